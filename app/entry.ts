@@ -1,0 +1,42 @@
+import { registerApp } from '../platform/appRegistry';
+import { notifications } from '../platform/notifications';
+import { push } from '../platform/push';
+import { CONFIG } from './config';
+import { makeRootView } from './RootView';
+import { createAppStore, type AppStore } from './store';
+
+export const APP_NAME = { name: 'borava', displayName: 'borava' };
+
+let appStore: AppStore | undefined;
+
+/** The store of this process, once created at start-up. */
+export function getAppStore(): AppStore {
+  if (!appStore) throw new Error('The store is created at start-up');
+  return appStore;
+}
+
+/**
+ * Start-up, once per launch, before anything is drawn: background push
+ * handler, local notification set-up, the store, the root view.
+ */
+export function startApp(
+  register: (name: string, component: React.ComponentType) => void = registerApp,
+) {
+  // 1. Messages that arrive in the background change nothing and show nothing.
+  push.setBackgroundMessageHandler(async () => {});
+  // 2. Local notifications; their handlers do nothing, so the notification
+  //    that opened the app is taken and dropped.
+  notifications.configure({
+    onRegister: () => {},
+    onNotification: () => {},
+    senderId: CONFIG.pushSenderId,
+    permissions: { alert: true, badge: true, sound: true },
+    requestPermissions: true,
+    popInitialNotification: true,
+  });
+  // 3. The one store.
+  appStore = createAppStore();
+  // 4. The root view, registered under the application name.
+  register(APP_NAME.name, makeRootView(appStore));
+  return appStore;
+}

@@ -1,0 +1,50 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { Hono } from 'hono';
+
+import { recordRequests, type DemoContext, type DemoEnv, type ReceivedRequest } from './context';
+import { DemoData } from './data';
+import { clientIdentities } from './env';
+import { registerCoreRoutes } from './routes/core';
+
+export const API_PREFIX = '/api/pos/v22';
+
+export interface DemoAppOptions {
+  /** Folder of the exported web build to serve at "/". */
+  webRoot?: string;
+}
+
+export interface DemoApp {
+  app: Hono<DemoEnv>;
+  data: DemoData;
+  /** Every API request received, in order. */
+  received: ReceivedRequest[];
+}
+
+export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
+  const clients = clientIdentities(); // loads the settings first
+  const ctx: DemoContext = { data: new DemoData(), clients, received: [] };
+  const app = new Hono<DemoEnv>();
+
+  const api = new Hono<DemoEnv>();
+  api.use('*', recordRequests(ctx));
+  registerCoreRoutes(api, ctx);
+  api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
+  api.onError((err, c) => {
+    console.error('demo server: handler failed:', err.message);
+    return c.json({ success: 0, message: 'Server error' }, 500);
+  });
+  app.route(API_PREFIX, api);
+
+  const webRoot = options.webRoot;
+  if (webRoot && existsSync(join(webRoot, 'index.html'))) {
+    // serveStatic wants a root relative to the working directory.
+    const root = relative(process.cwd(), webRoot) || '.';
+    app.use('/*', serveStatic({ root }));
+    // Any other page address is the single-page app.
+    app.get('*', serveStatic({ root, path: 'index.html' }));
+  }
+
+  return { app, data: ctx.data, received: ctx.received };
+}

@@ -1,0 +1,108 @@
+import type { Context, Next } from 'hono';
+
+import type { DemoData } from './data';
+import type { ClientIdentities } from './env';
+import type { Rec } from './fixture';
+
+/** One request as the server received it, kept so tests can check what the app sent. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  /** Query parameters in the order they came. */
+  query: [string, string][];
+  headers: Record<string, string>;
+  /** Form fields (multipart or URL-encoded) in the order they came. */
+  fields: [string, string][];
+}
+
+export interface DemoEnv {
+  Variables: {
+    fields: [string, string][];
+    userId: number | undefined;
+    user: Rec | undefined;
+  };
+}
+
+export interface DemoContext {
+  data: DemoData;
+  clients: ClientIdentities;
+  received: ReceivedRequest[];
+}
+
+export type C = Context<DemoEnv>;
+
+/** Reads the form body once, in order, for the handlers and the record of received requests. */
+export function recordRequests(ctx: DemoContext) {
+  return async (c: C, next: Next) => {
+    const url = new URL(c.req.url);
+    let fields: [string, string][] = [];
+    const type = c.req.header('content-type') ?? '';
+    if (
+      c.req.method !== 'GET' &&
+      (type.startsWith('multipart/form-data') ||
+        type.startsWith('application/x-www-form-urlencoded'))
+    ) {
+      try {
+        const form = await c.req.raw.clone().formData();
+        fields = [...(form as unknown as Iterable<[string, unknown]>)].map(([k, v]) => [
+          k,
+          typeof v === 'string' ? v : '[file]',
+        ]);
+      } catch {
+        fields = [];
+      }
+    }
+    c.set('fields', fields);
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+    ctx.received.push({
+      method: c.req.method,
+      path: url.pathname,
+      query: [...url.searchParams.entries()],
+      headers,
+      fields,
+    });
+    await next();
+  };
+}
+
+/** The form fields of this request as a record (last value wins). */
+export function form(c: C): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of c.get('fields') ?? []) out[k] = v;
+  return out;
+}
+
+function bearer(c: C): string | undefined {
+  const h = c.req.header('authorization') ?? '';
+  const m = /^Bearer\s+(.+)$/.exec(h);
+  return m ? m[1].trim() : undefined;
+}
+
+const unauthenticated = (c: C) => c.json({ message: 'Unauthenticated.' }, 401);
+
+/** A signed-in user's token. */
+export function requireUser(ctx: DemoContext) {
+  return async (c: C, next: Next) => {
+    const token = bearer(c);
+    const userId = token ? ctx.data.userTokens.get(token) : undefined;
+    if (userId === undefined) return unauthenticated(c);
+    c.set('userId', userId);
+    c.set('user', ctx.data.accountById(userId)?.user);
+    await next();
+  };
+}
+
+/** The public client's token, or a user's. */
+export function requireClientOrUser(ctx: DemoContext) {
+  return async (c: C, next: Next) => {
+    const token = bearer(c);
+    if (!token) return unauthenticated(c);
+    if (ctx.data.clientTokens.has(token)) return next();
+    const userId = ctx.data.userTokens.get(token);
+    if (userId === undefined) return unauthenticated(c);
+    c.set('userId', userId);
+    c.set('user', ctx.data.accountById(userId)?.user);
+    await next();
+  };
+}

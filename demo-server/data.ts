@@ -1,0 +1,92 @@
+import { randomBytes } from 'node:crypto';
+
+import * as fixture from './fixture';
+import type { Rec } from './fixture';
+
+/** Deep copy, so every server starts from the untouched fixture. */
+function clone<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+export interface Account {
+  user: Rec;
+  username: string;
+  email: string;
+  password: string;
+}
+
+/** The demo server's memory: accounts, tokens and the business's data. */
+export class DemoData {
+  accounts: Account[];
+  /** user token -> user id */
+  userTokens = new Map<string, number>();
+  clientTokens = new Set<string>();
+  products: Rec[];
+  categories: Rec[];
+  customers: Rec[];
+  suppliers: Rec[];
+  discounts: Rec[];
+  tables: Rec[];
+  expenses: Rec[];
+  expenseCategories: Rec[];
+  sales: Rec[];
+  store: Rec;
+
+  constructor() {
+    const user = fixture.demoUser();
+    this.accounts = [
+      {
+        user,
+        username: fixture.DEMO_USER.username,
+        email: fixture.DEMO_USER.email,
+        password: fixture.DEMO_USER.password,
+      },
+    ];
+    this.products = clone(fixture.products);
+    this.categories = clone(fixture.categories);
+    this.customers = clone(fixture.customers);
+    this.suppliers = clone(fixture.suppliers);
+    this.discounts = clone(fixture.discounts);
+    this.tables = clone(fixture.tables);
+    this.expenses = clone(fixture.expenses);
+    this.expenseCategories = clone(fixture.expenseCategories);
+    this.sales = clone(fixture.sales);
+    this.store = clone(fixture.store);
+    // A standing token of the demo user, from the settings, for trying the API by hand.
+    const demoToken = process.env.DEMO_SERVER_TOKEN?.trim();
+    if (demoToken) this.userTokens.set(demoToken, user.id);
+  }
+
+  static newToken(): string {
+    return randomBytes(24).toString('hex');
+  }
+
+  issueUserToken(userId: number): string {
+    const token = DemoData.newToken();
+    this.userTokens.set(token, userId);
+    return token;
+  }
+
+  issueClientToken(): string {
+    const token = DemoData.newToken();
+    this.clientTokens.add(token);
+    return token;
+  }
+
+  accountByLogin(login: string): Account | undefined {
+    const wanted = login.trim().toLowerCase();
+    return this.accounts.find((a) => a.username === wanted || a.email.toLowerCase() === wanted);
+  }
+
+  accountById(id: number): Account | undefined {
+    return this.accounts.find((a) => a.user.id === id);
+  }
+
+  location(id: number | string): Rec | undefined {
+    for (const a of this.accounts) {
+      const found = (a.user.businesses as Rec[]).find((b) => String(b.id) === String(id));
+      if (found) return found;
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,111 @@
+// A small browser-test harness: one Chromium per run, a fresh browser context
+// and a fresh demo server for every test.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDemoServer, type DemoServer } from '../demo-server/server';
+
+export const PHONE = { width: 390, height: 844 };
+export const TABLET = { width: 1280, height: 800 };
+
+export interface PageProblems {
+  errors: string[];
+  failedRequests: string[];
+}
+
+export interface TestContext {
+  server: DemoServer;
+  /** Opens the app in a new page of this test's context. */
+  open(opts?: { viewport?: { width: number; height: number }; query?: string }): Promise<Page>;
+  context: BrowserContext;
+  /** Page errors and failed requests seen so far in this test. */
+  problems: PageProblems;
+}
+
+export type TestFn = (t: TestContext) => Promise<void>;
+
+export interface RegisteredTest {
+  file: string;
+  name: string;
+  fn: TestFn;
+}
+
+export const registry: RegisteredTest[] = [];
+let currentFile = '';
+
+export function setCurrentFile(file: string): void {
+  currentFile = file;
+}
+
+/** Registers a browser test. */
+export function test(name: string, fn: TestFn): void {
+  registry.push({ file: currentFile, name, fn });
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath, args, headless: true });
+}
+
+export const webRoot = join(__dirname, '..', 'dist');
+export const artifacts = join(__dirname, 'artifacts');
+
+/** Runs one test in its own context and server; resolves with the error, if any. */
+export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error | undefined> {
+  const server = await startDemoServer({ port: 0, webRoot });
+  const context = await browser.newContext({ viewport: PHONE });
+  const problems: PageProblems = { errors: [], failedRequests: [] };
+  const pages: Page[] = [];
+  const ctx: TestContext = {
+    server,
+    context,
+    problems,
+    async open(opts = {}) {
+      const page = await context.newPage();
+      pages.push(page);
+      if (opts.viewport) await page.setViewportSize(opts.viewport);
+      page.on('pageerror', (e) => problems.errors.push(e.message));
+      page.on('requestfailed', (r) => {
+        // The URL alone: query strings may carry secrets.
+        problems.failedRequests.push(
+          `${r.method()} ${r.url().split('?')[0]}: ${r.failure()?.errorText}`,
+        );
+      });
+      await page.goto(`${server.url}/${opts.query ? '?' + opts.query : ''}`);
+      return page;
+    },
+  };
+  try {
+    await t.fn(ctx);
+    return undefined;
+  } catch (err) {
+    mkdirSync(artifacts, { recursive: true });
+    const safe = `${t.file}-${t.name}`.replace(/[^a-z0-9]+/gi, '_').slice(0, 120);
+    await Promise.all(
+      pages.map((p, i) =>
+        p.screenshot({ path: join(artifacts, `${safe}-${i}.png`) }).catch(() => {}),
+      ),
+    );
+    return err instanceof Error ? err : new Error(String(err));
+  } finally {
+    await context.close().catch(() => {});
+    await server.close();
+  }
+}
+
+/** Fails with the page errors and failed requests seen, if any. */
+export function expectNoProblems(problems: PageProblems): void {
+  const all = [...problems.errors.map((e) => `page error: ${e}`), ...problems.failedRequests];
+  if (all.length) throw new Error(all.join('\n'));
+}

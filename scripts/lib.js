@@ -1,0 +1,89 @@
+// Shared steps of the start and test scripts. Plain Node: these run before
+// anything is installed.
+const { spawnSync, execFileSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+
+function run(cmd, args, opts = {}) {
+  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...opts });
+  return res.status === null ? 1 : res.status;
+}
+
+/** Installs the dependencies when they are missing or older than the lock file. */
+function ensureDependencies() {
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  const fresh =
+    fs.existsSync(marker) &&
+    (!fs.existsSync(lock) || fs.statSync(marker).mtimeMs >= fs.statSync(lock).mtimeMs);
+  if (fresh) return;
+  console.log('Installing dependencies...');
+  const ci = fs.existsSync(lock)
+    ? ['ci', '--no-audit', '--no-fund']
+    : ['install', '--no-audit', '--no-fund'];
+  if (run('npm', ci) !== 0) {
+    throw new Error('npm could not install the dependencies');
+  }
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
+    const candidate = path.join(dir, name);
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
+    }
+  }
+  return undefined;
+}
+
+/** The system Chromium: CHROMIUM_PATH, else chromium on PATH. */
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  return onPath('chromium') || onPath('chromium-browser') || onPath('google-chrome');
+}
+
+/** Finds Chromium, installing Debian's package when running as root. */
+function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  if (process.getuid && process.getuid() === 0 && onPath('apt-get')) {
+    console.log('Installing Chromium (Debian package chromium)...');
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    found = findChromium();
+    if (found) return found;
+  }
+  throw new Error(
+    'Chromium is needed for the browser tests. Install it (Debian: sudo apt-get install chromium) ' +
+      'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+  );
+}
+
+/** Exports the web build into `dist` (no network needed). */
+function exportWeb(outDir = path.join(root, 'dist')) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' },
+  });
+  if (status !== 0) throw new Error('The web build failed');
+  return outDir;
+}
+
+module.exports = {
+  root,
+  run,
+  ensureDependencies,
+  ensureChromium,
+  findChromium,
+  exportWeb,
+  execFileSync,
+};
