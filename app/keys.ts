@@ -1,0 +1,52 @@
+// Every key of the device key-value store, in one table. Modules import the
+// names from here; no key text is written anywhere else.
+
+export const KEYS = {
+  loginAccessToken: '@loginAccessToken',
+  userId: '@UserID',
+  clientAccessToken: '@ClientAccessToken',
+  firebaseUserId: '@FirebaseUserID',
+  language: '@language',
+  currentLocation: '@currentLocation',
+  locations: '@locations',
+  printer: '@printer',
+  printerType: '@printerType',
+  usbPrinter: '@usbPrinter',
+  autoPrint: '@AutoPrint',
+  openDrawer: '@openDrawer',
+  ticketMode: '@ticketMode',
+  paymentMethods: '@paymentMethods',
+  allPaymentMethods: '@allPaymentMethods',
+  products: '@products',
+  tickets: '@tickets',
+  savedState: '@savedState',
+  useRecipe: '@useRecipe',
+  usePasscode: '@usePasscode',
+  recipes: '@recipes',
+  ingredients: '@ingredients',
+  offlineSales: '@offlineSales',
+  lastOrder: '@lastOrder',
+  verified: '@verified',
+} as const;
+
+export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
+
+/** The per-location receipt logo is stored under the location's slug. */
+export function receiptLogoKey(slug: string): string {
+  return slug;
+}
+
+/** Keys whose values are secrets: kept in the secure store, never in plain storage. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  KEYS.loginAccessToken,
+  KEYS.clientAccessToken,
+]);
+
+/** What a logout or a refused saved login removes from the device. */
+export const LOGOUT_KEYS = [
+  KEYS.firebaseUserId,
+  KEYS.tickets,
+  KEYS.currentLocation,
+  KEYS.loginAccessToken,
+  KEYS.userId,
+] as const;
