@@ -1,5 +1,32 @@
 // The one record of shared memory, kept in the store under `auth`.
-// The record types of its fields are filled in by the core records module.
+// Fields in the order of the record; lists hold the records of `records.ts`.
+
+import type {
+  CartItem,
+  CategoryEntry,
+  CustomerEntry,
+  DiscountEntry,
+  ExpenseCategory,
+  ExpenseEntry,
+  Language,
+  LocationEntry,
+  PaymentMethod,
+  ProductEntry,
+  RecipeRecord,
+  SavedPrinter,
+  SettlementAccount,
+  StaffEntry,
+  StoreInfo,
+  SupplierEntry,
+  TabParams,
+  TableEntry,
+  Ticket,
+  TransactionEntry,
+  UserDataPlaceholder,
+  UserRecord,
+} from './records';
+
+export type { TabParams } from './records';
 
 export interface AppState {
   isLoggedIn: boolean;
@@ -11,54 +38,54 @@ export interface AppState {
   email: string | null;
   token: string | null;
   phone: string | null;
-  language: any | null;
-  userData: any;
-  tasks: any | null;
+  language: Language | null;
+  userData: UserRecord | UserDataPlaceholder[];
+  tasks: unknown;
   hasNotification: boolean;
   clientToken: string | null;
-  currentRestaurant: any | null;
-  cartItems: any[];
-  orderItems: any[];
+  currentRestaurant: unknown;
+  cartItems: CartItem[];
+  orderItems: unknown[];
   checkingOut: boolean;
   checkoutLogin: boolean;
-  paymentMethods: any[];
-  address: any[];
-  orders: any[];
-  invoices: any[];
-  onlineOrders: any[];
-  restaurant: any[];
-  categories: any[];
-  currentStaff: any | null;
-  expenses: any[];
-  staffs: any[];
+  paymentMethods: PaymentMethod[];
+  address: unknown[];
+  orders: TransactionEntry[];
+  invoices: unknown[];
+  onlineOrders: TransactionEntry[];
+  restaurant: unknown[];
+  categories: CategoryEntry[];
+  currentStaff: StaffEntry | null;
+  expenses: ExpenseEntry[];
+  staffs: StaffEntry[];
   userMode: string;
-  stocks: any[];
-  tables: any[];
-  products: any[];
-  suppliers: any[];
-  discounts: any[];
-  customers: any[];
-  printer: any | null;
-  lastOrder: any | null;
-  locations: any[];
-  location: any | null;
+  stocks: unknown[];
+  tables: TableEntry[];
+  products: ProductEntry[];
+  suppliers: SupplierEntry[];
+  discounts: DiscountEntry[];
+  customers: CustomerEntry[];
+  printer: SavedPrinter | null;
+  lastOrder: unknown;
+  locations: LocationEntry[];
+  location: LocationEntry | null;
   autoPrint: boolean;
   openDrawer: boolean;
   isAdmin: boolean;
-  store: any;
+  store: StoreInfo;
   switchingLocation: boolean;
   locationJustLoaded: boolean;
   loaded: boolean;
   ticketMode: boolean;
-  indexData: any[];
-  tickets: any[];
-  expenses_categories: any[];
-  params: any | null;
+  indexData: unknown[];
+  tickets: Ticket[];
+  expenses_categories: ExpenseCategory[];
+  params: TabParams | null;
   offlineMode: boolean;
-  accounts: any[];
+  accounts: SettlementAccount[];
   refreshProducts: boolean;
   usePasscode: boolean;
-  recipes: any[];
+  recipes: RecipeRecord[];
   useRecipe: boolean;
   loading: boolean;
 }

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SECRET_KEYS } from '../app/keys';
+import { secureStore } from './secureStore';
+
 /**
  * The device key-value store of texts. Every module reads and writes device
  * keys through these calls, never through AsyncStorage directly.
@@ -11,11 +14,36 @@ export interface KeyValueStore {
   multiRemove(keys: string[]): Promise<void>;
 }
 
+const isSecret = (key: string) => SECRET_KEYS.has(key);
+
+/**
+ * A secret from the secure store. A copy left in plain storage by a build
+ * that kept tokens there is moved over once, so no token stays in the clear.
+ */
+async function getSecret(key: string): Promise<string | null> {
+  const value = await secureStore.getItem(key);
+  if (value !== null) return value;
+  const plain = await AsyncStorage.getItem(key);
+  if (plain === null) return null;
+  await secureStore.setItem(key, plain);
+  await AsyncStorage.removeItem(key);
+  return plain;
+}
+
+// Tokens are secrets: the keys of SECRET_KEYS live in the secure store
+// (keychain / keystore, encrypted in the browser), every other key in
+// AsyncStorage. Callers see one store and never choose.
 export const kv: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  getItem: (key) => (isSecret(key) ? getSecret(key) : AsyncStorage.getItem(key)),
+  setItem: (key, value) =>
+    isSecret(key) ? secureStore.setItem(key, value) : AsyncStorage.setItem(key, value),
+  removeItem: async (key) => {
+    if (isSecret(key)) await secureStore.removeItem(key);
+    // Also for a secret: an old plain copy must not survive its removal.
+    await AsyncStorage.removeItem(key);
+  },
   multiRemove: async (keys) => {
-    await AsyncStorage.multiRemove(keys);
+    await Promise.all(keys.filter(isSecret).map((key) => secureStore.removeItem(key)));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
   },
 };

@@ -5,6 +5,15 @@ import { getDeviceInfo, setDeviceInfo } from '../../platform/doubles/device';
 import { makeRootView } from '../RootView';
 import { createAppStore } from '../store';
 
+jest.mock(
+  '../../shell/PhoneRoot',
+  () => () => require('react').createElement(require('react-native').Text, null, 'Phone root'),
+);
+jest.mock(
+  '../../shell/TabletRoot',
+  () => () => require('react').createElement(require('react-native').Text, null, 'Tablet root'),
+);
+
 describe('root view', () => {
   it.each([
     [{ isTablet: false, modelName: 'iPad Air' }, 'Tablet root'],
@@ -14,6 +23,6 @@ describe('root view', () => {
     setDeviceInfo(info);
     const RootView = makeRootView(createAppStore(), getDeviceInfo());
     render(<RootView />);
-    expect(screen.getByTestId('root-name')).toHaveTextContent(root);
+    expect(screen.getByText(root)).toBeTruthy();
   });
 });

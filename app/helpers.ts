@@ -1,0 +1,303 @@
+// Money, date and arithmetic helpers. Stateless; nothing here
+// touches the device store or the server. All money arithmetic lives here.
+
+import dayjs from 'dayjs';
+
+import { CONFIG } from './config';
+import type { SoldItemRow } from './listShaping';
+import type {
+  DiscountEntry,
+  ReportSale,
+  ServerSetting,
+  TransactionEntry,
+  Unit,
+  Variant,
+} from './records';
+
+/** A value read as a number; anything that is not one counts as 0. */
+function num(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Rounds a non-negative magnitude to `decimals` places, a value exactly halfway
+ * (in its decimal writing) going up, and writes it with exactly that many
+ * decimals. Working on the decimal text avoids 1.005 turning into 1.00.
+ */
+function fixedHalfUp(magnitude: number, decimals: number): string {
+  if (!Number.isFinite(magnitude)) return '0';
+  if (magnitude >= 1e21) {
+    const whole = BigInt(Math.round(magnitude)).toString();
+    return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
+  }
+  const rounded = Number(`${Math.round(Number(`${magnitude}e${decimals}`))}e-${decimals}`);
+  return (Number.isFinite(rounded) ? rounded : magnitude).toFixed(decimals);
+}
+
+/** The decimals argument of `format_money`: its absolute value, 2 when it is not a number. */
+function decimalCount(decimals: unknown): number {
+  const d = Math.abs(Number(decimals));
+  return Number.isNaN(d) ? 2 : Math.trunc(d);
+}
+
+// ---------------------------------------------------------------- Money and numbers
+
+/**
+ * Money text: "," between groups of three digits, `decimals` decimals (none by
+ * default), halves rounded away from zero. A value that is not a number counts
+ * as 0; the sign is decided before rounding, so -0.4 shows as "-0".
+ */
+export function format_money(value: unknown, decimals: unknown = 0): string {
+  const d = decimalCount(decimals);
+  if (d > 100) {
+    console.log('Format money error: ');
+    return '';
+  }
+  const n = Number(value);
+  const sign = n < 0 ? '-' : '';
+  const magnitude = Number.isNaN(n) ? 0 : Math.abs(n);
+  const [whole, fraction] = fixedHalfUp(magnitude, d).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return sign + grouped + (d > 0 ? `.${fraction}` : '');
+}
+
+/** Short chart label: 1.50K, 2.50M; any value below 1,000 (or not a number) unchanged. */
+export function convert_tok<T>(value: T, decimals: number = 2): T | string {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  if (Number.isNaN(n) || (typeof value === 'string' && value.trim() === '')) return value;
+  if (n >= 1000 && n < 1000000) return `${fixedHalfUp(n / 1000, decimals)}K`;
+  if (n >= 1000000) return `${fixedHalfUp(n / 1000000, decimals)}M`;
+  return value;
+}
+
+/** The value in thousands with exactly 2 decimals (chart values). */
+export function convert_tok2(value: unknown): string {
+  const n = num(value) / 1000;
+  return (n < 0 ? '-' : '') + fixedHalfUp(Math.abs(n), 2);
+}
+
+/** Total stock of the variants as money text with no decimals; the number 0 for none. */
+export function countVariant(variants: readonly Variant[] | null | undefined): string | 0 {
+  if (!variants || variants.length === 0) return 0;
+  return format_money(variants.reduce((sum, v) => sum + num(v?.quantity), 0));
+}
+
+/** The price per unit ("1,250.00 / Kilogram") when the unit converts, else the price. */
+export function convertUnitPrice(unit: Unit | null | undefined, price: unknown): string {
+  const factor = num(unit?.multiply_by);
+  if (unit && String(unit.convertible) === '1' && factor > 0) {
+    return `${format_money(num(price) / factor, 2)} / ${unit.name ?? ''}`;
+  }
+  return format_money(price, 2);
+}
+
+// ---------------------------------------------------------------- Order numbers and discounts
+
+/** A random whole number from 1,000,000 to 9,999,999, every value equally likely. */
+export function getOrderNumber(): number {
+  return Math.floor(1000000 + 9000000 * Math.random());
+}
+
+/** 0 without a discount; a "Fixed" discount's amount; otherwise that percentage of `amount`. */
+export function get_raw_discount_value(
+  amount: unknown,
+  entry: DiscountEntry | null | undefined,
+): number {
+  const discount = entry?.discount;
+  if (!discount) return 0;
+  if (discount.type === 'Fixed') return num(discount.amount);
+  return (num(amount) * num(discount.amount)) / 100;
+}
+
+/** The same rule, applied to one cart line's unit price. */
+export function get_item_raw_discount_value(
+  amount: unknown,
+  entry: DiscountEntry | null | undefined,
+): number {
+  return get_raw_discount_value(amount, entry);
+}
+
+// ---------------------------------------------------------------- Totals over lists
+
+function sumOf<T>(list: readonly T[] | null | undefined, field: (item: T) => unknown): number {
+  return (list ?? []).reduce((sum, item) => sum + num(item == null ? 0 : field(item)), 0);
+}
+
+export function getDateTotal(sales: readonly { amount?: unknown }[] | null | undefined): number {
+  return sumOf(sales, (s) => s.amount);
+}
+
+export function getTotalCredit(sales: readonly { amount?: unknown }[] | null | undefined): number {
+  return sumOf(sales, (s) => s.amount);
+}
+
+export function getPaidCredit(
+  sales: readonly { paid_amount?: unknown }[] | null | undefined,
+): number {
+  return sumOf(sales, (s) => s.paid_amount);
+}
+
+export function calculateDiscountValue(
+  sales: readonly { discount_value?: unknown }[] | null | undefined,
+): number {
+  return sumOf(sales, (s) => s.discount_value);
+}
+
+export function getCostOfSoldItems(rows: readonly SoldItemRow[] | null | undefined): number {
+  return sumOf(rows, (r) => r.cost);
+}
+
+// ---------------------------------------------------------------- Profit
+
+function revenueAndCost(sales: readonly ReportSale[] | null | undefined) {
+  let revenue = 0;
+  let cost = 0;
+  for (const sale of sales ?? []) {
+    for (const line of sale?.products ?? []) {
+      if (!line) continue;
+      const quantity = num(line.quantity);
+      revenue += num(line.price) * quantity;
+      const unitCost = num(line.cost);
+      if (unitCost !== 0) cost += unitCost * quantity;
+    }
+  }
+  return { revenue, cost };
+}
+
+/** Revenue minus cost minus the sales' discounts. */
+export function calculateProfit(sales: readonly ReportSale[] | null | undefined): number {
+  const { revenue, cost } = revenueAndCost(sales);
+  return revenue - cost - calculateDiscountValue(sales);
+}
+
+/**
+ * The margin in percent as text with 2 decimals, or the number 0. Without
+ * revenue there is no finite margin: the result is then 0 whatever the cost
+ * or the deduction, so callers never print "NaN%" or "Infinity%".
+ */
+export function calculateProfitMargin(
+  sales: readonly ReportSale[] | null | undefined,
+  extra: number = 0,
+): string | 0 {
+  const { revenue, cost } = revenueAndCost(sales);
+  const margin = (100 * (revenue - cost - num(extra))) / revenue;
+  if (!Number.isFinite(margin) || margin === 0) return 0;
+  return (margin < 0 ? '-' : '') + fixedHalfUp(Math.abs(margin), 2);
+}
+
+// ---------------------------------------------------------------- Dates, texts and tests
+
+/**
+ * "Fri, Jan 05, 2024", or with `timeOnly` the hours and minutes without
+ * leading zeros ("9:5"), in local time. No date means now; a text without a
+ * zone is local time. A date that cannot be read gives the empty text.
+ */
+export function getDate(date?: Date | string | number | null, timeOnly: boolean = false): string {
+  const d = date === undefined || date === null ? dayjs() : dayjs(date);
+  if (!d.isValid()) return '';
+  if (timeOnly) return `${d.hour()}:${d.minute()}`;
+  return `${CONFIG.days[d.day()]}, ${CONFIG.months[d.month()]} ${d.format('DD')}, ${d.format('YYYY')}`;
+}
+
+/** Cuts a text longer than `max` to its first `max` characters and "...". */
+export function hideText<T extends string | null | undefined>(
+  text: T,
+  max: number = 14,
+): T | string {
+  if (typeof text === 'string' && text.length > max) return `${text.slice(0, max)}...`;
+  return text;
+}
+
+/** Text form of a field for `search`; undefined for nested records and lists. */
+function searchText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object' || typeof value === 'function') return undefined;
+  return String(value).toLowerCase();
+}
+
+/**
+ * The records in which some field (other than those left out, and other than
+ * nested records and lists) holds the search text, case-insensitively.
+ */
+export function search<T extends object>(
+  list: readonly T[] | null | undefined,
+  text: string,
+  leaveOut: readonly string[] = [],
+): T[] {
+  const needle = String(text ?? '').toLowerCase();
+  return (list ?? []).filter((record) => {
+    if (!record || typeof record !== 'object') return false;
+    return Object.entries(record).some(([field, value]) => {
+      if (leaveOut.includes(field)) return false;
+      const hay = searchText(value);
+      return hay !== undefined && hay.includes(needle);
+    });
+  });
+}
+
+/** True when some element equals the value with the same type (1 and "1" differ). */
+export function inArray(value: unknown, list: readonly unknown[] | null | undefined): boolean {
+  return (list ?? []).some((item) => item === value);
+}
+
+/** The value of the last setting with the key; the empty text when none has it. */
+export function getSettingValue(
+  settings: readonly ServerSetting[] | null | undefined,
+  key: string,
+): string {
+  let value = '';
+  for (const setting of settings ?? []) {
+    if (setting?.setting_key === key) value = setting.setting_value;
+  }
+  return value;
+}
+
+/** False without a body, else the body's `success` unchanged. */
+export function checkPaymentResult(body: { success?: unknown } | null | undefined): unknown {
+  if (!body) return false;
+  return body.success;
+}
+
+/** Completes after `ms` milliseconds. */
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// ---------------------------------------------------------------- Receipt layout
+
+/** Sum of the items' prices times quantities; a sale without items gives its amount. */
+export function orderSubtotal(sale: TransactionEntry | null | undefined): number {
+  const order = sale?.order;
+  if (!order) return 0;
+  const items = order.items;
+  if (!Array.isArray(items) || items.length === 0) return num(order.amount);
+  return items.reduce((sum, item) => {
+    if (!item) return sum;
+    const price = item.product ? item.product.price : item.price;
+    return sum + num(price) * num(item.quantity);
+  }, 0);
+}
+
+function saleDiscount(sale: TransactionEntry | null | undefined) {
+  return sale?.order?.discount?.discount;
+}
+
+/** "(-10%)" for a percentage discount; the empty text otherwise. */
+export function discountPercentLabel(sale: TransactionEntry | null | undefined): string {
+  const discount = saleDiscount(sale);
+  return discount?.type === 'Percent' ? `(-${discount.amount}%)` : '';
+}
+
+/** "-Tsh " and the discount's money value. */
+export function discountValueText(sale: TransactionEntry | null | undefined): string {
+  const discount = saleDiscount(sale);
+  if (discount?.type === 'Fixed') return `-Tsh ${format_money(discount.amount)}`;
+  return `-Tsh ${format_money((orderSubtotal(sale) * num(discount?.amount)) / 100)}`;
+}
+
+/** The discount's name when the sale has a discount entry, else "Discount". */
+export function receiptDiscountName(sale: TransactionEntry | null | undefined): string {
+  const entry = sale?.order?.discount;
+  return entry ? (entry.discount?.name ?? 'Discount') : 'Discount';
+}
