@@ -16,6 +16,10 @@ for (const [name, value] of Object.entries(globalThis.__nodeHttpGlobals || {})) 
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
+// Expo installs its native fetch again whenever a test reloads its modules;
+// give it Node's.
+jest.mock('expo/src/winter/fetch', () => ({ fetch: globalThis.__nodeHttpGlobals.fetch }));
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');

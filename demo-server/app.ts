@@ -6,7 +6,13 @@ import { Hono } from 'hono';
 import { recordRequests, type DemoContext, type DemoEnv, type ReceivedRequest } from './context';
 import { DemoData } from './data';
 import { clientIdentities } from './env';
+import { registerAdminRoutes } from './routes/admin';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
+import { registerSellingRoutes } from './routes/selling';
+import { registerCustomerRoutes } from './routes/customers';
+import { registerReportRoutes } from './routes/reports';
 
 export const API_PREFIX = '/api/pos/v22';
 
@@ -29,7 +35,14 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
 
   const api = new Hono<DemoEnv>();
   api.use('*', recordRequests(ctx));
+  // Endpoint groups, one line each.
   registerCoreRoutes(api, ctx);
+  registerAccountRoutes(api, ctx);
+  registerSellingRoutes(api, ctx);
+  registerCatalogueRoutes(api, ctx);
+  registerReportRoutes(api, ctx);
+  registerCustomerRoutes(api, ctx);
+  registerAdminRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

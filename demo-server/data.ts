@@ -31,9 +31,24 @@ export class DemoData {
   expenseCategories: Rec[];
   sales: Rec[];
   store: Rec;
+  /** Open tickets kept on the server (each with its `account_id`). */
+  tickets: Rec[];
+  settlementAccounts: Rec[];
+  /** Started mobile-money and card charges, by payment id. */
+  payments = new Map<number, Rec>();
+  /** Password reset codes sent, by phone number; tests read them here. */
+  resetCodes = new Map<string, string>();
+  /** Push tokens registered, by user id. */
+  pushTokens = new Map<number, string[]>();
+  /**
+   * Order numbers whose placing the server refuses, for tests: a status of
+   * 200 answers with `success` 0 in the body, any other status answers with it.
+   */
+  refusedOrders = new Map<string, number>();
+  private lastId = 10000;
 
   constructor() {
-    const user = fixture.demoUser();
+    const user = clone(fixture.demoUser());
     this.accounts = [
       {
         user,
@@ -52,6 +67,8 @@ export class DemoData {
     this.expenseCategories = clone(fixture.expenseCategories);
     this.sales = clone(fixture.sales);
     this.store = clone(fixture.store);
+    this.tickets = clone(fixture.tickets);
+    this.settlementAccounts = clone(fixture.settlementAccounts);
     // A standing token of the demo user, from the settings, for trying the API by hand.
     const demoToken = process.env.DEMO_SERVER_TOKEN?.trim();
     if (demoToken) this.userTokens.set(demoToken, user.id);
@@ -73,6 +90,11 @@ export class DemoData {
     return token;
   }
 
+  /** A fresh record id. */
+  nextId(): number {
+    return ++this.lastId;
+  }
+
   accountByLogin(login: string): Account | undefined {
     const wanted = login.trim().toLowerCase();
     return this.accounts.find((a) => a.username === wanted || a.email.toLowerCase() === wanted);
@@ -80,6 +102,21 @@ export class DemoData {
 
   accountById(id: number): Account | undefined {
     return this.accounts.find((a) => a.user.id === id);
+  }
+
+  accountByPhone(phone: string): Account | undefined {
+    const wanted = phone.replace(/[^0-9]/g, '');
+    if (!wanted) return undefined;
+    return this.accounts.find(
+      (a) => a.username === wanted || String(a.user.phone ?? '').replace(/[^0-9]/g, '') === wanted,
+    );
+  }
+
+  /** The location, when it belongs to that user. */
+  userLocation(userId: number | undefined, id: unknown): Rec | undefined {
+    if (userId === undefined || id === undefined || id === null || id === '') return undefined;
+    const businesses = (this.accountById(userId)?.user.businesses ?? []) as Rec[];
+    return businesses.find((b) => String(b.id) === String(id));
   }
 
   location(id: number | string): Rec | undefined {

@@ -4,6 +4,13 @@
 
 export type Rec = Record<string, any>;
 
+/** A date n days before the server starts, so the demo's sales are always recent. */
+export function daysAgo(n: number): string {
+  const d = new Date(Date.now() - n * 86_400_000);
+  const pad = (x: number) => String(x).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 export const DEMO_USER = {
   username: '255712345678',
   email: 'asha@duka.example',
@@ -500,7 +507,7 @@ export const expenses: Rec[] = [
     amount: 350000,
     category_name: 'Kodi ya pango',
     description: 'December rent',
-    date: '2026-12-01',
+    date: daysAgo(20),
     image: '',
   },
   {
@@ -508,7 +515,7 @@ export const expenses: Rec[] = [
     amount: 45000,
     category_name: 'Umeme',
     description: 'LUKU',
-    date: '2026-12-15',
+    date: daysAgo(5),
     image: '',
   },
 ];
@@ -552,53 +559,168 @@ export function demoUser(): Rec {
   };
 }
 
-/** Past sales, as the server lists them, for the first location. */
-export const sales: Rec[] = [
-  {
-    id: 9001,
-    order_number: '4820311',
-    amount: 5000,
-    paid_amount: 5000,
+function saleLine(p: Rec, quantity: number, variantIndex?: number): Rec {
+  const variant = variantIndex === undefined ? undefined : p.variants[variantIndex];
+  const price = variant ? variant.price : p.price;
+  return {
+    quantity,
+    price,
+    variantIndex: variant ? variantIndex : null,
+    product: {
+      id: variant ? `${p.id}_${variant.name}` : p.id,
+      product_id: p.id,
+      name: variant ? `${p.name} - ${variant.name}` : p.name,
+      price,
+      cost: variant ? variant.cost : p.cost,
+      quantity: variant ? variant.quantity : p.quantity,
+      image: p.image,
+    },
+  };
+}
+
+/** The report rows of a sale's cart lines. */
+export function reportLines(items: Rec[]): Rec[] {
+  return items.map((l) => ({
+    product_id: l.product?.product_id ?? l.product?.id,
+    product_name: l.product?.name ?? '',
+    quantity: Number(l.quantity) || 0,
+    price: Number(l.price ?? l.product?.price) || 0,
+    cost: Number(l.product?.cost) || 0,
+    image: l.product?.image ?? '',
+  }));
+}
+
+const step = (status_id: number, status: string) => ({ status_id, status });
+export const COMPLETED_STEPS = [step(1, 'New'), step(3, 'Completed')];
+
+function pastSale(fields: Rec, items: Rec[]): Rec {
+  return {
+    order_type: 'pos',
+    discount: null,
     discount_value: 0,
-    paymentMethod: 'cash',
-    paymentStatus: 1,
-    status: 3,
-    account_id: 101,
-    staff_id: 12,
-    created_at: '2026-12-31 10:15:00',
-    products: [
-      { product_id: 6, product_name: 'Chapati', quantity: 4, price: 500, cost: 200, image: '' },
-      {
-        product_id: 2,
-        product_name: 'Soda ya Machungwa',
-        quantity: 2,
-        price: 1500,
-        cost: 900,
-        image: '',
-      },
-    ],
+    customer: null,
+    charge_phone: '',
+    notes: '',
+    transactions: [],
+    statuses: COMPLETED_STEPS,
+    ...fields,
+    date: String(fields.created_at).slice(0, 10),
+    payment_method: fields.paymentMethod,
+    items,
+    products: reportLines(items),
+  };
+}
+
+/** Past sales and online orders, as the server lists them. */
+export const sales: Rec[] = [
+  pastSale(
+    {
+      id: 9001,
+      order_number: '4820311',
+      amount: 5000,
+      paid_amount: 5000,
+      paymentMethod: 'cash',
+      paymentStatus: 1,
+      status: 3,
+      account_id: 101,
+      staff_id: 12,
+      created_at: `${daysAgo(0)} 10:15:00`,
+    },
+    [saleLine(products[5], 4), saleLine(products[1], 2)],
+  ),
+  pastSale(
+    {
+      id: 9002,
+      order_number: '5931427',
+      amount: 15000,
+      paid_amount: 0,
+      paymentMethod: 'credit',
+      paymentStatus: 0,
+      status: 1,
+      account_id: 101,
+      staff_id: 11,
+      created_at: `${daysAgo(1)} 16:40:00`,
+      customer: customers[1],
+      statuses: [step(1, 'New')],
+    },
+    [saleLine(products[21], 1, 0)],
+  ),
+  pastSale(
+    {
+      id: 9003,
+      order_number: '6102584',
+      amount: 9000,
+      paid_amount: 9000,
+      paymentMethod: 'mpesa',
+      paymentStatus: 1,
+      status: 3,
+      account_id: 102,
+      staff_id: 22,
+      created_at: `${daysAgo(0)} 13:05:00`,
+      charge_phone: '255754000999',
+    },
+    [saleLine(products[7], 2), saleLine(products[2], 1)],
+  ),
+  pastSale(
+    {
+      id: 9004,
+      order_number: '7205519',
+      amount: 24000,
+      paid_amount: 24000,
+      paymentMethod: 'mpesa',
+      paymentStatus: 1,
+      status: 1,
+      order_type: 'online',
+      account_id: 101,
+      staff_id: 11,
+      created_at: `${daysAgo(0)} 18:20:00`,
+      customer: customers[0],
+      statuses: [step(1, 'New')],
+    },
+    [saleLine(products[22], 2, 1)],
+  ),
+];
+
+/** Settlement accounts of the business, for withdrawals. */
+export const settlementAccounts: Rec[] = [
+  {
+    id: 1,
+    settlement_type: 1,
+    bank: { id: 1, name: 'CRDB' },
+    account_name: 'Duka la Mama Asha',
+    account_number: '0150123456700',
   },
   {
-    id: 9002,
-    order_number: '5931427',
-    amount: 15000,
-    paid_amount: 0,
+    id: 2,
+    settlement_type: 2,
+    bank: { id: 3, name: 'M-Pesa' },
+    account_name: 'Asha Mwinyi',
+    account_number: '255712345678',
+  },
+];
+
+/** An open ticket kept on the server, at the restaurant location. */
+export const tickets: Rec[] = [
+  {
+    id: 8001,
+    account_id: 102,
+    amount: 7000,
+    items: [],
+    ticket_data: JSON.stringify([saleLine(products[9], 2), saleLine(products[1], 2)]),
+    paymentMethod: 'cash',
+    discount: null,
     discount_value: 0,
-    paymentMethod: 'credit',
+    created_at: `${daysAgo(0)} 19:30:00`,
+    order_number: '3318842',
+    paid_amount: 0,
     paymentStatus: 0,
-    status: 1,
-    account_id: 101,
-    staff_id: 11,
-    created_at: '2026-12-30 16:40:00',
-    products: [
-      {
-        product_id: 22,
-        product_name: 'Khanga - Nyekundu',
-        quantity: 1,
-        price: 15000,
-        cost: 9000,
-        image: '',
-      },
-    ],
+    order_type: 'ticket',
+    order_status: 1,
+    customer: null,
+    ticket_name: 'Meza 1',
+    payment_token: 'tk3318842',
+    staff_id: staffMikocheni[1],
+    statuses: [step(1, 'New')],
+    transactions: [],
   },
 ];

@@ -1,0 +1,410 @@
+import type {
+  CartItem,
+  CustomerEntry,
+  CustomerRecord,
+  DiscountEntry,
+  ProductEntry,
+  ProductRecord,
+  SaleOrder,
+  ShopSnapshot,
+} from '../../records';
+import type { ApiResult } from '../request';
+import type { OfflineUploadResult, PlaceOrderReply } from '../sales';
+import {
+  call,
+  closedServerUrl,
+  lastAt,
+  loadApiAt,
+  names,
+  receivedAt,
+  startDemoApi,
+  type DemoApi,
+} from './demoApi';
+
+jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'));
+
+let demo: DemoApi;
+beforeAll(async () => {
+  // Failures are logged in development; these tests make many on purpose.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  demo = await startDemoApi();
+});
+afterAll(() => demo.server.close());
+
+let serial = 7100000;
+const nextOrderNumber = () => String(++serial);
+
+const product = (id: number, quantity: number, extra: Partial<ProductRecord> = {}) =>
+  ({ id, name: `P${id}`, price: 1000, quantity, ...extra }) as ProductRecord;
+
+/** A cart line as the selling screens make it: the stock is copied in when the line is added. */
+function line(p: ProductRecord, quantity: number, variantIndex?: number): CartItem {
+  const variant = variantIndex === undefined ? undefined : p.variants![variantIndex];
+  return {
+    quantity,
+    variantIndex: variant ? variantIndex : null,
+    price: variant ? variant.price : p.price,
+    product: {
+      id: variant ? `${p.id}_${variant.name}` : p.id,
+      product_id: p.id,
+      name: p.name,
+      price: variant ? variant.price : p.price,
+      quantity: variant ? variant.quantity : p.quantity,
+    },
+  };
+}
+
+function sale(over: Partial<SaleOrder> = {}): SaleOrder {
+  return {
+    items: [],
+    total: 3000,
+    notes: '',
+    quantity: 1,
+    split_total: 0,
+    received: 3000,
+    tokens: '',
+    discount: '',
+    discount_value: 0,
+    order_number: nextOrderNumber(),
+    staff_id: 12,
+    paymentMethod: 'cash',
+    orderMode: 'cart',
+    charge_phone: '',
+    invoice: false,
+    invoice_option: '',
+    payment_interval: '',
+    instalments: 0,
+    splitted: '0',
+    split_amount: 0,
+    isTicket: '0',
+    order_id: '',
+    customer: null,
+    account_id: 101,
+    due_date: '',
+    date: '2027-01-05 10:00:00',
+    ...over,
+  };
+}
+
+const fixtureProduct = (id: number) =>
+  demo.server.data.products.find((p) => p.id === id) as ProductRecord;
+
+const place = (s: SaleOrder, token = demo.userToken) =>
+  call<ApiResult<PlaceOrderReply>>((cb) => demo.api.placeOrder(s, token, cb));
+
+describe('placeOrder', () => {
+  it('sends every field of the sale in order and the server records it', async () => {
+    const soda = fixtureProduct(2);
+    const khanga = fixtureProduct(22);
+    const sodaBefore = Number(soda.quantity);
+    const redBefore = Number(khanga.variants![0].quantity);
+    const items = [line(soda, 2), line(khanga, 1, 0)];
+    // A customer whose record lacks an id is sent by the entry's id.
+    const customer = {
+      id: 3,
+      customer: { name: 'Zawadi Ally', phone: '255622555666', email: 'z@example.com' },
+    } as unknown as CustomerEntry;
+    const s = sale({
+      items,
+      total: 18000,
+      notes: 'Asante',
+      quantity: 2,
+      received: 20000,
+      discount: 1,
+      discount_value: 1800,
+      invoice: true,
+      invoice_option: 'oneoff',
+      splitted: '1',
+      split_amount: 9000,
+      split_total: 2,
+      isTicket: '0',
+      customer,
+      due_date: '2027-02-01',
+    });
+
+    const result = await place(s);
+
+    const json = JSON.stringify(items);
+    expect(lastAt(demo.server, '/place-order').fields).toEqual([
+      ['products', json],
+      ['items', json],
+      ['total', '18000'],
+      ['notes', 'Asante'],
+      ['quantity', '2'],
+      ['shipping_address', '1'],
+      ['split_total', '2'],
+      ['received', '20000'],
+      ['tokens', ''],
+      ['discount', '1'],
+      ['discount_value', '1800'],
+      ['order_number', String(s.order_number)],
+      ['user', ''],
+      ['staff_id', '12'],
+      ['payment_method', 'cash'],
+      ['orderMode', 'cart'],
+      ['charge_phone', ''],
+      ['invoice', 'true'],
+      ['invoice_option', 'oneoff'],
+      ['payment_interval', ''],
+      ['instalments', '0'],
+      ['splitted', '1'],
+      ['split_amount', '9000'],
+      ['isTicket', '0'],
+      ['order_id', ''],
+      ['customer_name', 'Zawadi Ally'],
+      ['customer_email', 'z@example.com'],
+      ['customer_phone', '255622555666'],
+      ['customer_id', '3'],
+      ['account_id', '101'],
+      ['due_date', '2027-02-01'],
+      ['date', '2027-01-05 10:00:00'],
+      ['account_slug', '101'],
+    ]);
+    expect(lastAt(demo.server, '/place-order').headers.authorization).toBe(
+      `Bearer ${demo.userToken}`,
+    );
+
+    expect(result.success).toBe(1);
+    const order = result.data!.order![0];
+    expect(result.data).toMatchObject({
+      success: 1,
+      order_id: order.id,
+      token: expect.any(String),
+    });
+    expect(order).toMatchObject({ amount: 18000, paid_amount: 0, charge_phone: '' });
+
+    // The sale is listed afterwards and its stock is gone, variants too.
+    const shop = await call<ApiResult<ShopSnapshot>>((cb) =>
+      demo.api.getShop(101, 12, 'mobile', demo.userToken, cb),
+    );
+    expect(shop.data!.sales!.map((x) => x.order_number)).toContain(String(s.order_number));
+    expect(fixtureProduct(2).quantity).toBe(sodaBefore - 2);
+    expect(fixtureProduct(22).variants![0].quantity).toBe(redBefore - 1);
+  });
+
+  it.each<[string, Partial<SaleOrder>, string[]]>([
+    ['without a customer', { customer: null }, ['', '', '', '']],
+    [
+      'with a customer record that has its id',
+      {
+        customer: {
+          id: 1,
+          customer: { id: 1, name: 'Mwanaisha Hassan', phone: '255715111222', email: '' },
+        },
+      },
+      ['Mwanaisha Hassan', '', '255715111222', '1'],
+    ],
+  ])('a keypad sale %s sends empty lines and its customer fields', async (_, over, customer) => {
+    const s = sale({
+      orderMode: 'manual',
+      items: [line(product(9, 10), 1)],
+      ...over,
+    });
+    await place(s);
+    const got = lastAt(demo.server, '/place-order');
+    expect(names(got.fields)).toHaveLength(33);
+    const field = (name: string) => got.fields.find(([n]) => n === name)?.[1];
+    expect([field('products'), field('items')]).toEqual(['', '']);
+    expect(['customer_name', 'customer_email', 'customer_phone', 'customer_id'].map(field)).toEqual(
+      customer,
+    );
+  });
+});
+
+describe('uploadOfflineSales', () => {
+  const variantProduct = () =>
+    product(22, 0, {
+      variants: [
+        { id: 2201, name: 'Nyekundu', price: 15000, quantity: 6 },
+        { id: 2202, name: 'Bluu', price: 15000, quantity: 4 },
+      ],
+    });
+
+  function lists() {
+    const products: ProductEntry[] = [
+      { id: 112, product: product(112, 5) },
+      { id: 12, product: product(12, 70) },
+      { id: 22, product: variantProduct() },
+    ];
+    const discounts: DiscountEntry[] = [
+      { id: 1, discount: { id: 1, usage_limit: 'repeated', status: 'active', activations: 3 } },
+      { id: 2, discount: { id: 2, usage_limit: 'once', status: 'active', activations: 0 } },
+    ];
+    const customers: CustomerEntry[] = [
+      { id: 1, customer: { id: 1, name: 'Mwanaisha Hassan', totalOrders: 4 } },
+    ];
+    return { products, discounts, customers };
+  }
+
+  const customerEntry = (totalOrders: number): CustomerEntry => ({
+    id: 1,
+    customer: { id: 1, name: 'Mwanaisha Hassan', totalOrders } as CustomerRecord,
+  });
+
+  const upload = (s: SaleOrder | null, l: ReturnType<typeof lists>, api = demo.api) =>
+    call<OfflineUploadResult>((cb) =>
+      api.uploadOfflineSales(s, l.products, l.discounts, l.customers, demo.userToken, cb),
+    );
+
+  it.each([
+    ['a single-use code is used up', 2, { status: 'used', activations: 1 }],
+    ['a repeated code counts one more', 1, { status: 'active', activations: 4 }],
+  ])('applies a taken sale to the lists: %s', async (_, discount, expected) => {
+    const l = lists();
+    const s = sale({
+      discount,
+      customer: customerEntry(4),
+      items: [line(product(12, 70), 3), line(variantProduct(), 2, 0)],
+    });
+    const result = await upload(s, l);
+    expect(result.modifiedData.success).toBe(1);
+    expect(result.data).toMatchObject({ success: 1 });
+    expect(l.discounts.find((d) => d.id === discount)!.discount).toMatchObject(expected);
+    expect(l.customers[0].customer.totalOrders).toBe(5);
+    // Product 12 only, not 112; the first variant (index 0) only.
+    expect(l.products.map((p) => p.product.quantity)).toEqual([5, 67, 0]);
+    expect(l.products[2].product.variants!.map((v) => v.quantity)).toEqual([4, 4]);
+    expect(result.modifiedData.products).toBe(l.products);
+  });
+
+  it('lowers stock and counts orders from the current lists for sales uploaded together', async () => {
+    const l = lists();
+    // Both cart lines copied the same stock (70); the second sale must still count.
+    const sales = [3, 2].map((qty) =>
+      sale({
+        customer: customerEntry(4),
+        items: [line(product(12, 70), qty), line(variantProduct(), 1, 1)],
+      }),
+    );
+    await Promise.all(sales.map((s) => upload(s, l)));
+    expect(l.products[1].product.quantity).toBe(65);
+    expect(l.products[2].product.variants![1].quantity).toBe(2);
+    expect(l.customers[0].customer.totalOrders).toBe(6);
+  });
+
+  it.each([
+    ['an error status', 500],
+    ['a reply whose own flag is 0', 200],
+  ])(
+    'keeps the lists when the server refuses with %s; a later upload applies once',
+    async (_, status) => {
+      const l = lists();
+      const before = JSON.parse(JSON.stringify(l));
+      const s = sale({
+        discount: 2,
+        customer: customerEntry(4),
+        items: [line(product(12, 70), 3)],
+      });
+      demo.server.data.refusedOrders.set(String(s.order_number), status);
+      const refused = await upload(s, l);
+      expect(refused.modifiedData).toEqual({ success: 0, ...before });
+      if (status === 200) expect(refused.data).toMatchObject({ success: 0 });
+      else expect(refused.data).toBeUndefined();
+
+      demo.server.data.refusedOrders.delete(String(s.order_number));
+      const taken = await upload(s, l);
+      expect(taken.modifiedData.success).toBe(1);
+      expect(l.products[1].product.quantity).toBe(67);
+      expect(l.customers[0].customer.totalOrders).toBe(5);
+    },
+  );
+
+  it('keeps the lists when the server is out of reach', async () => {
+    const offline = loadApiAt(await closedServerUrl()).api;
+    const l = lists();
+    const before = JSON.parse(JSON.stringify(l));
+    const result = await upload(sale({ items: [line(product(12, 70), 3)] }), l, offline);
+    expect(result).toEqual({ data: undefined, modifiedData: { success: 0, ...before } });
+  });
+
+  it('sends nothing and never calls back without a sale', async () => {
+    const before = receivedAt(demo.server, '/place-order').length;
+    const callback = jest.fn();
+    const l = lists();
+    demo.api.uploadOfflineSales(
+      null,
+      l.products,
+      l.discounts,
+      l.customers,
+      demo.userToken,
+      callback,
+    );
+    // A request sent after it has its answer; the guarded call never went out.
+    await call((cb) => demo.api.connectToServer(demo.userToken, cb));
+    expect(receivedAt(demo.server, '/place-order')).toHaveLength(before);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('the offline queue', () => {
+  const queueKey = '@offlineSales';
+  const stored = (): SaleOrder[] | undefined => {
+    const text = demo.kv.kvData.get(queueKey);
+    return text === undefined ? undefined : JSON.parse(text);
+  };
+  const sentNumbers = (from: number) =>
+    receivedAt(demo.server, '/place-order')
+      .slice(from)
+      .map((r) => r.fields.find(([n]) => n === 'order_number')![1]);
+  const emptyLists = () => ({
+    products: [{ id: 12, product: product(12, 70) }] as ProductEntry[],
+    discounts: [] as DiscountEntry[],
+    customers: [] as CustomerEntry[],
+  });
+
+  beforeEach(() => demo.kv.resetKv());
+
+  async function queueThree(): Promise<SaleOrder[]> {
+    const three = [1, 2, 3].map((qty) => sale({ items: [line(product(12, 70), qty)] }));
+    // Each new sale goes to the front: the stored list is newest first.
+    for (const s of [...three].reverse()) await demo.api.queueOfflineSale(s);
+    expect(stored()!.map((s) => s.order_number)).toEqual(three.map((s) => s.order_number));
+    return three;
+  }
+
+  it.each([
+    ['an error status', 500],
+    ['a reply whose own flag is 0', 200],
+  ])('keeps exactly the sale refused with %s; the next pass sends only it', async (_, status) => {
+    const [a, b, c] = await queueThree();
+    demo.server.data.refusedOrders.set(String(b.order_number), status);
+    const mark = receivedAt(demo.server, '/place-order').length;
+
+    const first = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+    expect(sentNumbers(mark).sort()).toEqual([a, b, c].map((s) => String(s.order_number)).sort());
+    expect(first).toMatchObject({ taken: [a.order_number, c.order_number], remaining: 1 });
+    // The stock of the two taken sales (1 and 3) is gone from the device's figure.
+    expect(first!.products[0].product.quantity).toBe(66);
+    expect(stored()).toEqual([b]);
+
+    demo.server.data.refusedOrders.delete(String(b.order_number));
+    const mark2 = receivedAt(demo.server, '/place-order').length;
+    const second = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+    expect(sentNumbers(mark2)).toEqual([String(b.order_number)]);
+    expect(second).toMatchObject({ taken: [b.order_number], remaining: 0 });
+    expect(demo.kv.kvData.has(queueKey)).toBe(false);
+  });
+
+  it('keeps every sale while the server is out of reach', async () => {
+    const offline = loadApiAt(await closedServerUrl());
+    const three = [1, 2, 3].map((qty) => sale({ items: [line(product(12, 70), qty)] }));
+    offline.kv.resetKv({ [queueKey]: JSON.stringify(three) });
+    const result = await offline.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+    expect(result).toMatchObject({ taken: [], remaining: 3 });
+    expect(JSON.parse(offline.kv.kvData.get(queueKey)!)).toEqual(three);
+  });
+
+  it('runs one pass at a time and keeps a sale queued during a pass', async () => {
+    const [a, b, c] = await queueThree();
+    const mark = receivedAt(demo.server, '/place-order').length;
+    const pass = demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+    const overlapping = demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+    const late = sale({ items: [line(product(12, 70), 1)] });
+    await demo.api.queueOfflineSale(late);
+
+    expect(await overlapping).toBeNull();
+    expect(await pass).toMatchObject({ remaining: 1 });
+    expect(sentNumbers(mark).sort()).toEqual([a, b, c].map((s) => String(s.order_number)).sort());
+    expect(stored()).toEqual([late]);
+  });
+});

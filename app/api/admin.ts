@@ -1,0 +1,113 @@
+// Pictures stored on the server (products, avatars, documents, logos), staff
+// removal and the fiscal receipt registration of a location.
+
+import { imagePicker, type PickedImage } from '../../platform/imagePicker';
+import type { RecordId } from '../records';
+import { deliver, formRequest, send, type ApiResult, type Callback, type Token } from './request';
+import type { FlagReply } from './selling';
+
+type Id = RecordId | null | undefined;
+
+export interface UploadImageReply {
+  /** Address of the stored picture. */
+  url?: string;
+  [field: string]: unknown;
+}
+
+/** What `uploadImage` hands over: only `success` 0 when the upload failed. */
+export type ImageUploadResult =
+  { success: 1; data: UploadImageReply; image: PickedImage } | { success: 0 };
+
+export interface VfdStatusReply {
+  /** "2" while a bought registration is being processed. */
+  status?: string;
+  /** "2" while a business registration is being processed. */
+  requires_registration?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Lets the user pick and crop a photo (width x height), then stores it.
+ * `userFlag` "1" makes it the signed-in user's avatar; `imageType` names the
+ * business document it is ("tin", "brela", "license", "memorandum",
+ * "body_resolution") or is empty. A cancelled pick calls nothing back.
+ */
+export function uploadImage(
+  token: Token,
+  width: number,
+  height: number,
+  userFlag: string | number,
+  imageType: string,
+  locationId: Id,
+  callback: Callback<ImageUploadResult>,
+): void {
+  const upload = imagePicker
+    .pickImage({ width, height })
+    .catch(() => null)
+    .then(async (image) => {
+      if (!image) return undefined;
+      const result = await send<UploadImageReply>({
+        kind: 'form',
+        path: '/upload-image',
+        token,
+        fields: [
+          ['image_type', 'jpg'],
+          ['image', image.data],
+          ['type', imageType],
+          ['account_id', locationId],
+          ['update_user', userFlag],
+        ],
+      });
+      return result.success === 1
+        ? { success: 1 as const, data: result.data ?? {}, image }
+        : { success: 0 as const };
+    });
+  deliver(upload, (result) => {
+    if (result) callback(result);
+  });
+}
+
+export function deleteUser(
+  staffId: Id,
+  locationId: Id,
+  token: Token,
+  callback: Callback<ApiResult>,
+): void {
+  formRequest(
+    '/delete-user',
+    [
+      ['id', staffId],
+      ['account_id', locationId],
+    ],
+    token,
+    callback,
+  );
+}
+
+export function getVfdStatus(
+  locationId: Id,
+  token: Token,
+  callback: Callback<ApiResult<VfdStatusReply>>,
+): void {
+  formRequest('/vfd/get-status', [['account_id', locationId]], token, callback);
+}
+
+/** Asks for help registering the business (a company registration). */
+export function registerBusiness(
+  businessName: string,
+  phone: string,
+  locationId: Id,
+  token: Token,
+  callback: Callback<ApiResult<FlagReply>>,
+): void {
+  formRequest(
+    '/register-business',
+    [
+      ['name', businessName],
+      ['phone', phone],
+      ['account_id', locationId],
+    ],
+    token,
+    callback,
+  );
+}

@@ -1,0 +1,122 @@
+// The device queue of sales made while the server was out of reach
+// (`@offlineSales`, a JSON list, newest first). Every change of the queue goes
+// through here, one at a time, so a sale queued during an upload pass is never
+// overwritten and a sale is never sent twice by overlapping passes.
+
+import { kv } from '../../platform/kv';
+import { KEYS } from '../keys';
+import type { CustomerEntry, DiscountEntry, ProductEntry, SaleOrder } from '../records';
+import type { Token } from './request';
+import { uploadOfflineSale } from './sales';
+
+export interface OfflineLists {
+  products: ProductEntry[];
+  discounts: DiscountEntry[];
+  customers: CustomerEntry[];
+}
+
+export interface OfflinePassResult extends OfflineLists {
+  /** Order numbers of the sales the server took, now out of the queue. */
+  taken: string[];
+  /** Sales still queued for the next pass. */
+  remaining: number;
+}
+
+let queueTail: Promise<unknown> = Promise.resolve();
+
+/** Runs queue changes one after another. */
+function withQueue<T>(work: () => Promise<T>): Promise<T> {
+  const run = queueTail.then(work, work);
+  queueTail = run.catch(() => undefined);
+  return run;
+}
+
+async function readQueue(): Promise<(SaleOrder | null)[] | undefined> {
+  const text = await kv.getItem(KEYS.offlineSales);
+  if (text === null || text === '') return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? (list as (SaleOrder | null)[]) : undefined;
+  } catch {
+    // Not a list we can read: leave it as it is rather than lose it.
+    return undefined;
+  }
+}
+
+async function writeQueue(list: SaleOrder[]): Promise<void> {
+  if (list.length === 0) await kv.removeItem(KEYS.offlineSales);
+  else await kv.setItem(KEYS.offlineSales, JSON.stringify(list));
+}
+
+/** A sale's key in the queue: its order number, or its whole text when it has none. */
+function saleKey(sale: SaleOrder): string {
+  const n = sale.order_number;
+  return n !== undefined && n !== null && n !== '' ? `#${n}` : JSON.stringify(sale);
+}
+
+/** The queued sales, newest first (empty entries left out). */
+export async function readOfflineSales(): Promise<SaleOrder[]> {
+  return ((await readQueue()) ?? []).filter((s): s is SaleOrder => !!s);
+}
+
+/** Puts a new sale at the front of the queue. */
+export function queueOfflineSale(sale: SaleOrder): Promise<void> {
+  return withQueue(async () => {
+    const list = (await readQueue()) ?? [];
+    await writeQueue([sale, ...list.filter((s): s is SaleOrder => !!s)]);
+  });
+}
+
+let runningPass = false;
+
+/**
+ * Sends every queued sale once and takes out those the server took; refused
+ * and unanswered sales stay for the next pass. The lists are copied, and the
+ * copies come back with the taken sales applied. Resolves with null when a
+ * pass is already running or nothing is queued; never rejects.
+ */
+export async function uploadOfflineQueue(
+  lists: OfflineLists,
+  token: Token,
+): Promise<OfflinePassResult | null> {
+  if (runningPass) return null;
+  runningPass = true;
+  try {
+    const queued = (await withQueue(readQueue)) ?? [];
+    const sales = queued.filter((s): s is SaleOrder => !!s);
+    if (sales.length === 0) return null;
+
+    const products = [...lists.products];
+    const discounts = [...lists.discounts];
+    const customers = [...lists.customers];
+    const outcomes = await Promise.all(
+      sales.map((sale) => uploadOfflineSale(sale, products, discounts, customers, token)),
+    );
+    const takenKeys = new Set(
+      sales.filter((_, i) => outcomes[i].modifiedData.success === 1).map(saleKey),
+    );
+
+    // Read again: sales queued meanwhile must stay.
+    const remaining = await withQueue(async () => {
+      const now = await readQueue();
+      if (now === undefined) return 0;
+      const left = now.filter((s): s is SaleOrder => !!s && !takenKeys.has(saleKey(s)));
+      if (takenKeys.size > 0 || left.length !== now.length) await writeQueue(left);
+      return left.length;
+    });
+
+    return {
+      taken: sales
+        .filter((s) => takenKeys.has(saleKey(s)))
+        .map((s) => String(s.order_number ?? '')),
+      remaining,
+      products,
+      discounts,
+      customers,
+    };
+  } catch {
+    return null;
+  } finally {
+    runningPass = false;
+  }
+}

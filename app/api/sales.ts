@@ -1,0 +1,221 @@
+// Carrying a sale to the server: placing it while online, and uploading a sale
+// that waited in the device queue, with the device's own lists brought up to
+// date once the server has taken it.
+
+import type {
+  CartItem,
+  CustomerEntry,
+  DiscountEntry,
+  ProductEntry,
+  SaleOrder,
+  TransactionRecord,
+} from '../records';
+import {
+  buildRequest,
+  deliver,
+  sendRequest,
+  type ApiResult,
+  type Callback,
+  type FieldList,
+  type FieldValue,
+  type Token,
+} from './request';
+
+/** Reply body of "/place-order". */
+export interface PlaceOrderReply {
+  success?: number;
+  order_id?: number | string;
+  /** The first element is the sale as the server recorded it. */
+  order?: TransactionRecord[];
+  /** The sale's payment token, used in payment links. */
+  token?: string;
+  msg?: string;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** The device's lists after an offline upload. */
+export interface OfflineChanges {
+  /** 1 when the server took the sale. */
+  success: 1 | 0;
+  discounts: DiscountEntry[];
+  customers: CustomerEntry[];
+  products: ProductEntry[];
+}
+
+export interface OfflineUploadResult {
+  /** The reply body; absent when no reply came. */
+  data?: PlaceOrderReply;
+  modifiedData: OfflineChanges;
+}
+
+function saleFields(sale: SaleOrder): FieldList {
+  const lines = sale.orderMode === 'manual' ? '' : JSON.stringify(sale.items ?? []);
+  const customer = sale.customer?.customer;
+  const hasCustomer = !!sale.customer;
+  const customerId =
+    customer && customer.id !== undefined && customer.id !== null ? customer.id : sale.customer?.id;
+  return [
+    ['products', lines],
+    ['items', lines],
+    ['total', sale.total],
+    ['notes', sale.notes],
+    ['quantity', sale.quantity],
+    ['shipping_address', 1],
+    ['split_total', sale.split_total],
+    ['received', sale.received],
+    ['tokens', sale.tokens as FieldValue],
+    ['discount', sale.discount],
+    ['discount_value', sale.discount_value],
+    ['order_number', sale.order_number],
+    ['user', ''],
+    ['staff_id', sale.staff_id],
+    ['payment_method', sale.paymentMethod],
+    ['orderMode', sale.orderMode],
+    ['charge_phone', sale.charge_phone],
+    ['invoice', sale.invoice],
+    ['invoice_option', sale.invoice_option],
+    ['payment_interval', sale.payment_interval],
+    ['instalments', sale.instalments],
+    ['splitted', sale.splitted],
+    ['split_amount', sale.split_amount],
+    ['isTicket', sale.isTicket],
+    ['order_id', sale.order_id],
+    ['customer_name', hasCustomer ? customer?.name : ''],
+    ['customer_email', hasCustomer ? customer?.email : ''],
+    ['customer_phone', hasCustomer ? customer?.phone : ''],
+    ['customer_id', hasCustomer ? customerId : ''],
+    ['account_id', sale.account_id],
+    ['due_date', sale.due_date],
+    ['date', sale.date === undefined || sale.date === null ? '' : String(sale.date)],
+    ['account_slug', sale.account_id],
+  ];
+}
+
+function placeOrderResult(sale: SaleOrder, token: Token): Promise<ApiResult<PlaceOrderReply>> {
+  // The form is built inside the request, so a sale that cannot be written is a failure, not a throw.
+  return sendRequest<PlaceOrderReply>('/place-order', () =>
+    buildRequest({ kind: 'form', path: '/place-order', fields: saleFields(sale), token }),
+  );
+}
+
+/** Sends one sale; the reply holds the recorded order and its payment token. */
+export function placeOrder(
+  sale: SaleOrder,
+  token: Token,
+  callback: Callback<ApiResult<PlaceOrderReply>>,
+): void {
+  deliver(placeOrderResult(sale, token), callback);
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+const hasVariantIndex = (line: CartItem) =>
+  line.variantIndex !== undefined && line.variantIndex !== null && String(line.variantIndex) !== '';
+
+/** The server answered, and did not say it refused the sale. */
+function taken(result: ApiResult<PlaceOrderReply>): boolean {
+  if (result.success !== 1) return false;
+  const body = result.data;
+  if (body && typeof body === 'object' && 'success' in body) return Number(body.success) === 1;
+  return true;
+}
+
+/**
+ * Applies a sale the server has taken to the lists, in place (elements are
+ * replaced, never mutated), so the sales of one pass gather in the same lists.
+ * Counts start from the lists' current figures: two queued sales of one
+ * product lower its stock twice.
+ */
+function applySale(
+  sale: SaleOrder,
+  products: ProductEntry[],
+  discounts: DiscountEntry[],
+  customers: CustomerEntry[],
+): void {
+  if (sale.discount !== undefined && sale.discount !== null && sale.discount !== '') {
+    const i = discounts.findIndex((d) => sameId(d.id, sale.discount));
+    if (i >= 0) {
+      const record = discounts[i].discount;
+      discounts[i] = {
+        ...discounts[i],
+        discount:
+          record.usage_limit === 'once'
+            ? { ...record, status: 'used', activations: 1 }
+            : { ...record, activations: (Number(record.activations) || 0) + 1 },
+      };
+    }
+  }
+
+  if (sale.customer) {
+    const i = customers.findIndex((c) => sameId(c.id, sale.customer?.id));
+    if (i >= 0) {
+      const count = Number(customers[i].customer.totalOrders) || 0;
+      customers[i] = {
+        ...customers[i],
+        customer: { ...customers[i].customer, totalOrders: count + 1 },
+      };
+    }
+  }
+
+  for (const line of sale.items ?? []) {
+    if (!line || !line.product) continue;
+    if (hasVariantIndex(line)) {
+      const i = products.findIndex((p) => sameId(p.id, line.product.product_id));
+      const index = Number(line.variantIndex);
+      const variants = i >= 0 ? products[i].product.variants : undefined;
+      if (!variants || !variants[index]) continue;
+      const quantity = Number(variants[index].quantity) - Number(line.quantity);
+      products[i] = {
+        ...products[i],
+        product: {
+          ...products[i].product,
+          variants: variants.map((v, j) => (j === index ? { ...v, quantity } : v)),
+        },
+      };
+    } else {
+      const i = products.findIndex((p) => sameId(p.id, line.product.id));
+      if (i < 0) continue;
+      const quantity = Number(products[i].product.quantity) - Number(line.quantity);
+      products[i] = { ...products[i], product: { ...products[i].product, quantity } };
+    }
+  }
+}
+
+/** Uploads one queued sale; resolves with the outcome and never rejects. */
+export async function uploadOfflineSale(
+  sale: SaleOrder,
+  products: ProductEntry[],
+  discounts: DiscountEntry[],
+  customers: CustomerEntry[],
+  token: Token,
+): Promise<OfflineUploadResult> {
+  const result = await placeOrderResult(sale, token);
+  const ok = taken(result);
+  try {
+    if (ok) applySale(sale, products, discounts, customers);
+  } catch {
+    // A malformed list entry: the server has the sale all the same, so it still leaves the queue.
+  }
+  return {
+    data: result.success === 1 ? result.data : undefined,
+    modifiedData: { success: ok ? 1 : 0, discounts, customers, products },
+  };
+}
+
+/**
+ * Uploads one queued sale. The lists are changed in place only when the
+ * server took the sale; a refusal in the reply body keeps it for a later pass.
+ */
+export function uploadOfflineSales(
+  sale: SaleOrder | null | undefined,
+  products: ProductEntry[],
+  discounts: DiscountEntry[],
+  customers: CustomerEntry[],
+  token: Token,
+  callback: Callback<OfflineUploadResult>,
+): void {
+  if (!sale) return;
+  deliver(uploadOfflineSale(sale, products, discounts, customers, token), callback);
+}

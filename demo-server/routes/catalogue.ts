@@ -1,0 +1,479 @@
+import type { Hono } from 'hono';
+
+import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import type { Rec } from '../fixture';
+import { units } from '../fixture';
+
+/** Rows per page of the product load. */
+export const PRODUCT_PAGE_SIZE = 20;
+
+/** What the catalogue keeps beside DemoData: stock histories, ingredients and recipes. */
+export interface CatalogueExtras {
+  productStock: Map<number, Rec[]>;
+  ingredientStock: Map<number, Rec[]>;
+  ingredients: Rec[];
+  recipes: Rec[];
+  nextId: () => number;
+}
+
+const extrasByServer = new WeakMap<DemoContext, CatalogueExtras>();
+
+function seedExtras(): CatalogueExtras {
+  let next = 5000;
+  const nextId = () => ++next;
+  const [piece, kilogram, litre] = units;
+  const ingredient = (id: number, name: string, quantity: number, cost: number, unit: Rec) => ({
+    id,
+    name,
+    image: '',
+    quantity,
+    cost,
+    unit,
+    supplier: 1,
+    created_at: '2026-11-12 09:00:00',
+    updated_at: '2026-12-20 18:30:00',
+  });
+  const ingredients = [
+    ingredient(301, 'Unga wa Ngano', 25000, 2, kilogram),
+    ingredient(302, 'Mafuta ya Kupikia', 8000, 6, litre),
+    ingredient(303, 'Sukari', 12000, 3, kilogram),
+    ingredient(304, 'Mayai', 60, 350, piece),
+  ];
+  const line = (id: number, ing: Rec, quantity: number) => ({
+    id,
+    name: ing.name,
+    quantity,
+    unit: ing.unit,
+    ingredient: ing,
+  });
+  const recipes = [
+    {
+      id: 401,
+      name: 'Chapati',
+      image: '',
+      cost: 150,
+      instructions: 'Kanda unga na maji, sukuma na kaanga kwa mafuta.',
+      product_id: 6,
+      created_at: '2026-11-12 09:10:00',
+      updated_at: '2026-11-12 09:10:00',
+      ingredients: [line(4011, ingredients[0], 60), line(4012, ingredients[1], 10)],
+    },
+    {
+      id: 402,
+      name: 'Maandazi',
+      image: '',
+      cost: 90,
+      instructions: '',
+      product_id: 7,
+      created_at: '2026-11-13 07:45:00',
+      updated_at: '2026-11-13 07:45:00',
+      ingredients: [
+        line(4021, ingredients[0], 40),
+        line(4022, ingredients[2], 8),
+        line(4023, ingredients[1], 5),
+      ],
+    },
+  ];
+  const movement = (
+    date: string,
+    reason: string,
+    previous: number,
+    change: number,
+    by: string,
+  ) => ({
+    date,
+    updated_by: by,
+    reason,
+    previous_quantity: previous,
+    new_quantity: change,
+    quantity: reason === 'inventory_recount' ? change : previous + change,
+  });
+  return {
+    productStock: new Map([
+      [
+        1,
+        [
+          movement('2026-12-01 08:00:00', 'new_stock', 40, 100, 'Asha Mwinyi'),
+          movement('2026-12-20 17:30:00', 'damage', 140, -20, 'Neema Mushi'),
+        ],
+      ],
+      [6, [movement('2026-12-28 06:30:00', 'inventory_recount', 52, 60, 'Juma Bakari')]],
+    ]),
+    ingredientStock: new Map([
+      [
+        301,
+        [
+          movement('2026-12-02 08:00:00', 'new_stock', 5000, 25000, 'Asha Mwinyi'),
+          movement('2026-12-31 10:15:00', 'usage', 30000, -5000, 'Juma Bakari'),
+        ],
+      ],
+    ]),
+    ingredients,
+    recipes,
+    nextId,
+  };
+}
+
+/** This server's catalogue extras, made on first use. */
+export function catalogueExtras(ctx: DemoContext): CatalogueExtras {
+  let extras = extrasByServer.get(ctx);
+  if (!extras) {
+    extras = seedExtras();
+    extrasByServer.set(ctx, extras);
+  }
+  return extras;
+}
+
+export const refuse = (c: C, status: 404 | 422, message: string) =>
+  c.json({ success: 0, message }, status);
+
+/** The signed-in user's location named by `account_id`, or undefined. */
+export function locationOf(c: C, ctx: DemoContext, id: string | undefined): Rec | undefined {
+  return ctx.data.userLocation(c.get('userId'), id);
+}
+
+/** A positive whole number from a field, or the fallback. */
+export function positiveInt(value: string | undefined, fallback: number): number {
+  const n = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+export function parseJsonList(text: string | undefined): Rec[] | undefined {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return Array.isArray(value) ? (value as Rec[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Rows of a "data:...;base64," text, or undefined when it is not one. */
+export function csvRows(dataUrl: string | undefined): string[][] | undefined {
+  const m = /^data:[^;,]*;base64,(.*)$/s.exec(dataUrl ?? '');
+  if (!m) return undefined;
+  const text = Buffer.from(m[1], 'base64').toString('utf8');
+  return text
+    .split(/\r?\n/)
+    .map((line) => line.split(',').map((cell) => cell.trim()))
+    .filter((cells) => cells.some((cell) => cell !== ''));
+}
+
+function matches(product: Rec, keyword: string): boolean {
+  const k = keyword.trim().toLowerCase();
+  if (!k) return true;
+  return [product.name, product.sku, product.barcode].some((v) =>
+    String(v ?? '')
+      .toLowerCase()
+      .includes(k),
+  );
+}
+
+function page<T>(list: T[], pageNo: number, limit: number): T[] {
+  return list.slice((pageNo - 1) * limit, pageNo * limit);
+}
+
+function withCounts(categories: Rec[], products: Rec[]): Rec[] {
+  return categories.map((cat) => ({
+    ...cat,
+    count: products.filter((p) => String(p.category_id) === String(cat.id)).length,
+  }));
+}
+
+/** A product record with the server's defaults, numbered after the highest id. */
+function newProduct(
+  products: Rec[],
+  categories: Rec[],
+  values: Rec,
+  categoryId?: string,
+  color?: string,
+): Rec {
+  const id = Math.max(0, ...products.map((p) => Number(p.id))) + 1;
+  const category = categories.find((cat) => String(cat.id) === categoryId) ?? categories[0];
+  const name = String(values.name);
+  return {
+    id,
+    productType: 'single',
+    type: 'single',
+    other_price: 0,
+    track_inventory: 1,
+    trackInventory: 1,
+    sold: 0,
+    sku: `SKU-${id}`,
+    barcode: '',
+    unit: units[0],
+    image: '',
+    color: color || category?.color || '#000',
+    category: category ?? null,
+    category_id: category?.id ?? null,
+    category_name: category?.name ?? '',
+    variants: [],
+    tags: [],
+    sell_online: 0,
+    description: '',
+    tax: 0,
+    tax_class: 'B',
+    has_orders: 0,
+    recipe: null,
+    order_count: 0,
+    slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    full_formatted_date: '1 Jan 2027',
+    updated_full_formatted_date: '1 Jan 2027',
+    department: 'kitchen',
+    ...values,
+  };
+}
+
+/** Products, categories, variants, stock histories, imports, ingredients and recipes. */
+export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
+  const data = ctx.data;
+  const extras = catalogueExtras(ctx);
+  const user = requireUser(ctx);
+
+  api.post('/check-products', user, (c: C) => {
+    if (!locationOf(c, ctx, form(c).account_id)) return refuse(c, 404, 'Location not found');
+    return c.json({ success: 1, count: data.products.length });
+  });
+
+  api.get('/get-products', user, (c: C) => {
+    if (!locationOf(c, ctx, c.req.query('account_id'))) return refuse(c, 404, 'Location not found');
+    const list = data.products.filter((p) => matches(p, c.req.query('keyword') ?? ''));
+    const limit = positiveInt(c.req.query('limit'), PRODUCT_PAGE_SIZE);
+    const products = page(list, positiveInt(c.req.query('page'), 1), limit);
+    return c.json({ success: 1, products, count: list.length });
+  });
+
+  api.post('/products', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const list = data.products.filter((p) => matches(p, f.keyword ?? ''));
+    const products = page(list, positiveInt(f.page, 1), positiveInt(f.limit, PRODUCT_PAGE_SIZE));
+    return c.json({ success: 1, products, count: list.length });
+  });
+
+  api.post('/add-product', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id || f.business_id)) {
+      return refuse(c, 404, 'Location not found');
+    }
+    const name = (f.name ?? '').trim();
+    const price = Number(f.price);
+    if (!name || !Number.isFinite(price) || price < 0) {
+      return refuse(c, 422, 'A product needs a name and a price');
+    }
+    const tracked = f.track_inventory === '1' ? 1 : 0;
+    const product = newProduct(
+      data.products,
+      data.categories,
+      {
+        name,
+        productType: f.type || 'single',
+        type: f.type || 'single',
+        price,
+        other_price: Number(f.otherPrice) || 0,
+        cost: Number(f.cost) || 0,
+        quantity: Number(f.quantity) || 0,
+        track_inventory: tracked,
+        trackInventory: tracked,
+        sku: f.sku ?? '',
+        barcode: f.barcode ?? '',
+        image: f.image ?? '',
+        variants: parseJsonList(f.variants) ?? [],
+        description: f.description ?? '',
+        tax: f.tax_included === '1' ? 0.18 : 0,
+        tax_class: f.tax_included === '1' ? 'A' : 'B',
+      },
+      f.category,
+      f.color,
+    );
+    data.products.push(product);
+    return c.json({ success: 1, message: 'Product added', id: product.id, product });
+  });
+
+  // Columns: name, price, cost, quantity (a header row is skipped).
+  api.post('/import', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const rows = csvRows(f.csv);
+    if (!rows) return refuse(c, 422, 'The file could not be read');
+    let added = 0;
+    for (const [name, price, cost, quantity] of rows) {
+      if (!name || !Number.isFinite(Number(price)) || price === '') continue;
+      data.products.push(
+        newProduct(data.products, data.categories, {
+          name,
+          price: Number(price),
+          cost: Number(cost) || 0,
+          quantity: Number(quantity) || 0,
+        }),
+      );
+      added += 1;
+    }
+    return c.json({ success: 1, message: `${added} products imported`, count: added });
+  });
+
+  api.post('/get-product-stock', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const product = data.products.find((p) => String(p.id) === f.id);
+    if (!product) return refuse(c, 404, 'Product not found');
+    return c.json({ success: 1, stock: extras.productStock.get(product.id) ?? [] });
+  });
+
+  api.post('/delete-variant', user, (c: C) => {
+    const f = form(c);
+    const product = data.products.find((p) => String(p.id) === f.product_id);
+    const variants = (product?.variants ?? []) as Rec[];
+    if (!product || !variants.some((v) => String(v.id) === f.id)) {
+      return refuse(c, 404, 'Variant not found');
+    }
+    product.variants = variants.filter((v) => String(v.id) !== f.id);
+    return c.json({ success: 1, message: 'Variant deleted' });
+  });
+
+  api.post('/get-categories', user, (c: C) => {
+    if (!locationOf(c, ctx, form(c).account_id)) return refuse(c, 404, 'Location not found');
+    return c.json({ success: 1, categories: withCounts(data.categories, data.products) });
+  });
+
+  api.post('/delete-category', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const before = data.categories.length;
+    data.categories = data.categories.filter((cat) => String(cat.id) !== f.id);
+    if (data.categories.length === before) return refuse(c, 404, 'Category not found');
+    return c.json({ success: 1, message: 'Category deleted' });
+  });
+
+  api.post('/ingredients', user, (c: C) => {
+    if (!locationOf(c, ctx, form(c).account_id)) return refuse(c, 404, 'Location not found');
+    return c.json({ success: 1, ingredients: extras.ingredients });
+  });
+
+  api.post('/ingredient', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const found = extras.ingredients.find((i) => String(i.id) === f.id);
+    if (!found) return refuse(c, 404, 'Ingredient not found');
+    return c.json({ success: 1, recipe: [found] });
+  });
+
+  api.post('/get-ingredient-stock', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const found = extras.ingredients.find((i) => String(i.id) === f.id);
+    if (!found) return refuse(c, 404, 'Ingredient not found');
+    return c.json({ success: 1, stock: extras.ingredientStock.get(found.id) ?? [] });
+  });
+
+  api.post('/create-ingredient', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const name = (f.name ?? '').trim();
+    if (!name) return refuse(c, 422, 'An ingredient needs a name');
+    const unit = units.find((u) => String(u.id) === f.unit_id) ?? units[0];
+    const values = {
+      name,
+      image: f.image ?? '',
+      supplier: Number(f.supplier) || 1,
+      quantity: Number(f.quantity) || 0,
+      cost: Number(f.cost) || 0,
+      unit,
+      updated_at: '2027-01-01 09:00:00',
+    };
+    let saved: Rec | undefined;
+    if (f.id) {
+      saved = extras.ingredients.find((i) => String(i.id) === f.id);
+      if (!saved) return refuse(c, 404, 'Ingredient not found');
+      Object.assign(saved, values);
+    } else {
+      saved = { id: extras.nextId(), created_at: values.updated_at, ...values };
+      extras.ingredients.push(saved);
+    }
+    return c.json({ success: 1, message: 'Ingredient saved', ingredient: [saved] });
+  });
+
+  api.post('/delete-ingredient', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const at = extras.ingredients.findIndex((i) => String(i.id) === f.id);
+    if (at < 0) return refuse(c, 404, 'Ingredient not found');
+    extras.ingredients.splice(at, 1);
+    return c.json({ success: 1, message: 'Ingredient deleted' });
+  });
+
+  api.post('/recipes', user, (c: C) => {
+    if (!locationOf(c, ctx, form(c).account_id)) return refuse(c, 404, 'Location not found');
+    return c.json({ success: 1, recipes: extras.recipes });
+  });
+
+  api.post('/recipe', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const found = extras.recipes.find((r) => String(r.id) === f.id);
+    if (!found) return refuse(c, 404, 'Recipe not found');
+    return c.json({ success: 1, recipe: [found] });
+  });
+
+  api.post('/create-recipe', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const items = parseJsonList(f.items);
+    const name = (f.name ?? '').trim();
+    if (!name || !items) return refuse(c, 422, 'A recipe needs a name and a list of items');
+    const lines: Rec[] = [];
+    for (const item of items) {
+      const ing = extras.ingredients.find((i) => String(i.id) === String(item.ingredient_id));
+      if (!ing) return refuse(c, 422, `Unknown ingredient ${String(item.ingredient_id)}`);
+      const unit = units.find((u) => String(u.id) === String(item.unit)) ?? ing.unit;
+      lines.push({
+        id: extras.nextId(),
+        name: item.name || ing.name,
+        quantity: Number(item.quantity) || 0,
+        unit,
+        ingredient: ing,
+      });
+    }
+    const cost = Math.round(
+      lines.reduce((sum, l) => sum + Number(l.quantity) * Number(l.ingredient.cost), 0),
+    );
+    const values = {
+      name,
+      image: f.image ?? '',
+      instructions: f.instructions ?? '',
+      ingredients: lines,
+      cost,
+      updated_at: '2027-01-01 09:00:00',
+    };
+    let saved: Rec | undefined;
+    if (f.id) {
+      saved = extras.recipes.find((r) => String(r.id) === f.id);
+      if (!saved) return refuse(c, 404, 'Recipe not found');
+      Object.assign(saved, values);
+    } else {
+      saved = { id: extras.nextId(), created_at: values.updated_at, ...values };
+      extras.recipes.push(saved);
+    }
+    return c.json({ success: 1, message: 'Recipe saved', recipe: [saved] });
+  });
+
+  api.post('/delete-recipe', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const at = extras.recipes.findIndex((r) => String(r.id) === f.id);
+    if (at < 0) return refuse(c, 404, 'Recipe not found');
+    extras.recipes.splice(at, 1);
+    return c.json({ success: 1, message: 'Recipe deleted' });
+  });
+
+  api.post('/delete-recipe-item', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const recipe = extras.recipes.find((r) => String(r.id) === f.recipe_id);
+    const lines = (recipe?.ingredients ?? []) as Rec[];
+    if (!recipe || !lines.some((l) => String(l.id) === f.id)) {
+      return refuse(c, 404, 'Recipe item not found');
+    }
+    recipe.ingredients = lines.filter((l) => String(l.id) !== f.id);
+    return c.json({ success: 1, message: 'Recipe item deleted' });
+  });
+}

@@ -1,0 +1,369 @@
+import type { Hono } from 'hono';
+
+import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import type { Rec } from '../fixture';
+import { csvRows, locationOf, parseJsonList, positiveInt, refuse } from './catalogue';
+
+const MOBILE_CODES = new Set([
+  'tigopesa',
+  'mpesa',
+  'airtel',
+  'halopesa',
+  'zamtel',
+  'airtel_zambia',
+  'mtn_zambia',
+]);
+
+/** Nine digits behind +255, or the same with the country code in front. */
+function payerNumber(phone: string | undefined): string | undefined {
+  const digits = (phone ?? '').replace(/\s+/g, '');
+  if (/^\d{9}$/.test(digits)) return '255' + digits;
+  if (/^255\d{9}$/.test(digits)) return digits;
+  return undefined;
+}
+
+function normalPhone(phone: string): string {
+  const digits = phone.replace(/[^\d]/g, '');
+  if (digits.startsWith('0') && digits.length === 10) return '255' + digits.slice(1);
+  return digits;
+}
+
+function matches(customer: Rec, keyword: string): boolean {
+  const k = keyword.trim().toLowerCase();
+  if (!k) return true;
+  return [customer.name, customer.phone, customer.email].some((v) =>
+    String(v ?? '')
+      .toLowerCase()
+      .includes(k),
+  );
+}
+
+/** Customers, groups, contact imports, SMS credit, sender names, campaigns and purchases. */
+export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
+  const data = ctx.data;
+  const user = requireUser(ctx);
+  let nextId = 700;
+
+  // Groups and their members (customer record ids), per location.
+  const groups: Rec[] = [
+    { id: 1, account_id: 101, name: 'Wateja wa kawaida' },
+    { id: 2, account_id: 101, name: 'VIP' },
+  ];
+  const members = new Map<number, Set<number>>([
+    [1, new Set([1])],
+    [2, new Set([2])],
+  ]);
+  const balances = new Map<string, number>([
+    ['101', 1200],
+    ['102', 0],
+  ]);
+  const senders: Rec[] = [
+    { id: 1, account_id: 101, name: 'DUKA', status: 'Approved', status_code: '1' },
+    { id: 2, account_id: 101, name: 'MAMA ASHA', status: 'Pending approval', status_code: '2' },
+    { id: 3, account_id: 101, name: 'OFA', status: 'Rejected', status_code: '3' },
+  ];
+  const campaigns: Rec[] = [
+    {
+      id: 1,
+      account_id: 101,
+      sms: 'Karibu Duka la Mama Asha! Punguzo la 10% wiki hii.',
+      sender: 'DUKA',
+      group_id: '',
+      date: '2026-12-20 09:00',
+      quantity: 2,
+    },
+  ];
+  const payments: Rec[] = [];
+
+  const groupRecord = (g: Rec) => ({ id: g.id, name: g.name, count: members.get(g.id)?.size ?? 0 });
+  const groupOf = (id: string | undefined) => groups.find((g) => String(g.id) === id);
+
+  /** Who a campaign reaches: the group's members or every customer, less do-not-disturb. */
+  function recipients(groupId: string | undefined): Rec[] {
+    const ids = groupId ? members.get(Number(groupId)) : undefined;
+    return data.customers.filter((cu) => (!ids || ids.has(cu.id)) && !Number(cu.dnd));
+  }
+
+  function addCustomer(name: string, phone: string, email: string, company = ''): boolean {
+    const number = normalPhone(phone);
+    if (!number || data.customers.some((cu) => normalPhone(String(cu.phone)) === number)) {
+      return false;
+    }
+    const id = Math.max(0, ...data.customers.map((cu) => Number(cu.id))) + 1;
+    data.customers.push({
+      id,
+      customer_id: 500 + id,
+      name: name || number,
+      phone: number,
+      email,
+      tin: '',
+      color: '#6F9AF8',
+      image: '',
+      address: company,
+      location: '',
+      has_birthday: 0,
+      birthday: '',
+      dnd: 0,
+      totalOrders: 0,
+      credit_purchases: 0,
+      points: 0,
+      orders: 0,
+      group: null,
+    });
+    return true;
+  }
+
+  /** The customer ids of a `customers` field, or undefined when it is not a list of records. */
+  function customerIds(text: string | undefined): number[] | undefined {
+    const list = parseJsonList(text);
+    if (!list || list.some((r) => r === null || typeof r !== 'object')) return undefined;
+    return list.map((r) => Number(r.id)).filter((id) => data.customers.some((cu) => cu.id === id));
+  }
+
+  api.post('/customers', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const mode = f.mode || 'normal';
+    const group = f.group_id ? groupOf(f.group_id) : undefined;
+    if (mode !== 'normal' && !group) return refuse(c, 404, 'Group not found');
+    const ids = group ? (members.get(group.id) ?? new Set<number>()) : undefined;
+    const list = data.customers
+      .filter((cu) => matches(cu, f.keyword ?? ''))
+      .filter((cu) => {
+        if (mode === 'group') return ids!.has(cu.id);
+        if (mode === 'add') return !ids!.has(cu.id);
+        return true;
+      });
+    const limit = positiveInt(f.limit, 20);
+    const pageNo = positiveInt(f.page, 1);
+    const report = list.slice((pageNo - 1) * limit, pageNo * limit);
+    return c.json({ success: 1, report, count: list.length });
+  });
+
+  api.post('/customers/groups', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const list = groups.filter((g) => String(g.account_id) === f.account_id).map(groupRecord);
+    return c.json({ success: 1, groups: list });
+  });
+
+  api.post('/customers/get-group', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const group = groupOf(f.id);
+    if (!group || String(group.account_id) !== f.account_id) {
+      return refuse(c, 404, 'Group not found');
+    }
+    const ids = members.get(group.id) ?? new Set<number>();
+    const customers = data.customers.filter((cu) => ids.has(cu.id));
+    return c.json({ success: 1, group: groupRecord(group), customers });
+  });
+
+  api.post('/customers/create-group', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const name = (f.name ?? '').trim();
+    if (!name) return refuse(c, 422, 'A group needs a name');
+    const group = { id: ++nextId, account_id: Number(f.account_id), name };
+    groups.push(group);
+    members.set(group.id, new Set());
+    return c.json({ success: 1, message: 'Group created', group: groupRecord(group) });
+  });
+
+  api.post('/customers/add-group-customers', user, (c: C) => {
+    const f = form(c);
+    const group = groupOf(f.group_id);
+    if (!group) return refuse(c, 404, 'Group not found');
+    const ids = customerIds(f.customers);
+    if (!ids) return refuse(c, 422, 'customers must be a list of records with an id');
+    const set = members.get(group.id)!;
+    ids.forEach((id) => set.add(id));
+    return c.json({ success: 1, message: 'Customers added', group: groupRecord(group) });
+  });
+
+  api.post('/customers/remove-group-customers', user, (c: C) => {
+    const f = form(c);
+    const group = groupOf(f.group_id);
+    if (!group) return refuse(c, 404, 'Group not found');
+    const ids = customerIds(f.customers);
+    if (!ids) return refuse(c, 422, 'customers must be a list of records with an id');
+    const set = members.get(group.id)!;
+    ids.forEach((id) => set.delete(id));
+    return c.json({ success: 1, message: 'Customers removed', group: groupRecord(group) });
+  });
+
+  api.post('/customers/import', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const contacts = parseJsonList(f.contacts);
+    if (!contacts) return refuse(c, 422, 'contacts must be a list');
+    let added = 0;
+    for (const ct of contacts) {
+      if (
+        ct &&
+        addCustomer(
+          String(ct.name ?? ''),
+          String(ct.phone ?? ''),
+          String(ct.email ?? ''),
+          String(ct.company ?? ''),
+        )
+      ) {
+        added += 1;
+      }
+    }
+    return c.json({ success: 1, message: `${added} contacts imported`, count: added });
+  });
+
+  // Columns: name, phone, email (a header row without a phone number is skipped).
+  api.post('/import-contacts', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const rows = csvRows(f.csv);
+    if (!rows) return refuse(c, 422, 'The file could not be read');
+    let added = 0;
+    for (const [name, phone, email] of rows) {
+      if (/\d{6,}/.test(phone ?? '') && addCustomer(name ?? '', phone, email ?? '')) added += 1;
+    }
+    return c.json({ success: 1, message: `${added} contacts imported`, count: added });
+  });
+
+  api.post('/customers/dnd', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const customer = data.customers.find((cu) => String(cu.id) === f.id);
+    if (!customer) return refuse(c, 404, 'Customer not found');
+    customer.dnd = 1;
+    return c.json({ success: 1, message: 'Customer will not receive SMS campaigns' });
+  });
+
+  api.post('/customers/get-sms-balance', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    return c.json({ success: 1, balance: balances.get(f.account_id) ?? 0 });
+  });
+
+  api.post('/customers/get-senders', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const list = senders
+      .filter((s) => String(s.account_id) === f.account_id)
+      .filter((s) => f.approved_only !== '1' || s.status_code === '1')
+      .map(({ id, name, status, status_code }) => ({ id, name, status, status_code }));
+    return c.json({ success: 1, senders: list });
+  });
+
+  api.post('/customers/add-sender', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const name = (f.name ?? '').trim().toUpperCase();
+    if (!/^[A-Z0-9 ]{3,11}$/.test(name)) {
+      return refuse(c, 422, 'A sender name has 3 to 11 letters, digits or blanks');
+    }
+    const sender = {
+      id: ++nextId,
+      account_id: Number(f.account_id),
+      name,
+      status: 'Pending approval',
+      status_code: '2',
+    };
+    senders.push(sender);
+    return c.json({ success: 1, message: 'Sender name sent for approval', sender });
+  });
+
+  api.post('/customers/get-sms', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const keyword = (f.keyword ?? '').trim().toLowerCase();
+    const list = campaigns
+      .filter((m) => String(m.account_id) === f.account_id)
+      .filter((m) => !keyword || String(m.sms).toLowerCase().includes(keyword))
+      .slice()
+      .reverse();
+    const limit = positiveInt(f.limit, 10);
+    const pageNo = positiveInt(f.page, 1);
+    const sms = list.slice((pageNo - 1) * limit, pageNo * limit);
+    return c.json({ success: 1, sms, count: list.length });
+  });
+
+  // Sends only under a name approved for this location, and only with credit for every recipient.
+  function sendCampaign(c: C, accountId: string, sender: string, groupId: string, sms: string) {
+    const approved = senders.some(
+      (s) => String(s.account_id) === accountId && s.name === sender && s.status_code === '1',
+    );
+    if (!approved) return c.json({ success: 0, msg: 'The sender name is not approved' });
+    if (groupId && !groupOf(groupId)) return refuse(c, 404, 'Group not found');
+    const to = recipients(groupId);
+    const balance = balances.get(accountId) ?? 0;
+    if (to.length > balance) return c.json({ success: 0, msg: 'Not enough SMS credit' });
+    balances.set(accountId, balance - to.length);
+    const campaign = {
+      id: ++nextId,
+      account_id: Number(accountId),
+      sms,
+      sender,
+      group_id: groupId,
+      date: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      quantity: to.length,
+    };
+    campaigns.push(campaign);
+    return c.json({ success: 1, msg: `SMS sent to ${to.length} customers`, campaign });
+  }
+
+  api.post('/customers/send-bulk-sms', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    if (!(f.sms ?? '').trim()) return refuse(c, 422, 'The message is empty');
+    return sendCampaign(c, f.account_id, f.sender ?? '', f.group_id ?? '', f.sms);
+  });
+
+  api.post('/customers/resend-bulk-sms', user, (c: C) => {
+    const f = form(c);
+    const campaign = campaigns.find((m) => String(m.id) === f.id);
+    if (!campaign || !locationOf(c, ctx, String(campaign.account_id))) {
+      return refuse(c, 404, 'Campaign not found');
+    }
+    return sendCampaign(
+      c,
+      String(campaign.account_id),
+      String(campaign.sender),
+      String(campaign.group_id ?? ''),
+      String(campaign.sms),
+    );
+  });
+
+  // A purchase starts a mobile-money push to the payer; nothing is credited here.
+  api.post('/subscribe', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const plans: Record<string, string> = { sms: '3', sender: '4', vfd: '5' };
+    if (plans[f.package_code ?? ''] !== f.plan) return refuse(c, 422, 'Unknown package');
+    if (!MOBILE_CODES.has(f.payment_method ?? '')) {
+      return c.json({ success: 0, response_desc: 'Choose a mobile money payment method' });
+    }
+    const phone = payerNumber(f.charge_phone);
+    if (!phone) return c.json({ success: 0, response_desc: 'Invalid payer phone number' });
+    if (f.package_code === 'sms' && positiveInt(f.quantity, 0) === 0) {
+      return c.json({ success: 0, response_desc: 'Enter the number of SMS to buy' });
+    }
+    if (f.package_code === 'sender' && !(f.name ?? '').trim()) {
+      return c.json({ success: 0, response_desc: 'Enter the sender name' });
+    }
+    if (f.package_code === 'vfd' && !(f.tin ?? '').trim()) {
+      return c.json({ success: 0, response_desc: 'Enter the business TIN' });
+    }
+    const payment = {
+      id: ++nextId,
+      account_id: Number(f.account_id),
+      package_code: f.package_code,
+      quantity: Number(f.quantity) || 1,
+      charge_phone: phone,
+      status: 'pending',
+    };
+    payments.push(payment);
+    return c.json({
+      success: 1,
+      response_desc: `Payment request sent to +${phone}`,
+      reference: `SUB${payment.id}`,
+    });
+  });
+}

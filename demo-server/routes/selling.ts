@@ -1,0 +1,418 @@
+import dayjs from 'dayjs';
+import type { Hono } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { randomBytes } from 'node:crypto';
+
+import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import type { DemoData } from '../data';
+import { COMPLETED_STEPS, reportLines, type Rec } from '../fixture';
+
+/** Payment codes whose money arrives later: after a push to the payer's phone, or never at the till. */
+const PAID_LATER = [
+  'credit',
+  'invoice',
+  'tigopesa',
+  'mpesa',
+  'airtel',
+  'halopesa',
+  'zamtel',
+  'airtel_zambia',
+  'mtn_zambia',
+];
+
+/** A started charge is paid at this status check (the first ones find it pending). */
+export const CHECKS_UNTIL_PAID = 2;
+
+const num = (v: unknown) => Number(v) || 0;
+const same = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const stamp = (d = dayjs()) => d.format('YYYY-MM-DD HH:mm:ss');
+
+function parseJson<T>(text: string | undefined, fallback: T): T {
+  if (!text) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+const refuse = (c: C, status: ContentfulStatusCode, message: string) =>
+  c.json({ success: 0, message, msg: message }, status);
+
+/** The time of a sale as the device wrote it, or now. */
+function saleTime(text: string | undefined): string {
+  const d = text ? dayjs(text) : undefined;
+  return d && d.isValid() ? stamp(d) : stamp();
+}
+
+function payment(data: DemoData, amount: number, method: string, status = 'paid'): Rec {
+  const id = data.nextId();
+  return {
+    id,
+    amount,
+    status,
+    payment_method: method,
+    reference: `PAY${id}`,
+    formatted_date: dayjs().format('DD MMM YYYY, HH:mm'),
+  };
+}
+
+/** Books a payment on a sale or ticket. */
+function addPayment(order: Rec, paid: Rec): void {
+  order.transactions = [...((order.transactions as Rec[]) ?? []), paid];
+  order.paid_amount = num(order.paid_amount) + num(paid.amount);
+  if (num(order.paid_amount) >= num(order.amount)) order.paymentStatus = 1;
+}
+
+/** Lowers the stock a sale sold, variants included, and counts the sale. */
+function lowerStock(data: DemoData, items: Rec[]): void {
+  for (const line of items) {
+    const qty = num(line?.quantity);
+    const hasVariant =
+      line?.variantIndex !== undefined && line?.variantIndex !== null && line?.variantIndex !== '';
+    const product = data.products.find((p) =>
+      same(hasVariant ? line.product?.product_id : line?.product?.id, p.id),
+    );
+    if (!product) continue;
+    if (hasVariant) {
+      const variant = (product.variants as Rec[])?.[Number(line.variantIndex)];
+      if (!variant) continue;
+      variant.quantity = num(variant.quantity) - qty;
+    } else {
+      product.quantity = num(product.quantity) - qty;
+    }
+    product.sold = num(product.sold) + qty;
+    product.order_count = num(product.order_count) + 1;
+    product.has_orders = 1;
+  }
+}
+
+function useDiscount(data: DemoData, id: string | undefined): Rec | null {
+  const discount = data.discounts.find((d) => same(id, d.id));
+  if (!discount) return null;
+  if (discount.usage_limit === 'once') {
+    discount.status = 'used';
+    discount.activations = 1;
+  } else {
+    discount.activations = num(discount.activations) + 1;
+  }
+  return { id: discount.id, discount };
+}
+
+/** The tickets of a location, of one staff member when one is named. */
+function openTickets(data: DemoData, locationId: unknown, staffId: string | undefined): Rec[] {
+  return data.tickets.filter(
+    (t) =>
+      same(t.account_id, locationId) &&
+      (!staffId || same(staffId, (t.staff_id as Rec | null)?.id ?? t.staff_id)),
+  );
+}
+
+function staffOf(data: DemoData, userId: number | undefined, staffId: unknown): Rec | undefined {
+  const businesses = (data.accountById(userId ?? -1)?.user.businesses ?? []) as Rec[];
+  for (const b of businesses) {
+    const found = ((b.staff as Rec[]) ?? []).find((s) => same(staffId, s.id));
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Sales and orders of the user's locations only. */
+function userSale(data: DemoData, userId: number | undefined, id: unknown): Rec | undefined {
+  const sale = data.sales.find((s) => same(id, s.id));
+  return sale && data.userLocation(userId, sale.account_id) ? sale : undefined;
+}
+
+function userTicket(data: DemoData, userId: number | undefined, id: unknown): Rec | undefined {
+  const ticket = data.tickets.find((t) => same(id, t.id));
+  return ticket && data.userLocation(userId, ticket.account_id) ? ticket : undefined;
+}
+
+/** Placing sales, charges and payments, fiscal receipts, open tickets and sale changes. */
+export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
+  const { data } = ctx;
+  const user = requireUser(ctx);
+
+  api.post('/place-order', user, (c: C) => {
+    const f = form(c);
+    const loc = data.userLocation(c.get('userId'), f.account_id);
+    if (!loc) return refuse(c, 403, 'Unknown business location');
+    const orderNumber = f.order_number ?? '';
+    const refusal = data.refusedOrders.get(orderNumber);
+    if (refusal !== undefined) {
+      return refuse(c, refusal as ContentfulStatusCode, 'The order could not be placed');
+    }
+    // A sale sent again (a lost reply, a queued sale also placed online) is recorded once.
+    const known = data.sales.find(
+      (s) => orderNumber && same(s.account_id, loc.id) && same(s.order_number, orderNumber),
+    );
+    if (known) {
+      return c.json({ success: 1, order_id: known.id, order: [known], token: known.payment_token });
+    }
+
+    const manual = f.orderMode === 'manual';
+    const parsed = manual ? [] : parseJson<unknown>(f.items || f.products, null);
+    if (!Array.isArray(parsed)) return refuse(c, 422, 'The sale has no readable items');
+    const items = parsed as Rec[];
+    const amount = num(f.total);
+    const method = f.payment_method ?? '';
+    const paidLater = PAID_LATER.includes(method) || f.invoice === 'true';
+    const customer = f.customer_id
+      ? data.customers.find((x) => same(f.customer_id, x.id) || same(f.customer_id, x.customer_id))
+      : undefined;
+    const createdAt = saleTime(f.date);
+    const id = data.nextId();
+    const sale: Rec = {
+      id,
+      order_number: orderNumber,
+      account_id: loc.id,
+      staff_id: f.staff_id ? num(f.staff_id) : null,
+      amount,
+      paid_amount: 0,
+      discount_value: num(f.discount_value),
+      discount: useDiscount(data, f.discount),
+      paymentMethod: method,
+      payment_method: method,
+      paymentStatus: 0,
+      status: 3,
+      statuses: COMPLETED_STEPS,
+      order_type: 'pos',
+      created_at: createdAt,
+      date: createdAt.slice(0, 10),
+      customer: customer ?? null,
+      charge_phone: f.charge_phone ?? '',
+      notes: f.notes ?? '',
+      invoice: f.invoice === 'true',
+      invoice_option: f.invoice_option ?? '',
+      payment_interval: f.payment_interval ?? '',
+      instalments: f.instalments ?? '',
+      due_date: f.due_date ?? '',
+      splitted: f.splitted ?? '0',
+      split_amount: f.split_amount ?? '',
+      items,
+      products: manual
+        ? [{ product_name: 'Custom amount', quantity: 1, price: amount, cost: 0, image: '' }]
+        : reportLines(items),
+      transactions: [],
+      payment_token: randomBytes(8).toString('hex'),
+    };
+    if (!paidLater) addPayment(sale, payment(data, amount, method));
+    if (amount === 0) sale.paymentStatus = 1;
+    lowerStock(data, items);
+    if (customer) {
+      customer.totalOrders = num(customer.totalOrders) + 1;
+      customer.orders = num(customer.orders) + 1;
+      if (method === 'credit') customer.credit_purchases = num(customer.credit_purchases) + amount;
+    }
+    // Charging an open ticket closes it.
+    if (f.isTicket === '1' && f.order_id) {
+      data.tickets = data.tickets.filter((t) => !same(f.order_id, t.id));
+    }
+    data.sales.unshift(sale);
+    return c.json({ success: 1, order_id: id, order: [sale], token: sale.payment_token });
+  });
+
+  api.post('/charge', user, (c: C) => {
+    const f = form(c);
+    const order = userSale(data, c.get('userId'), f.order_id);
+    if (!order) return refuse(c, 404, 'Order not found');
+    const phone = (f.phone ?? '').replace(/[^0-9]/g, '');
+    if (phone.length < 9) {
+      return c.json({ success: 0, response_desc: 'Invalid payer phone number' });
+    }
+    const amount = num(f.amount) || num(order.amount) - num(order.paid_amount);
+    const id = data.nextId();
+    data.payments.set(id, {
+      id,
+      order_id: order.id,
+      payment_method: f.payment_method ?? '',
+      phone,
+      amount,
+      status: 'pending',
+      checks: 0,
+    });
+    return c.json({ success: 1, id, response_desc: 'Payment request sent to the phone' });
+  });
+
+  api.get('/check-transaction-status', user, (c: C) => {
+    const charge = data.payments.get(Number(c.req.query('id')));
+    const order = charge && userSale(data, c.get('userId'), charge.order_id);
+    if (!charge || !order) return refuse(c, 404, 'Payment not found');
+    charge.checks = num(charge.checks) + 1;
+    if (charge.status === 'pending' && charge.checks >= CHECKS_UNTIL_PAID) {
+      charge.status = 'paid';
+      addPayment(order, payment(data, num(charge.amount), String(charge.payment_method)));
+    }
+    const paid = charge.status === 'paid';
+    return c.json({ success: paid ? 1 : 0, status: charge.status });
+  });
+
+  api.post('/add-order-payment', user, (c: C) => {
+    const f = form(c);
+    const userId = c.get('userId');
+    const order =
+      f.isTicket === '1'
+        ? userTicket(data, userId, f.order_id)
+        : userSale(data, userId, f.order_id);
+    if (!order) return refuse(c, 404, 'Order not found');
+    const amount = num(f.amount);
+    if (amount <= 0) return refuse(c, 422, 'Enter the amount paid');
+    addPayment(order, payment(data, amount, f.payment_method ?? ''));
+    return c.json({ success: 1, order });
+  });
+
+  api.post('/vfd/receipt/post', user, (c: C) => {
+    const f = form(c);
+    const order = userSale(data, c.get('userId'), f.order_id);
+    if (!order) return refuse(c, 404, 'Order not found');
+    const total = num(order.amount);
+    const tax = Math.round((total * 18) / 118);
+    const receiptNumber = `RCT${order.id}`;
+    const receipt = {
+      receiptUrl: `${new URL(c.req.url).origin}/vfd/receipts/${receiptNumber}`,
+      receiptNumber,
+      subTotal: total - tax,
+      tax,
+      total,
+      customerTin: f.customerTin ?? '',
+    };
+    order.efd = receipt;
+    return c.json({ success: 1, receipt, msg: 'Receipt issued' });
+  });
+
+  api.post('/get-order', user, (c: C) => {
+    const order = userSale(data, c.get('userId'), form(c).id);
+    if (!order) return refuse(c, 404, 'Order not found');
+    return c.json({ success: 1, order });
+  });
+
+  api.post('/get-tickets', user, (c: C) => {
+    const f = form(c);
+    const loc = data.userLocation(c.get('userId'), f.account_id);
+    if (!loc) return refuse(c, 403, 'Unknown business location');
+    return c.json({ success: 1, tickets: openTickets(data, loc.id, f.staff_id) });
+  });
+
+  api.post('/upload-ticket', user, (c: C) => {
+    const userId = c.get('userId');
+    const ticket = parseJson<Rec | null>(form(c).data, null);
+    if (!ticket || typeof ticket !== 'object') return refuse(c, 422, 'The ticket is not readable');
+    const staff = (ticket.staff as Rec | undefined) ?? staffOf(data, userId, ticket.staff_id);
+    const businesses = (data.accountById(userId ?? -1)?.user.businesses ?? []) as Rec[];
+    const loc =
+      data.userLocation(userId, ticket.account_id) ??
+      businesses.find((b) => ((b.staff as Rec[]) ?? []).some((s) => same(staff?.id, s.id)));
+    if (!loc) return refuse(c, 403, 'Unknown business location');
+    const existing = data.tickets.find(
+      (t) => same(t.account_id, loc.id) && same(ticket.order_number, t.order_number),
+    );
+    const customer = (ticket.customer as Rec | null)?.customer ?? ticket.customer ?? null;
+    const record: Rec = {
+      id: existing?.id ?? data.nextId(),
+      account_id: loc.id,
+      amount: num(ticket.amount),
+      items: [],
+      ticket_data: JSON.stringify(ticket.items ?? []),
+      paymentMethod: ticket.paymentMethod ?? '',
+      discount: ticket.discount ?? null,
+      discount_value: num(ticket.discount_value),
+      created_at: existing?.created_at ?? saleTime(ticket.date),
+      order_number: ticket.order_number ?? '',
+      paid_amount: num(ticket.paid_amount),
+      paymentStatus: num(ticket.paymentStatus),
+      order_type: ticket.orderType ?? 'ticket',
+      order_status: ticket.status ?? 1,
+      customer,
+      ticket_name: ticket.ticket_name ?? '',
+      payment_token: ticket.payment_token || randomBytes(8).toString('hex'),
+      staff_id: staff ?? null,
+      statuses: ticket.statuses ?? [{ status_id: 1, status: 'New' }],
+      transactions: ticket.transactions ?? existing?.transactions ?? [],
+    };
+    if (existing) Object.assign(existing, record);
+    else data.tickets.unshift(record);
+    return c.json({ success: 1, order_id: record.id });
+  });
+
+  api.post('/close-ticket', user, (c: C) => {
+    const f = form(c);
+    const loc = data.userLocation(c.get('userId'), f.account_id);
+    if (!loc) return refuse(c, 403, 'Unknown business location');
+    // The key is the ticket's order number (tablet) or its server id.
+    data.tickets = data.tickets.filter(
+      (t) => !(same(t.account_id, loc.id) && (same(f.id, t.order_number) || same(f.id, t.id))),
+    );
+    return c.json({ success: 1, tickets: openTickets(data, loc.id, f.staff_id) });
+  });
+
+  api.post('/transfer-tickets', user, (c: C) => {
+    const f = form(c);
+    const userId = c.get('userId');
+    const numbers = parseJson<unknown>(f.tickets, null);
+    if (!Array.isArray(numbers)) return refuse(c, 422, 'The ticket list is not readable');
+    const staff = staffOf(data, userId, f.staff_id);
+    if (!staff) return refuse(c, 404, 'Staff member not found');
+    let moved = 0;
+    for (const t of data.tickets) {
+      if (!data.userLocation(userId, t.account_id)) continue;
+      if (numbers.some((n) => same(n, t.order_number))) {
+        t.staff_id = staff;
+        moved += 1;
+      }
+    }
+    return c.json({ success: 1, moved });
+  });
+
+  api.post('/get-top-selling', user, (c: C) => {
+    const loc = data.userLocation(c.get('userId'), form(c).account_id);
+    if (!loc) return refuse(c, 403, 'Unknown business location');
+    const sold = new Map<string, number>();
+    for (const sale of data.sales) {
+      if (!same(sale.account_id, loc.id)) continue;
+      for (const line of (sale.products as Rec[]) ?? []) {
+        const key = String(line.product_id);
+        sold.set(key, (sold.get(key) ?? 0) + num(line.quantity));
+      }
+    }
+    const products = data.products
+      .filter((p) => sold.has(String(p.id)))
+      .map((p) => ({ ...p, sold: sold.get(String(p.id)) }))
+      .sort((a, b) => num(b.sold) - num(a.sold))
+      .slice(0, 10);
+    return c.json({ success: 1, products });
+  });
+
+  api.post('/delete-sale', user, (c: C) => {
+    const f = form(c);
+    const sale = userSale(data, c.get('userId'), f.id);
+    if (!sale || !same(sale.account_id, f.account_id)) return refuse(c, 404, 'Sale not found');
+    data.sales = data.sales.filter((s) => s !== sale);
+    return c.json({ success: 1 });
+  });
+
+  api.post('/delete-transaction', user, (c: C) => {
+    const f = form(c);
+    const sale = userSale(data, c.get('userId'), f.order_id);
+    const paid = ((sale?.transactions as Rec[]) ?? []).find((t) => same(f.id, t.id));
+    if (!sale || !paid) return refuse(c, 404, 'Payment not found');
+    sale.transactions = (sale.transactions as Rec[]).filter((t) => t !== paid);
+    sale.paid_amount = num(sale.paid_amount) - num(paid.amount);
+    if (num(sale.paid_amount) < num(sale.amount)) sale.paymentStatus = 0;
+    return c.json({ success: 1 });
+  });
+
+  api.post('/update-sales-date', user, (c: C) => {
+    const f = form(c);
+    const sale = userSale(data, c.get('userId'), f.id);
+    if (!sale || !same(sale.account_id, f.account_id)) return refuse(c, 404, 'Sale not found');
+    const date = f.date ?? '';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !dayjs(date).isValid()) {
+      return refuse(c, 422, 'The date must be written as YYYY-MM-DD');
+    }
+    const time = String(sale.created_at ?? '').slice(11) || '00:00:00';
+    sale.date = date;
+    sale.created_at = `${date} ${time}`;
+    return c.json({ success: 1, order: sale });
+  });
+}
