@@ -2,28 +2,40 @@ import assert from 'node:assert/strict';
 
 import { PHONE, TABLET, expectNoProblems, test } from './harness';
 
+// A fresh browser has nothing saved: the phone opens on its welcome stack,
+// the tablet on its sign-in stack.
 const cases = [
-  { name: 'phone window shows the phone root', viewport: PHONE, query: '', root: 'Phone root' },
-  { name: 'tablet window shows the tablet root', viewport: TABLET, query: '', root: 'Tablet root' },
   {
-    name: '?device=tablet asks for the tablet root',
+    name: 'phone window opens the phone welcome',
     viewport: PHONE,
-    query: 'device=tablet',
-    root: 'Tablet root',
+    query: '',
+    first: 'screen-Welcome',
   },
   {
-    name: '?device=phone asks for the phone root',
+    name: 'tablet window opens the tablet sign-in',
+    viewport: TABLET,
+    query: '',
+    first: 'screen-Login',
+  },
+  {
+    name: '?device=tablet asks for the tablet layout',
+    viewport: PHONE,
+    query: 'device=tablet',
+    first: 'screen-Login',
+  },
+  {
+    name: '?device=phone asks for the phone layout',
     viewport: TABLET,
     query: 'device=phone',
-    root: 'Phone root',
+    first: 'screen-Welcome',
   },
 ];
 
 for (const c of cases) {
   test(c.name, async (t) => {
     const page = await t.open({ viewport: c.viewport, query: c.query });
-    await page.getByTestId('root-name').waitFor();
-    assert.equal(await page.getByTestId('root-name').textContent(), c.root);
+    await page.getByTestId(c.first).waitFor();
+    assert.ok(await page.getByTestId(c.first).isVisible());
     expectNoProblems(t.problems);
   });
 }

@@ -1,0 +1,9 @@
+import { Recorder } from './recorder';
+
+export const recorder = new Recorder();
+
+export const navigationBar = {
+  setColor(color: string) {
+    recorder.record('setColor', color);
+  },
+};

@@ -1,0 +1,4 @@
+/** Browsers have no system navigation bar. */
+export const navigationBar = {
+  setColor(_color: string): void {},
+};

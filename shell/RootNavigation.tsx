@@ -1,0 +1,41 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alert';
+import { handleUnhandled } from './navigationFallback';
+
+/** The navigation container the roots show their one navigator in, with the alert host. */
+export function RootNavigation({ children }: { children: React.ReactNode }) {
+  const ref = useNavigationContainerRef();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={ref}
+          onUnhandledAction={(action) =>
+            handleUnhandled(action, ref.isReady() ? ref.getRootState() : undefined, (a) =>
+              ref.dispatch(a),
+            )
+          }
+        >
+          {children}
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Outside a navigator (the loading view) alerts still need their host. */
+export function RootFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        {children}
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,95 @@
+// The screens the navigators register, by their component names. Screens of
+// subsystems not built yet stand as placeholders showing their title.
+import type React from 'react';
+
+import { placeholder } from './PlaceholderScreen';
+
+type Screen = React.ComponentType<any>;
+
+export const screens: Record<string, Screen> = {
+  // Sign-in and onboarding
+  HomeScreen: placeholder('Welcome'),
+  LoginScreen: placeholder('Login'),
+  SignupScreen: placeholder('Signup'),
+  BusinessDetailsScreen: placeholder('Business Details'),
+  IdentificationScreen: placeholder('Idenfitication'),
+  AddressScreen: placeholder('Address'),
+  ProfileSummaryScreen: placeholder('Profile Summary'),
+  UsersScreen: placeholder('Users'),
+  LocationListScreen: placeholder('Select Location'),
+  LoadingStackScreen: placeholder('Loading'),
+  NotConnectedStackScreen: placeholder('Not connected'),
+  // Home
+  HubScreen: placeholder('The hub'),
+  MenuScreen: placeholder('Menu'),
+  AcademyScreen: placeholder('Borava Academy'),
+  // Selling
+  PosScreen: placeholder('Pos'),
+  TabletPosScreen: placeholder('Checkout'),
+  PrinterScreen: placeholder('Printer Settings'),
+  // Catalogue
+  ProductsListScreen: placeholder('All Products'),
+  AddProductScreen: placeholder('Add product'),
+  EditProductScreen: placeholder('Edit product'),
+  ProductScreen: placeholder('Product'),
+  CollectionsScreen: placeholder('Collections'),
+  CategoryProductsScreen: placeholder('Products'),
+  SubCategoryProductsScreen: placeholder('Products'),
+  DiscountsScreen: placeholder('Discounts'),
+  SuppliersScreen: placeholder('Suppliers'),
+  TablesScreen: placeholder('Tables'),
+  RecipeMenuScreen: placeholder('Recipes'),
+  EditIngredientScreen: placeholder('Ingredient'),
+  RecipesScreen: placeholder('Recipes'),
+  RecipeScreen: placeholder('Recipes'),
+  IngredientsScreen: placeholder('Ingredients'),
+  IngredientScreen: placeholder('Ingredient'),
+  AddRecipeScreen: placeholder('AddRecipe'),
+  // Records
+  TransactionsScreen: placeholder('Transactions'),
+  TransactionScreen: placeholder('Transaction detail'),
+  OfflineTransactionScreen: placeholder('Transaction detail'),
+  OrdersScreen: placeholder('Orders'),
+  OrderScreen: placeholder('Order details'),
+  InvoicesScreen: placeholder('Invoices'),
+  InvoiceScreen: placeholder('Invoice'),
+  ExpensesListScreen: placeholder('Expenses'),
+  ExpenseScreen: placeholder('Expense detail'),
+  // Customers
+  CustomersScreen: placeholder('Customers'),
+  CustomerScreen: placeholder('Customer'),
+  SmsMarketingScreen: placeholder('SMS Marketing'),
+  // Reports
+  ReportsMenuScreen: placeholder('Reports Menu'),
+  ReportSummaryScreen: placeholder('Report Summary'),
+  SoldItemsReportScreen: placeholder('Sold items report'),
+  TopSellingReportScreen: placeholder('Top selling items report'),
+  ExpensesReportScreen: placeholder('Expenses report'),
+  StaffReportsScreen: placeholder('Staff report'),
+  InventoryReportScreen: placeholder('Inventory report'),
+  CustomerReportScreen: placeholder('Customer report'),
+  PaymentChannelReportsScreen: placeholder('Payment channel report'),
+  OnlineOrderReportScreen: placeholder('Online order report'),
+  RecipeReportsScreen: placeholder('Recipe report'),
+  CashflowReportScreen: placeholder('Cashflow report'),
+  ReportsScreen: placeholder('Reports'),
+  UserReportScreen: placeholder('Staff Report'),
+  // Administration
+  ProfileScreen: placeholder('Profile'),
+  PermissionsScreen: placeholder('Staff Permissions'),
+  LocationsScreen: placeholder('Business Locations'),
+  BusinessLocationScreen: placeholder('Location detail'),
+  VfdScreen: placeholder('VFD Receipts'),
+  NotificationsScreen: placeholder('Notifications'),
+  BankingScreen: placeholder('Banking'),
+  SettingMenuScreen: placeholder('Settings'),
+  SettingsScreen: placeholder('Settings'),
+  PrinterSettingScreen: placeholder('Printer Settings'),
+  TicketSettingScreen: placeholder('Ticket Settings'),
+  PaymentSettingScreen: placeholder('Payment Methods'),
+  WebsiteSettingScreen: placeholder('Website Settings'),
+  PasscodeSettingScreen: placeholder('Passcode Settings'),
+  OtherSettingScreen: placeholder('Other Settings'),
+  AboutScreen: placeholder('About'),
+  SupportScreen: placeholder('Support'),
+};
