@@ -103,3 +103,52 @@ export function makeStack(id: string, routes: RouteDef[]): React.ComponentType {
 function missingScreen(r: RouteDef): never {
   throw new Error(`No screen for route ${r.name} (${r.screen ?? 'none'})`);
 }
+
+/** The report routes both layouts' report stacks open with. */
+export const REPORT_ROUTES: RouteDef[] = [
+  { name: 'ReportsMenu', screen: 'ReportsMenuScreen', title: 'Reports Menu', header: 'hidden' },
+  {
+    name: 'ReportSummary',
+    screen: 'ReportSummaryScreen',
+    title: 'Report Summary',
+    header: 'hidden',
+  },
+  {
+    name: 'SoldItemsReport',
+    screen: 'SoldItemsReportScreen',
+    title: 'Sold items report',
+    header: 'hidden',
+  },
+  {
+    name: 'TopSellingReport',
+    screen: 'TopSellingReportScreen',
+    title: 'Top selling items report',
+    header: 'hidden',
+  },
+  {
+    name: 'ExpensesReport',
+    screen: 'ExpensesReportScreen',
+    title: 'Expenses report',
+    header: 'hidden',
+  },
+  { name: 'StaffReports', screen: 'StaffReportsScreen', title: 'Staff report', header: 'hidden' },
+  {
+    name: 'InventoryReport',
+    screen: 'InventoryReportScreen',
+    title: 'Inventory report',
+    header: 'hidden',
+  },
+  { name: 'CustomerReport', screen: 'CustomerReportScreen', header: 'unset' },
+  {
+    name: 'PaymentChannelReports',
+    screen: 'PaymentChannelReportsScreen',
+    title: 'Payment channel report',
+    header: 'hidden',
+  },
+  {
+    name: 'OnlineOrderReport',
+    screen: 'OnlineOrderReportScreen',
+    title: 'Online order report',
+    header: 'hidden',
+  },
+];

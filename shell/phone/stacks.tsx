@@ -1,53 +1,9 @@
 // The phone layout's stacks: the seven top-level stacks that the root's screen
 // choice shows one at a time, and the stacks behind the tabs, hub and menu.
-import { makeStack } from '../stack';
+import { makeStack, REPORT_ROUTES } from '../stack';
 
 export const PhoneReportsStack = makeStack('PhoneReportsStack', [
-  { name: 'ReportsMenu', screen: 'ReportsMenuScreen', title: 'Reports Menu', header: 'hidden' },
-  {
-    name: 'ReportSummary',
-    screen: 'ReportSummaryScreen',
-    title: 'Report Summary',
-    header: 'hidden',
-  },
-  {
-    name: 'SoldItemsReport',
-    screen: 'SoldItemsReportScreen',
-    title: 'Sold items report',
-    header: 'hidden',
-  },
-  {
-    name: 'TopSellingReport',
-    screen: 'TopSellingReportScreen',
-    title: 'Top selling items report',
-    header: 'hidden',
-  },
-  {
-    name: 'ExpensesReport',
-    screen: 'ExpensesReportScreen',
-    title: 'Expenses report',
-    header: 'hidden',
-  },
-  { name: 'StaffReports', screen: 'StaffReportsScreen', title: 'Staff report', header: 'hidden' },
-  {
-    name: 'InventoryReport',
-    screen: 'InventoryReportScreen',
-    title: 'Inventory report',
-    header: 'hidden',
-  },
-  { name: 'CustomerReport', screen: 'CustomerReportScreen', header: 'unset' },
-  {
-    name: 'PaymentChannelReports',
-    screen: 'PaymentChannelReportsScreen',
-    title: 'Payment channel report',
-    header: 'hidden',
-  },
-  {
-    name: 'OnlineOrderReport',
-    screen: 'OnlineOrderReportScreen',
-    title: 'Online order report',
-    header: 'hidden',
-  },
+  ...REPORT_ROUTES,
   {
     name: 'RecipeReports',
     screen: 'RecipeReportsScreen',

@@ -1,5 +1,5 @@
 // The stacks behind the tablet drawer's entries.
-import { makeStack } from '../stack';
+import { makeStack, REPORT_ROUTES } from '../stack';
 
 export const TabletPosStack = makeStack('TabletPosStack', [
   { name: 'Home', screen: 'TabletPosScreen', header: 'hidden' },
@@ -133,51 +133,7 @@ export const TabletSettingsStack = makeStack('TabletSettingsStack', [
 ]);
 
 export const TabletReportsStack = makeStack('TabletReportsStack', [
-  { name: 'ReportsMenu', screen: 'ReportsMenuScreen', title: 'Reports Menu', header: 'hidden' },
-  {
-    name: 'ReportSummary',
-    screen: 'ReportSummaryScreen',
-    title: 'Report Summary',
-    header: 'hidden',
-  },
-  {
-    name: 'SoldItemsReport',
-    screen: 'SoldItemsReportScreen',
-    title: 'Sold items report',
-    header: 'hidden',
-  },
-  {
-    name: 'TopSellingReport',
-    screen: 'TopSellingReportScreen',
-    title: 'Top selling items report',
-    header: 'hidden',
-  },
-  {
-    name: 'ExpensesReport',
-    screen: 'ExpensesReportScreen',
-    title: 'Expenses report',
-    header: 'hidden',
-  },
-  { name: 'StaffReports', screen: 'StaffReportsScreen', title: 'Staff report', header: 'hidden' },
-  {
-    name: 'InventoryReport',
-    screen: 'InventoryReportScreen',
-    title: 'Inventory report',
-    header: 'hidden',
-  },
-  { name: 'CustomerReport', screen: 'CustomerReportScreen', header: 'unset' },
-  {
-    name: 'PaymentChannelReports',
-    screen: 'PaymentChannelReportsScreen',
-    title: 'Payment channel report',
-    header: 'hidden',
-  },
-  {
-    name: 'OnlineOrderReport',
-    screen: 'OnlineOrderReportScreen',
-    title: 'Online order report',
-    header: 'hidden',
-  },
+  ...REPORT_ROUTES,
   { name: 'Reports', screen: 'ReportsScreen', header: 'unset' },
   { name: 'UserReport', screen: 'UserReportScreen', title: 'Staff Report', header: 'darkCentred' },
   {

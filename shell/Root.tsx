@@ -1,0 +1,43 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import LoadingView from '../kit/widgets/LoadingView';
+import { RootFrame, RootNavigation } from './RootNavigation';
+import type { Outcome } from './screenChoice';
+import { useRoot } from './useRoot';
+
+export type RootNavigators = Record<Exclude<Outcome, 'loadingView'>, React.ComponentType>;
+
+/** A root shows its loading view while restoring, then exactly one navigator. */
+export function Root({
+  layout,
+  navigators,
+}: {
+  layout: 'phone' | 'tablet';
+  navigators: RootNavigators;
+}) {
+  const choice = useRoot(layout);
+  if (choice === 'loadingView') {
+    return (
+      <RootFrame>
+        <View style={styles.loading} testID="root-loading">
+          {layout === 'phone' ? (
+            <StatusBar backgroundColor="#0B173D" barStyle="light-content" />
+          ) : null}
+          <LoadingView keyword="Loading" isTablet={layout === 'tablet'} />
+        </View>
+      </RootFrame>
+    );
+  }
+  // A new choice drops the old navigator with its history and opens the new one at its first route.
+  const Navigator = navigators[choice];
+  return (
+    <RootNavigation>
+      <Navigator key={choice} />
+    </RootNavigation>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

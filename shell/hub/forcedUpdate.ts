@@ -1,0 +1,28 @@
+import type { StoreInfo } from '../../app/records';
+
+const isSet = (flag: unknown) =>
+  flag !== undefined &&
+  flag !== null &&
+  flag !== '' &&
+  flag !== false &&
+  flag !== '0' &&
+  Number(flag) !== 0;
+
+/** The store demands another build: its version differs from this one and the update is forced. */
+export function updateApplies(
+  store: Pick<StoreInfo, 'version' | 'force_update'> | null | undefined,
+  buildVersion: string,
+): boolean {
+  const version = store?.version;
+  return !!version && String(version) !== buildVersion && isSet(store?.force_update);
+}
+
+/** Where the update comes from: the App Store on iOS, the Play Store otherwise. */
+export function updateSource(
+  store: Pick<StoreInfo, 'update_url' | 'update_url_ios'> | null | undefined,
+  platform: string,
+): { name: string; url: string } {
+  return platform === 'ios'
+    ? { name: 'App Store', url: store?.update_url_ios ?? '' }
+    : { name: 'Play Store', url: store?.update_url ?? '' };
+}
