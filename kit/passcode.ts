@@ -16,14 +16,13 @@ function codeText(code: string | number | null | undefined): string {
 /**
  * Appends a typed digit. At four digits they are compared, as one text, with
  * the stored code: a match is reported, a mismatch clears them without a word.
- * Digits typed past four (before the caller reacts to a match) are ignored.
+ * Either way the digits start over.
  */
 export function typeDigit(
   digits: readonly string[],
   digit: string,
   code: string | number | null | undefined,
 ): DigitResult {
-  if (digits.length >= PASSCODE_LENGTH) return { digits: [...digits], matched: false };
   const next = [...digits, digit];
   if (next.length < PASSCODE_LENGTH) return { digits: next, matched: false };
   if (next.join('') === codeText(code)) return { digits: [], matched: true };

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { PASSCODE_LENGTH, typeDigit } from './passcode';
@@ -29,21 +29,27 @@ export interface PasscodeEntryOptions {
  * mismatch clears silently and tries are unlimited; backspace clears all digits.
  */
 export function usePasscodeEntry({ code, onMatch, onClose }: PasscodeEntryOptions) {
-  const [digits, setDigits] = useState<string[]>([]);
+  const [digits, setDigitsState] = useState<string[]>([]);
+  // Taps can outrun renders; the ref always holds the digits typed so far.
+  const typed = useRef<string[]>([]);
+  const setDigits = useCallback((next: string[]) => {
+    typed.current = next;
+    setDigitsState(next);
+  }, []);
 
   const addNumber = useCallback(
     (digit: string) => {
-      const result = typeDigit(digits, digit, code);
+      const result = typeDigit(typed.current, digit, code);
       setDigits(result.digits);
       if (result.matched) onMatch();
     },
-    [digits, code, onMatch],
+    [code, onMatch, setDigits],
   );
-  const removeNumber = useCallback(() => setDigits([]), []);
+  const removeNumber = useCallback(() => setDigits([]), [setDigits]);
   const hideKeyboard = useCallback(() => {
     setDigits([]);
     onClose?.();
-  }, [onClose]);
+  }, [onClose, setDigits]);
   const numbersLoop = useCallback(() => filledDots(digits.length), [digits.length]);
 
   return { digits, addNumber, removeNumber, hideKeyboard, numbersLoop };

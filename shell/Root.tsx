@@ -1,6 +1,7 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { useAppFonts } from '../kit/fonts';
 import LoadingView from '../kit/widgets/LoadingView';
 import { RootFrame, RootNavigation } from './RootNavigation';
 import type { Outcome } from './screenChoice';
@@ -17,7 +18,9 @@ export function Root({
   navigators: RootNavigators;
 }) {
   const choice = useRoot(layout);
-  if (choice === 'loadingView') {
+  // Screens draw in the app's own fonts and icon sets: wait for them (a failure lets the app go on).
+  const fontsReady = useAppFonts();
+  if (choice === 'loadingView' || !fontsReady) {
     return (
       <RootFrame>
         <View style={styles.loading} testID="root-loading">

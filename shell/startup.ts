@@ -7,7 +7,6 @@ import {
   setClientTokenAction,
   setIsAdmin,
   setJustLogin,
-  setLanguage,
   setLoaded,
   setLocation,
   setLocations,
@@ -17,6 +16,7 @@ import {
 } from '../app/actions';
 import { KEYS, LOGOUT_KEYS } from '../app/keys';
 import type { AppState } from '../app/state';
+import { restoreStoredLanguage } from '../kit/languages';
 import type { Analytics } from '../platform/analytics';
 import type { KeyValueStore } from '../platform/kv';
 import type { LocalNotifications } from '../platform/notifications';
@@ -44,7 +44,6 @@ export interface StartupDeps {
     get_client_token(cb: Callback): void;
     update_notification_token(pushToken: string, token: string, cb: Callback): void;
   };
-  languages: readonly { code: string }[];
   dispatch: (action: { type: string }) => void;
   setFlags: (change: Partial<RootFlags>) => void;
   /** Diagnostic lines; never given a token. */
@@ -70,20 +69,6 @@ export function createStartup(deps: StartupDeps) {
   let handlersInstalled = false;
   const log = deps.log ?? ((...parts: unknown[]) => console.log(...parts));
   const { kv, dispatch, setFlags } = deps;
-
-  async function restoreLanguage() {
-    const saved = parse<{ code?: string }>(await kv.getItem(KEYS.language));
-    if (!saved) {
-      if (deps.languages[0]) dispatch(setLanguage(deps.languages[0] as any));
-      return;
-    }
-    for (const lang of deps.languages) {
-      if (lang.code === saved.code) {
-        await kv.setItem(KEYS.language, JSON.stringify(lang));
-        dispatch(setLanguage(lang as any));
-      }
-    }
-  }
 
   async function restoreLogin() {
     const token = await kv.getItem(KEYS.loginAccessToken);
@@ -252,7 +237,7 @@ export function createStartup(deps: StartupDeps) {
 
     if (deps.os === 'android') setTimeout(() => deps.splash.hide(), 1000);
     if (first) {
-      tasks.push(restoreLanguage());
+      tasks.push(restoreStoredLanguage(dispatch, kv));
       tasks.push(restoreLogin());
     }
     if (!state.loaded) {

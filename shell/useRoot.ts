@@ -3,7 +3,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import * as api from '../app/api';
 import type { RootState } from '../app/store';
-import { languages } from '../kit/languages';
 import { showAlert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { getDeviceInfo } from '../platform/device';
@@ -33,7 +32,6 @@ export function useRoot(layout: 'phone' | 'tablet'): Outcome {
       splash,
       alert: (title, message) => showAlert(title, message),
       api,
-      languages,
       dispatch,
       setFlags: (change) => setFlagsState((f) => ({ ...f, ...change })),
     });

@@ -44,10 +44,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const LANGS = [
-  { code: 'en', name: 'English', icon: 'en.png', fields: {} },
-  { code: 'sw', name: 'Kiswahili', icon: 'sw.png', fields: {} },
-];
+const { languages: LANGS } = jest.requireActual('../../kit/languages');
 
 function harness(opts: { layout?: 'phone' | 'tablet'; url?: string } = {}) {
   load(opts.url ?? server.url);
@@ -65,7 +62,6 @@ function harness(opts: { layout?: 'phone' | 'tablet'; url?: string } = {}) {
     splash: { hide() {} },
     alert: (t, m) => alerts.push([t, m]),
     api,
-    languages: LANGS,
     dispatch: (a) => store.dispatch(a as never),
     setFlags: (c) => Object.assign(flags, c),
     log: () => {},
