@@ -84,7 +84,16 @@ export async function uploadOfflineQueue(
   try {
     const queued = (await withQueue(readQueue)) ?? [];
     const sales = queued.filter((s): s is SaleOrder => !!s);
-    if (sales.length === 0) return null;
+    if (sales.length === 0) {
+      // A stored list with nothing in it (or only empty entries) goes.
+      if (queued.length > 0 || (await kv.getItem(KEYS.offlineSales)) !== null) {
+        await withQueue(async () => {
+          const now = await readQueue();
+          if (now !== undefined && now.every((s) => !s)) await kv.removeItem(KEYS.offlineSales);
+        });
+      }
+      return null;
+    }
 
     const products = [...lists.products];
     const discounts = [...lists.discounts];

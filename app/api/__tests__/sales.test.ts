@@ -385,6 +385,17 @@ describe('the offline queue', () => {
     expect(demo.kv.kvData.has(queueKey)).toBe(false);
   });
 
+  it.each([['[]'], ['[null]'], ['not a list']])(
+    'a stored queue of %s: nothing is sent; an empty one goes, an unreadable one stays',
+    async (text) => {
+      demo.kv.resetKv({ [queueKey]: text });
+      const mark = receivedAt(demo.server, '/place-order').length;
+      expect(await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken)).toBeNull();
+      expect(receivedAt(demo.server, '/place-order').length).toBe(mark);
+      expect(demo.kv.kvData.get(queueKey)).toBe(text === 'not a list' ? text : undefined);
+    },
+  );
+
   it('keeps every sale while the server is out of reach', async () => {
     const offline = loadApiAt(await closedServerUrl());
     const three = [1, 2, 3].map((qty) => sale({ items: [line(product(12, 70), qty)] }));
