@@ -1,0 +1,93 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { handleUnhandled } from '../navigationFallback';
+import { PhoneMainStack } from '../phone/navigators';
+import { TabletMainStack } from '../tablet/navigators';
+
+// Every screen stands as a plain page showing its component name, so the
+// test sees the navigators alone.
+jest.mock('../screens', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const cache: Record<string, unknown> = {};
+  const make = (name: string) =>
+    (cache[name] ??= function Page() {
+      return React.createElement(Text, { testID: `page-${name}` }, name);
+    });
+  return { screens: new Proxy({}, { get: (_t, name: string) => make(name) }) };
+});
+jest.mock('react-redux', () => ({
+  useSelector: (f: (s: unknown) => unknown) => f({ auth: { ticketMode: false } }),
+}));
+
+function renderTree(Navigator: React.ComponentType) {
+  const ref = createNavigationContainerRef();
+  render(
+    <NavigationContainer
+      ref={ref}
+      onUnhandledAction={(a) => handleUnhandled(a, ref.getRootState(), (x) => ref.dispatch(x))}
+    >
+      <Navigator />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+describe('phone main navigation', () => {
+  it('opens on the hub with the five tabs; Pos shows above the tab bar and back returns', async () => {
+    const ref = renderTree(PhoneMainStack);
+    expect(await screen.findByTestId('page-HubScreen')).toBeTruthy();
+    for (const label of ['Home', 'Sales', 'Products', 'Profile', 'Menu']) {
+      expect(screen.getByTestId(`tab-${label}`)).toBeTruthy();
+    }
+    act(() => ref.navigate('Pos' as never));
+    expect(await screen.findByTestId('page-PosScreen')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('Pos');
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Hub');
+  });
+
+  it('a tab keeps its place; a route the tree lacks changes nothing', async () => {
+    const ref = renderTree(PhoneMainStack);
+    await screen.findByTestId('page-HubScreen');
+    fireEvent.press(screen.getByTestId('tab-Menu'));
+    expect(await screen.findByTestId('page-MenuScreen')).toBeTruthy();
+    const before = JSON.stringify(ref.getRootState());
+    act(() => ref.navigate('Supplier' as never));
+    expect(JSON.stringify(ref.getRootState())).toBe(before);
+  });
+
+  it('the reports menu opens inside the tab that asked for it', async () => {
+    const ref = renderTree(PhoneMainStack);
+    await screen.findByTestId('page-HubScreen');
+    act(() =>
+      ref.navigate(
+        'Main' as never,
+        { screen: 'MainScreen', params: { screen: 'Reports' } } as never,
+      ),
+    );
+    expect(await screen.findByTestId('page-ReportsMenuScreen')).toBeTruthy();
+    const tabs = ref.getRootState().routes[0].state!;
+    expect(tabs.routes[tabs.index!].name).toBe('MainScreen');
+  });
+});
+
+describe('tablet main navigation', () => {
+  it('opens on the checkout under the drawer entry Pos', async () => {
+    const ref = renderTree(TabletMainStack);
+    expect(await screen.findByTestId('page-TabletPosScreen')).toBeTruthy();
+    const drawer = ref.getRootState().routes[0].state!;
+    expect(drawer.routes[drawer.index!].name).toBe('Pos');
+  });
+
+  it('the drawer menu opens its entries; Orders comes as a drawer entry', async () => {
+    const ref = renderTree(TabletMainStack);
+    await screen.findByTestId('page-TabletPosScreen');
+    fireEvent.press(screen.getByTestId('drawer-TransactionsStackScreen'));
+    expect(await screen.findByTestId('page-TransactionsScreen')).toBeTruthy();
+    act(() => ref.navigate('Orders' as never, { quickAdd: true } as never));
+    expect(await screen.findByTestId('page-OrdersScreen')).toBeTruthy();
+  });
+});
