@@ -23,7 +23,7 @@ jest.mock('react-redux', () => ({
 }));
 
 function renderTree(Navigator: React.ComponentType) {
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <NavigationContainer
       ref={ref}
@@ -42,7 +42,7 @@ describe('phone main navigation', () => {
     for (const label of ['Home', 'Sales', 'Products', 'Profile', 'Menu']) {
       expect(screen.getByTestId(`tab-${label}`)).toBeTruthy();
     }
-    act(() => ref.navigate('Pos' as never));
+    act(() => ref.navigate('Pos'));
     expect(await screen.findByTestId('page-PosScreen')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Pos');
     act(() => ref.goBack());
@@ -55,22 +55,17 @@ describe('phone main navigation', () => {
     fireEvent.press(screen.getByTestId('tab-Menu'));
     expect(await screen.findByTestId('page-MenuScreen')).toBeTruthy();
     const before = JSON.stringify(ref.getRootState());
-    act(() => ref.navigate('Supplier' as never));
+    act(() => ref.navigate('Supplier'));
     expect(JSON.stringify(ref.getRootState())).toBe(before);
   });
 
   it('the reports menu opens inside the tab that asked for it', async () => {
     const ref = renderTree(PhoneMainStack);
     await screen.findByTestId('page-HubScreen');
-    act(() =>
-      ref.navigate(
-        'Main' as never,
-        { screen: 'MainScreen', params: { screen: 'Reports' } } as never,
-      ),
-    );
+    act(() => ref.navigate('Main', { screen: 'MainScreen', params: { screen: 'Reports' } }));
     expect(await screen.findByTestId('page-ReportsMenuScreen')).toBeTruthy();
-    const tabs = ref.getRootState().routes[0].state!;
-    expect(tabs.routes[tabs.index!].name).toBe('MainScreen');
+    const tabs = ref.getRootState()?.routes[0]?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('MainScreen');
   });
 });
 
@@ -78,8 +73,8 @@ describe('tablet main navigation', () => {
   it('opens on the checkout under the drawer entry Pos', async () => {
     const ref = renderTree(TabletMainStack);
     expect(await screen.findByTestId('page-TabletPosScreen')).toBeTruthy();
-    const drawer = ref.getRootState().routes[0].state!;
-    expect(drawer.routes[drawer.index!].name).toBe('Pos');
+    const drawer = ref.getRootState()?.routes[0]?.state;
+    expect(drawer?.routes[drawer.index ?? 0]?.name).toBe('Pos');
   });
 
   it('the drawer menu opens its entries; Orders comes as a drawer entry', async () => {
@@ -87,7 +82,7 @@ describe('tablet main navigation', () => {
     await screen.findByTestId('page-TabletPosScreen');
     fireEvent.press(screen.getByTestId('drawer-TransactionsStackScreen'));
     expect(await screen.findByTestId('page-TransactionsScreen')).toBeTruthy();
-    act(() => ref.navigate('Orders' as never, { quickAdd: true } as never));
+    act(() => ref.navigate('Orders', { quickAdd: true }));
     expect(await screen.findByTestId('page-OrdersScreen')).toBeTruthy();
   });
 });
