@@ -50,6 +50,18 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   });
   app.route(API_PREFIX, api);
 
+  // Images the app loads from the server's base address: language flags and
+  // payment-method logos.
+  const fromCwd = (dir: string) => relative(process.cwd(), join(__dirname, dir)) || '.';
+  app.use('/images/icons/*', serveStatic({ root: fromCwd('public') }));
+  app.use(
+    '/images/icons/*',
+    serveStatic({
+      root: fromCwd('../src/assets/img'),
+      rewriteRequestPath: (p) => p.replace(/^\/images\/icons/, ''),
+    }),
+  );
+
   const webRoot = options.webRoot;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {
     // serveStatic wants a root relative to the working directory.

@@ -11,7 +11,10 @@ async function main() {
   const outDir = resolve(process.argv[2] ?? 'e2e/artifacts/screens');
   const query = process.argv[3] ?? '';
   mkdirSync(outDir, { recursive: true });
-  const server = await startDemoServer({ port: 0, webRoot: join(__dirname, '..', 'dist') });
+  const server = await startDemoServer({
+    port: 0,
+    webRoot: process.env.WEB_ROOT ?? join(__dirname, '..', 'dist'),
+  });
   const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({

@@ -81,3 +81,16 @@ describe('demo server core endpoints', () => {
     });
   });
 });
+
+describe('demo server images', () => {
+  it.each([
+    ['/images/icons/sw.png', 200],
+    ['/images/icons/en.png', 200],
+    ['/images/icons/mpesa.png', 200],
+    ['/images/icons/none.png', 404],
+  ])('%s answers %i', async (path, status) => {
+    const res = await fetch(`${server.url}${path}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/png');
+  });
+});
