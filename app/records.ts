@@ -75,7 +75,8 @@ export interface UserRecord extends Open {
   verified?: Flag;
   verification?: VerificationEntry[];
   country?: Country;
-  regions?: NamedRecord[];
+  /** The choices of the address step: the first element is the list of regions. */
+  regions?: NamedRecord[][];
   districts?: NamedRecord[];
   nida_id?: string;
   region?: NamedRecord | null;

@@ -13,6 +13,7 @@ import { registerCoreRoutes } from './routes/core';
 import { registerSellingRoutes } from './routes/selling';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerReportRoutes } from './routes/reports';
+import { registerSignupRoutes } from './routes/signup';
 
 export const API_PREFIX = '/api/pos/v22';
 
@@ -43,6 +44,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerReportRoutes(api, ctx);
   registerCustomerRoutes(api, ctx);
   registerAdminRoutes(api, ctx);
+  registerSignupRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

@@ -119,6 +119,27 @@ export class DemoData {
     return businesses.find((b) => String(b.id) === String(id));
   }
 
+  /**
+   * The business account a location belongs to: the demo business's own, or
+   * for a business signed up since, a new account without passcodes.
+   */
+  storeOf(loc: Rec): Rec {
+    if (loc.business_id === undefined || String(loc.business_id) === String(this.store.id)) {
+      return this.store;
+    }
+    return {
+      ...this.store,
+      id: loc.business_id,
+      name: loc.company ?? loc.name,
+      slug: loc.slug,
+      company: loc.company ?? loc.name,
+      store_name: loc.store_name ?? loc.slug,
+      use_passcode: 0,
+      use_recipe: 0,
+      business_type: loc.business_type ?? '',
+    };
+  }
+
   location(id: number | string): Rec | undefined {
     for (const a of this.accounts) {
       const found = (a.user.businesses as Rec[]).find((b) => String(b.id) === String(id));

@@ -118,6 +118,7 @@ function location(id: number, name: string, street: string, staff: Rec[], extra:
 export const locations: Rec[] = [
   location(101, 'Kariakoo', 'Mtaa wa Msimbazi 12', staffKariakoo, { passcode: '2468' }),
   location(102, 'Mikocheni', 'Barabara ya Mwai Kibaki 40', staffMikocheni, {
+    company: 'Mama Asha Café',
     use_passcode: 0,
     business_type: 'Restaurant',
   }),

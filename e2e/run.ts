@@ -27,7 +27,9 @@ async function main() {
   const args = process.argv.slice(2);
   const reportAt = args.indexOf('--report');
   const report = reportAt >= 0 ? args[reportAt + 1] : undefined;
-  const filter = args.filter((a, i) => !a.startsWith('--') && i !== reportAt + 1)[0];
+  const filter = args.filter(
+    (a, i) => !a.startsWith('--') && (reportAt < 0 || i !== reportAt + 1),
+  )[0];
 
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))

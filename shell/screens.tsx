@@ -3,22 +3,28 @@
 import type React from 'react';
 
 import { placeholder } from './PlaceholderScreen';
+import * as signin from '../signin';
+import SignupScreen from '../signin/signup/SignupScreen';
+import BusinessDetailsScreen from '../signin/verification/BusinessDetailsScreen';
+import IdentificationScreen from '../signin/verification/IdentificationScreen';
+import AddressScreen from '../signin/verification/AddressScreen';
+import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
 
 type Screen = React.ComponentType<any>;
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
-  HomeScreen: placeholder('Welcome'),
-  LoginScreen: placeholder('Login'),
-  SignupScreen: placeholder('Signup'),
-  BusinessDetailsScreen: placeholder('Business Details'),
-  IdentificationScreen: placeholder('Idenfitication'),
-  AddressScreen: placeholder('Address'),
-  ProfileSummaryScreen: placeholder('Profile Summary'),
-  UsersScreen: placeholder('Users'),
-  LocationListScreen: placeholder('Select Location'),
-  LoadingStackScreen: placeholder('Loading'),
-  NotConnectedStackScreen: placeholder('Not connected'),
+  HomeScreen: signin.HomeScreen,
+  LoginScreen: signin.LoginScreen,
+  SignupScreen,
+  BusinessDetailsScreen,
+  IdentificationScreen,
+  AddressScreen,
+  ProfileSummaryScreen,
+  UsersScreen: signin.UsersScreen,
+  LocationListScreen: signin.LocationListScreen,
+  LoadingStackScreen: signin.LoadingStackScreen,
+  NotConnectedStackScreen: signin.NotConnectedStackScreen,
   // Home
   HubScreen: placeholder('The hub'),
   MenuScreen: placeholder('Menu'),

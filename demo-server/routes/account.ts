@@ -72,7 +72,7 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     if (!loc) return c.json({ success: 0, message: 'Unknown business location' }, 403);
     return c.json({
       success: 1,
-      store: data.store,
+      store: data.storeOf(loc),
       settlement_accounts: data.settlementAccounts,
       staffs: loc.staff ?? [],
     });
@@ -90,7 +90,7 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       .filter((s) => String(s.account_id) === String(loc.id))
       .sort(newestFirst);
     return c.json({
-      store: data.store,
+      store: data.storeOf(loc),
       discounts: data.discounts,
       expenses: data.expenses,
       expenses_categories: data.expenseCategories,
