@@ -5,95 +5,23 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_USER } from '../demo-server/fixture';
-import { PHONE, TABLET, expectNoProblems, test, type TestContext } from './harness';
-
-type Layout = { name: 'phone' | 'tablet'; viewport: { width: number; height: number } };
-const LAYOUTS: Layout[] = [
-  { name: 'phone', viewport: PHONE },
-  { name: 'tablet', viewport: TABLET },
-];
-
-const KARIAKOO = 101;
-const MIKOCHENI = 102;
-const JUMA = { id: 12, passcode: '2580' }; // a cashier of Kariakoo
-const BARAKA = { id: 22, passcode: '8642' }; // a waiter of Mikocheni
-
-/**
- * The application state, read from the store the root view's Provider holds.
- * The app exposes nothing for tests; the React tree of the page is walked instead.
- */
-async function appState(page: Page): Promise<any> {
-  return page.evaluate(() => {
-    const root = document.getElementById('root') as any;
-    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const stack: any[] = key ? [root[key]] : [];
-    while (stack.length) {
-      const fiber = stack.pop();
-      const store = fiber?.memoizedProps?.store;
-      if (store && typeof store.getState === 'function') {
-        return JSON.parse(JSON.stringify(store.getState().auth));
-      }
-      if (fiber?.sibling) stack.push(fiber.sibling);
-      if (fiber?.child) stack.push(fiber.child);
-    }
-    return null;
-  });
-}
-
-/** Waits until the state satisfies the check; fails with the last state's reading. */
-async function waitForState(page: Page, check: (s: any) => boolean, what: string): Promise<any> {
-  const until = Date.now() + 15_000;
-  let state: any;
-  while (Date.now() < until) {
-    state = await appState(page);
-    if (state && check(state)) return state;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`state never showed ${what}`);
-}
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
-}
-
-async function storedJson(page: Page, key: string): Promise<any> {
-  const text = await stored(page, key);
-  return text === null ? null : JSON.parse(text);
-}
-
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByTestId('passcode-keypad');
-  for (const d of digits) await keypad.getByRole('button', { name: d, exact: true }).click();
-}
-
-async function dots(page: Page): Promise<number> {
-  return page.getByTestId('passcode-dot').count();
-}
-
-async function expectAlert(page: Page, title: string, message: string): Promise<void> {
-  const alert = page.getByTestId('alert');
-  await alert.waitFor();
-  assert.equal(await page.getByTestId('alert-title').innerText(), title);
-  assert.equal(await page.getByTestId('alert-message').innerText(), message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-async function openSignIn(t: TestContext, layout: Layout): Promise<Page> {
-  const page = await t.open({ viewport: layout.viewport, query: `device=${layout.name}` });
-  if (layout.name === 'phone') {
-    await page.getByTestId('screen-Welcome').waitFor();
-    await page.getByTestId('welcome-login').click();
-  }
-  await page.getByTestId('login-username').waitFor();
-  return page;
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+import {
+  BARAKA,
+  JUMA,
+  KARIAKOO,
+  LAYOUTS,
+  MIKOCHENI,
+  appState,
+  dots,
+  expectAlert,
+  openSignIn,
+  signIn,
+  stored,
+  storedJson,
+  typeDigits,
+  waitForState,
+} from './flows';
+import { PHONE, expectNoProblems, test } from './harness';
 
 /** Kariakoo behind its passcode, then the cashier behind his, with the wrong tries on the way. */
 async function workAtKariakoo(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { signupMemory } from '../demo-server/routes/signup';
 import type { Rec } from '../demo-server/fixture';
+import { expectAlert } from './flows';
 import { PHONE, TABLET, expectNoProblems, test, type TestContext } from './harness';
 
 const STEP_WAIT = { timeout: 15_000 };
@@ -25,7 +26,8 @@ async function verifyPhone(t: TestContext, page: Page, fullPhone: string) {
     page.waitForResponse((r) => r.url().includes('/verify-code')),
     page.getByTestId('signup-verify').click(),
   ]);
-  // A wrong code leaves the panel with the code typed and makes no account.
+  // A wrong code says so, leaves the panel with the code typed and makes no account.
+  await expectAlert(page, 'Error', 'Code not found');
   await page.getByTestId('signup-verify').waitFor();
   assert.ok(!t.server.data.accounts.some((a) => a.user.phone === fullPhone));
   await page.getByTestId('signup-code').fill(code);

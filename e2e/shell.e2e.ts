@@ -1,0 +1,36 @@
+// The main navigation of both layouts once a staff member is at work.
+import assert from 'node:assert/strict';
+
+import { LAYOUTS, appState, startWork } from './flows';
+import { expectNoProblems, test } from './harness';
+
+const [phone, tablet] = LAYOUTS;
+
+test('phone: the tab bar holds Home, Sales, Products, Profile and Menu, each opening its stack', async (t) => {
+  const page = await startWork(t, phone);
+  for (const label of ['Home', 'Sales', 'Products', 'Profile', 'Menu']) {
+    assert.ok(await page.getByTestId(`tab-${label}`).isVisible(), `${label} tab shown`);
+  }
+  const firsts: [string, string][] = [
+    ['Sales', 'screen-Transactions'],
+    ['Products', 'screen-All Products'],
+    ['Profile', 'screen-Profile'],
+  ];
+  for (const [label, first] of firsts) {
+    await page.getByTestId(`tab-${label}`).click();
+    await page.getByTestId(first).waitFor();
+  }
+  await page.getByTestId('tab-Home').click();
+  expectNoProblems(t.problems);
+});
+
+test('tablet: work opens on the checkout of the drawer, whose menu opens the other entries', async (t) => {
+  const page = await startWork(t, tablet);
+  await page.getByTestId('screen-Checkout').waitFor();
+  await page.getByTestId('placeholder-menu').click();
+  await page.getByTestId('drawer-ProductsStackScreen').click();
+  await page.getByTestId('screen-All Products').waitFor();
+  const state = await appState(page);
+  assert.ok(state.currentStaff, 'still at work');
+  expectNoProblems(t.problems);
+});
