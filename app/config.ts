@@ -42,6 +42,8 @@ export const CONFIG = Object.freeze({
   CLIENT_SECRET_CLIENT: process.env.EXPO_PUBLIC_CLIENT_SECRET_CLIENT ?? '',
   /** Numeric identity of the push-messaging sender. */
   pushSenderId: process.env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '',
+  /** The host of the online shops, shown before a store's path; the server's host when not set. */
+  shopHost: process.env.EXPO_PUBLIC_SHOP_HOST?.trim() || serverURL.replace(/^https?:\/\//, ''),
   /** The terms and conditions page the sign-up links to; the server's own page when not set. */
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL?.trim() || apiUrl('/terms'),
   /** The support line the tablet's customer care screen shows, in international form. */

@@ -10,6 +10,7 @@ import { registerAdminRoutes } from './routes/admin';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
+import { registerHubRoutes } from './routes/hub';
 import { registerSellingRoutes } from './routes/selling';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerReportRoutes } from './routes/reports';
@@ -45,6 +46,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerCustomerRoutes(api, ctx);
   registerAdminRoutes(api, ctx);
   registerSignupRoutes(api, ctx);
+  registerHubRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

@@ -45,6 +45,8 @@ export class DemoData {
    * 200 answers with `success` 0 in the body, any other status answers with it.
    */
   refusedOrders = new Map<string, number>();
+  /** Order numbers whose placing the server answers only after this many milliseconds. */
+  slowOrders = new Map<string, number>();
   private lastId = 10000;
 
   constructor() {

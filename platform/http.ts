@@ -4,52 +4,17 @@
  * logs: URLs and headers can carry secrets.
  */
 
-export type Fields = [name: string, value: string][];
+import {
+  HttpNetworkError,
+  encodeQuery,
+  fullUrl,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from './http.types';
 
-export interface HttpRequest {
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-  /** Address without a query string. */
-  url: string;
-  /** Query parameters, in order; each name and value is percent-encoded. */
-  query?: Fields;
-  headers?: Record<string, string>;
-  /** Multipart form body, parts in order. */
-  form?: Fields;
-  /** application/x-www-form-urlencoded body, in order. */
-  urlEncoded?: Fields;
-  /** Abandon the request after this many milliseconds. */
-  timeoutMs?: number;
-}
-
-export interface HttpResponse {
-  status: number;
-  /** Parsed JSON body, or the raw text when the body is not JSON. */
-  data: unknown;
-}
-
-/** The server could not be reached, or the request was abandoned. */
-export class HttpNetworkError extends Error {
-  constructor(
-    message: string,
-    readonly code: 'ERR_NETWORK' | 'ECONNABORTED',
-  ) {
-    super(message);
-    this.name = 'HttpNetworkError';
-  }
-}
-
-export interface HttpClient {
-  request(req: HttpRequest): Promise<HttpResponse>;
-}
-
-export function encodeQuery(fields: Fields): string {
-  return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-}
-
-export function fullUrl(url: string, query?: Fields): string {
-  if (!query || query.length === 0) return url;
-  return url + (url.includes('?') ? (url.endsWith('?') ? '' : '&') : '?') + encodeQuery(query);
-}
+export { HttpNetworkError, encodeQuery, fullUrl };
+export type { Fields, HttpClient, HttpRequest, HttpResponse } from './http.types';
 
 function parseBody(text: string): unknown {
   if (text === '') return '';

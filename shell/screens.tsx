@@ -2,6 +2,9 @@
 // subsystems not built yet stand as placeholders showing their title.
 import type React from 'react';
 
+import AcademyScreen from './academy/AcademyScreen';
+import HubScreen from './hub/HubScreen';
+import MenuScreen from './menu/MenuScreen';
 import { placeholder } from './PlaceholderScreen';
 import * as signin from '../signin';
 import SignupScreen from '../signin/signup/SignupScreen';
@@ -26,9 +29,9 @@ export const screens: Record<string, Screen> = {
   LoadingStackScreen: signin.LoadingStackScreen,
   NotConnectedStackScreen: signin.NotConnectedStackScreen,
   // Home
-  HubScreen: placeholder('The hub'),
-  MenuScreen: placeholder('Menu'),
-  AcademyScreen: placeholder('Borava Academy'),
+  HubScreen,
+  MenuScreen,
+  AcademyScreen,
   // Selling
   PosScreen: placeholder('Pos'),
   TabletPosScreen: placeholder('Checkout'),

@@ -98,19 +98,29 @@ export async function uploadOfflineQueue(
     const products = [...lists.products];
     const discounts = [...lists.discounts];
     const customers = [...lists.customers];
-    const outcomes = await Promise.all(
-      sales.map((sale) => uploadOfflineSale(sale, products, discounts, customers, token)),
-    );
-    const takenKeys = new Set(
-      sales.filter((_, i) => outcomes[i].modifiedData.success === 1).map(saleKey),
+    // Each sale leaves the queue as soon as the server has taken it, so a pass
+    // cut short (the app closed, the network gone) does not send it again.
+    const takenKeys = new Set<string>();
+    await Promise.all(
+      sales.map(async (sale) => {
+        const outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
+        if (outcome.modifiedData.success !== 1) return;
+        const key = saleKey(sale);
+        takenKeys.add(key);
+        await withQueue(async () => {
+          const now = await readQueue();
+          if (now === undefined) return;
+          await writeQueue(now.filter((s): s is SaleOrder => !!s && saleKey(s) !== key));
+        });
+      }),
     );
 
-    // Read again: sales queued meanwhile must stay.
+    // Sales queued meanwhile stay; empty entries go.
     const remaining = await withQueue(async () => {
       const now = await readQueue();
       if (now === undefined) return 0;
       const left = now.filter((s): s is SaleOrder => !!s && !takenKeys.has(saleKey(s)));
-      if (takenKeys.size > 0 || left.length !== now.length) await writeQueue(left);
+      if (left.length !== now.length) await writeQueue(left);
       return left.length;
     });
 

@@ -92,11 +92,22 @@ function saleFields(sale: SaleOrder): FieldList {
   ];
 }
 
-function placeOrderResult(sale: SaleOrder, token: Token): Promise<ApiResult<PlaceOrderReply>> {
+/**
+ * A queued sale's upload is abandoned after this long, so one request that
+ * never answers cannot hold up every later pass; the sale stays queued.
+ */
+export const OFFLINE_UPLOAD_TIMEOUT_MS = 60_000;
+
+function placeOrderResult(
+  sale: SaleOrder,
+  token: Token,
+  timeoutMs?: number,
+): Promise<ApiResult<PlaceOrderReply>> {
   // The form is built inside the request, so a sale that cannot be written is a failure, not a throw.
-  return sendRequest<PlaceOrderReply>('/place-order', () =>
-    buildRequest({ kind: 'form', path: '/place-order', fields: saleFields(sale), token }),
-  );
+  return sendRequest<PlaceOrderReply>('/place-order', () => ({
+    ...buildRequest({ kind: 'form', path: '/place-order', fields: saleFields(sale), token }),
+    ...(timeoutMs !== undefined ? { timeoutMs } : {}),
+  }));
 }
 
 /** Sends one sale; the reply holds the recorded order and its payment token. */
@@ -191,7 +202,7 @@ export async function uploadOfflineSale(
   customers: CustomerEntry[],
   token: Token,
 ): Promise<OfflineUploadResult> {
-  const result = await placeOrderResult(sale, token);
+  const result = await placeOrderResult(sale, token, OFFLINE_UPLOAD_TIMEOUT_MS);
   const ok = taken(result);
   try {
     if (ok) applySale(sale, products, discounts, customers);

@@ -134,8 +134,10 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
   const { data } = ctx;
   const user = requireUser(ctx);
 
-  api.post('/place-order', user, (c: C) => {
+  api.post('/place-order', user, async (c: C) => {
     const f = form(c);
+    const slow = data.slowOrders.get(f.order_number ?? '');
+    if (slow) await new Promise((done) => setTimeout(done, slow));
     const loc = data.userLocation(c.get('userId'), f.account_id);
     if (!loc) return refuse(c, 403, 'Unknown business location');
     const orderNumber = f.order_number ?? '';

@@ -5,11 +5,11 @@ import {
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
-} from '../http';
+} from '../http.types';
 import { Recorder } from './recorder';
 
 export { HttpNetworkError, encodeQuery, fullUrl };
-export type { HttpRequest, HttpResponse, Fields } from '../http';
+export type { HttpRequest, HttpResponse, Fields } from '../http.types';
 
 export const recorder = new Recorder();
 

@@ -1,10 +1,8 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { CONFIG } from '../../app/config';
-import { isOldPhone } from '../../app/deviceHelpers';
 import {
   PhoneHubStack,
   PhoneMenuStack,
@@ -12,17 +10,12 @@ import {
   PhoneProfileStack,
   PhoneTransactionsStack,
 } from './stacks';
+import { phoneTabBarStyle } from './tabBarStyle';
 
 const Tab = createBottomTabNavigator();
 
 const FOCUSED = '#469D4B';
 const UNFOCUSED = '#575757';
-
-/** Height of the tab bar: 60 on Android; on iOS 50 on older models, else 80. */
-export function tabBarHeight(os: string, oldPhone: boolean): number {
-  if (os !== 'ios') return 60;
-  return oldPhone ? 50 : 80;
-}
 
 type IconProps = { focused: boolean };
 
@@ -75,7 +68,6 @@ const tabs = [
 
 /** The bottom tab bar of the phone's main navigation. */
 export function PhoneTabs() {
-  const height = tabBarHeight(Platform.OS, isOldPhone());
   return (
     <Tab.Navigator
       id={undefined}
@@ -92,16 +84,7 @@ export function PhoneTabs() {
           color: '#555B74',
           marginBottom: 5,
         },
-        tabBarStyle: {
-          height,
-          backgroundColor: '#EEEEEE',
-          borderTopWidth: 0,
-          elevation: 5,
-          shadowColor: '#469D4B',
-          shadowOpacity: 0.7,
-          shadowOffset: { width: 0, height: 5 },
-          shadowRadius: 0,
-        },
+        tabBarStyle: phoneTabBarStyle(),
       }}
     >
       {tabs.map((t) => (

@@ -353,6 +353,12 @@ describe('the offline queue', () => {
   });
 
   beforeEach(() => demo.kv.resetKv());
+  const sentNumbersOf = (sales: SaleOrder[]) =>
+    receivedAt(demo.server, '/place-order').filter((r) =>
+      sales.some((s) =>
+        r.fields.some(([n, v]) => n === 'order_number' && v === String(s.order_number)),
+      ),
+    ).length;
 
   async function queueThree(): Promise<SaleOrder[]> {
     const three = [1, 2, 3].map((qty) => sale({ items: [line(product(12, 70), qty)] }));
@@ -395,6 +401,18 @@ describe('the offline queue', () => {
       expect(demo.kv.kvData.get(queueKey)).toBe(text === 'not a list' ? text : undefined);
     },
   );
+
+  it('takes each sale off the queue as soon as the server has it, before the pass ends', async () => {
+    const [a, b, c] = await queueThree();
+    demo.server.data.slowOrders.set(String(b.order_number), 400);
+    const pass = demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+    await new Promise((r) => setTimeout(r, 250));
+    // The pass still waits for b; a and c are already out, so a pass cut short now sends only b again.
+    expect(stored()).toEqual([b]);
+    expect(await pass).toMatchObject({ remaining: 0 });
+    expect(demo.kv.kvData.has(queueKey)).toBe(false);
+    expect(sentNumbersOf([a, b, c])).toBe(3);
+  });
 
   it('keeps every sale while the server is out of reach', async () => {
     const offline = loadApiAt(await closedServerUrl());

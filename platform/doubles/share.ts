@@ -1,0 +1,16 @@
+import type { ShareSheet } from '../share.types';
+import { Recorder } from './recorder';
+
+export type { ShareRequest, ShareSheet } from '../share.types';
+
+export const recorder = new Recorder();
+
+export function resetShare(): void {
+  recorder.reset();
+}
+
+export const share: ShareSheet = {
+  async shareText(request) {
+    recorder.record('shareText', request);
+  },
+};

@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import ModalHeader from '../../kit/widgets/ModalHeader';
+import type { DayRange } from './period';
+import RangeCalendar from './RangeCalendar';
+
+export interface DateRangeDialogProps {
+  range: DayRange;
+  onChange: (range: DayRange) => void;
+  onClose: () => void;
+  onSetDate: () => void;
+}
+
+export default function DateRangeDialog({
+  range,
+  onChange,
+  onClose,
+  onSetDate,
+}: DateRangeDialogProps) {
+  return (
+    <View testID="hub-range-dialog" style={styles.page}>
+      <ModalHeader
+        icon="close"
+        title="Select date range"
+        hideModal={onClose}
+        right={
+          <TouchableOpacity
+            testID="hub-set-date"
+            accessibilityRole="button"
+            style={styles.set}
+            onPress={onSetDate}
+          >
+            <MaterialCommunityIcons name="check" size={22} color="#469D6B" />
+            <Text style={styles.setText}>Set date</Text>
+          </TouchableOpacity>
+        }
+      />
+      <RangeCalendar range={range} onChange={onChange} color="#469D6B" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF' },
+  set: { flexDirection: 'row', alignItems: 'center' },
+  setText: { color: '#469D6B', marginLeft: 4, fontSize: 15 },
+});

@@ -1,0 +1,626 @@
+// The home hub's logic: the connectivity probe, the upload of queued sales,
+// the period's figures, banking and notifications, and the hub's modals.
+
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  setCurrentStaff,
+  setCustomers,
+  setDiscounts,
+  setOfflineMode,
+  setProducts,
+} from '../../app/actions';
+import { uploadProduct } from '../../app/api/catalogue';
+import type { AdvancedProductParams } from '../../catalogue/QuickProductForm';
+import { uploadImage } from '../../app/api/admin';
+import { readOfflineSales, uploadOfflineQueue } from '../../app/api/offlineQueue';
+import { generateReport, getSalesSummaryReport, type SalesSummary } from '../../app/api/reports';
+import type { ApiResult } from '../../app/api/request';
+import { connectToServer } from '../../app/api/user';
+import { CONFIG } from '../../app/config';
+import { getSettingValue } from '../../app/helpers';
+import { formatSales2, type SoldItemRow } from '../../app/listShaping';
+import type { ReportSale, UserRecord, Video } from '../../app/records';
+import type { RootState } from '../../app/store';
+import { textOf, useLanguage } from '../../kit/languages';
+import { helpChatUrl } from '../../kit/passcode';
+import { showAlert } from '../../platform/alert';
+import { getDeviceInfo } from '../../platform/device';
+import { linking } from '../../platform/linking';
+import { share } from '../../platform/share';
+import { ROUTES } from '../routes';
+import {
+  bankingTiles,
+  hubFigures,
+  money,
+  salesTiles,
+  type BankingFigures,
+  type HubLists,
+} from './figures';
+import { updateApplies, updateSource } from './forcedUpdate';
+import { answeredBody, requestBanking, requestNotificationCount } from './hubRequests';
+import { withEntriesAddedMeanwhile } from './lists';
+import { rangeLabel, summaryPeriod, type DayRange, type PeriodState } from './period';
+import {
+  createdEntry,
+  EMPTY_QUICK_VALUES,
+  quickProductInput,
+  quickProductProblem,
+  RESET_QUICK_VALUES,
+  type QuickValues,
+} from './quickProduct';
+import { setTabBarShown } from './tabBar';
+
+const PROBE_EVERY_MS = 3000;
+/** The refresh indicator goes off after this long, answers or not. */
+const REFRESH_SPINNER_MS = 3000;
+
+export interface Shortcut {
+  id: 'pos' | 'createItem' | 'expenses' | 'support';
+  name: string;
+  icon: 'cart-variant' | 'tag-outline' | 'currency-usd' | 'chat-outline';
+  goto: string;
+}
+
+export const SHORTCUTS: readonly Shortcut[] = [
+  { id: 'pos', name: 'pos', icon: 'cart-variant', goto: ROUTES.Pos },
+  { id: 'createItem', name: 'addProduct', icon: 'tag-outline', goto: ROUTES.AddProduct },
+  { id: 'expenses', name: 'expenses', icon: 'currency-usd', goto: ROUTES.Expenses },
+  { id: 'support', name: 'support', icon: 'chat-outline', goto: ROUTES.Support },
+];
+
+/** The online-shop host shown in the header. */
+export const SHOP_HOST = CONFIG.shopHost;
+
+const userRecord = (u: RootState['auth']['userData']): UserRecord | undefined =>
+  Array.isArray(u) ? undefined : u;
+
+const EMPTY_LISTS: HubLists = {
+  sales: [],
+  creditSales: [],
+  soldItems: [],
+  onlineOrders: { completed: [] },
+  expenses: null,
+};
+
+export function useHub() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const language = useLanguage();
+
+  const location = useSelector((s: RootState) => s.auth.location);
+  const userData = useSelector((s: RootState) => s.auth.userData);
+  const isAdmin = useSelector((s: RootState) => s.auth.isAdmin);
+  const token = useSelector((s: RootState) => s.auth.token);
+  const currentStaff = useSelector((s: RootState) => s.auth.currentStaff);
+  const offlineMode = useSelector((s: RootState) => s.auth.offlineMode);
+  const storeInfo = useSelector((s: RootState) => s.auth.store);
+  const userId = useSelector((s: RootState) => s.auth.id);
+
+  const [periodState, setPeriodState] = useState<PeriodState>(() => ({
+    period: 'Today',
+    start: new Date(),
+    end: null,
+  }));
+  const [reportDate] = useState(() => new Date());
+  const [lists, setLists] = useState<HubLists>(EMPTY_LISTS);
+  const [banking, setBanking] = useState<BankingFigures>({
+    unclaimed: 0,
+    receivedToday: 0,
+    withdrawnToday: 0,
+  });
+  const [notifications, setNotifications] = useState(0);
+  const [refreshing, setRefreshing] = useState(true);
+  const [reachable, setReachable] = useState(!offlineMode);
+  const [uploading, setUploading] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [reportResult, setReportResult] = useState<ApiResult | null>(null);
+  const [reportResultShown, setReportResultShown] = useState(false);
+  const [rangeShown, setRangeShown] = useState(false);
+  const [quickShown, setQuickShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [done, setDone] = useState(false);
+  const [quick, setQuick] = useState<QuickValues>(EMPTY_QUICK_VALUES);
+  const [playerShown, setPlayerShown] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [video, setVideo] = useState<string | null>(null);
+  const [videos] = useState<Video[]>(() => userRecord(userData)?.videos ?? []);
+
+  const buildVersion = getDeviceInfo().buildVersion;
+  const platform = getDeviceInfo().platform;
+  const applies = updateApplies(storeInfo, buildVersion);
+
+  // What the callbacks read when they run, so they can stay the same
+  // functions across drawings and the cards need not be drawn again.
+  const live = useRef({
+    token,
+    location,
+    currentStaff,
+    isAdmin,
+    offlineMode,
+    applies,
+    userData,
+    userId,
+    periodState,
+    quick,
+    reportDate,
+  });
+  useLayoutEffect(() => {
+    live.current = {
+      token,
+      location,
+      currentStaff,
+      isAdmin,
+      offlineMode,
+      applies,
+      userData,
+      userId,
+      periodState,
+      quick,
+      reportDate,
+    };
+  });
+
+  const mounted = useRef(true);
+  const reachableRef = useRef(!offlineMode);
+  const passRunning = useRef(false);
+  const summaryCall = useRef(0);
+  const tabBarHidden = useRef(false);
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(spinnerTimer.current);
+    };
+  }, []);
+
+  // ------------------------------------------------------------ Summary, banking, count
+
+  const loadSummary = useCallback((p: PeriodState) => {
+    const { location: loc, currentStaff: staff, token: tok } = live.current;
+    if (!loc) return;
+    // Only the latest load may fill the figures: an older answer is for another period.
+    const call = ++summaryCall.current;
+    getSalesSummaryReport(
+      { ...summaryPeriod(p), staff_id: staff?.id, account_id: loc.id, token: tok },
+      (result) => {
+        if (!mounted.current || call !== summaryCall.current) return;
+        setRefreshing(false);
+        const body = answeredBody<SalesSummary>(result);
+        if (!body) {
+          setLists((l) => ({ ...l, sales: [], expenses: null }));
+          return;
+        }
+        const report: ReportSale[] = body.report ?? [];
+        const tickets: ReportSale[] = body.tickets ?? [];
+        const credit: ReportSale[] = body.credit_report ?? [];
+        const soldItems: SoldItemRow[] = formatSales2([...report, ...credit, ...tickets]);
+        setLists({
+          sales: [...report, ...tickets],
+          creditSales: credit,
+          soldItems,
+          onlineOrders: body.online_orders ?? { completed: [] },
+          expenses: body.expenses ?? null,
+        });
+      },
+    );
+  }, []);
+
+  const loadBanking = useCallback(() => {
+    const { location: loc, currentStaff: staff, token: tok } = live.current;
+    requestBanking(
+      { locationId: loc?.id, slug: loc?.location.slug, staffId: staff?.id, token: tok },
+      (figures) => {
+        if (!mounted.current) return;
+        if (figures) setBanking(figures);
+        else console.warn('Banking figures not loaded');
+      },
+    );
+  }, []);
+
+  const loadNotificationCount = useCallback(() => {
+    const { location: loc, token: tok } = live.current;
+    requestNotificationCount(loc?.id, tok, (count) => {
+      if (mounted.current) setNotifications(count);
+    });
+  }, []);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    const today: PeriodState = { period: 'Today', start: new Date(), end: null };
+    setPeriodState(today);
+    setLists(EMPTY_LISTS);
+    loadSummary(today);
+    loadBanking();
+    clearTimeout(spinnerTimer.current);
+    spinnerTimer.current = setTimeout(() => {
+      if (mounted.current) setRefreshing(false);
+    }, REFRESH_SPINNER_MS);
+  }, [loadSummary, loadBanking]);
+
+  // ------------------------------------------------------------ Upload pass
+
+  const startPass = useCallback(() => {
+    if (!reachableRef.current || passRunning.current) return;
+    passRunning.current = true;
+    void (async () => {
+      try {
+        // The queue module also clears a stored list with nothing in it, so it is
+        // asked even then; the indicator only turns for sales to send.
+        const sending = (await readOfflineSales()).length > 0;
+        if (sending && mounted.current) {
+          setUploading(true);
+          setRefreshing(true);
+        }
+        const atStart = store.getState().auth;
+        const result = await uploadOfflineQueue(
+          {
+            products: atStart.products,
+            discounts: atStart.discounts,
+            customers: atStart.customers,
+          },
+          live.current.token,
+        );
+        const taken = (result?.taken.length ?? 0) > 0;
+        const now = store.getState().auth;
+        // The lists belong to the location the pass began in.
+        if (result && taken && now.location?.id === atStart.location?.id) {
+          dispatch(
+            setDiscounts(
+              withEntriesAddedMeanwhile(result.discounts, atStart.discounts, now.discounts),
+            ),
+          );
+          dispatch(
+            setCustomers(
+              withEntriesAddedMeanwhile(result.customers, atStart.customers, now.customers),
+            ),
+          );
+          dispatch(
+            setProducts(withEntriesAddedMeanwhile(result.products, atStart.products, now.products)),
+          );
+        }
+        if (!mounted.current || !sending) return;
+        setUploading(false);
+        setRefreshing(false);
+        if (taken) refresh();
+      } finally {
+        passRunning.current = false;
+      }
+    })();
+  }, [dispatch, refresh, store]);
+
+  // ------------------------------------------------------------ Probe and focus runs
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      connectToServer(live.current.token, ({ success }) => {
+        if (!mounted.current) return;
+        const was = reachableRef.current;
+        reachableRef.current = success;
+        setReachable(success);
+        if (store.getState().auth.offlineMode !== !success) dispatch(setOfflineMode(!success));
+        if (success && !was) startPass();
+      });
+    }, PROBE_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [dispatch, startPass, store]);
+
+  const focusRun = useCallback(() => {
+    const { offlineMode: offline, applies: mustUpdate } = live.current;
+    if (!offline) refresh();
+    if (mustUpdate) {
+      setTabBarShown(navigation, false);
+      tabBarHidden.current = true;
+    } else if (tabBarHidden.current) {
+      setTabBarShown(navigation, true);
+      tabBarHidden.current = false;
+    }
+    loadBanking();
+  }, [loadBanking, navigation, refresh]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focusRun();
+      loadNotificationCount();
+      startPass();
+    }, [focusRun, loadNotificationCount, startPass]),
+  );
+
+  // Creation is a focus run already; later changes of offline mode are runs of their own.
+  const seenOfflineMode = useRef(offlineMode);
+  useEffect(() => {
+    if (seenOfflineMode.current === offlineMode) return;
+    seenOfflineMode.current = offlineMode;
+    focusRun();
+  }, [offlineMode, focusRun]);
+
+  const pullToRefresh = useCallback(() => {
+    startPass();
+    refresh();
+  }, [refresh, startPass]);
+
+  // ------------------------------------------------------------ Controls
+
+  const switchUser = useCallback(() => {
+    dispatch(setCurrentStaff(null));
+  }, [dispatch]);
+
+  const sendReport = useCallback(() => {
+    const {
+      location: loc,
+      currentStaff: staff,
+      token: tok,
+      periodState: p,
+      reportDate: day,
+    } = live.current;
+    if (!loc) return;
+    setSending(true);
+    generateReport(day, p.period, loc.id, staff?.id, tok, (result) => {
+      if (!mounted.current) return;
+      setSending(false);
+      if (result.success !== 1) return;
+      setReportResult(result);
+      setReportResultShown(true);
+    });
+  }, []);
+
+  const openReport = useCallback(() => {
+    if (live.current.isAdmin) navigation.navigate(ROUTES.Reports);
+    else sendReport();
+  }, [navigation, sendReport]);
+
+  const openNotifications = useCallback(() => {
+    navigation.navigate(ROUTES.Notifications);
+  }, [navigation]);
+
+  const openShortcut = useCallback(
+    (item: Shortcut) => {
+      switch (item.id) {
+        case 'pos':
+          navigation.navigate(ROUTES.Pos, {
+            tab: { id: 'library', name: 'Library' },
+            scan: false,
+            searching: false,
+          });
+          return;
+        case 'createItem':
+          setQuickShown(true);
+          return;
+        case 'expenses':
+          navigation.navigate(ROUTES.Expenses);
+          return;
+        case 'support': {
+          const phone = getSettingValue(
+            userRecord(live.current.userData)?.settings,
+            'support_phone',
+          );
+          void linking.openUrl(helpChatUrl(phone));
+          return;
+        }
+      }
+    },
+    [navigation],
+  );
+
+  const openBanking = useCallback(() => navigation.navigate(ROUTES.Banking), [navigation]);
+  const openDiscounts = useCallback(() => navigation.navigate(ROUTES.Discounts), [navigation]);
+
+  const openShare = useCallback(() => {
+    const text = `Download Borava App from ${CONFIG.ServerURL}/referral?from=${live.current.userId ?? ''}`;
+    void share.shareText({ title: text, message: text });
+  }, []);
+
+  const openYoutube = useCallback(() => {
+    const channel = userRecord(live.current.userData)?.video?.channel;
+    if (channel) void linking.openUrl(channel);
+  }, []);
+
+  const openVideo = useCallback((url: string | undefined) => {
+    if (!url) return;
+    setVideo(url);
+    setPlaying(true);
+    setPlayerShown(true);
+  }, []);
+
+  const closeVideo = useCallback(() => {
+    setPlayerShown(false);
+    setVideo(null);
+    setPlaying(false);
+  }, []);
+
+  const togglePlaying = useCallback(() => setPlaying((p) => !p), []);
+
+  // ------------------------------------------------------------ Date range
+
+  const [pickedRange, setPickedRange] = useState<DayRange>({ start: new Date(), end: null });
+
+  const showDateSwitch = useCallback(() => {
+    const today = new Date();
+    setPickedRange({ start: today, end: today });
+    setRangeShown(true);
+  }, []);
+
+  const changeRange = useCallback((range: DayRange) => {
+    setPickedRange(range);
+    if (range.start) {
+      const start = range.start;
+      setPeriodState((p) => ({ ...p, start, end: range.end }));
+    }
+  }, []);
+
+  const closeRange = useCallback(() => setRangeShown(false), []);
+
+  const setDate = useCallback(() => {
+    const p: PeriodState = { ...live.current.periodState, period: 'range' };
+    setPeriodState(p);
+    setRefreshing(false);
+    setLists(EMPTY_LISTS);
+    setRangeShown(false);
+    loadSummary(p);
+  }, [loadSummary]);
+
+  // ------------------------------------------------------------ Quick product
+
+  const quickSetters = useMemo(
+    () => ({
+      setName: (name: string) => setQuick((v) => ({ ...v, name })),
+      setPrice: (price: string) => setQuick((v) => ({ ...v, price })),
+      setPurchasePrice: (purchasePrice: string) => setQuick((v) => ({ ...v, purchasePrice })),
+      setQuantity: (quantity: string) => setQuick((v) => ({ ...v, quantity })),
+      setTrackInventory: (trackInventory: boolean) => setQuick((v) => ({ ...v, trackInventory })),
+    }),
+    [],
+  );
+
+  const saveProduct = useCallback(() => {
+    const { quick: values, location: loc, currentStaff: staff, token: tok } = live.current;
+    const problem = quickProductProblem(values);
+    if (problem) {
+      showAlert('Oops...', problem);
+      return;
+    }
+    setSaving(true);
+    uploadProduct(quickProductInput(values, loc?.id, staff?.id), tok, (result) => {
+      const body = answeredBody(result);
+      if (!body) {
+        if (!mounted.current) return;
+        // The typed values stay, so a retry needs no retyping.
+        setSaving(false);
+        showAlert('Oops', 'Error saving product, please retry.');
+        return;
+      }
+      const entry = createdEntry(body);
+      if (entry) dispatch(setProducts([...store.getState().auth.products, entry]));
+      if (!mounted.current) return;
+      setQuick(RESET_QUICK_VALUES);
+      setSaving(false);
+      setDone(true);
+    });
+  }, [dispatch, store]);
+
+  const openGallery = useCallback(() => {
+    uploadImage(live.current.token, 500, 500, 0, '', '', (result) => {
+      if (!mounted.current) return;
+      const url = result.success === 1 ? result.data.url : undefined;
+      if (url) setQuick((v) => ({ ...v, image: url }));
+      else showAlert('Oops', 'There was error uploading image');
+    });
+  }, []);
+
+  const addNew = useCallback(() => setDone(false), []);
+
+  const goBack = useCallback(() => {
+    setQuickShown(false);
+    setDone(false);
+  }, []);
+
+  const closeQuickForm = useCallback(() => setQuickShown(false), []);
+
+  const advanced = useCallback(
+    (params: AdvancedProductParams) => {
+      setQuickShown(false);
+      navigation.navigate(ROUTES.AddProduct, params);
+    },
+    [navigation],
+  );
+
+  // ------------------------------------------------------------ Drawing
+
+  const figures = useMemo(() => hubFigures(lists), [lists]);
+  const texts = useCallback((key: string) => textOf(language, key), [language]);
+  const chartNames = useMemo(
+    () => ['sales', 'expenses', 'discounts', 'unpaidCredit'].map(texts),
+    [texts],
+  );
+  const chartData = useMemo(
+    () => figures.chartAmounts.map((amount, i) => ({ name: chartNames[i], amount })),
+    [figures, chartNames],
+  );
+  const statTiles = useMemo(() => salesTiles(figures), [figures]);
+  const bankTiles = useMemo(() => bankingTiles(banking), [banking]);
+
+  const openUpdate = useCallback(() => {
+    void linking.openUrl(updateSource(storeInfo, platform).url);
+  }, [storeInfo, platform]);
+
+  return {
+    language,
+    location,
+    currentStaff,
+    isAdmin,
+    offlineMode,
+    reachable,
+    uploading,
+    refreshing,
+    notifications,
+    currency: location?.location.currency_code ?? '',
+    storeName: location?.location.store_name ?? '',
+    canProcessPayments: !!Number(location?.location.can_process_payments ?? 0),
+    periodState,
+    rangeText: rangeLabel(periodState),
+    figures,
+    money,
+    chartData,
+    statTiles,
+    banking,
+    bankTiles,
+    videos,
+    shortcuts: SHORTCUTS,
+    updatePrompt: applies && !offlineMode,
+    update: { version: storeInfo?.version ?? '', source: updateSource(storeInfo, platform).name },
+    openUpdate,
+    // controls
+    pullToRefresh,
+    switchUser,
+    openReport,
+    openNotifications,
+    openShortcut,
+    openBanking,
+    openDiscounts,
+    openShare,
+    openYoutube,
+    openVideo,
+    // report result
+    sending,
+    reportResult,
+    reportResultShown,
+    setReportResultShown,
+    // date range
+    rangeShown,
+    pickedRange,
+    showDateSwitch,
+    changeRange,
+    closeRange,
+    setDate,
+    // quick product
+    quickShown,
+    quick,
+    quickSetters,
+    saving,
+    done,
+    saveProduct,
+    openGallery,
+    addNew,
+    goBack,
+    closeQuickForm,
+    advanced,
+    // videos
+    playerShown,
+    playing,
+    video,
+    togglePlaying,
+    closeVideo,
+  };
+}
+
+export type Hub = ReturnType<typeof useHub>;
