@@ -1,4 +1,5 @@
 import type { Context, Next } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { DemoData } from './data';
 import type { ClientIdentities } from './env';
@@ -106,3 +107,10 @@ export function requireClientOrUser(ctx: DemoContext) {
     await next();
   };
 }
+
+/** A refusal the app can show: the reason under both names the app reads. */
+export const refuse = (c: C, status: ContentfulStatusCode, message: string) =>
+  c.json({ success: 0, message, msg: message }, status);
+
+/** The digits of a phone number as typed. */
+export const digits = (text: string | undefined) => (text ?? '').replace(/[^0-9]/g, '');

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { linking } from '../platform/linking';
 
 export const PASSCODE_LENGTH = 4;
 
@@ -36,11 +36,7 @@ export function helpChatUrl(supportPhone: string | null | undefined): string {
   )}`;
 }
 
-/** Opens the help chat; when no app takes the link nothing happens. */
+/** Opens the help chat; when no app takes the link nothing happens (the keypad stays open). */
 export async function openHelpChat(supportPhone: string | null | undefined): Promise<void> {
-  try {
-    await Linking.openURL(helpChatUrl(supportPhone));
-  } catch {
-    // WhatsApp missing: the keypad simply stays open.
-  }
+  await linking.openUrl(helpChatUrl(supportPhone));
 }

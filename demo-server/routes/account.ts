@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { randomInt } from 'node:crypto';
 
 import {
+  digits,
   form,
   requireClientOrUser,
   requireUser,
@@ -14,7 +15,6 @@ import type { Rec } from '../fixture';
 /** Wrong codes tried before a reset code is void. */
 const CODE_TRIES = 5;
 
-const digits = (phone: string | undefined) => (phone ?? '').replace(/[^0-9]/g, '');
 const newestFirst = (a: Rec, b: Rec) =>
   String(b.created_at ?? '').localeCompare(String(a.created_at ?? ''));
 

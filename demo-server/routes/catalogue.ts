@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
 
@@ -124,8 +124,7 @@ export function catalogueExtras(ctx: DemoContext): CatalogueExtras {
   return extras;
 }
 
-export const refuse = (c: C, status: 404 | 422, message: string) =>
-  c.json({ success: 0, message }, status);
+export { refuse };
 
 /** The signed-in user's location named by `account_id`, or undefined. */
 export function locationOf(c: C, ctx: DemoContext, id: string | undefined): Rec | undefined {

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { randomBytes } from 'node:crypto';
 
-import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
 import { COMPLETED_STEPS, reportLines, type Rec } from '../fixture';
 
@@ -36,9 +36,6 @@ function parseJson<T>(text: string | undefined, fallback: T): T {
     return fallback;
   }
 }
-
-const refuse = (c: C, status: ContentfulStatusCode, message: string) =>
-  c.json({ success: 0, message, msg: message }, status);
 
 /** The time of a sale as the device wrote it, or now. */
 function saleTime(text: string | undefined): string {

@@ -2,7 +2,9 @@ import type { Hono } from 'hono';
 import { randomInt } from 'node:crypto';
 
 import {
+  digits,
   form,
+  refuse,
   requireClientOrUser,
   requireUser,
   type C,
@@ -193,10 +195,6 @@ const BUSINESS_TYPES: Record<string, string> = {
 };
 
 const STEP_TYPES = ['business', 'identification', 'address'];
-
-const digits = (text: string | undefined) => (text ?? '').replace(/[^0-9]/g, '');
-const refuse = (c: C, status: 400 | 403 | 404 | 422, message: string) =>
-  c.json({ success: 0, message }, status);
 
 function countryById(id: unknown): Rec | undefined {
   return countries.find((country) => String(country.id) === String(id ?? ''));

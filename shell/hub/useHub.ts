@@ -56,6 +56,7 @@ import {
   RESET_QUICK_VALUES,
   type QuickValues,
 } from './quickProduct';
+import { useVideoPlayer } from '../academy/useVideoPlayer';
 import { setTabBarShown } from './tabBar';
 
 const PROBE_EVERY_MS = 3000;
@@ -129,9 +130,7 @@ export function useHub() {
   const [saving, setSaving] = useState(false);
   const [done, setDone] = useState(false);
   const [quick, setQuick] = useState<QuickValues>(EMPTY_QUICK_VALUES);
-  const [playerShown, setPlayerShown] = useState(false);
-  const [playing, setPlaying] = useState(false);
-  const [video, setVideo] = useState<string | null>(null);
+  const { video, playing, playerShown, openVideo, closeVideo, togglePlaying } = useVideoPlayer();
   const [videos] = useState<Video[]>(() => userRecord(userData)?.videos ?? []);
 
   const buildVersion = getDeviceInfo().buildVersion;
@@ -140,7 +139,7 @@ export function useHub() {
 
   // What the callbacks read when they run, so they can stay the same
   // functions across drawings and the cards need not be drawn again.
-  const live = useRef({
+  const now = {
     token,
     location,
     currentStaff,
@@ -152,21 +151,10 @@ export function useHub() {
     periodState,
     quick,
     reportDate,
-  });
+  };
+  const live = useRef(now);
   useLayoutEffect(() => {
-    live.current = {
-      token,
-      location,
-      currentStaff,
-      isAdmin,
-      offlineMode,
-      applies,
-      userData,
-      userId,
-      periodState,
-      quick,
-      reportDate,
-    };
+    live.current = now;
   });
 
   const mounted = useRef(true);
@@ -424,21 +412,6 @@ export function useHub() {
     const channel = userRecord(live.current.userData)?.video?.channel;
     if (channel) void linking.openUrl(channel);
   }, []);
-
-  const openVideo = useCallback((url: string | undefined) => {
-    if (!url) return;
-    setVideo(url);
-    setPlaying(true);
-    setPlayerShown(true);
-  }, []);
-
-  const closeVideo = useCallback(() => {
-    setPlayerShown(false);
-    setVideo(null);
-    setPlaying(false);
-  }, []);
-
-  const togglePlaying = useCallback(() => setPlaying((p) => !p), []);
 
   // ------------------------------------------------------------ Date range
 

@@ -75,7 +75,7 @@ it('creates an account only for a phone whose code was accepted', async () => {
     (await requests.submitBasicInformation(person('712000111'), clientToken)).response,
   ).toEqual({
     status: 403,
-    data: { success: 0, message: 'Verify your phone number first' },
+    data: expect.objectContaining({ success: 0, message: 'Verify your phone number first' }),
   });
   expect((await requests.verifyCode('712000111', '0000', 216, clientToken)).data).toEqual({
     success: 0,
