@@ -1,5 +1,6 @@
 import type { Context, Next } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { randomInt } from 'node:crypto';
 
 import type { DemoData } from './data';
 import type { ClientIdentities } from './env';
@@ -114,3 +115,13 @@ export const refuse = (c: C, status: ContentfulStatusCode, message: string) =>
 
 /** The digits of a phone number as typed. */
 export const digits = (text: string | undefined) => (text ?? '').replace(/[^0-9]/g, '');
+
+/**
+ * A new six-digit code for a phone. The demo sends no SMS: with the setting
+ * DEMO_SERVER_CODE a person trying the demo by hand knows the code to type;
+ * without it the code is random and only tests read it from memory.
+ */
+export function newCode(): string {
+  const fixed = process.env.DEMO_SERVER_CODE?.trim();
+  return fixed && /^\d{6}$/.test(fixed) ? fixed : String(randomInt(100000, 1000000));
+}

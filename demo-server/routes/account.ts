@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
-import { randomInt } from 'node:crypto';
 
 import {
   digits,
   form,
+  newCode,
   requireClientOrUser,
   requireUser,
   type C,
@@ -39,7 +39,7 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const account = data.accountByPhone(phone);
     if (!account) return c.json({ success: 0, message: 'User not found' }, 404);
     // The code goes out by SMS; it is never part of a reply.
-    data.resetCodes.set(phone, String(randomInt(100000, 1000000)));
+    data.resetCodes.set(phone, newCode());
     tries.delete(phone);
     return c.json({ success: 1, message: 'A code has been sent to your phone' });
   });

@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
-import { randomInt } from 'node:crypto';
 
 import {
   digits,
   form,
+  newCode,
   refuse,
   requireClientOrUser,
   requireUser,
@@ -243,7 +243,7 @@ export function registerSignupRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       return c.json({ success: 0, existing: 1, message: 'User already exists' });
     }
     // The code goes out by SMS; it is never part of a reply.
-    memory.codes.set(full.phone, String(randomInt(100000, 1000000)));
+    memory.codes.set(full.phone, newCode());
     memory.tries.delete(full.phone);
     memory.verifiedPhones.delete(full.phone);
     return c.json({ success: 1, existing: 0, message: 'A code has been sent to your phone' });
