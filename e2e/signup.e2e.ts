@@ -16,9 +16,11 @@ async function fillSignup(page: Page, fields: Record<string, string>) {
 }
 
 /** Asks for a code, types a wrong one first, then the one the server sent. */
-async function verifyPhone(t: TestContext, page: Page, fullPhone: string) {
+async function verifyPhone(t: TestContext, page: Page, fullPhone: string): Promise<string> {
   await page.getByTestId('signup-next').click();
   await page.getByTestId('code-panel').waitFor();
+  // Where the code went, read while the panel shows.
+  const sentTo = (await page.getByTestId('code-sent-to').textContent()) ?? '';
   const code = signupMemory(t.server.data).codes.get(fullPhone);
   assert.ok(code, 'the server holds a code for the number');
   await page.getByTestId('signup-code').fill(code === '000000' ? '111111' : '000000');
@@ -32,6 +34,7 @@ async function verifyPhone(t: TestContext, page: Page, fullPhone: string) {
   assert.ok(!t.server.data.accounts.some((a) => a.user.phone === fullPhone));
   await page.getByTestId('signup-code').fill(code);
   await page.getByTestId('signup-verify').click();
+  return sentTo;
 }
 
 async function businessStep(page: Page, typeId: number, name: string) {
@@ -108,11 +111,7 @@ test('tablet: a Kenyan owner signs up with an e-mail and a typed address', async
     email: 'wanjiru@duka.example',
     password: 'siri5678',
   });
-  await verifyPhone(t, page, '254722000333');
-  assert.match(
-    (await page.getByTestId('code-sent-to').textContent()) ?? '',
-    /wanjiru@duka\.example/,
-  );
+  assert.match(await verifyPhone(t, page, '254722000333'), /wanjiru@duka\.example/);
 
   await businessStep(page, 1, 'Duka la Wanjiru');
   await identificationStep(page, '');
