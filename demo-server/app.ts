@@ -2,6 +2,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
 
 import { recordRequests, type DemoContext, type DemoEnv, type ReceivedRequest } from './context';
 import { DemoData } from './data';
@@ -36,6 +37,14 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   const app = new Hono<DemoEnv>();
 
   const api = new Hono<DemoEnv>();
+  // The development server serves the app from another local port.
+  api.use(
+    '*',
+    cors({
+      origin: (origin) =>
+        /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ? origin : null,
+    }),
+  );
   api.use('*', recordRequests(ctx));
   // Endpoint groups, one line each.
   registerCoreRoutes(api, ctx);

@@ -94,3 +94,21 @@ describe('demo server images', () => {
     if (status === 200) expect(res.headers.get('content-type')).toBe('image/png');
   });
 });
+
+describe('demo server for the development server', () => {
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['https://elsewhere.example', null],
+  ])('a request from %s is allowed for %s', async (origin, allowed) => {
+    const res = await fetch(`${server.url}/api/pos/v22/check-status`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
