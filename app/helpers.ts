@@ -301,3 +301,15 @@ export function receiptDiscountName(sale: TransactionEntry | null | undefined): 
   const entry = sale?.order?.discount;
   return entry ? (entry.discount?.name ?? 'Discount') : 'Discount';
 }
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A yes/no value of the server: 1, "1", true and the like are on; 0, "0", empty and none are off. */
+export function isOn(flag: unknown): boolean {
+  if (flag === undefined || flag === null || flag === false || flag === '') return false;
+  if (flag === true) return true;
+  const n = Number(flag);
+  return Number.isNaN(n) ? flag === 'true' : n !== 0;
+}

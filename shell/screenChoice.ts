@@ -1,3 +1,4 @@
+import { isOn } from '../app/helpers';
 import type { AppState } from '../app/state';
 
 /** The root's own flags, kept beside the application state. */
@@ -38,8 +39,7 @@ export type ChoiceState = Pick<
 >;
 
 function isVerified(userData: unknown): boolean {
-  const v = (userData as { verified?: unknown } | null | undefined)?.verified;
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '0';
+  return isOn((userData as { verified?: unknown } | null | undefined)?.verified);
 }
 
 /** Which navigator the root shows; the first test that holds decides. */

@@ -14,8 +14,10 @@ import {
   setUserMode,
   signInAction,
 } from '../app/actions';
+import { isOn } from '../app/helpers';
 import { KEYS, LOGOUT_KEYS } from '../app/keys';
 import type { AppState } from '../app/state';
+import { readJson } from '../app/stored';
 import { restoreStoredLanguage } from '../kit/languages';
 import type { Analytics } from '../platform/analytics';
 import type { KeyValueStore } from '../platform/kv';
@@ -50,19 +52,6 @@ export interface StartupDeps {
   log?: (...parts: unknown[]) => void;
 }
 
-function parse<T>(text: string | null): T | null {
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}
-
-function isVerified(user: any): boolean {
-  return Boolean(user) && user.verified !== undefined && !!user.verified && user.verified !== '0';
-}
-
 /** One start-up procedure per root; `run` is called on each trigger with the state at that moment. */
 export function createStartup(deps: StartupDeps) {
   let firstRun = true;
@@ -87,7 +76,7 @@ export function createStartup(deps: StartupDeps) {
           user &&
           user.id !== undefined &&
           user.id !== null &&
-          isVerified(user)
+          isOn(user.verified)
         ) {
           if (result.currentLocation) {
             dispatch(
@@ -142,7 +131,7 @@ export function createStartup(deps: StartupDeps) {
   async function restoreLocation(signedIn: boolean) {
     if (signedIn) {
       setFlags({ restoring: false });
-      const saved = parse<any>(await kv.getItem(KEYS.currentLocation));
+      const saved = await readJson<any>(kv, KEYS.currentLocation);
       if (saved) {
         setFlags({ savedLogin: true });
         deps.analytics.logEvent('store_location', { description: saved.location?.name ?? '' });
@@ -155,7 +144,7 @@ export function createStartup(deps: StartupDeps) {
       setFlags({ savedLogin: false, restoring: false });
       return;
     }
-    const saved = parse<any>(await kv.getItem(KEYS.currentLocation));
+    const saved = await readJson<any>(kv, KEYS.currentLocation);
     if (saved) {
       setFlags({ savedLogin: true });
       dispatch(setLocation(saved));
@@ -224,7 +213,7 @@ export function createStartup(deps: StartupDeps) {
   }
 
   async function restorePrinter() {
-    const printer = parse<any>(await kv.getItem(KEYS.printer));
+    const printer = await readJson<any>(kv, KEYS.printer);
     if (printer) dispatch(setPrinter(printer));
   }
 

@@ -4,7 +4,7 @@ import { KEYS } from '../app/keys';
 import type { LocationEntry } from '../app/records';
 import type { KeyValueStore } from '../platform/kv';
 import type { Dispatch } from './shopData';
-import { isRecord } from './storage';
+import { isRecord } from '../app/helpers';
 
 /** The locations to list: in order, without empty entries and without repeated ids. */
 export function listedLocations(

@@ -42,16 +42,9 @@ import {
   storedTickets,
   type Dispatch,
 } from './shopData';
-import {
-  bodyFailed,
-  describeFailure,
-  failureMessage,
-  isOn,
-  isRecord,
-  readFlag,
-  readList,
-  recordsOf,
-} from './storage';
+import { isOn, isRecord } from '../app/helpers';
+import { readFlag, readList } from '../app/stored';
+import { bodyFailed, describeFailure, failureMessage, recordsOf } from './storage';
 
 export interface LoadDeps {
   kv: KeyValueStore;

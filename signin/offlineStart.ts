@@ -30,7 +30,9 @@ import {
 import type { KeyValueStore } from '../platform/kv';
 import { applyShopLists, type Dispatch } from './shopData';
 import { userName } from './signIn';
-import { isRecord, readFlag, readJson, readList, recordsOf } from './storage';
+import { isRecord } from '../app/helpers';
+import { readFlag, readJson, readList } from '../app/stored';
+import { recordsOf } from './storage';
 
 export interface OfflineDeps {
   kv: KeyValueStore;

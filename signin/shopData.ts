@@ -39,7 +39,9 @@ import {
   type TransactionRecord,
 } from '../app/records';
 import type { KeyValueStore } from '../platform/kv';
-import { isRecord, readList, recordsOf } from './storage';
+import { isRecord } from '../app/helpers';
+import { readList } from '../app/stored';
+import { recordsOf } from './storage';
 
 export type Dispatch = (action: AppAction) => unknown;
 

@@ -13,7 +13,8 @@ import { wrap, type LocationEntry, type LocationRecord, type UserRecord } from '
 import type { KeyValueStore } from '../platform/kv';
 import type { SignInReply } from './requests';
 import type { Dispatch } from './shopData';
-import { describeFailure, isRecord, recordsOf } from './storage';
+import { isRecord } from '../app/helpers';
+import { describeFailure, recordsOf } from './storage';
 
 export const SIGN_IN_FAILED = { title: 'Oops...', message: 'Error logging in' } as const;
 

@@ -1,42 +1,6 @@
-// Small readers for the device store and the request results that the
-// sign-in screens share.
+// Readers of the request results that the sign-in screens share.
 import type { ApiResult } from '../app/api/request';
-import type { KeyValueStore } from '../platform/kv';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The stored JSON value, or null when nothing (or nothing readable) is stored. */
-export async function readJson<T = unknown>(kv: KeyValueStore, key: string): Promise<T | null> {
-  const text = await kv.getItem(key);
-  if (text === null || text === '') return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}
-
-/** The stored list; null when nothing is stored or the text is not a list. */
-export async function readList<T = unknown>(kv: KeyValueStore, key: string): Promise<T[] | null> {
-  const value = await readJson<unknown>(kv, key);
-  return Array.isArray(value) ? (value as T[]) : null;
-}
-
-/** A device flag: the text "true" is on, any other stored text off, null when not stored. */
-export async function readFlag(kv: KeyValueStore, key: string): Promise<boolean | null> {
-  const text = await kv.getItem(key);
-  return text === null ? null : text === 'true';
-}
-
-/** A yes/no value of the server: 1, "1", true and the like are on; 0, "0", empty and none are off. */
-export function isOn(flag: unknown): boolean {
-  if (flag === undefined || flag === null || flag === false || flag === '') return false;
-  if (flag === true) return true;
-  const n = Number(flag);
-  return Number.isNaN(n) ? flag === 'true' : n !== 0;
-}
+import { isOn, isRecord } from '../app/helpers';
 
 /** A server list field as records; anything else is an empty list. */
 export function recordsOf<T>(list: unknown): T[] {

@@ -7,7 +7,7 @@ import type { RootState } from '../app/store';
 import { textOf } from '../kit/languages';
 import { kv } from '../platform/kv';
 import { listedLocations, selectLocation } from './locationList';
-import { isOn } from './storage';
+import { isOn } from '../app/helpers';
 import { usePasscodePad } from './usePasscodePad';
 
 /** The location list's state and actions. */
