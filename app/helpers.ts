@@ -15,7 +15,7 @@ import type {
 } from './records';
 
 /** A value read as a number; anything that is not one counts as 0. */
-function num(value: unknown): number {
+export function num(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 }

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 
 import { CONFIG } from './config';
+import { num } from './helpers';
 import type {
   CartItem,
   ReportSale,
@@ -63,11 +64,6 @@ export interface PhoneBookContact {
   phoneNumbers?: { number?: string; label?: string }[];
   emailAddresses?: { email?: string; label?: string }[];
   [field: string]: unknown;
-}
-
-function num(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -8,6 +8,7 @@ import {
   getDateTotal,
   getPaidCredit,
   getTotalCredit,
+  num,
 } from '../../app/helpers';
 import type { SoldItemRow } from '../../app/listShaping';
 import type { ReportSale } from '../../app/records';
@@ -46,11 +47,6 @@ export interface HubFigures {
 export const CHART_COLORS = ['#469D6B', '#F2B988', '#E7F3E8', '#fb6e53'];
 /** An empty period draws an even grey ring. */
 const EMPTY_RING = { amounts: [1, 1, 1, 1], colors: ['#EEE', '#EEE', '#EEE', '#EEE'] };
-
-const num = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 export function hubFigures(lists: HubLists): HubFigures {
   const sales = lists.sales ?? [];

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import { formRequest, type ApiResult, type Token } from '../../app/api/request';
+import { num } from '../../app/helpers';
 import type { RecordId } from '../../app/records';
 import type { BankingFigures } from './figures';
 
@@ -23,11 +24,6 @@ function answered<T>(result: ApiResult<T>): T | null {
   return flag !== undefined && Number(flag) === 0 ? null : result.data;
 }
 
-const amount = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Today's banking figures of the location; null when they could not be had. */
 export function requestBanking(
   params: { locationId: Id; slug: string | null | undefined; staffId: Id; token: Token },
@@ -47,9 +43,9 @@ export function requestBanking(
       const body = answered(result);
       callback(
         body && {
-          unclaimed: amount(body.unclaimed),
-          receivedToday: amount(body.today_balance),
-          withdrawnToday: amount(body.today_withdraw),
+          unclaimed: num(body.unclaimed),
+          receivedToday: num(body.today_balance),
+          withdrawnToday: num(body.today_withdraw),
         },
       );
     },
@@ -66,7 +62,7 @@ export function requestNotificationCount(
     '/count-notifications',
     [['account_id', locationId]],
     token,
-    (result) => callback(amount(answered(result)?.count)),
+    (result) => callback(num(answered(result)?.count)),
   );
 }
 
