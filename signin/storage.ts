@@ -13,7 +13,8 @@ export function bodyFailed(body: unknown): boolean {
   return 'success' in body && !isOn(body.success);
 }
 
-function messageIn(body: unknown): string | undefined {
+/** The server's words in a reply body: its `message`, `msg` or `response_desc`. */
+export function bodyMessage(body: unknown): string | undefined {
   if (!isRecord(body)) return undefined;
   for (const field of ['message', 'msg', 'response_desc']) {
     const text = body[field];
@@ -24,7 +25,7 @@ function messageIn(body: unknown): string | undefined {
 
 /** The server's own words about a failure, when it gave any. */
 export function serverMessage(result: ApiResult<unknown>): string | undefined {
-  return result.success === 1 ? messageIn(result.data) : messageIn(result.response?.data);
+  return result.success === 1 ? bodyMessage(result.data) : bodyMessage(result.response?.data);
 }
 
 export const NO_CONNECTION =

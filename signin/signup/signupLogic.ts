@@ -12,6 +12,7 @@ import {
 import type { ApiResult } from '../../app/api';
 import { search } from '../../app/helpers';
 import type { Country, UserRecord } from '../../app/records';
+import { bodyMessage } from '../storage';
 import type { AccountReply, CodeReply, FlagReply } from './requests';
 
 /** Tanzania's dial code: the one country where the e-mail may stay empty. */
@@ -114,13 +115,6 @@ export type AccountOutcome =
   | { ok: true; loginToken: string; user: UserRecord & { id: number } }
   | { ok: false; message?: string };
 
-function serverMessage(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const { message, msg } = body as FlagReply;
-  const text = typeof message === 'string' && message ? message : msg;
-  return typeof text === 'string' && text ? text : undefined;
-}
-
 /**
  * The account creation's answer: an account is made only when the reply
  * holds its token and a user with an id; anything else is a failure, with
@@ -128,7 +122,7 @@ function serverMessage(body: unknown): string | undefined {
  */
 export function readAccountReply(result: ApiResult<AccountReply>): AccountOutcome {
   if (result.success !== 1) {
-    const message = result.response ? serverMessage(result.response.data) : undefined;
+    const message = result.response ? bodyMessage(result.response.data) : undefined;
     return { ok: false, message };
   }
   const body = result.data;
@@ -137,7 +131,7 @@ export function readAccountReply(result: ApiResult<AccountReply>): AccountOutcom
   if (typeof token === 'string' && token && user && typeof user.id === 'number') {
     return { ok: true, loginToken: token, user: user as UserRecord & { id: number } };
   }
-  return { ok: false, message: serverMessage(body) };
+  return { ok: false, message: bodyMessage(body) };
 }
 
 export const ACCOUNT_NOT_CREATED = 'The account could not be created. Please try again.';

@@ -21,6 +21,7 @@ import { KEYS } from '../../app/keys';
 import { wrap, type LocationEntry, type NamedRecord, type UserRecord } from '../../app/records';
 import type { Problem } from '../signup/signupLogic';
 import type { FlagReply } from '../signup/requests';
+import { bodyMessage } from '../storage';
 
 export type StepType = 'business' | 'identification' | 'address';
 
@@ -101,13 +102,6 @@ export type SaveOutcome = { ok: true } | { ok: false; message?: string };
 
 export const NOT_SAVED = 'Your details could not be saved. Please try again.';
 
-function messageOf(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const { message, msg } = body as FlagReply;
-  for (const text of [message, msg]) if (typeof text === 'string' && text) return text;
-  return undefined;
-}
-
 function saysNo(flag: unknown): boolean {
   return flag === 0 || flag === '0' || flag === false;
 }
@@ -121,12 +115,12 @@ export function readSaveReply(result: ApiResult<FlagReply>): SaveOutcome {
   if (result.success === 1) {
     const body = result.data;
     if (body && typeof body === 'object' && saysNo(body.success)) {
-      return { ok: false, message: messageOf(body) ?? NOT_SAVED };
+      return { ok: false, message: bodyMessage(body) ?? NOT_SAVED };
     }
     return { ok: true };
   }
   if (!result.response) return { ok: false };
-  return { ok: false, message: messageOf(result.response.data) ?? NOT_SAVED };
+  return { ok: false, message: bodyMessage(result.response.data) ?? NOT_SAVED };
 }
 
 export function usesDivisions(user: UserRecord | null | undefined): boolean {
