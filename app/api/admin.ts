@@ -3,8 +3,15 @@
 
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import type { RecordId } from '../records';
-import { deliver, formRequest, send, type ApiResult, type Callback, type Token } from './request';
-import type { FlagReply } from './selling';
+import {
+  deliver,
+  formRequest,
+  send,
+  type ApiResult,
+  type Callback,
+  type Token,
+  FlagReply,
+} from './request';
 
 type Id = RecordId | null | undefined;
 

@@ -22,8 +22,8 @@ import {
   type Callback,
   type FieldList,
   type Token,
+  FlagReply,
 } from './request';
-import type { FlagReply } from './selling';
 
 type Id = RecordId | null | undefined;
 

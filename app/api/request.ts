@@ -22,6 +22,14 @@ export interface ApiResult<T = unknown> {
 
 export type Callback<T = ApiResult> = (result: T) => void;
 
+/** A reply body that carries only its own success flag and, on a refusal, the reason. */
+export interface FlagReply {
+  success?: unknown;
+  message?: string;
+  msg?: string;
+  [field: string]: unknown;
+}
+
 /** The token the caller passes; sent as "Bearer <token>". */
 export type Token = string | null | undefined;
 

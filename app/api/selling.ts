@@ -10,7 +10,14 @@ import type {
   TicketUpload,
   TransactionRecord,
 } from '../records';
-import { formRequest, statusRead, type ApiResult, type Callback, type Token } from './request';
+import {
+  formRequest,
+  statusRead,
+  type ApiResult,
+  type Callback,
+  type FlagReply,
+  type Token,
+} from './request';
 
 type Id = RecordId | null | undefined;
 
@@ -39,11 +46,6 @@ export interface EfdReply {
 
 export interface TicketsReply {
   tickets?: ServerTicket[];
-  [field: string]: unknown;
-}
-
-export interface FlagReply {
-  success?: number;
   [field: string]: unknown;
 }
 

@@ -1,7 +1,14 @@
 // The requests of the sign-up screen. All carry the public client's token:
 // nobody is signed in yet.
 
-import { sendRequest, toFields, type ApiResult, type FieldList, type Token } from '../../app/api';
+import {
+  sendRequest,
+  toFields,
+  type ApiResult,
+  type FieldList,
+  type FlagReply,
+  type Token,
+} from '../../app/api';
 import { apiUrl } from '../../app/config';
 import type { Country, UserRecord } from '../../app/records';
 
@@ -16,13 +23,6 @@ export interface CodeReply {
   existing?: unknown;
   success?: unknown;
   message?: string;
-  [field: string]: unknown;
-}
-
-export interface FlagReply {
-  success?: unknown;
-  message?: string;
-  msg?: string;
   [field: string]: unknown;
 }
 

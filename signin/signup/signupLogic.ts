@@ -9,11 +9,11 @@ import {
   signInAction,
   type AppAction,
 } from '../../app/actions';
-import type { ApiResult } from '../../app/api';
+import type { ApiResult, FlagReply } from '../../app/api';
 import { search } from '../../app/helpers';
 import type { Country, UserRecord } from '../../app/records';
 import { bodyMessage } from '../storage';
-import type { AccountReply, CodeReply, FlagReply } from './requests';
+import type { AccountReply, CodeReply } from './requests';
 
 /** Tanzania's dial code: the one country where the e-mail may stay empty. */
 export const HOME_DIAL_CODE = 255;

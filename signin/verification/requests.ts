@@ -1,9 +1,9 @@
 // The requests of the verification steps and the profile summary.
 
-import { send, type ApiResult, type FieldList, type Token } from '../../app/api';
+import { send, type ApiResult, type FieldList, type Token, FlagReply } from '../../app/api';
 import type { NamedRecord, RecordId, UserRecord } from '../../app/records';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
-import { postQuery, type FlagReply } from '../signup/requests';
+import { postQuery } from '../signup/requests';
 
 export interface WardRecord extends NamedRecord {
   area_code?: string;

@@ -14,13 +14,12 @@ import {
   switchingLocation,
   type AppAction,
 } from '../../app/actions';
-import type { ApiResult, FieldList } from '../../app/api';
+import type { ApiResult, FieldList, FlagReply } from '../../app/api';
 import { CONFIG } from '../../app/config';
 import { search } from '../../app/helpers';
 import { KEYS } from '../../app/keys';
 import { wrap, type LocationEntry, type NamedRecord, type UserRecord } from '../../app/records';
 import type { Problem } from '../signup/signupLogic';
-import type { FlagReply } from '../signup/requests';
 import { bodyMessage } from '../storage';
 
 export type StepType = 'business' | 'identification' | 'address';
