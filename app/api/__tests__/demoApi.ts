@@ -16,15 +16,6 @@ export interface LoadedApi {
   kv: KvDouble;
 }
 
-/** Node's HTTP globals again: loading Expo modules installs Expo's own fetch over them. */
-function restoreNodeHttp(): void {
-  const saved = (globalThis as { __nodeHttpGlobals?: Record<string, unknown> }).__nodeHttpGlobals;
-  for (const [name, value] of Object.entries(saved ?? {})) {
-    if (value)
-      Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
-  }
-}
-
 /** The request modules (and the device-store double they use) for a server address. */
 export function loadApiAt(url: string): LoadedApi {
   let loaded: LoadedApi | undefined;
@@ -32,7 +23,6 @@ export function loadApiAt(url: string): LoadedApi {
     process.env.EXPO_PUBLIC_SERVER_URL = url;
     loaded = { api: require('../index'), kv: require('../../../platform/doubles/kv') };
   });
-  restoreNodeHttp();
   return loaded!;
 }
 
