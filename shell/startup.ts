@@ -12,13 +12,13 @@ import {
   setLocations,
   setPrinter,
   setUserMode,
-  signInAction,
 } from '../app/actions';
 import { isOn } from '../app/helpers';
 import { KEYS, LOGOUT_KEYS } from '../app/keys';
 import type { AppState } from '../app/state';
 import { readJson } from '../app/stored';
 import { restoreStoredLanguage } from '../kit/languages';
+import { loginOf } from '../signin/signIn';
 import type { Analytics } from '../platform/analytics';
 import type { KeyValueStore } from '../platform/kv';
 import type { LocalNotifications } from '../platform/notifications';
@@ -89,16 +89,7 @@ export function createStartup(deps: StartupDeps) {
           dispatch(setLocations(result.locations ?? []));
           dispatch(setUserMode(''));
           dispatch(setIsAdmin(true));
-          dispatch(
-            signInAction(
-              user.id,
-              `${user.first_name} ${user.last_name}`,
-              '',
-              token,
-              user.phone,
-              user,
-            ),
-          );
+          dispatch(loginOf(user, token));
           dispatch(setJustLogin(true));
         }
         setFlags({ restoring: false, savedLogin: false });

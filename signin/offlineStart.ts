@@ -13,7 +13,6 @@ import {
   setPaymentMethods,
   setProducts,
   setStoreData,
-  signInAction,
   switchingLocation,
 } from '../app/actions';
 import { KEYS } from '../app/keys';
@@ -29,7 +28,7 @@ import {
 } from '../app/records';
 import type { KeyValueStore } from '../platform/kv';
 import { applyShopLists, type Dispatch } from './shopData';
-import { userName } from './signIn';
+import { loginOf } from './signIn';
 import { isRecord } from '../app/helpers';
 import { readFlag, readJson, readList } from '../app/stored';
 import { recordsOf } from './storage';
@@ -73,7 +72,7 @@ export async function startOffline(deps: OfflineDeps): Promise<OfflineOutcome> {
   dispatch(reloadCartAction([]));
 
   const token = await kv.getItem(KEYS.loginAccessToken);
-  dispatch(signInAction(user.id ?? null, userName(user), '', token, user.phone ?? null, user));
+  dispatch(loginOf(user, token));
 
   const methods = recordsOf<PaymentMethod>(await readList(kv, KEYS.paymentMethods));
   if (methods.length > 0) dispatch(setPaymentMethods(methods));

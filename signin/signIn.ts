@@ -23,6 +23,11 @@ export function userName(user: Pick<UserRecord, 'first_name' | 'last_name'>): st
   return `${user.first_name ?? ''} ${user.last_name ?? ''}`;
 }
 
+/** The sign-in of a user record with its access token; the e-mail stays empty. */
+export function loginOf(user: UserRecord, token: string | null) {
+  return signInAction(user.id ?? null, userName(user), '', token, user.phone ?? null, user);
+}
+
 export type SignInOutcome = { ok: true; token: string; user: UserRecord } | { ok: false };
 
 /** Only a reply that carries a token and a user signs anybody in. */
@@ -53,7 +58,7 @@ export async function completeSignIn(
   const { kv, dispatch } = deps;
   await kv.setItem(KEYS.loginAccessToken, token);
   await kv.setItem(KEYS.userId, String(user.id ?? ''));
-  dispatch(signInAction(user.id ?? null, userName(user), '', token, user.phone ?? null, user));
+  dispatch(loginOf(user, token));
   const locations = wrap('location', recordsOf<LocationRecord>(user.businesses)) as LocationEntry[];
   deps.registerPush(token);
   dispatch(setLocations(locations));

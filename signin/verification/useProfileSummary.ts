@@ -5,7 +5,8 @@ import { KEYS } from '../../app/keys';
 import type { UserRecord } from '../../app/records';
 import { kv } from '../../platform/kv';
 import { verificationRequests, type VerificationRequests } from './requests';
-import { applyProfile, hasId, loginOf } from './verificationLogic';
+import { loginOf } from '../signIn';
+import { applyProfile, hasId } from './verificationLogic';
 
 type LoadedUser = UserRecord & { id: number };
 

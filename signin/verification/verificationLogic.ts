@@ -10,7 +10,6 @@ import {
   setLocations,
   setOrderMode,
   setUserMode,
-  signInAction,
   switchingLocation,
   type AppAction,
 } from '../../app/actions';
@@ -20,6 +19,7 @@ import { search } from '../../app/helpers';
 import { KEYS } from '../../app/keys';
 import { wrap, type LocationEntry, type NamedRecord, type UserRecord } from '../../app/records';
 import type { Problem } from '../signup/signupLogic';
+import { loginOf } from '../signIn';
 import { bodyMessage } from '../storage';
 
 export type StepType = 'business' | 'identification' | 'address';
@@ -149,17 +149,6 @@ export function areaText(user: UserRecord): string {
 
 export function verifiedText(user: UserRecord): '1' | '0' {
   return user.verified === true || user.verified === 1 || user.verified === '1' ? '1' : '0';
-}
-
-export function loginOf(user: UserRecord & { id: number }, token: string): AppAction {
-  return signInAction(
-    user.id,
-    `${user.first_name ?? ''} ${user.last_name ?? ''}`,
-    '',
-    token,
-    user.phone ?? null,
-    user,
-  );
 }
 
 export interface ProfileEffects {
