@@ -4,7 +4,14 @@
 import { kv } from '../../platform/kv';
 import { CONFIG } from '../config';
 import { KEYS } from '../keys';
-import type { LocationEntry, LocationRecord, ShopSnapshot, UserRecord } from '../records';
+import { isOn } from '../helpers';
+import {
+  wrap,
+  type LocationEntry,
+  type LocationRecord,
+  type ShopSnapshot,
+  type UserRecord,
+} from '../records';
 import {
   clientTokenRequest,
   deliver,
@@ -40,14 +47,6 @@ export function connectToServer(token: Token, callback: Callback<ProbeResult>): 
   probeRequest('/check-status', token, (success) => callback({ success }));
 }
 
-const isSet = (flag: unknown) =>
-  flag !== undefined && flag !== null && flag !== '' && flag !== false && Number(flag) !== 0;
-
-const entryOf = (business: LocationRecord): LocationEntry => ({
-  id: business.id,
-  location: business,
-});
-
 async function storedLocationId(): Promise<unknown> {
   try {
     const text = await kv.getItem(KEYS.currentLocation);
@@ -78,12 +77,12 @@ async function userResult(token: Token): Promise<UserResult | ApiResult> {
   if (!user || user.id === undefined || user.id === null) return result;
   result.user = user;
   result.success = true;
-  if (!isSet(user.verified)) return result;
+  if (!isOn(user.verified)) return result;
 
   const businesses = (Array.isArray(user.businesses) ? user.businesses : []).filter(
     (b) => !!b && typeof b === 'object',
   );
-  const locations = businesses.map(entryOf);
+  const locations = wrap('location', businesses as LocationRecord[]) as LocationEntry[];
   const storedId = await storedLocationId();
   const fresh =
     storedId === undefined || storedId === null

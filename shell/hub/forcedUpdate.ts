@@ -1,12 +1,5 @@
+import { isOn } from '../../app/helpers';
 import type { StoreInfo } from '../../app/records';
-
-const isSet = (flag: unknown) =>
-  flag !== undefined &&
-  flag !== null &&
-  flag !== '' &&
-  flag !== false &&
-  flag !== '0' &&
-  Number(flag) !== 0;
 
 /** The store demands another build: its version differs from this one and the update is forced. */
 export function updateApplies(
@@ -14,7 +7,7 @@ export function updateApplies(
   buildVersion: string,
 ): boolean {
   const version = store?.version;
-  return !!version && String(version) !== buildVersion && isSet(store?.force_update);
+  return !!version && String(version) !== buildVersion && isOn(store?.force_update);
 }
 
 /** Where the update comes from: the App Store on iOS, the Play Store otherwise. */
