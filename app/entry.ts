@@ -1,7 +1,9 @@
 import { registerApp } from '../platform/appRegistry';
+import { keepInSecureStore } from '../platform/kv';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { CONFIG } from './config';
+import { SECRET_KEYS } from './keys';
 import { makeRootView } from './RootView';
 import { createAppStore, type AppStore } from './store';
 
@@ -22,6 +24,8 @@ export function getAppStore(): AppStore {
 export function startApp(
   register: (name: string, component: React.ComponentType) => void = registerApp,
 ) {
+  // 0. Tokens go to the secure store, before anything reads or writes one.
+  keepInSecureStore(SECRET_KEYS);
   // 1. Messages that arrive in the background change nothing and show nothing.
   push.setBackgroundMessageHandler(async () => {});
   // 2. Local notifications; their handlers do nothing, so the notification

@@ -4,7 +4,6 @@
 import dayjs from 'dayjs';
 
 import { CONFIG } from './config';
-import type { SoldItemRow } from './listShaping';
 import type {
   DiscountEntry,
   ReportSale,
@@ -144,7 +143,9 @@ export function calculateDiscountValue(
   return sumOf(sales, (s) => s.discount_value);
 }
 
-export function getCostOfSoldItems(rows: readonly SoldItemRow[] | null | undefined): number {
+export function getCostOfSoldItems<Row extends { cost?: unknown }>(
+  rows: readonly Row[] | null | undefined,
+): number {
   return sumOf(rows, (r) => r.cost);
 }
 

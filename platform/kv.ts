@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SECRET_KEYS } from '../app/keys';
 import { secureStore } from './secureStore';
 
 /**
@@ -14,7 +13,16 @@ export interface KeyValueStore {
   multiRemove(keys: string[]): Promise<void>;
 }
 
-const isSecret = (key: string) => SECRET_KEYS.has(key);
+// The keys whose values are secrets, as the app names them at start-up
+// (`keepInSecureStore`). The seam itself knows no key.
+const secretKeys = new Set<string>();
+
+/** Names keys whose values go to the secure store, never to plain storage. */
+export function keepInSecureStore(keys: Iterable<string>): void {
+  for (const key of keys) secretKeys.add(key);
+}
+
+const isSecret = (key: string) => secretKeys.has(key);
 
 /**
  * A secret from the secure store. A copy left in plain storage by a build
@@ -30,7 +38,7 @@ async function getSecret(key: string): Promise<string | null> {
   return plain;
 }
 
-// Tokens are secrets: the keys of SECRET_KEYS live in the secure store
+// Tokens are secrets: the keys named secret live in the secure store
 // (keychain / keystore, encrypted in the browser), every other key in
 // AsyncStorage. Callers see one store and never choose.
 export const kv: KeyValueStore = {

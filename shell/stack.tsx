@@ -5,7 +5,7 @@ import {
 import React from 'react';
 
 import { CONFIG } from '../app/config';
-import type { RouteName } from './routes';
+import type { RouteName } from '../app/routes';
 import { screens } from './screens';
 
 /** The header looks of the two layouts' stacks. */

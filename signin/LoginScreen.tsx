@@ -22,7 +22,7 @@ import FloatingLabelInput from '../kit/widgets/FloatingLabelInput';
 import { useFloatingLabel } from '../kit/widgets/floatingLabel';
 import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
-import { ROUTES } from '../shell/routes';
+import { ROUTES } from '../app/routes';
 import PasswordResetForm from './PasswordResetForm';
 import SloganBlock from './SloganBlock';
 import { usePasswordReset } from './usePasswordReset';

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { setLanguage } from '../app/actions';
 import { defaultLanguage, textOf } from '../kit/languages';
 import { useLanguagePicker } from '../kit/useLanguagePicker';
-import { ROUTES } from '../shell/routes';
+import { ROUTES } from '../app/routes';
 
 /**
  * The welcome screen's side. Each time it gains or loses the focus the title

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KEYS, LOGOUT_KEYS, SECRET_KEYS } from '../../app/keys';
 import { resetSecureStore, secureData, recorder as secureCalls } from '../doubles/secureStore';
-import { kv } from '../kv';
+import { keepInSecureStore, kv } from '../kv';
 
 jest.mock('../secureStore', () => require('../doubles/secureStore'));
 
@@ -10,6 +10,8 @@ beforeEach(async () => {
   resetSecureStore();
   await AsyncStorage.clear();
 });
+
+keepInSecureStore(SECRET_KEYS);
 
 const secrets = [...SECRET_KEYS];
 

@@ -11,6 +11,9 @@ export function resetKv(initial: Record<string, string> = {}): void {
   recorder.reset();
 }
 
+/** The double keeps every key alike. */
+export function keepInSecureStore(_keys: Iterable<string>): void {}
+
 export const kv: KeyValueStore = {
   async getItem(key) {
     recorder.record('getItem', key);

@@ -35,7 +35,7 @@ import { showAlert } from '../../platform/alert';
 import { getDeviceInfo } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { share } from '../../platform/share';
-import { ROUTES } from '../routes';
+import { ROUTES } from '../../app/routes';
 import {
   bankingTiles,
   hubFigures,

@@ -1,4 +1,4 @@
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../app/routes';
 
 export interface MenuEntry {
   /** Text key of the row's title; also the entry's identity. */

@@ -1,4 +1,4 @@
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../app/routes';
 
 export interface LeftMenuEntry {
   id: string;

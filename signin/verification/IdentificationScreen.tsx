@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CONFIG } from '../../app/config';
-import { ROUTES } from '../../shell/routes';
+import { ROUTES } from '../../app/routes';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { styles as sheet } from '../../kit/styles/phone';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { KEYS } from '../../app/keys';
 import type { NamedRecord } from '../../app/records';
-import { ROUTES } from '../../shell/routes';
+import { ROUTES } from '../../app/routes';
 import { kv } from '../../platform/kv';
 import { verificationRequests, type VerificationRequests } from './requests';
 import { useVerificationStep, type StepNavigation } from './useVerificationStep';

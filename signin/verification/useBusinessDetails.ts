@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { ROUTES } from '../../shell/routes';
+import { ROUTES } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import type { VerificationRequests } from './requests';
 import { useVerificationStep, type StepNavigation } from './useVerificationStep';

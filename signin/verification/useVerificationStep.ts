@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { FieldList } from '../../app/api';
 import type { UserRecord } from '../../app/records';
 import type { RootState } from '../../app/store';
-import type { RouteName } from '../../shell/routes';
+import type { RouteName } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { verificationRequests, type VerificationRequests } from './requests';
 import { STEP_DELAY_MS, readSaveReply, stepDone, type StepType } from './verificationLogic';
