@@ -103,6 +103,7 @@ function Tabs({ list }: { list: List }) {
             testID={`sales-tab-${tab}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: current }}
+            aria-selected={current}
             style={[styles.tab, current && styles.currentTab]}
             onPress={() => list.chooseTab(tab)}
           >
@@ -128,6 +129,7 @@ function ListTop({ list }: { list: List }) {
                   testID={`sales-status-${status}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: current }}
+                  aria-selected={current}
                   style={[styles.status, current && styles.currentStatus]}
                   onPress={() => list.chooseStatus(status)}
                 >
