@@ -83,6 +83,17 @@ for (const layout of LAYOUTS) {
     assert.equal(last.yesterday, daysAgo(90));
     assert.equal(await text(page, 'sales-heading'), 'Previous 3 months');
 
+    // A day from the calendar: that day alone.
+    await page.getByTestId('sales-calendar').click();
+    await page.getByTestId(`range-day-${daysAgo(0)}`).click();
+    await page.screenshot({ path: join(artifacts, `sales-picker-${layout.name}.png`) });
+    const asked = salesRequests(t).length;
+    await page.getByTestId('date-picker-confirm').click();
+    await until('the day request', () => salesRequests(t).length === asked + 1);
+    const day = salesRequests(t).at(-1)!;
+    assert.deepEqual([day.yesterday, day.today], ['', daysAgo(0)]);
+    await page.getByTestId('sale-row-9001').waitFor();
+
     // Today's group holds the online order, then the cash sale.
     await page.getByTestId('sale-row-9001').click();
     await page.getByTestId('screen-Transaction detail').waitFor();
@@ -93,41 +104,44 @@ for (const layout of LAYOUTS) {
   });
 }
 
-test('phone: search from the fourth character, a status shows All Sales, load more appends', async (t) => {
-  addSales(t, 15);
-  const page = await startWork(t, LAYOUTS[0]);
-  await openSales(page, LAYOUTS[0]);
-  await until('the first page', async () => (await rows(page)) === 12);
-  await page.getByText('Load more (1 of 2) ...').click();
-  await until('the second page appended', async () => (await rows(page)) === 17);
-  assert.equal(salesRequests(t).at(-1)!.page, '2');
-  await page.getByText('No more data available').waitFor({ state: 'detached' });
+for (const layout of LAYOUTS) {
+  test(`${layout.name}: search from the fourth character, a status shows All Sales, load more appends`, async (t) => {
+    addSales(t, 15);
+    const page = await startWork(t, layout);
+    await openSales(page, layout);
+    await until('the first page', async () => (await rows(page)) === 12);
+    await page.getByText('Load more (1 of 2) ...').click();
+    await until('the second page appended', async () => (await rows(page)) === 17);
+    assert.equal(salesRequests(t).at(-1)!.page, '2');
+    await page.getByText('No more data available').waitFor({ state: 'detached' });
 
-  await page.getByTestId('sales-filter').click();
-  const before = salesRequests(t).length;
-  const search = page.getByTestId('search-input');
-  await search.pressSequentially('482');
-  await page.waitForFunction(() => true);
-  assert.equal(salesRequests(t).length, before);
-  await search.pressSequentially('0');
-  await until('the search request', () => salesRequests(t).length === before + 1);
-  assert.equal(salesRequests(t).at(-1)!.keyword, '4820');
-  await page.getByTestId('sale-row-9001').waitFor();
-  await until('the one matching sale', async () => (await rows(page)) === 1);
+    await page.getByTestId('sales-filter').click();
+    const before = salesRequests(t).length;
+    const search = page.getByTestId('search-input');
+    await search.pressSequentially('482');
+    await page.waitForFunction(() => true);
+    assert.equal(salesRequests(t).length, before);
+    await search.pressSequentially('0');
+    await until('the search request', () => salesRequests(t).length === before + 1);
+    assert.equal(salesRequests(t).at(-1)!.keyword, '4820');
+    await page.getByTestId('sale-row-9001').waitFor();
+    await until('the one matching sale', async () => (await rows(page)) === 1);
 
-  await page.getByTestId('sales-tab-invoice').click();
-  await until('the invoices request', () => salesRequests(t).at(-1)!.order_type === 'invoice');
-  await page.getByTestId('sales-status-Unpaid').click();
-  await until('the unpaid request', () => salesRequests(t).at(-1)!.status === 'Unpaid');
-  const unpaid = salesRequests(t).at(-1)!;
-  assert.deepEqual([unpaid.order_type, unpaid.keyword, unpaid.page], ['all', '', '1']);
-  await until(
-    'All Sales highlighted',
-    async () => (await page.getByTestId('sales-tab-all').getAttribute('aria-selected')) === 'true',
-  );
-  await until('the 15 unpaid sales', async () => (await rows(page)) === 12);
-  expectNoProblems(t.problems);
-});
+    await page.getByTestId('sales-tab-invoice').click();
+    await until('the invoices request', () => salesRequests(t).at(-1)!.order_type === 'invoice');
+    await page.getByTestId('sales-status-Unpaid').click();
+    await until('the unpaid request', () => salesRequests(t).at(-1)!.status === 'Unpaid');
+    const unpaid = salesRequests(t).at(-1)!;
+    assert.deepEqual([unpaid.order_type, unpaid.keyword, unpaid.page], ['all', '', '1']);
+    await until(
+      'All Sales highlighted',
+      async () =>
+        (await page.getByTestId('sales-tab-all').getAttribute('aria-selected')) === 'true',
+    );
+    await until('the 15 unpaid sales', async () => (await rows(page)) === 12);
+    expectNoProblems(t.problems);
+  });
+}
 
 test('phone: offline at opening the queued sales are listed and join the state once', async (t) => {
   const page = await startWork(t, LAYOUTS[0]);

@@ -2,7 +2,15 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { CONFIG } from '../app/config';
 import { setIcon } from '../app/deviceHelpers';
@@ -263,9 +271,13 @@ export default function TransactionsScreen() {
         renderItem={renderItem}
         keyExtractor={(item) => item.key}
         getItemType={(item) => item.kind}
-        refreshing={list.refreshing}
-        onRefresh={list.pullToRefresh}
-        progressViewOffset={0}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={list.pullToRefresh}
+            title={list.refreshing ? 'Refreshing' : 'Pull to refresh'}
+          />
+        }
         ListHeaderComponent={<ListTop list={list} />}
         ListFooterComponent={<ListEnd list={list} />}
       />

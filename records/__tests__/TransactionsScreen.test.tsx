@@ -30,10 +30,33 @@ jest.mock('../../platform/kv', () => require('../../platform/doubles/kv'));
 jest.mock('../../platform/http', () => require('../../platform/doubles/http'));
 jest.mock('../../platform/device', () => require('../../platform/doubles/device'));
 jest.mock('../../platform/datePicker', () => require('../../platform/doubles/datePicker'));
-// FlashList measures nothing under jest; a plain list draws every row.
+// FlashList measures nothing under jest; a plain scroll view draws every row.
 jest.mock('@shopify/flash-list', () => {
-  const { FlatList } = require('react-native');
-  return { FlashList: FlatList };
+  const React = require('react');
+  const { ScrollView, View } = require('react-native');
+  function FlashList(props: {
+    data: unknown[];
+    renderItem: (info: { item: unknown; index: number }) => React.ReactNode;
+    keyExtractor: (item: unknown) => string;
+    ListHeaderComponent?: React.ReactNode;
+    ListFooterComponent?: React.ReactNode;
+    refreshControl?: React.ReactNode;
+  }) {
+    return React.createElement(
+      ScrollView,
+      { refreshControl: props.refreshControl },
+      props.ListHeaderComponent,
+      props.data.map((item, index) =>
+        React.createElement(
+          View,
+          { key: props.keyExtractor(item) },
+          props.renderItem({ item, index }),
+        ),
+      ),
+      props.ListFooterComponent,
+    );
+  }
+  return { FlashList };
 });
 
 const sent = () =>
