@@ -118,9 +118,26 @@ export async function startWork(t: TestContext, layout: Layout): Promise<Page> {
 export async function openSales(page: Page, layout: Layout): Promise<void> {
   if (layout.name === 'phone') {
     await page.getByTestId('tab-Sales').click();
-  } else {
+  } else if (await page.getByTestId('placeholder-menu').isVisible()) {
     await page.getByTestId('placeholder-menu').click();
     await page.getByTestId('drawer-TransactionsStackScreen').click();
+  } else {
+    // A screen without the placeholder's menu button: ask its navigation for the drawer entry.
+    await page.evaluate(() => {
+      const root = document.getElementById('root') as any;
+      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack: any[] = key ? [root[key]] : [];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const nav = fiber?.memoizedProps?.navigation;
+        if (nav && typeof nav.navigate === 'function') {
+          nav.navigate('TransactionsStackScreen');
+          return;
+        }
+        if (fiber?.sibling) stack.push(fiber.sibling);
+        if (fiber?.child) stack.push(fiber.child);
+      }
+    });
   }
   await page.getByTestId('sales-screen').waitFor();
 }

@@ -2,21 +2,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '../app/config';
 import { setIcon } from '../app/deviceHelpers';
 import { format_money } from '../app/helpers';
 import { getDateLabel, PERIOD_OPTIONS } from '../app/listing';
-import { tabletLayout } from '../kit/device';
+import { devicePlatform, tabletLayout } from '../kit/device';
 import FailureMessage from '../kit/widgets/FailureMessage';
 import SearchBar from '../kit/widgets/SearchBar';
 import { DatePicker } from '../platform/datePicker';
@@ -257,7 +249,8 @@ export default function TransactionsScreen() {
     [currency, language, openSale, list.offlineMode],
   );
 
-  const headerHeight = tablet ? 64 : Platform.OS === 'android' ? 40 : 80;
+  // The browser takes the Android measures.
+  const headerHeight = tablet ? 64 : devicePlatform() === 'ios' ? 80 : 40;
   const body = (
     <View style={styles.panel}>
       <View style={[styles.header, { height: headerHeight }]}>

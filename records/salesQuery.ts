@@ -1,7 +1,7 @@
 // What each control of the sales list asks the server for, the request's
 // fields, how a reply changes the list, the day groups and the headings.
 import { CONFIG } from '../app/config';
-import { getDate, num } from '../app/helpers';
+import { getDate } from '../app/helpers';
 import { formatData, type DateGroup } from '../app/listShaping';
 import { PAGE_SIZE, periodDates, periodDays, uniqueById, type PeriodOption } from '../app/listing';
 import type { FieldList } from '../app/api/request';
@@ -182,8 +182,6 @@ export function applyPage(
   }
   return { sales, noMore: sales.length === 0 };
 }
-
-export const replyNumber = (value: unknown) => num(value);
 
 /** The sales by day, newest day first; days of equal time keep their order. */
 export function groupSales(sales: readonly ListedSale[]): DateGroup<ListedSale>[] {

@@ -54,6 +54,8 @@ export function useSalesList() {
   const [noMore, setNoMore] = useState(false);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  // Until a request is sent (never, offline) the heading reads "Today".
+  const [asked, setAsked] = useState(false);
   const [keyword, setKeyword] = useState('');
   const [periodOpen, setPeriodOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -79,6 +81,7 @@ export function useSalesList() {
       setPickerOpen(false);
       setPeriodOpen(false);
       setQuery(req.query);
+      setAsked(true);
       live.current = { ...live.current, query: req.query };
       setLoading(true);
       setFailed(false);
@@ -176,7 +179,7 @@ export function useSalesList() {
     currency: location?.location?.currency_code ?? '',
     offlineMode,
     query,
-    heading: headingOf(query.period, query.reference, t),
+    heading: asked ? headingOf(query.period, query.reference, t) : 'Today',
     periodButton: periodButtonText(query.period, query.reference),
     groups,
     saleCount: sales.length,

@@ -290,6 +290,7 @@ describe('the sales list offline', () => {
     expect(screen.getByText('Baraka - TZS 2,000')).toBeTruthy();
     expect(screen.getByText('Amina - TZS 1,000')).toBeTruthy();
     expect(screen.queryByText(/Sold by/)).toBeNull();
+    expect(screen.getByTestId('sales-heading').props.children).toBe('Today');
     expect(store.getState().auth.orders).toHaveLength(4);
     expect(httpCalls.count('request')).toBe(0);
 
