@@ -125,6 +125,7 @@ for (const layout of LAYOUTS) {
     await until('the search request', () => salesRequests(t).length === before + 1);
     assert.equal(salesRequests(t).at(-1)!.keyword, '4820');
     await page.getByTestId('sale-row-9001').waitFor();
+    await page.screenshot({ path: join(artifacts, `sales-search-${layout.name}.png`) });
     await until('the one matching sale', async () => (await rows(page)) === 1);
 
     await page.getByTestId('sales-tab-invoice').click();
