@@ -363,18 +363,26 @@ export type RecipeRecord = Open;
 
 // ---------------------------------------------------------------- Sales, carts and tickets
 
-/** One step of an order's `statuses` list. */
+/** One step of an order's `statuses` list, oldest first; the last is the current step. */
 export interface StatusStep extends Open {
-  /** 1 New, 2 Processed, 3 Completed, 4 closed by force. */
+  /** 1 New, 2 Processed, 3 Completed, 4 closed by force, -1 cancelled. */
   status_id?: number | string;
+  /** The step's name, such as "New". */
   status?: string;
 }
 
-/** One payment towards an order. */
+/** The name the sale records give a status step. */
+export type OrderStatus = StatusStep;
+
+/** One payment towards an order, an entry of its `transactions`. */
 export interface OrderPayment extends Open {
+  id?: RecordId;
   amount?: number | string;
-  status?: unknown;
-  payment_method?: string;
+  /** The text "1" for a completed payment. */
+  status?: string | number;
+  /** The payment method record; the views show its `method`. */
+  payment_method?: Partial<PaymentMethod> | null;
+  /** The payment's transaction reference. */
   reference?: string;
   formatted_date?: string;
 }
@@ -433,24 +441,105 @@ export interface SaleOrder extends Open {
   notes?: string;
 }
 
-/** A sale or online order as the server records and lists it. */
-export interface TransactionRecord extends Open {
+/** A sold line as the server lists it (the flat shape of a sale's lines). */
+export interface FlatSaleLine extends Open {
   id?: RecordId;
+  name?: string;
+  /** A number or numeric text. */
+  price?: number | string;
+  quantity?: number | string;
+  /** Address of the product image; the text "null" or empty when there is none. */
+  image?: string | null;
+  /** Name of the sale unit; may be empty. */
+  unit?: string;
+  /** Online-store and invoice lines: a discount applied to the line alone. */
+  discount?: DiscountEntry | null;
+  /** Flat lines carry no product copy. */
+  product?: undefined;
+}
+
+/**
+ * One line of a sale's `items` or `removedItems`: the flat shape the server
+ * lists, or the cart shape a selling screen sent. Read it with `readLine`.
+ */
+export type TransactionItem = FlatSaleLine | CartItem;
+
+/** A sale (also an online-store order or an invoice sale) as the server records and lists it. */
+export interface TransactionRecord extends Open {
+  /** Server id; every request about the sale sends it. */
+  id?: RecordId;
+  /** The 7-digit number drawn on the device; ties an open ticket to its sale. */
+  order_number?: number | string;
+  /** Day of the sale; the sales list groups by it. */
   date?: string;
-  statuses?: StatusStep[];
-  items?: CartItem[];
+  /** Date the invoice screens show. */
+  order_date?: string;
+  /** Short date of list rows, as the server writes it. */
+  formatted_date?: string;
+  /** Date and time of the detail header and the receipt, as the server writes it. */
+  full_formatted_date?: string;
+  /** Total after the order discount. */
   amount?: number | string;
+  /** Paid so far. */
   paid_amount?: number | string;
+  /**
+   * The order discount. Online-store and invoice sales carry a list entry; the
+   * receipt layout reads it as one too. A reader of a plain record checks for
+   * the entry's `discount` first.
+   */
   discount?: DiscountEntry | null;
   discount_value?: number | string;
-  charge_phone?: string;
-  order_number?: number | string;
+  /** Payment code; "SCAN" pays through the payment page, "cod" on delivery. */
   paymentMethod?: string;
-  paymentStatus?: number;
+  /** 0 unpaid, 1 paid. */
+  paymentStatus?: number | string;
   is_ticket?: Flag;
-  order_type?: string;
+  ticket_name?: string;
   customer?: CustomerRecord | CustomerEntry | null;
+  customer_name?: string;
+  /** The seller's staff record (a queued sale holds the id only). */
+  staff_id?: StaffRecord | RecordId | null;
+  staff?: StaffRecord | null;
+  table?: TableEntry | null;
+  items?: TransactionItem[];
+  removedItems?: TransactionItem[];
+  refunded?: boolean | Flag;
   transactions?: OrderPayment[];
+  statuses?: StatusStep[];
+  /** The order's status as the server keeps it; "-1" is a cancelled order. */
+  status?: string | number;
+  /** "online" for online-store orders. */
+  order_type?: string;
+  delivery_type?: string;
+  address?: { address?: string; phone?: string; [field: string]: unknown } | null;
+  /** Token of the sale's payment page, while it can still be paid through a link. */
+  payment_token?: string;
+  /** Mobile-money number charged, 9 digits without "+255". */
+  charge_phone?: string;
+  receipt?: EfdReceipt | null;
+  due_date?: string;
+  formatted_due_date?: string;
+  instalments?: number | string;
+  invoice_option?: 'oneoff' | 'recurring' | 'installments' | string;
+  payment_interval?: string;
+}
+
+/** The form that refunds lines of a sale (POST "/update-order"), fields in this order. */
+export interface Refund {
+  /** Price times quantity over the lines that remain (the order discount not applied). */
+  total: number;
+  /** Number of lines that remain. */
+  quantity: number;
+  /** Text key of the refund reason, such as "returnedGoods". */
+  reason: string;
+  /** JSON text of the lines that remain. */
+  products: string;
+  /** JSON text of the refunded lines. */
+  refunded: string;
+  /** The sale's id. */
+  id: RecordId | undefined;
+  /** The signed-in user's e-mail address. */
+  user: string;
 }
 
 /** An open ticket as the server stores it. */

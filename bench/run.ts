@@ -4,6 +4,8 @@
 // Prints the median time of each case over a few rounds; nothing here fails.
 import { format_money } from '../app/helpers';
 import { formatSales2, formatTickets } from '../app/listShaping';
+import { paidSum } from '../records/saleRecords';
+import { applyPage, groupSales } from '../records/salesQuery';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -54,4 +56,16 @@ bench('formatSales2: 2,000 sales of 5 lines merged', 20, () => {
 });
 bench('format_money: 100,000 amounts', 10, () => {
   for (let i = 0; i < 100_000; i++) format_money(i * 137.5, i % 3);
+});
+
+// Sales list: a long list after many pages, appended to and regrouped.
+const listed = Array.from({ length: 10_000 }, (_, i) => ({
+  id: i,
+  date: `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`,
+  amount: 1000 + i,
+  transactions: [{ amount: 1000 + i, status: '1' }],
+}));
+bench('sales list: append a page to 10,000 sales and regroup', 20, () => {
+  const next = applyPage(listed, { sales: listed.slice(0, 12) }, 'append');
+  for (const g of groupSales(next.sales)) paidSum(g.data);
 });

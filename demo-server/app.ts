@@ -15,6 +15,7 @@ import { registerHubRoutes } from './routes/hub';
 import { registerSellingRoutes } from './routes/selling';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerReportRoutes } from './routes/reports';
+import { registerRecordRoutes } from './routes/records';
 import { registerSignupRoutes } from './routes/signup';
 
 export const API_PREFIX = '/api/pos/v22';
@@ -56,6 +57,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerAdminRoutes(api, ctx);
   registerSignupRoutes(api, ctx);
   registerHubRoutes(api, ctx);
+  registerRecordRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

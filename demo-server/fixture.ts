@@ -594,6 +594,28 @@ export function reportLines(items: Rec[]): Rec[] {
 const step = (status_id: number, status: string) => ({ status_id, status });
 export const COMPLETED_STEPS = [step(1, 'New'), step(3, 'Completed')];
 
+/** The payment method record a payment carries: its code and the method's name. */
+export function methodRecord(code: string): Rec {
+  const known = paymentMethods.find((m) => m.code === code);
+  return { code, method: known?.method ?? code };
+}
+
+/** The payment row of a sale paid at once, on the sale's own time. */
+function paidAtSale(fields: Rec): Rec[] {
+  if (!(Number(fields.paid_amount) > 0)) return [];
+  return [
+    {
+      id: Number(fields.id) * 10 + 1,
+      amount: Number(fields.paid_amount),
+      status: '1',
+      payment_method: methodRecord(String(fields.paymentMethod)),
+      reference: `PAY${fields.id}`,
+      date: fields.created_at,
+      formatted_date: String(fields.created_at).slice(0, 16),
+    },
+  ];
+}
+
 function pastSale(fields: Rec, items: Rec[]): Rec {
   return {
     order_type: 'pos',
@@ -602,7 +624,7 @@ function pastSale(fields: Rec, items: Rec[]): Rec {
     customer: null,
     charge_phone: '',
     notes: '',
-    transactions: [],
+    transactions: paidAtSale(fields),
     statuses: COMPLETED_STEPS,
     ...fields,
     date: String(fields.created_at).slice(0, 10),

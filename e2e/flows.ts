@@ -111,3 +111,50 @@ export async function startWork(t: TestContext, layout: Layout): Promise<Page> {
   await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
   return page;
 }
+
+// ---------------------------------------------------------------- Sales list
+
+/** Opens the sales list: the phone's Sales tab, or the tablet drawer's Sales entry. */
+export async function openSales(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') {
+    await page.getByTestId('tab-Sales').click();
+  } else if (await page.getByTestId('placeholder-menu').isVisible()) {
+    await page.getByTestId('placeholder-menu').click();
+    await page.getByTestId('drawer-TransactionsStackScreen').click();
+  } else {
+    // A screen without the placeholder's menu button: ask its navigation for the drawer entry.
+    await page.evaluate(() => {
+      const root = document.getElementById('root') as any;
+      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack: any[] = key ? [root[key]] : [];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const nav = fiber?.memoizedProps?.navigation;
+        if (nav && typeof nav.navigate === 'function') {
+          nav.navigate('TransactionsStackScreen');
+          return;
+        }
+        if (fiber?.sibling) stack.push(fiber.sibling);
+        if (fiber?.child) stack.push(fiber.child);
+      }
+    });
+  }
+  await page.getByTestId('sales-screen').waitFor();
+}
+
+/** The parameters of the shown route of that name, read from the navigation tree. */
+export async function routeParams(page: Page, name: string): Promise<any> {
+  return page.evaluate((wanted) => {
+    const root = document.getElementById('root') as any;
+    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const stack: any[] = key ? [root[key]] : [];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const route = fiber?.memoizedProps?.route;
+      if (route?.name === wanted && route.params) return JSON.parse(JSON.stringify(route.params));
+      if (fiber?.sibling) stack.push(fiber.sibling);
+      if (fiber?.child) stack.push(fiber.child);
+    }
+    return null;
+  }, name);
+}

@@ -12,7 +12,7 @@ test('phone: the tab bar holds Home, Sales, Products, Profile and Menu, each ope
     assert.ok(await page.getByTestId(`tab-${label}`).isVisible(), `${label} tab shown`);
   }
   const firsts: [string, string][] = [
-    ['Sales', 'screen-Transactions'],
+    ['Sales', 'sales-screen'],
     ['Products', 'screen-All Products'],
     ['Profile', 'screen-Profile'],
   ];

@@ -12,6 +12,7 @@ import BusinessDetailsScreen from '../signin/verification/BusinessDetailsScreen'
 import IdentificationScreen from '../signin/verification/IdentificationScreen';
 import AddressScreen from '../signin/verification/AddressScreen';
 import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
+import TransactionsScreen from '../records/TransactionsScreen';
 
 type Screen = React.ComponentType<any>;
 
@@ -55,7 +56,7 @@ export const screens: Record<string, Screen> = {
   IngredientScreen: placeholder('Ingredient'),
   AddRecipeScreen: placeholder('AddRecipe'),
   // Records
-  TransactionsScreen: placeholder('Transactions'),
+  TransactionsScreen,
   TransactionScreen: placeholder('Transaction detail'),
   OfflineTransactionScreen: placeholder('Transaction detail'),
   OrdersScreen: placeholder('Orders'),

@@ -44,7 +44,8 @@ import {
 } from './shopData';
 import { isOn, isRecord } from '../app/helpers';
 import { readFlag, readList } from '../app/stored';
-import { bodyFailed, describeFailure, failureMessage, recordsOf } from './storage';
+import { bodyFailed, describeFailure, failureMessage } from '../app/reply';
+import { recordsOf } from './storage';
 
 export interface LoadDeps {
   kv: KeyValueStore;

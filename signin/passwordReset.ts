@@ -1,6 +1,6 @@
 // The password reset by a code sent to the user's phone.
 import { changePassword, sendResetCode, type ApiResult, type Token } from '../app/api';
-import { bodyFailed, failureMessage } from './storage';
+import { bodyFailed, failureMessage } from '../app/reply';
 
 export const RESET_FAILED_TITLE = 'Error';
 const RESET_FAILED = 'User not found';

@@ -14,7 +14,8 @@ import type { KeyValueStore } from '../platform/kv';
 import type { SignInReply } from './requests';
 import type { Dispatch } from './shopData';
 import { isRecord } from '../app/helpers';
-import { describeFailure, recordsOf } from './storage';
+import { describeFailure } from '../app/reply';
+import { recordsOf } from './storage';
 
 export const SIGN_IN_FAILED = { title: 'Oops...', message: 'Error logging in' } as const;
 

@@ -11,6 +11,7 @@ import {
   type DemoEnv,
 } from '../context';
 import type { Rec } from '../fixture';
+import { saleView } from '../saleView';
 
 /** Wrong codes tried before a reset code is void. */
 const CODE_TRIES = 5;
@@ -95,9 +96,11 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       expenses: data.expenses,
       expenses_categories: data.expenseCategories,
       categories: data.categories,
-      onlineOrders: ofLocation.filter((s) => s.order_type === 'online'),
+      onlineOrders: ofLocation
+        .filter((s) => s.order_type === 'online')
+        .map((s) => saleView(data, s)),
       suppliers: data.suppliers,
-      sales: ofLocation.filter((s) => s.order_type !== 'online'),
+      sales: ofLocation.filter((s) => s.order_type !== 'online').map((s) => saleView(data, s)),
       customers: data.customers,
       staffs,
       tables: data.tables,

@@ -19,10 +19,20 @@ const COLLECTED = [
 
 const num = (v: unknown) => Number(v) || 0;
 
-/** The money a sale's collected payments brought in, all of it or of one day. */
+/** A payment's method code: payments carry the method's record. */
+const codeOf = (p: Rec, sale: Rec) =>
+  String(
+    (p.payment_method !== null && typeof p.payment_method === 'object'
+      ? p.payment_method.code
+      : p.payment_method) ??
+      sale.paymentMethod ??
+      '',
+  );
+
+/** The money a sale's completed, collected payments brought in, all of it or of one day. */
 function collected(sale: Rec, day?: string): number {
-  const payments = ((sale.transactions as Rec[]) ?? []).filter((p) =>
-    COLLECTED.includes(String(p.payment_method ?? sale.paymentMethod ?? '')),
+  const payments = ((sale.transactions as Rec[]) ?? []).filter(
+    (p) => String(p.status) === '1' && COLLECTED.includes(codeOf(p, sale)),
   );
   if (payments.length === 0 && COLLECTED.includes(String(sale.paymentMethod ?? ''))) {
     // A listed sale without its payment rows: its paid amount on its own day.

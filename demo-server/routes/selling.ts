@@ -5,7 +5,8 @@ import { randomBytes } from 'node:crypto';
 
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
-import { COMPLETED_STEPS, reportLines, type Rec } from '../fixture';
+import { COMPLETED_STEPS, methodRecord, reportLines, type Rec } from '../fixture';
+import { saleView } from '../saleView';
 
 /** Payment codes whose money arrives later: after a push to the payer's phone, or never at the till. */
 const PAID_LATER = [
@@ -43,14 +44,16 @@ function saleTime(text: string | undefined): string {
   return d && d.isValid() ? stamp(d) : stamp();
 }
 
-function payment(data: DemoData, amount: number, method: string, status = 'paid'): Rec {
+/** A completed payment: status "1" and the method's record. */
+function payment(data: DemoData, amount: number, method: string): Rec {
   const id = data.nextId();
   return {
     id,
     amount,
-    status,
-    payment_method: method,
+    status: '1',
+    payment_method: methodRecord(method),
     reference: `PAY${id}`,
+    date: stamp(),
     formatted_date: dayjs().format('DD MMM YYYY, HH:mm'),
   };
 }
@@ -147,7 +150,12 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       (s) => orderNumber && same(s.account_id, loc.id) && same(s.order_number, orderNumber),
     );
     if (known) {
-      return c.json({ success: 1, order_id: known.id, order: [known], token: known.payment_token });
+      return c.json({
+        success: 1,
+        order_id: known.id,
+        order: [saleView(data, known)],
+        token: known.payment_token,
+      });
     }
 
     const manual = f.orderMode === 'manual';
@@ -209,7 +217,12 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       data.tickets = data.tickets.filter((t) => !same(f.order_id, t.id));
     }
     data.sales.unshift(sale);
-    return c.json({ success: 1, order_id: id, order: [sale], token: sale.payment_token });
+    return c.json({
+      success: 1,
+      order_id: id,
+      order: [saleView(data, sale)],
+      token: sale.payment_token,
+    });
   });
 
   api.post('/charge', user, (c: C) => {
@@ -258,7 +271,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const amount = num(f.amount);
     if (amount <= 0) return refuse(c, 422, 'Enter the amount paid');
     addPayment(order, payment(data, amount, f.payment_method ?? ''));
-    return c.json({ success: 1, order });
+    return c.json({ success: 1, order: f.isTicket === '1' ? order : saleView(data, order) });
   });
 
   api.post('/vfd/receipt/post', user, (c: C) => {
@@ -283,7 +296,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
   api.post('/get-order', user, (c: C) => {
     const order = userSale(data, c.get('userId'), form(c).id);
     if (!order) return refuse(c, 404, 'Order not found');
-    return c.json({ success: 1, order });
+    return c.json({ success: 1, order: saleView(data, order) });
   });
 
   api.post('/get-tickets', user, (c: C) => {
@@ -412,6 +425,6 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const time = String(sale.created_at ?? '').slice(11) || '00:00:00';
     sale.date = date;
     sale.created_at = `${date} ${time}`;
-    return c.json({ success: 1, order: sale });
+    return c.json({ success: 1, order: saleView(data, sale) });
   });
 }

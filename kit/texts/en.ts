@@ -711,6 +711,9 @@ export const en = {
   changeDate: 'Change date',
   importContactFile: 'Import contacts file',
   importContacts: 'Import',
+
+  // Sales list
+  salesNotLoaded: 'The sales could not be loaded. Pull to refresh to try again.',
 };
 
 /** Every key of the text table. */

@@ -713,4 +713,7 @@ export const sw: TextFields = {
   changeDate: 'Badili tarehe',
   importContactFile: 'Ingiza faili ya mawasiliano',
   importContacts: 'Ingiza',
+
+  // Sales list
+  salesNotLoaded: 'Mauzo hayakuweza kupakiwa. Vuta chini ili ujaribu tena.',
 };

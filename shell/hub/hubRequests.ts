@@ -2,9 +2,10 @@
 
 import dayjs from 'dayjs';
 
-import { formRequest, type ApiResult, type Token } from '../../app/api/request';
+import { formRequest, type Token } from '../../app/api/request';
 import { num } from '../../app/helpers';
 import type { RecordId } from '../../app/records';
+import { answered } from '../../app/reply';
 import type { BankingFigures } from './figures';
 
 type Id = RecordId | null | undefined;
@@ -15,13 +16,6 @@ export interface BankingReply {
   today_withdraw?: number | string;
   success?: number;
   [field: string]: unknown;
-}
-
-/** A reply that came back and does not say it failed. */
-function answered<T>(result: ApiResult<T>): T | null {
-  if (result.success !== 1 || !result.data || typeof result.data !== 'object') return null;
-  const flag = (result.data as { success?: unknown }).success;
-  return flag !== undefined && Number(flag) === 0 ? null : result.data;
 }
 
 /** Today's banking figures of the location; null when they could not be had. */
@@ -65,6 +59,3 @@ export function requestNotificationCount(
     (result) => callback(num(answered(result)?.count)),
   );
 }
-
-/** The hub's summary reply, or null when it failed. */
-export { answered as answeredBody };

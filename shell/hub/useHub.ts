@@ -45,7 +45,8 @@ import {
   type HubLists,
 } from './figures';
 import { updateApplies, updateSource } from './forcedUpdate';
-import { answeredBody, requestBanking, requestNotificationCount } from './hubRequests';
+import { answered as answeredBody } from '../../app/reply';
+import { requestBanking, requestNotificationCount } from './hubRequests';
 import { withEntriesAddedMeanwhile } from './lists';
 import { rangeLabel, summaryPeriod, type DayRange, type PeriodState } from './period';
 import {

@@ -12,7 +12,7 @@ import {
 import type { ApiResult, FlagReply } from '../../app/api';
 import { search } from '../../app/helpers';
 import type { Country, UserRecord } from '../../app/records';
-import { bodyMessage } from '../storage';
+import { bodyMessage } from '../../app/reply';
 import type { AccountReply, CodeReply } from './requests';
 
 /** Tanzania's dial code: the one country where the e-mail may stay empty. */

@@ -20,7 +20,7 @@ import { KEYS } from '../../app/keys';
 import { wrap, type LocationEntry, type NamedRecord, type UserRecord } from '../../app/records';
 import type { Problem } from '../signup/signupLogic';
 import { loginOf } from '../signIn';
-import { bodyMessage } from '../storage';
+import { bodyMessage } from '../../app/reply';
 
 export type StepType = 'business' | 'identification' | 'address';
 

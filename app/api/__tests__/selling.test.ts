@@ -234,7 +234,11 @@ describe('payments', () => {
     const order = added.data!.order;
     expect(order).toMatchObject({ paid_amount: 1500, paymentStatus: 0 });
     expect(order.transactions).toEqual([
-      expect.objectContaining({ amount: 1500, payment_method: 'cash', status: 'paid' }),
+      expect.objectContaining({
+        amount: 1500,
+        payment_method: { code: 'cash', method: 'Cash' },
+        status: '1',
+      }),
     ]);
     const removed = await run((api, t, cb) =>
       api.deleteTransaction({ id: order.transactions[0].id, order_id: sale.id }, t, cb),

@@ -3,19 +3,30 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { inRange, monthGrid, tapDay, type DayRange } from './period';
+import { inRange, monthGrid, tapDay, tapSingle, type DayRange } from './calendar';
 
 export interface RangeCalendarProps {
   range: DayRange;
   onChange: (range: DayRange) => void;
   /** Colour of today and of the chosen days. */
   color?: string;
+  /** "single": a tap chooses that one day; "range" (the default): first and last day. */
+  mode?: 'range' | 'single';
 }
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
-/** A month calendar on which a range of days is chosen by tapping its first and last day. */
-export default function RangeCalendar({ range, onChange, color = '#469D6B' }: RangeCalendarProps) {
+/**
+ * A month calendar on which a range of days is chosen by tapping its first and
+ * last day, or, in single mode, one day by tapping it.
+ */
+export default function RangeCalendar({
+  range,
+  onChange,
+  color = '#469D6B',
+  mode = 'range',
+}: RangeCalendarProps) {
+  const tap = mode === 'single' ? tapSingle : tapDay;
   const [month, setMonth] = useState(() => dayjs(range.start ?? new Date()).startOf('month'));
   const today = new Date();
   return (
@@ -57,7 +68,7 @@ export default function RangeCalendar({ range, onChange, color = '#469D6B' }: Ra
                 accessibilityRole="button"
                 accessibilityLabel={dayjs(d).format('MMM DD, YYYY')}
                 style={[styles.cell, chosen && { backgroundColor: color }]}
-                onPress={() => onChange(tapDay(range, d))}
+                onPress={() => onChange(tap(range, d))}
               >
                 <Text
                   style={[

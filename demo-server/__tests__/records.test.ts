@@ -1,0 +1,139 @@
+import dayjs from 'dayjs';
+
+import { startDemoServer, type DemoServer } from '../server';
+
+let server: DemoServer;
+let token: string;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+  token = server.data.issueUserToken(7);
+});
+afterAll(() => server.close());
+
+const api = (path: string) => `${server.url}/api/pos/v22${path}`;
+const today = dayjs().format('YYYY-MM-DD');
+
+async function post(path: string, fields: Record<string, string>) {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  const res = await fetch(api(path), {
+    method: 'POST',
+    body,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const list = (fields: Record<string, string> = {}) =>
+  post('/transactions', {
+    yesterday: '',
+    today,
+    account_id: '101',
+    staff_id: '12',
+    status: 'All',
+    page: '1',
+    limit: '12',
+    keyword: '',
+    order_type: 'all',
+    ...fields,
+  });
+
+/** Adds sales to Kariakoo, `n` of them, today, unpaid credit unless told otherwise. */
+function addSales(n: number, extra: Record<string, unknown> = {}) {
+  for (let i = 0; i < n; i += 1) {
+    server.data.sales.push({
+      id: 70000 + server.data.sales.length,
+      order_number: String(7700000 + i),
+      account_id: 101,
+      staff_id: 13,
+      amount: 1000,
+      paid_amount: 0,
+      paymentMethod: 'credit',
+      paymentStatus: 0,
+      order_type: 'pos',
+      created_at: `${today} 08:${String(i).padStart(2, '0')}:00`,
+      date: today,
+      transactions: [],
+      ...extra,
+    });
+  }
+}
+
+describe('the sales list', () => {
+  it('answers 401 without a token', async () => {
+    expect((await fetch(api('/transactions'), { method: 'POST' })).status).toBe(401);
+  });
+
+  it("an empty from-date lists the day's sales of the location, newest first, as the server sends a sale", async () => {
+    const { status, body } = await list();
+    expect(status).toBe(200);
+    // Kariakoo's sales of today: the cash sale and the online order.
+    expect(body.sales.map((s: { id: number }) => s.id)).toEqual([9004, 9001]);
+    expect(body).toMatchObject({ count: 2, total: 29000, total_paid: 29000 });
+    const cash = body.sales[1];
+    expect(cash.staff_id).toMatchObject({ id: 12, name: 'Juma Bakari' });
+    expect(cash.staff_id.passcode).toBeUndefined();
+    expect(cash.formatted_date).toMatch(/\d{2} \w{3}, 10:15/);
+    expect(cash.full_formatted_date).toMatch(/\d{2} \w{3} \d{4}, 10:15/);
+    expect(cash.transactions).toEqual([
+      expect.objectContaining({
+        amount: 5000,
+        status: '1',
+        payment_method: { code: 'cash', method: 'Cash' },
+      }),
+    ]);
+  });
+
+  it.each([
+    [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD') }, [9004, 9001, 9002]],
+    [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), status: 'Credit' }, [9002]],
+    [{ order_type: 'online' }, [9004]],
+    [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), keyword: 'neema' }, []],
+    [{ keyword: '4820' }, [9001]],
+  ])('filters %j', async (fields, ids) => {
+    const { body } = await list(fields);
+    expect(body.sales.map((s: { id: number }) => s.id)).toEqual(ids);
+  });
+
+  it('pages 12 at a time; count and totals are of the whole query', async () => {
+    addSales(15);
+    const first = await list();
+    const second = await list({ page: '2' });
+    expect(first.body.sales).toHaveLength(12);
+    expect(second.body.sales).toHaveLength(5);
+    expect(first.body).toMatchObject({ count: 17, total: 44000, total_paid: 29000 });
+    const third = await list({ page: '3' });
+    expect(third.body.sales).toEqual([]);
+  });
+
+  it('refuses dates it cannot read', async () => {
+    expect((await list({ today: '01/01/2027' })).status).toBe(422);
+  });
+});
+
+describe('banking figures read completed payments by their method code', () => {
+  it('counts the mobile-money payment of today, not a pending one or cash', async () => {
+    const before = await post('/banking/transactions', { account_id: '101', today });
+    addSales(1, {
+      paymentMethod: 'tigopesa',
+      paid_amount: 2000,
+      transactions: [
+        {
+          amount: 2000,
+          status: '1',
+          payment_method: { code: 'tigopesa', method: 'TigoPesa' },
+          date: `${today} 09:00:00`,
+        },
+        {
+          amount: 700,
+          status: '0',
+          payment_method: { code: 'tigopesa', method: 'TigoPesa' },
+          date: `${today} 09:05:00`,
+        },
+      ],
+    });
+    const after = await post('/banking/transactions', { account_id: '101', today });
+    expect(after.body.today_balance - before.body.today_balance).toBe(2000);
+    expect(after.body.unclaimed - before.body.unclaimed).toBe(2000);
+  });
+});

@@ -1,0 +1,72 @@
+import type { Hono } from 'hono';
+
+import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import type { Rec } from '../fixture';
+import { saleView } from '../saleView';
+
+const num = (v: unknown) => Number(v) || 0;
+const isDay = (text: string | undefined) => /^\d{4}-\d{2}-\d{2}$/.test(text ?? '');
+const dayOf = (sale: Rec) => String(sale.created_at ?? sale.date ?? '').slice(0, 10);
+const newestFirst = (a: Rec, b: Rec) =>
+  String(b.created_at ?? '').localeCompare(String(a.created_at ?? ''));
+
+const STATUS: Record<string, (s: Rec) => boolean> = {
+  All: () => true,
+  Paid: (s) => num(s.paymentStatus) === 1,
+  Unpaid: (s) => num(s.paymentStatus) !== 1,
+  Credit: (s) => s.paymentMethod === 'credit',
+};
+
+const KIND: Record<string, (s: Rec) => boolean> = {
+  all: () => true,
+  invoice: (s) => s.invoice === true || s.invoice === 'true' || s.paymentMethod === 'invoice',
+  online: (s) => s.order_type === 'online',
+};
+
+function matches(sale: Rec, keyword: string): boolean {
+  if (!keyword) return true;
+  const needle = keyword.toLowerCase();
+  const customer = String(sale.customer?.name ?? sale.customer_name ?? '').toLowerCase();
+  return customer.includes(needle) || String(sale.order_number ?? '').includes(needle);
+}
+
+/** The sales list: one location's sales of a day or a period, filtered, a page at a time. */
+export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
+  const { data } = ctx;
+  const user = requireUser(ctx);
+
+  api.post('/transactions', user, (c: C) => {
+    const f = form(c);
+    const loc = data.userLocation(c.get('userId'), f.account_id);
+    if (!loc) return refuse(c, 403, 'Unknown business location');
+    if (!isDay(f.today) || (f.yesterday && !isDay(f.yesterday))) {
+      return refuse(c, 422, 'Dates must be written as YYYY-MM-DD');
+    }
+    const status = STATUS[f.status ?? 'All'];
+    const kind = KIND[f.order_type ?? 'all'];
+    if (!status || !kind) return refuse(c, 422, 'Unknown status or kind of sale');
+    // An empty from-date asks for the single day `today`.
+    const from = f.yesterday || f.today;
+    const keyword = (f.keyword ?? '').trim();
+    const found = data.sales
+      .filter(
+        (s) =>
+          String(s.account_id) === String(loc.id) &&
+          dayOf(s) >= from &&
+          dayOf(s) <= f.today &&
+          status(s) &&
+          kind(s) &&
+          matches(s, keyword),
+      )
+      .sort(newestFirst);
+    const limit = Math.min(Math.max(Math.trunc(num(f.limit)) || 12, 1), 100);
+    const page = Math.max(Math.trunc(num(f.page)) || 1, 1);
+    return c.json({
+      success: 1,
+      sales: found.slice((page - 1) * limit, page * limit).map((s) => saleView(data, s)),
+      count: found.length,
+      total: found.reduce((sum, s) => sum + num(s.amount), 0),
+      total_paid: found.reduce((sum, s) => sum + num(s.paid_amount), 0),
+    });
+  });
+}
