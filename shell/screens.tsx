@@ -12,6 +12,8 @@ import BusinessDetailsScreen from '../signin/verification/BusinessDetailsScreen'
 import IdentificationScreen from '../signin/verification/IdentificationScreen';
 import AddressScreen from '../signin/verification/AddressScreen';
 import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
+// Printing
+import PrinterScreen from '../selling/printing/PrinterScreen';
 
 type Screen = React.ComponentType<any>;
 
@@ -35,7 +37,7 @@ export const screens: Record<string, Screen> = {
   // Selling
   PosScreen: placeholder('Pos'),
   TabletPosScreen: placeholder('Checkout'),
-  PrinterScreen: placeholder('Printer Settings'),
+  PrinterScreen,
   // Catalogue
   ProductsListScreen: placeholder('All Products'),
   AddProductScreen: placeholder('Add product'),
