@@ -75,21 +75,20 @@ export class VirtualPrinter {
       printer = paired.name;
       columns = paired.name.endsWith('58') ? 32 : 48;
     }
-    const sheet: Sheet = { id: this.nextId++, printer, columns, bytes: new Uint8Array(0) };
-    let added = false;
+    const id = this.nextId++;
     return {
       write: async (bytes) => {
-        const joined = new Uint8Array(sheet.bytes.length + bytes.length);
-        joined.set(sheet.bytes);
-        joined.set(bytes, sheet.bytes.length);
-        sheet.bytes = joined;
+        // Sheets are replaced, never changed, so a view sees each new state.
+        const before = this.sheets.find((s) => s.id === id);
+        const old = before?.bytes ?? new Uint8Array(0);
+        const joined = new Uint8Array(old.length + bytes.length);
+        joined.set(old);
+        joined.set(bytes, old.length);
+        const sheet: Sheet = { id, printer, columns, bytes: joined };
         // A connection that wrote nothing leaves no sheet.
-        if (!added) {
-          added = true;
-          this.sheets = [...this.sheets, sheet];
-        } else {
-          this.sheets = this.sheets.slice();
-        }
+        this.sheets = before
+          ? this.sheets.map((s) => (s.id === id ? sheet : s))
+          : [...this.sheets, sheet];
         this.emit();
       },
     };
