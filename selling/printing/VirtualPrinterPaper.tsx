@@ -111,7 +111,8 @@ export const Paper = memo(
       <View testID={`paper-${sheet.id}`} style={styles.sheet}>
         <Text style={styles.sheetTitle}>{`${sheet.printer} · ${sheet.columns} columns`}</Text>
         {receipts.map((pieces, r) => (
-          <View key={r} testID="paper-receipt" style={[styles.paper, { width: width + 16 }]}>
+          // A little slack: fonts differ slightly from 0.6 of their size.
+          <View key={r} testID="paper-receipt" style={[styles.paper, { width: width + 22 }]}>
             {pieces.map((piece, i) => (
               <PieceView key={i} piece={piece} scale={scale} />
             ))}
