@@ -273,6 +273,53 @@ describe('documents', () => {
   });
 });
 
+describe('what a receipt reads', () => {
+  const flat = (p: Piece[]) => texts(p).map((x) => x.replace(/ +/g, ' '));
+
+  it('a keypad sale with no lines prints no item rows and its amount as SUB TOTAL', async () => {
+    useBluetooth(BT_LARGE);
+    print_receipt(
+      { id: '', order: { order_number: 1, amount: 2500, discount: 4 } },
+      'Duka',
+      [],
+      LOCATION,
+    );
+    await settle();
+    const t = flat(pieces());
+    expect(t.some((x) => /^\d+\. /.test(x))).toBe(false);
+    expect(t).toEqual(expect.arrayContaining(['SUB TOTAL : TZS 2,500', 'Discount 0']));
+  });
+
+  it('a location without a fiscal registration prints no TIN line and stays unregistered', async () => {
+    useBluetooth(BT_LARGE);
+    const location = { ...LOCATION };
+    print_receipt(SALE, 'Duka', [], location, false, false, true, { receiptUrl: 'u', total: 1 });
+    await settle();
+    expect(texts(pieces()).some((x) => x.startsWith('TIN: '))).toBe(false);
+    expect(texts(pieces())).toContain('VRN: NOT REGISTERED');
+    expect(location).toEqual(LOCATION);
+  });
+
+  it('prints the receipt logo before the header when the location has one', async () => {
+    useBluetooth(BT_LARGE);
+    const { fileData } = jest.requireMock('../../../platform/files');
+    fileData.set('file:///documents/kariakoo.jpg', 'TE9HTw==');
+    print_receipt(SALE, 'Duka', [], { ...LOCATION, receiptImage: 'https://x/logo.jpg' });
+    await settle();
+    expect(recorder.argsOf('printImageBase64')).toEqual([['TE9HTw==', 233, 80]]);
+    const p = pieces();
+    expect(p[1]).toMatchObject({ kind: 'image', width: 240, height: 80 });
+  });
+
+  it('leaves out a logo it cannot find', async () => {
+    useBluetooth(BT_LARGE);
+    print_receipt(SALE, 'Duka', [], { ...LOCATION, receiptImage: 'https://x/logo.jpg' });
+    await settle();
+    expect(recorder.count('printImageBase64')).toBe(0);
+    expect(texts(pieces())).toContain('Powered by Borava POS');
+  });
+});
+
 describe('STATUS', () => {
   it.each([
     ['cash', undefined, false, 'PAID'],
