@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { getDeviceInfo, type DeviceInfo } from '../platform/device';
 import PhoneRoot from '../shell/PhoneRoot';
 import TabletRoot from '../shell/TabletRoot';
+import VirtualPrinterView from '../selling/printing/VirtualPrinterView';
 import { isTabletLayout } from './layout';
 import type { AppStore } from './store';
 
@@ -11,6 +12,12 @@ import type { AppStore } from './store';
 export function makeRootView(store: AppStore, device: DeviceInfo = getDeviceInfo()) {
   const tablet = isTabletLayout(device);
   return function RootView() {
-    return <Provider store={store}>{tablet ? <TabletRoot /> : <PhoneRoot />}</Provider>;
+    return (
+      <Provider store={store}>
+        {tablet ? <TabletRoot /> : <PhoneRoot />}
+        {/* The browser's virtual printer; nothing on devices. */}
+        <VirtualPrinterView />
+      </Provider>
+    );
   };
 }

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { CONFIG } from './config';
 import type {
   DiscountEntry,
+  DiscountRecord,
   ReportSale,
   ServerSetting,
   TransactionEntry,
@@ -267,9 +268,24 @@ export function wait(ms: number): Promise<void> {
 
 // ---------------------------------------------------------------- Receipt layout
 
+/** What the receipt's payment block reads of a sale: its lines, amount and discount. */
+export interface ReceiptSale {
+  order?: {
+    items?:
+      | readonly ({
+          product?: { price?: unknown } | null;
+          price?: unknown;
+          quantity?: unknown;
+        } | null)[]
+      | null;
+    amount?: unknown;
+    discount?: unknown;
+  } | null;
+}
+
 /** Sum of the items' prices times quantities; a sale without items gives its amount. */
-export function orderSubtotal(sale: TransactionEntry | null | undefined): number {
-  const order = sale?.order;
+export function orderSubtotal(sale: ReceiptSale | TransactionEntry | null | undefined): number {
+  const order = (sale as ReceiptSale | null | undefined)?.order;
   if (!order) return 0;
   const items = order.items;
   if (!Array.isArray(items) || items.length === 0) return num(order.amount);
@@ -280,27 +296,48 @@ export function orderSubtotal(sale: TransactionEntry | null | undefined): number
   }, 0);
 }
 
-function saleDiscount(sale: TransactionEntry | null | undefined) {
-  return sale?.order?.discount?.discount;
+/**
+ * The discount's name, type and amount: from the nested record of a discount
+ * entry (tickets) or from a plain discount record (sales as the server lists
+ * them). A discount held only as its id carries none.
+ */
+function discountDetails(sale: ReceiptSale | null | undefined): DiscountRecord | null {
+  const discount = sale?.order?.discount;
+  if (!isRecord(discount)) return null;
+  if ('discount' in discount)
+    return isRecord(discount.discount) ? (discount.discount as DiscountRecord) : null;
+  if ('name' in discount || 'type' in discount || 'amount' in discount)
+    return discount as DiscountRecord;
+  return null;
+}
+
+/** The sale has a discount of some form: an entry, a record or an id. */
+function hasDiscount(sale: ReceiptSale | null | undefined): boolean {
+  const discount = sale?.order?.discount;
+  return discount !== undefined && discount !== null && discount !== '';
 }
 
 /** "(-10%)" for a percentage discount; the empty text otherwise. */
-export function discountPercentLabel(sale: TransactionEntry | null | undefined): string {
-  const discount = saleDiscount(sale);
+export function discountPercentLabel(
+  sale: ReceiptSale | TransactionEntry | null | undefined,
+): string {
+  const discount = discountDetails(sale as ReceiptSale);
   return discount?.type === 'Percent' ? `(-${discount.amount}%)` : '';
 }
 
-/** "-Tsh " and the discount's money value. */
-export function discountValueText(sale: TransactionEntry | null | undefined): string {
-  const discount = saleDiscount(sale);
+/** "-Tsh " and the discount's money value; "0" for a discount known only by its id. */
+export function discountValueText(sale: ReceiptSale | TransactionEntry | null | undefined): string {
+  const discount = discountDetails(sale as ReceiptSale);
+  if (!discount && hasDiscount(sale as ReceiptSale)) return '0';
   if (discount?.type === 'Fixed') return `-Tsh ${format_money(discount.amount)}`;
   return `-Tsh ${format_money((orderSubtotal(sale) * num(discount?.amount)) / 100)}`;
 }
 
-/** The discount's name when the sale has a discount entry, else "Discount". */
-export function receiptDiscountName(sale: TransactionEntry | null | undefined): string {
-  const entry = sale?.order?.discount;
-  return entry ? (entry.discount?.name ?? 'Discount') : 'Discount';
+/** The discount's name; "Discount" when the sale holds none or only its id. */
+export function receiptDiscountName(
+  sale: ReceiptSale | TransactionEntry | null | undefined,
+): string {
+  return discountDetails(sale as ReceiptSale)?.name ?? 'Discount';
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -158,3 +158,39 @@ export async function routeParams(page: Page, name: string): Promise<any> {
     return null;
   }, name);
 }
+
+// ---------------------------------------------------------------- Navigation by route
+
+/**
+ * Opens a route through the navigation container found in the React tree (as
+ * `appState` finds the store), for screens whose leading screens come later.
+ * `path` names the navigators from the root down to the route, e.g.
+ * ['Main', 'Menu', 'Settings', 'Printer'].
+ */
+export async function navigateTo(page: Page, path: string[]): Promise<void> {
+  const done = await page.evaluate((names) => {
+    const root = document.getElementById('root') as any;
+    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const stack: any[] = key ? [root[key]] : [];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const value = fiber?.memoizedProps?.value;
+      if (
+        value &&
+        typeof value.navigate === 'function' &&
+        typeof value.getRootState === 'function'
+      ) {
+        let params: any;
+        for (let i = names.length - 1; i > 0; i--) {
+          params = params ? { screen: names[i], params } : { screen: names[i] };
+        }
+        value.navigate(names[0], params);
+        return true;
+      }
+      if (fiber?.sibling) stack.push(fiber.sibling);
+      if (fiber?.child) stack.push(fiber.child);
+    }
+    return false;
+  }, path);
+  if (!done) throw new Error('no navigation container in the page');
+}

@@ -13,6 +13,8 @@ import IdentificationScreen from '../signin/verification/IdentificationScreen';
 import AddressScreen from '../signin/verification/AddressScreen';
 import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
 import TransactionsScreen from '../records/TransactionsScreen';
+// Printing
+import PrinterScreen from '../selling/printing/PrinterScreen';
 
 type Screen = React.ComponentType<any>;
 
@@ -36,7 +38,7 @@ export const screens: Record<string, Screen> = {
   // Selling
   PosScreen: placeholder('Pos'),
   TabletPosScreen: placeholder('Checkout'),
-  PrinterScreen: placeholder('Printer Settings'),
+  PrinterScreen,
   // Catalogue
   ProductsListScreen: placeholder('All Products'),
   AddProductScreen: placeholder('Add product'),

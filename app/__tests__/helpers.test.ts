@@ -349,6 +349,22 @@ describe('receipt layout', () => {
     ['percent', sale({ items, discount: percent }), '(-10%)', '-Tsh 350', 'Promo'],
     ['fixed', sale({ items, discount: fixed }), '', '-Tsh 1,500', 'Price Discount'],
     ['none', sale({ items }), '', '-Tsh 0', 'Discount'],
+    [
+      'plain percent record',
+      sale({ items, discount: percent.discount as never }),
+      '(-10%)',
+      '-Tsh 350',
+      'Promo',
+    ],
+    [
+      'plain fixed record',
+      sale({ items, discount: fixed.discount as never }),
+      '',
+      '-Tsh 1,500',
+      'Price Discount',
+    ],
+    ['id-only', sale({ items, discount: 7 as never }), '', '0', 'Discount'],
+    ['id-only as text', sale({ items, discount: '7' as never }), '', '0', 'Discount'],
   ])('a %s discount', (_label, s, label, value, name) => {
     expect(discountPercentLabel(s)).toBe(label);
     expect(discountValueText(s)).toBe(value);

@@ -1,0 +1,314 @@
+// The printed document, built in full before it is sent: a pure function of
+// the sale, the flags, the location and the paper profile, giving the blocks
+// in sending order with the pauses between them.
+import { CONFIG } from '../../app/config';
+import {
+  discountPercentLabel,
+  discountValueText,
+  format_money,
+  num,
+  orderSubtotal,
+  receiptDiscountName,
+  isRecord,
+} from '../../app/helpers';
+import type { EfdReceipt, LocationRecord, SavedPrinter } from '../../app/records';
+import { CMD, qrBlock, toBase64 } from '../../platform/printer/escpos';
+import type { BillOptions, ColumnAlign } from '../../platform/printer/types';
+
+/** One line of a sale or ticket as the receipt reads it. */
+export interface ReceiptLine {
+  product?: { name?: string; price?: unknown; department?: string } | null;
+  name?: string;
+  price?: unknown;
+  quantity?: unknown;
+  comment?: string;
+  [field: string]: unknown;
+}
+
+/** What the receipt reads of an order (a sale, a ticket or a server record). */
+export interface ReceiptOrder {
+  full_formatted_date?: string;
+  paymentMethod?: string;
+  order_number?: number | string;
+  ticket_name?: string;
+  customer?: unknown;
+  customer_name?: string;
+  table?: { table?: { name?: string } | null } | null;
+  staff?: { name?: string } | null;
+  items?: (ReceiptLine | null)[] | null;
+  paymentStatus?: number | string;
+  discount?: unknown;
+  amount?: unknown;
+  payment_token?: string;
+  [field: string]: unknown;
+}
+
+export interface ReceiptTransaction {
+  id?: unknown;
+  order: ReceiptOrder;
+}
+
+export type PrintStep =
+  | { op: 'text'; text: string }
+  | { op: 'columns'; texts: string[]; widths: number[]; aligns: ColumnAlign[]; styles: string[] }
+  | { op: 'image'; base64: string; width: number; height: number }
+  | { op: 'bill'; content: string; options: BillOptions }
+  | { op: 'pause' };
+
+export interface PaperProfile {
+  paper: 58 | 80;
+  rule: string;
+  widths: [number, number];
+  heading: string;
+  row: string;
+}
+
+/** What the profile is chosen from: a USB printer's product id or the saved Bluetooth printer. */
+export type ProfileSource =
+  { type: 'usb'; product_id?: number } | { type: 'bluetooth'; printer?: SavedPrinter | null };
+
+const NARROW_USB_PRODUCTS = [42752, 1317];
+
+export function paperProfile(source: ProfileSource): PaperProfile {
+  const narrow = { paper: 58 as const, rule: '-'.repeat(34), widths: [28, 13] as [number, number] };
+  const wide = { paper: 80 as const, rule: '-'.repeat(48), widths: [33, 13] as [number, number] };
+  const bold = { heading: CMD.boldOn, row: CMD.boldOff };
+  if (source.type === 'usb') {
+    return NARROW_USB_PRODUCTS.includes(num(source.product_id))
+      ? { ...narrow, ...bold }
+      : { ...wide, ...bold };
+  }
+  if (source.printer?.size === 'large') return { ...wide, ...bold };
+  return { ...narrow, heading: CMD.fontC, row: CMD.fontC };
+}
+
+export interface ReceiptFlags {
+  isTicket: boolean;
+  isBill: boolean;
+  isTaxReceipt: boolean;
+  efd: EfdReceipt | null;
+  drawerOnly: boolean;
+  kickDrawer: boolean;
+}
+
+export interface ReceiptInput extends ReceiptFlags {
+  transaction: ReceiptTransaction | null | undefined;
+  title: string;
+  location: LocationRecord;
+  /** The lines of this document. */
+  lines: (ReceiptLine | null)[];
+  departmentLabel: '' | 'Kitchen' | 'Bar';
+  /** The receipt logo as base64, when the location has one and it was found. */
+  logo: string | null;
+  /** The pauses before the header are sent on Bluetooth printers only. */
+  bluetooth: boolean;
+  now: Date;
+}
+
+/** The documents of one print: a restaurant ticket splits into Kitchen then Bar. */
+export function documentsOf(
+  transaction: ReceiptTransaction | null | undefined,
+  location: LocationRecord | null | undefined,
+  isTicket: boolean,
+): { lines: (ReceiptLine | null)[]; label: '' | 'Kitchen' | 'Bar' }[] {
+  const items = Array.isArray(transaction?.order?.items) ? transaction.order.items : [];
+  if (!(isTicket && location?.business_type === 'Restaurant')) return [{ lines: items, label: '' }];
+  const of = (department: string) => items.filter((l) => l?.product?.department === department);
+  const docs: { lines: (ReceiptLine | null)[]; label: '' | 'Kitchen' | 'Bar' }[] = [];
+  if (of('kitchen').length > 0) docs.push({ lines: of('kitchen'), label: 'Kitchen' });
+  if (of('bar').length > 0) docs.push({ lines: of('bar'), label: 'Bar' });
+  return docs;
+}
+
+/** "Tue, Mar 05, 2024 9:7": local time, hour and minutes without leading zeros. */
+export function receiptDate(order: ReceiptOrder | null | undefined, now: Date): string {
+  if (order?.full_formatted_date) return order.full_formatted_date;
+  const day = String(now.getDate()).padStart(2, '0');
+  return (
+    `${CONFIG.days[now.getDay()]}, ${CONFIG.months[now.getMonth()]} ${day}, ` +
+    `${now.getFullYear()} ${now.getHours()}:${now.getMinutes()}`
+  );
+}
+
+const directCodes = CONFIG.directPaymentTypes.map((t) => t.code.toLowerCase());
+
+/**
+ * PAID when the server says so, or when the method is paid on the spot. A
+ * credit sale is money still owed: only its payment status makes it PAID.
+ */
+export function paymentStatusText(
+  order: ReceiptOrder | null | undefined,
+  isTicket: boolean,
+): string {
+  if (isTicket) return 'UNPAID';
+  if (String(order?.paymentStatus ?? '') === '1') return 'PAID';
+  const method = String(order?.paymentMethod ?? '').toLowerCase();
+  return method !== 'credit' && directCodes.includes(method) ? 'PAID' : 'UNPAID';
+}
+
+/** The order's customer as a record: a customer entry is read through its nested record. */
+function customerOf(order: ReceiptOrder): { name?: string; tin?: string; phone?: string } | null {
+  const c = order.customer;
+  if (!isRecord(c)) return null;
+  if (isRecord(c.customer)) return c.customer as { name?: string; tin?: string; phone?: string };
+  return c as { name?: string; tin?: string; phone?: string };
+}
+
+const label = (text: string) => `${text.padEnd(17)}:`;
+
+/** The blocks of one document in sending order. */
+export function receiptSteps(input: ReceiptInput, profile: PaperProfile): PrintStep[] {
+  const steps: PrintStep[] = [];
+  const text = (t: string) => steps.push({ op: 'text', text: t });
+  const pause = () => steps.push({ op: 'pause' });
+  const row = (left: string, right: string, style = profile.row) =>
+    steps.push({
+      op: 'columns',
+      texts: [left, right],
+      widths: [...profile.widths],
+      aligns: ['left', 'right'],
+      styles: [style, ''],
+    });
+
+  if (input.drawerOnly || input.kickDrawer) text(CMD.drawerKick);
+  if (input.drawerOnly) return steps;
+
+  const order: ReceiptOrder = input.transaction?.order ?? {};
+  const { isTicket, isBill, isTaxReceipt, efd } = input;
+  const taxReceipt = isTaxReceipt && !!efd;
+  const location = input.location ?? ({} as LocationRecord);
+  const currency = location.currency_code ?? '';
+  const money = (value: unknown) => `${currency} ${format_money(value)}`;
+  const vfd = location.vfd ?? {};
+  const rule = `${CMD.alignCenter}${profile.rule}${CMD.alignCenter}\n`;
+  const centred = (t: string) => `${profile.heading}<C>${t}</C>\n\r`;
+  const customer = customerOf(order);
+
+  if (location.receiptImage && input.logo) {
+    steps.push({ op: 'image', base64: input.logo, width: 233, height: 80 });
+  }
+
+  // Header
+  let header = '';
+  if (isBill) header += centred('* BILL INVOICE ***');
+  else if (String(order.paymentMethod ?? '').toLowerCase() === 'credit')
+    header += centred('* CREDIT SALE *');
+  else if (isTicket) header += centred('* TICKET *');
+  else if (isTaxReceipt) header += centred('* TAX RECEIPT *');
+  else header += centred('* BILL INVOICE *');
+  header += `${profile.heading}<C>${input.title ?? ''}</C>\n\r\n\r`;
+  header += rule;
+  if (isTicket && input.departmentLabel) header += centred(input.departmentLabel) + rule;
+  if (!isTicket) {
+    if (vfd.tin) header += centred(`TIN: ${vfd.tin}`);
+    header += centred(`TEL: ${location.phone ?? ''}`);
+    if (location.street) header += centred(location.street);
+    if (location.city) header += centred(`${location.city}, ${location.region ?? ''}`);
+    if (taxReceipt) {
+      header += centred(`VRN: ${vfd.vrn ? vfd.vrn : 'NOT REGISTERED'}`);
+      header += centred(`SERIAL: ${vfd.serial ?? ''}`);
+      header += centred(`UIN: ${vfd.uin ?? ''}`);
+      header += centred(`TAX OFFICE: ${String(vfd.taxOffice ?? '')}`);
+    }
+  }
+  header += centred(`${isBill ? 'Bill # ' : 'Order # '}${order.order_number ?? ''}`);
+  header += centred(receiptDate(order, input.now));
+  header += rule;
+
+  if (input.bluetooth) pause();
+  text(header);
+  pause();
+  if (order.ticket_name && !taxReceipt) row('Ticket Name:', order.ticket_name);
+  if (isTicket ? !!order.customer : !!order.customer && !!order.customer_name) {
+    row('Customer Name:', order.customer_name ?? '');
+  }
+  if (isTicket && order.table) row('Table:', order.table.table?.name ?? '');
+  if (isTicket && order.staff) row('Staff Name:', order.staff.name ?? '');
+
+  // Items
+  pause();
+  const head = isTicket ? 'ITEMS' : isTaxReceipt ? 'SALES DETAILS' : 'BILL DETAILS';
+  text((isTicket ? rule : '') + centred(head) + rule);
+  pause();
+  if (!isTicket) {
+    row('ITEM', 'PRICE', profile.heading);
+    text(rule);
+  }
+  pause();
+  input.lines.forEach((line, index) => {
+    if (!line) return;
+    const quantity = line.quantity;
+    if (isTicket) {
+      const name = line.product?.name ?? '';
+      const right = isBill ? money(num(line.product?.price) * num(quantity)) : '';
+      row(`${index + 1}. ${name} x ${quantity}`, right);
+      if (line.comment) row(`Comment: ${line.comment}`, '');
+    } else {
+      const name = line.product ? line.product.name : line.name;
+      const price = line.product ? line.product.price : line.price;
+      row(`${index + 1}. ${name ?? ''} x ${quantity}`, money(num(price) * num(quantity)));
+    }
+  });
+
+  // Customer
+  pause();
+  text('\n\r' + (customer ? rule + centred('CUSTOMER DETAILS') + rule : ''));
+  pause();
+  if (customer) {
+    row('NAME :', customer.name || '-');
+    row('TIN  :', customer.tin || '-');
+    row('PHONE:', customer.phone || '-');
+  }
+
+  // Payment
+  const paymentBlock = !isTicket || isBill;
+  pause();
+  if (paymentBlock) text('\n\r' + rule + centred('PAYMENT AND STATUS') + rule);
+  pause();
+  if (paymentBlock) {
+    const sale = { order };
+    if (!taxReceipt) {
+      row(label('STATUS'), paymentStatusText(order, isTicket));
+      row(label('SUB TOTAL'), money(orderSubtotal(sale)));
+    }
+    const discount = order.discount;
+    if (discount !== undefined && discount !== null && discount !== '') {
+      row(`${receiptDiscountName(sale)} ${discountPercentLabel(sale)}`, discountValueText(sale));
+    }
+    if (taxReceipt) {
+      row(label('TOTAL BEFORE TAX'), money(efd?.subTotal));
+      row(label('TAX'), '18%');
+      row(label('TOTAL TAX'), num(efd?.tax) > 0 ? money(efd?.tax) : '0');
+    }
+    row(label('TOTAL'), money(taxReceipt ? efd?.total : order.amount));
+  }
+
+  // Closing rule, QR and footer
+  pause();
+  text(rule);
+  let qr: string | null = null;
+  let caption = '';
+  if (taxReceipt) {
+    qr = String(efd?.receiptUrl ?? '');
+    caption = `<C>${efd?.receiptNumber ?? ''}</C>\n\r`;
+  } else if (isBill) {
+    qr = `${CONFIG.invoiceUrl}/${order.order_number}-${location.id}?token=${order.payment_token ?? ''}`;
+    caption = rule + centred('Scan QR to pay');
+  }
+  pause();
+  if (qr !== null) {
+    steps.push({ op: 'bill', content: toBase64(qrBlock(qr)), options: { raw: true, cut: false } });
+  }
+  pause();
+  text(caption);
+  pause();
+  if (qr !== null) text(rule);
+  pause();
+  steps.push({
+    op: 'bill',
+    content: `${profile.row}<C>Powered by Borava POS \n\r\n\r\n\r\n\r</C>`,
+    options: { cut: true, beep: false },
+  });
+  pause();
+  return steps;
+}
