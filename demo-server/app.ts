@@ -14,6 +14,7 @@ import { registerCoreRoutes } from './routes/core';
 import { registerHubRoutes } from './routes/hub';
 import { registerSellingRoutes } from './routes/selling';
 import { registerCustomerRoutes } from './routes/customers';
+import { registerDiscountRoutes } from './routes/discounts';
 import { registerReportRoutes } from './routes/reports';
 import { registerSignupRoutes } from './routes/signup';
 
@@ -56,6 +57,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerAdminRoutes(api, ctx);
   registerSignupRoutes(api, ctx);
   registerHubRoutes(api, ctx);
+  registerDiscountRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);
