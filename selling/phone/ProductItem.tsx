@@ -109,7 +109,11 @@ function ProductItem(props: ProductItemProps) {
             <Text style={styles.tileName} numberOfLines={2}>
               {p.name}
             </Text>
-            {priceLine ? <Text style={styles.tilePrice}>{priceLine}</Text> : null}
+            {priceLine ? (
+              <Text testID="price-line" style={styles.tilePrice}>
+                {priceLine}
+              </Text>
+            ) : null}
           </View>
         </View>
       </TouchableOpacity>
@@ -138,7 +142,11 @@ function ProductItem(props: ProductItemProps) {
           {badge}
           {mark}
         </View>
-        {priceLine ? <Text style={styles.price}>{priceLine}</Text> : null}
+        {priceLine ? (
+          <Text testID="price-line" style={styles.price}>
+            {priceLine}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.rightBox}>
         <Text style={styles.rightText}>{right}</Text>
@@ -152,7 +160,7 @@ function ProductItem(props: ProductItemProps) {
  * this product's in-cart mark as it was does not redraw it. The handlers are
  * compared by identity, so the screen hands stable ones.
  */
-function sameRow(a: ProductItemProps, b: ProductItemProps): boolean {
+export function sameProductRow(a: ProductItemProps, b: ProductItemProps): boolean {
   return (
     a.item === b.item &&
     a.index === b.index &&
@@ -166,7 +174,7 @@ function sameRow(a: ProductItemProps, b: ProductItemProps): boolean {
   );
 }
 
-export default memo(ProductItem, sameRow);
+export default memo(ProductItem, sameProductRow);
 
 const styles = StyleSheet.create({
   row: {

@@ -70,7 +70,8 @@ function VariantRow(props: VariantRowProps) {
   );
 }
 
-function sameRow(a: VariantRowProps, b: VariantRowProps): boolean {
+/** Redraws only for its own inputs and its own in-cart mark; handlers by identity. */
+export function sameVariantRow(a: VariantRowProps, b: VariantRowProps): boolean {
   return (
     a.product === b.product &&
     a.item === b.item &&
@@ -82,7 +83,7 @@ function sameRow(a: VariantRowProps, b: VariantRowProps): boolean {
   );
 }
 
-export default memo(VariantRow, sameRow);
+export default memo(VariantRow, sameVariantRow);
 
 const styles = StyleSheet.create({
   row: {
