@@ -2,8 +2,8 @@
 // the tap rules, merging with its stock limit, the barcode lookup, the line
 // editor and clearing. Every operation is pure: it takes the state's lists
 // and returns the new cart (and any notice). A screen applies the result with
-// `applyCartChange`, which dispatches `addToCartAction` for an appended line
-// and `reloadCartAction` for any other change.
+// `applyCartChange` (applyCartChange.ts), which dispatches `addToCartAction`
+// for an appended line and `reloadCartAction` for any other change.
 
 import { addToCartAction, reloadCartAction } from '../../app/actions';
 import { isOn, num } from '../../app/helpers';
@@ -16,7 +16,6 @@ import type {
   StaffRecord,
   Variant,
 } from '../../app/records';
-import { toast } from '../../platform/toast';
 
 /** The notice of a merge that would go past the stock figure. */
 export const OUT_OF_STOCK = 'Out of stock!';
@@ -44,12 +43,6 @@ export function cartAction(change: CartChange) {
   return change.kind === 'append' ? addToCartAction(change.line) : reloadCartAction(change.lines);
 }
 
-/** Dispatches the change and shows its notice, if any. */
-export function applyCartChange(dispatch: (action: unknown) => unknown, change: CartChange): void {
-  dispatch(cartAction(change));
-  if (change.notice) toast.show(change.notice);
-}
-
 // ---------------------------------------------------------------- Lines
 
 /** Ids compare as text: the server sends some as numbers, some as numeric text. */
@@ -57,9 +50,20 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a !== '' && String(a) === String(b);
 }
 
+// Every row of a catalogue list asks whether its product is in the cart after
+// each cart change; the id lists are read once per list into a set of texts.
+const idSets = new WeakMap<readonly unknown[], Set<string>>();
+
 /** True when the list holds the id (as text). */
 export function hasId(ids: readonly unknown[], id: unknown): boolean {
-  return ids.some((x) => sameId(x, id));
+  if (id === undefined || id === null || id === '') return false;
+  let set = idSets.get(ids);
+  if (!set) {
+    set = new Set();
+    for (const x of ids) if (x !== undefined && x !== null && x !== '') set.add(String(x));
+    idSets.set(ids, set);
+  }
+  return set.has(String(id));
 }
 
 /** Stable text of a variant name inside a line id; different names stay apart. */
@@ -158,8 +162,17 @@ export function cartLineOf(
 
 // ---------------------------------------------------------------- Cart marks
 
-/** The `product.id` and `product_id` of every line: tells a tile its product is in the cart. */
-export function getCatIds(cart: readonly CartItem[]): RecordId[] {
+// The state's cart is replaced, never changed in place, so its id lists are kept per cart.
+const catIds = new WeakMap<readonly CartItem[], readonly RecordId[]>();
+const variantIds = new WeakMap<readonly CartItem[], readonly RecordId[]>();
+
+/**
+ * The `product.id` and `product_id` of every line: tells a tile its product
+ * is in the cart. The same list comes back for the same cart.
+ */
+export function getCatIds(cart: readonly CartItem[]): readonly RecordId[] {
+  const known = catIds.get(cart);
+  if (known) return known;
   const ids: RecordId[] = [];
   for (const line of cart) {
     const p = line?.product;
@@ -167,16 +180,20 @@ export function getCatIds(cart: readonly CartItem[]): RecordId[] {
     if (p.id !== undefined && p.id !== null && p.id !== '') ids.push(p.id);
     if (p.product_id !== undefined && p.product_id !== null) ids.push(p.product_id);
   }
+  catIds.set(cart, ids);
   return ids;
 }
 
 /** The `variant_id` of every line: tells a variant row its variant is in the cart. */
-export function getVariantCartIds(cart: readonly CartItem[]): RecordId[] {
+export function getVariantCartIds(cart: readonly CartItem[]): readonly RecordId[] {
+  const known = variantIds.get(cart);
+  if (known) return known;
   const ids: RecordId[] = [];
   for (const line of cart) {
     const id = line?.product?.variant_id;
     if (id !== undefined && id !== null && id !== '') ids.push(id);
   }
+  variantIds.set(cart, ids);
   return ids;
 }
 

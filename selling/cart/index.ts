@@ -3,6 +3,7 @@
 // switch, price discount, keypad digits, the editor) and apply every cart
 // change with `applyCartChange`.
 export * from './cart';
+export * from './applyCartChange';
 export * from './bill';
 export * from './keypad';
 export * from './discounts';

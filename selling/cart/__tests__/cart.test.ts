@@ -2,7 +2,6 @@ import type { CartItem, ProductEntry, ProductRecord, StaffRecord } from '../../.
 import { recorder as toasts, resetToast } from '../../../platform/doubles/toast';
 import {
   addProductToCart,
-  applyCartChange,
   cartLineOf,
   decreaseQuantity,
   findBarcode,
@@ -24,6 +23,7 @@ import {
   type CartContext,
   type LineEditor,
 } from '../cart';
+import { applyCartChange } from '../applyCartChange';
 import { addNumber, clearNumbers, keypadAmount, removeNumber } from '../keypad';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/doubles/toast'));
