@@ -28,6 +28,8 @@ export interface CartViewProps {
   chargeOrder: () => void;
 }
 
+const placeholder = require('../../src/assets/img/default.png');
+
 const CartLine = memo(function CartLine({
   line,
   index,
@@ -52,7 +54,11 @@ const CartLine = memo(function CartLine({
       onPress={() => editCartItem(line, index)}
     >
       <View style={[styles.picture, { backgroundColor: copy.color || colors.gray }]}>
-        {copy.image ? <Image source={{ uri: copy.image }} style={styles.cover} /> : null}
+        {copy.image ? (
+          <Image source={{ uri: copy.image }} style={styles.cover} />
+        ) : (
+          <Image source={placeholder} style={[styles.cover, styles.placeholder]} />
+        )}
       </View>
       <Text style={styles.lineName} numberOfLines={2}>
         {`${copy.name ?? ''} x ${format_money(line.quantity)} ${copy.unit?.symbol ?? ''}`.trimEnd()}
@@ -180,6 +186,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 45, height: 45, borderRadius: 4, overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
+  placeholder: { opacity: 0.2 },
   lineName: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.black },
   lineTotal: { fontSize: 15, color: colors.black },
   bill: { padding: 15 },

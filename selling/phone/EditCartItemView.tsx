@@ -40,6 +40,8 @@ export interface EditCartItemViewProps {
   removeFromCart: (line: CartItem, index: number) => void;
 }
 
+const placeholder = require('../../src/assets/img/default.png');
+
 /** The phone's cart-line editor: quantity, weight presets, price, VAT, discount, save, remove. */
 function EditCartItemView(props: EditCartItemViewProps) {
   const {
@@ -59,7 +61,11 @@ function EditCartItemView(props: EditCartItemViewProps) {
     <ScrollView style={styles.frame} testID="edit-cart-item">
       <View style={styles.summary}>
         <View style={[styles.picture, { backgroundColor: CONFIG.categoryColors[0].code }]}>
-          {copy.image ? <Image source={{ uri: copy.image }} style={styles.cover} /> : null}
+          {copy.image ? (
+            <Image source={{ uri: copy.image }} style={styles.cover} />
+          ) : (
+            <Image source={placeholder} style={[styles.cover, styles.placeholder]} />
+          )}
         </View>
         <Text style={styles.summaryName} numberOfLines={2}>
           {`${copy.name ?? ''} x ${currentQuantity}`}
@@ -187,6 +193,7 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   picture: { width: 45, height: 45, borderRadius: 4, overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
+  placeholder: { opacity: 0.2 },
   summaryName: { flex: 1, marginLeft: 12, fontSize: 15, fontWeight: '600', color: colors.black },
   summaryTotal: { fontSize: 15, color: colors.black },
   heading: {
