@@ -2,10 +2,10 @@
 // tickets and the day's sales after a shop data load, and writing amounts.
 //   npx tsx bench/run.ts
 // Prints the median time of each case over a few rounds; nothing here fails.
-import { format_money } from '../app/helpers';
-import { formatSales2, formatTickets } from '../app/listShaping';
 import { billOf } from '../selling/cart/bill';
 import { addProductToCart, findBarcode, getCatIds, hasId, scanBarcode } from '../selling/cart/cart';
+import { format_money } from '../app/helpers';
+import { formatSales2, formatTickets } from '../app/listShaping';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -47,16 +47,6 @@ const sales = Array.from({ length: 2000 }, (_, i) => ({
     cost: 600,
   })),
 }));
-
-bench('formatTickets: 500 open tickets of 8 lines', 20, () => {
-  formatTickets(tickets as never);
-});
-bench('formatSales2: 2,000 sales of 5 lines merged', 20, () => {
-  formatSales2(sales as never);
-});
-bench('format_money: 100,000 amounts', 10, () => {
-  for (let i = 0; i < 100_000; i++) format_money(i * 137.5, i % 3);
-});
 
 // ---------------------------------------------------------------- Cart and bill
 // A scan looks through the whole catalogue; after every cart change each
@@ -105,3 +95,13 @@ bench('format_money: 100,000 amounts', 10, () => {
     });
   });
 }
+
+bench('formatTickets: 500 open tickets of 8 lines', 20, () => {
+  formatTickets(tickets as never);
+});
+bench('formatSales2: 2,000 sales of 5 lines merged', 20, () => {
+  formatSales2(sales as never);
+});
+bench('format_money: 100,000 amounts', 10, () => {
+  for (let i = 0; i < 100_000; i++) format_money(i * 137.5, i % 3);
+});

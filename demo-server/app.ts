@@ -51,13 +51,13 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerCoreRoutes(api, ctx);
   registerAccountRoutes(api, ctx);
   registerSellingRoutes(api, ctx);
+  registerDiscountRoutes(api, ctx);
   registerCatalogueRoutes(api, ctx);
   registerReportRoutes(api, ctx);
   registerCustomerRoutes(api, ctx);
   registerAdminRoutes(api, ctx);
   registerSignupRoutes(api, ctx);
   registerHubRoutes(api, ctx);
-  registerDiscountRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);
