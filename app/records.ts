@@ -297,18 +297,20 @@ export interface DiscountRecord extends Open {
   /** "Fixed" (money) or "Percent". */
   type?: 'Fixed' | 'Percent' | string;
   amount?: number | string;
-  discount_id?: number;
+  /** Empty on the tablet's typed Price Discount. */
+  discount_id?: RecordId;
   usage_limit?: 'once' | 'repeated' | string;
   applies_to?: 'all' | 'collection' | string;
   eligibility?: 'everyone' | 'customer' | string;
-  collection_id?: number | null;
-  customer_id?: number | null;
+  collection_id?: RecordId | null;
+  customer_id?: RecordId | null;
   customer?: { name?: string; [field: string]: unknown } | null;
   valid_from?: string;
   valid_to?: string;
   status?: 'active' | 'used' | string;
   activations?: number;
   expired?: Flag;
+  used_at?: string;
 }
 
 export interface CustomerRecord extends Open {
@@ -398,6 +400,31 @@ export interface CartProduct extends Open {
   /** The product's or the variant's stock when the line was added. */
   quantity?: number | string;
   variants?: Variant[];
+  /** The variant's id; null on a simple line. */
+  variant_id?: RecordId | null;
+  unit?: Unit | null;
+  product_name?: string;
+  image?: string;
+  color?: string;
+  category_name?: string;
+  category_id?: RecordId | null;
+  price_type?: number;
+  prices?: ProductPrices;
+  cost?: number | string;
+  /** "default" on a simple line, "variant" on a variant line. */
+  productType?: 'default' | 'variant' | string;
+  sold?: number;
+  sku?: string;
+  track_inventory?: Flag;
+  trackInventory?: Flag;
+  /** Kitchen or bar, when the product names one: the slip it is printed on. */
+  department?: 'kitchen' | 'bar' | string;
+}
+
+/** A line copy's two prices: the list price and the second price. */
+export interface ProductPrices {
+  main?: number | string;
+  other?: number | string;
 }
 
 /** One line of a cart, of a sale and of a ticket. */
@@ -408,6 +435,14 @@ export interface CartItem extends Open {
   product: CartProduct;
   price?: number | string;
   discount?: DiscountEntry | null;
+  comment?: string;
+  /** The variant's position on a variant line only. */
+  index?: number;
+  taxEnabled?: boolean;
+  staff?: StaffRecord | null;
+  /** Phone lines with a line discount: the discount's id and its value per unit. */
+  discount_id?: RecordId;
+  discount_value?: number;
 }
 
 /** The sale that the selling screens build and send with `placeOrder`. */

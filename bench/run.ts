@@ -2,6 +2,8 @@
 // tickets and the day's sales after a shop data load, and writing amounts.
 //   npx tsx bench/run.ts
 // Prints the median time of each case over a few rounds; nothing here fails.
+import { billOf } from '../selling/cart/bill';
+import { addProductToCart, findBarcode, getCatIds, hasId, scanBarcode } from '../selling/cart/cart';
 import { format_money } from '../app/helpers';
 import { formatSales2, formatTickets } from '../app/listShaping';
 import { paidSum } from '../records/saleRecords';
@@ -47,6 +49,54 @@ const sales = Array.from({ length: 2000 }, (_, i) => ({
     cost: 600,
   })),
 }));
+
+// ---------------------------------------------------------------- Cart and bill
+// A scan looks through the whole catalogue; after every cart change each
+// visible row checks its in-cart mark; the bill is recomputed on every draw.
+{
+  const catalogue = Array.from({ length: 10_000 }, (_, i) => ({
+    id: i + 1,
+    product: {
+      id: i + 1,
+      name: `Bidhaa ${i}`,
+      type: i % 10 === 0 ? 'variant' : 'single',
+      productType: i % 10 === 0 ? 'variant' : 'single',
+      price: 1000 + i,
+      quantity: 50,
+      track_inventory: 1,
+      barcode: `69${String(i).padStart(10, '0')}`,
+      unit: { id: 1, name: 'Piece', symbol: 'PC' },
+      category: { id: 1 + (i % 5) },
+      variants:
+        i % 10 === 0
+          ? [1, 2, 3].map((v) => ({ id: i * 10 + v, name: `V${v}`, price: 2000, quantity: 9 }))
+          : [],
+    },
+  }));
+  const cart = catalogue
+    .slice(1, 201)
+    .map(
+      (entry) => addProductToCart({ cart: [], products: catalogue, staff: null }, entry).lines[0],
+    );
+  const ctx = { cart, products: catalogue, staff: null };
+  bench('findBarcode: last code of 10,000 products', 50, () => {
+    findBarcode(catalogue, catalogue[9999].product.barcode);
+  });
+  bench('scanBarcode: merge into a cart of 200 lines', 50, () => {
+    scanBarcode(ctx, catalogue[150].product.barcode);
+  });
+  bench('in-cart marks: 10,000 rows against 200 lines', 5, () => {
+    const ids = getCatIds(cart);
+    for (const entry of catalogue) hasId(ids, entry.id);
+  });
+  bench('billOf: 200 lines with a discount and VAT', 50, () => {
+    billOf({
+      lines: cart,
+      discount: { id: 1, discount: { type: 'Percent', amount: 10 } },
+      vat: true,
+    });
+  });
+}
 
 bench('formatTickets: 500 open tickets of 8 lines', 20, () => {
   formatTickets(tickets as never);

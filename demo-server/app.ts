@@ -14,6 +14,7 @@ import { registerCoreRoutes } from './routes/core';
 import { registerHubRoutes } from './routes/hub';
 import { registerSellingRoutes } from './routes/selling';
 import { registerCustomerRoutes } from './routes/customers';
+import { registerDiscountRoutes } from './routes/discounts';
 import { registerReportRoutes } from './routes/reports';
 import { registerRecordRoutes } from './routes/records';
 import { registerSignupRoutes } from './routes/signup';
@@ -51,6 +52,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerCoreRoutes(api, ctx);
   registerAccountRoutes(api, ctx);
   registerSellingRoutes(api, ctx);
+  registerDiscountRoutes(api, ctx);
   registerCatalogueRoutes(api, ctx);
   registerReportRoutes(api, ctx);
   registerCustomerRoutes(api, ctx);

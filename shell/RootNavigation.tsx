@@ -4,9 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { ToastHost } from '../platform/toast';
 import { handleUnhandled } from './navigationFallback';
 
-/** The navigation container the roots show their one navigator in, with the alert host. */
+/** The navigation container the roots show their one navigator in, with the alert and notice hosts. */
 export function RootNavigation({ children }: { children: React.ReactNode }) {
   const ref = useNavigationContainerRef();
   return (
@@ -22,6 +23,7 @@ export function RootNavigation({ children }: { children: React.ReactNode }) {
         >
           {children}
         </NavigationContainer>
+        <ToastHost />
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -34,6 +36,7 @@ export function RootFrame({ children }: { children: React.ReactNode }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         {children}
+        <ToastHost />
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

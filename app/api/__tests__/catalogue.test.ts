@@ -400,7 +400,7 @@ describe('fetchProducts', () => {
       [1, true],
     ]);
     const last = reports[1];
-    expect(last.products).toHaveLength(23);
+    expect(last.products).toHaveLength(demo.server.data.products.length);
     expect(last.products.map((e) => e.id).sort((a, b) => a - b)).toEqual(
       saved.map((p) => p.id).sort((a, b) => a - b),
     );

@@ -1,0 +1,84 @@
+import { startDemoServer, type DemoServer } from '../server';
+import type { ProductEntry } from '../../app/records';
+import { findBarcode } from '../../selling/cart/cart';
+
+let server: DemoServer;
+let token: string;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+  token = server.data.issueUserToken(7);
+});
+afterAll(() => server.close());
+
+async function post(path: string, fields: Record<string, string>, bearer = token) {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  const res = await fetch(`${server.url}/api/pos/v22${path}`, {
+    method: 'POST',
+    body,
+    headers: { Authorization: `Bearer ${bearer}` },
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const discount = (extra: Record<string, string> = {}) => ({
+  firebase_id: '',
+  amount: '10',
+  type: 'Percent',
+  name: 'SUMMER20',
+  date_from: '2027-01-01T12:00:00+03:00',
+  date_to: '2027-01-31T12:00:00+03:00',
+  collection_id: '',
+  customer_id: '',
+  account_id: '101',
+  usage_limit: 'repeated',
+  applies_to: 'all',
+  eligibility: 'everyone',
+  quick_discount: '0',
+  user: '',
+  ...extra,
+});
+
+describe('demo server discounts', () => {
+  it('answers a new discount as an active, unused record and lists it with the shop', async () => {
+    const { status, body } = await post('/add-discount', discount());
+    expect(status).toBe(200);
+    expect(body.discount).toHaveLength(1);
+    expect(body.discount[0]).toMatchObject({
+      name: 'SUMMER20',
+      type: 'Percent',
+      amount: 10,
+      status: 'active',
+      activations: 0,
+      valid_to: '2027-01-31T12:00:00+03:00',
+    });
+    const shop = await post('/get-shop', { shop_name: '101', staff_id: '12' });
+    expect(shop.body.discounts.map((d: { id: number }) => d.id)).toContain(body.discount[0].id);
+  });
+
+  it.each([
+    ['an empty name', { name: ' ' }, 422, 'The discount name is required.'],
+    ['an amount of 0', { amount: '0' }, 422, 'The discount amount is not valid.'],
+    ['a Percent above 100', { amount: '150' }, 422, 'The discount amount is not valid.'],
+    ['another business', { account_id: '999' }, 403, 'Unknown business location'],
+  ])('refuses %s with its reason', async (_, extra, status, message) => {
+    const before = server.data.discounts.length;
+    const res = await post('/add-discount', discount(extra));
+    expect(res).toEqual({ status, body: { success: 0, message, msg: message } });
+    expect(server.data.discounts).toHaveLength(before);
+  });
+
+  it('refuses a request without a signed-in token', async () => {
+    expect((await post('/add-discount', discount(), 'wrong')).status).toBe(401);
+  });
+
+  it('holds a code that a product and a later product’s variant share; a scan takes the product', () => {
+    const entries = server.data.products.map((p) => ({ id: p.id, product: p }) as ProductEntry);
+    const code = entries[0].product.barcode!;
+    const sharing = entries.filter((e) =>
+      (e.product.variants ?? []).some((v) => v.barcode === code),
+    );
+    expect(sharing.map((e) => e.id)).toEqual([24]);
+    expect(findBarcode(entries, code)).toEqual({ entry: entries[0] });
+  });
+});
