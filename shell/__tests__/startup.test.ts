@@ -93,13 +93,25 @@ async function signIn(): Promise<{
   return res.json();
 }
 
+// The request layer logs each failure in development; the failures here are
+// meant. Any other warning still shows.
+function quietRequestFailures() {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!/^Request \S+ failed:/.test(String(args[0]))) warn(...args);
+  });
+}
+
 beforeEach(() => {
   jest.useRealTimers();
+  quietRequestFailures();
   resetKv();
   resetPush();
   notes.reset();
   events.reset();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('root start-up', () => {
   it('fresh install: English unsaved, loaded, client token fetched and saved, welcome next', async () => {
