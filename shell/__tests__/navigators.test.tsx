@@ -30,6 +30,10 @@ const knownRepeats = [
   'Main > Menu, Main > Menu > Menu',
   'Main > MainScreen > Reports, Main > MainScreen > Reports > Reports',
 ];
+// The tab navigator finishes each switch on a timer of its own; on the test
+// clock it runs inside the waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {

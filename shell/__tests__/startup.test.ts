@@ -36,6 +36,11 @@ function load(url: string) {
   kvData = kvDouble.kvData;
 }
 
+// Each harness loads the app's modules afresh. The first load also compiles
+// them (seconds on a fresh clone and a busy machine): do it once here, in a
+// synchronous hook outside any test's time.
+beforeAll(() => load('http://127.0.0.1:9'));
+
 beforeAll(async () => {
   const closed = await startDemoServer({ port: 0 });
   closedUrl = closed.url;
