@@ -26,3 +26,19 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// An icon whose font is not loaded draws nothing, loads it and draws again
+// after the test has moved on. Here the fonts count as built in, as on a device
+// build that embeds them, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// react-native-drawer-layout (under @react-navigation/drawer) reads React
+// Native's deprecated InteractionManager when it loads, and React Native warns
+// about it once per test file. That notice is the library's to act on.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};

@@ -1,5 +1,6 @@
 // npm test: install what is missing, then type check, lint, jest and the
-// browser tests. Ends with one line "N passed, N failed" over every test run.
+// browser tests. Ends with how long each stage took, then one line
+// "N passed, N failed" over every test run.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -8,6 +9,28 @@ const { root, run, ensureDependencies, ensureChromium, exportWeb } = require('./
 let passed = 0;
 let failed = 0;
 const problems = [];
+const stageTimes = [];
+
+/** Runs one stage and notes how long it took, whatever its outcome. */
+function timed(name, fn) {
+  const started = Date.now();
+  try {
+    return fn();
+  } finally {
+    stageTimes.push([name, Date.now() - started]);
+  }
+}
+
+function seconds(ms) {
+  return `${(ms / 1000).toFixed(1)} s`;
+}
+
+// Half the cores for jest, at least one: each worker renders whole screens and
+// is CPU bound, the machine may be running another test run beside this one,
+// and the browser build and Chromium that follow want cores of their own.
+const cores =
+  typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+const jestWorkers = Math.max(1, Math.floor(cores / 2));
 
 function check(name, status) {
   if (status === 0) passed += 1;
@@ -25,15 +48,19 @@ function main() {
   ensureDependencies();
 
   console.log('\n== Type check');
-  check('type check', run(bin('tsc'), ['--noEmit']));
+  timed('type check', () => check('type check', run(bin('tsc'), ['--noEmit'])));
 
   console.log('\n== Lint');
-  check('lint', run(bin('eslint'), ['.', '--max-warnings', '0']));
-  check('format', run(bin('prettier'), ['--check', '--log-level', 'warn', '.']));
+  timed('lint', () => {
+    check('lint', run(bin('eslint'), ['.', '--max-warnings', '0']));
+    check('format', run(bin('prettier'), ['--check', '--log-level', 'warn', '.']));
+  });
 
-  console.log('\n== Unit and screen tests (jest)');
+  console.log(`\n== Unit and screen tests (jest, ${jestWorkers} workers)`);
   const jestOut = path.join(os.tmpdir(), `borava-jest-${process.pid}.json`);
-  const jestStatus = run(bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]);
+  const jestStatus = timed('jest', () =>
+    run(bin('jest'), ['--ci', `--maxWorkers=${jestWorkers}`, '--json', `--outputFile=${jestOut}`]),
+  );
   try {
     const report = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
     passed += report.numPassedTests;
@@ -60,7 +87,7 @@ function main() {
   if (chromium) {
     let built = false;
     try {
-      exportWeb();
+      timed('web export', () => exportWeb());
       built = true;
     } catch (err) {
       console.error(err.message);
@@ -68,9 +95,11 @@ function main() {
     }
     if (built) {
       const e2eOut = path.join(os.tmpdir(), `borava-e2e-${process.pid}.json`);
-      const status = run(bin('tsx'), ['e2e/run.ts', '--report', e2eOut], {
-        env: { ...process.env, CHROMIUM_PATH: chromium },
-      });
+      const status = timed('browser tests', () =>
+        run(bin('tsx'), ['e2e/run.ts', '--report', e2eOut], {
+          env: { ...process.env, CHROMIUM_PATH: chromium },
+        }),
+      );
       try {
         const report = JSON.parse(fs.readFileSync(e2eOut, 'utf8'));
         passed += report.passed;
@@ -91,6 +120,8 @@ try {
   failed += 1;
   problems.push('set-up');
 }
+console.log('\n== Time per stage');
+for (const [name, ms] of stageTimes) console.log(`${name.padEnd(14)} ${seconds(ms).padStart(8)}`);
 if (problems.length) console.log(`\nFailed: ${problems.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || problems.length ? 1 : 0);

@@ -29,7 +29,12 @@ async function main() {
     const page = await browser.newPage({ viewport });
     page.on('pageerror', (e) => console.log(`${name}: page error: ${e.message}`));
     await page.goto(`${server.url}/${query ? '?' + query : ''}`);
-    await page.waitForTimeout(2500);
+    // Drawn once the start-up requests are done, something is on screen and the fonts are in.
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(
+      () => (document.getElementById('root')?.innerText ?? '').trim() !== '',
+    );
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.screenshot({ path: join(outDir, `${name}.png`) });
     console.log(join(outDir, `${name}.png`));
   }

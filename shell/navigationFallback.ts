@@ -35,7 +35,7 @@ export function nestedNavigate(path: string[], params?: object): NavigationActio
   for (let i = path.length - 1; i >= 1; i--) {
     inner = { screen: path[i], params: inner };
   }
-  return CommonActions.navigate({ name: path[0], params: inner });
+  return CommonActions.navigate(path[0], inner);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { startApp } from '../entry';
 import { isTabletLayout } from '../layout';
 import { createAppStore } from '../store';
 import { defaultState } from '../state';
@@ -31,7 +32,6 @@ describe('the store', () => {
 
 describe('start-up', () => {
   it('sets up push and notifications, creates the store and registers under "borava"', () => {
-    const { startApp } = require('../entry');
     const push = require('../../platform/doubles/push');
     const notifications = require('../../platform/doubles/notifications');
     const register = jest.fn();
@@ -55,7 +55,6 @@ describe('start-up', () => {
   });
 
   it('a background message changes nothing', async () => {
-    const { startApp } = require('../entry');
     const push = require('../../platform/doubles/push');
     push.recorder.reset();
     const store = startApp(jest.fn());

@@ -189,18 +189,18 @@ describe('tablet sheet', () => {
 
 describe('sheets built from the device', () => {
   const device = require('../../platform/doubles/device');
+  // Loaded with the file, not inside the first test: it pulls in the style sheets.
+  const { deviceSheetEnv } = require('../styles/env');
 
   afterEach(() => device.resetDevice());
 
   it('follows the tablet flag, not an iPad model name', () => {
     device.setDeviceInfo({ isTablet: false, modelName: 'iPad Pro', platform: 'ios' });
-    const { deviceSheetEnv } = require('../styles/env');
     expect(deviceSheetEnv()).toMatchObject({ isTablet: false, platform: 'ios', oldPhone: false });
   });
 
   it('marks a listed iPhone as an old phone', () => {
     device.setDeviceInfo({ modelName: 'iPhone 8', platform: 'ios' });
-    const { deviceSheetEnv } = require('../styles/env');
     expect(deviceSheetEnv().oldPhone).toBe(true);
   });
 });

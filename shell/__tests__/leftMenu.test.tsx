@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LeftMenu } from '../tablet/LeftMenu';
@@ -11,6 +11,8 @@ jest.mock('react-redux', () => ({
 }));
 
 describe('tablet section menu', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [false, ['Items', 'Collections', 'Suppliers', 'Discounts', 'Recipes']],
     [true, ['Items', 'Collections', 'Suppliers', 'Discounts', 'Restaurant Tables', 'Recipes']],
@@ -22,11 +24,14 @@ describe('tablet section menu', () => {
     ['reports', 'leftmenu-reports'],
     ['orders', undefined],
   ])('current entry %s in the sales section highlights %s', (current, highlighted) => {
+    // The menu slides in on the test clock, finished before the reading.
+    jest.useFakeTimers();
     render(
       <NavigationContainer>
         <LeftMenu section="sales" title="Sales" currentSection={current} />
       </NavigationContainer>,
     );
+    act(() => jest.runAllTimers());
     const selected = ['transactions', 'expenses', 'customers', 'smsMarketing', 'reports'].filter(
       (id) => screen.getByTestId(`leftmenu-${id}`).props.accessibilityState?.selected,
     );

@@ -22,6 +22,30 @@ jest.mock('react-redux', () => ({
   useSelector: (f: (s: unknown) => unknown) => f({ auth: { ticketMode: false } }),
 }));
 
+// The phone's Menu tab opens on its Menu screen and the hub's reports open on
+// Reports inside the Reports stack: names of the route table that navigation
+// relies on. React Navigation notes each repeat in development; any other
+// warning still shows.
+const knownRepeats = [
+  'Main > Menu, Main > Menu > Menu',
+  'Main > MainScreen > Reports, Main > MainScreen > Reports > Reports',
+];
+// The tab navigator finishes each switch on a timer of its own; on the test
+// clock it runs inside the waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    const text = String(args[0]);
+    const known =
+      text.startsWith('Found screens with the same name nested') &&
+      knownRepeats.some((pair) => text.includes(pair));
+    if (!known) warn(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
 function renderTree(Navigator: React.ComponentType) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(

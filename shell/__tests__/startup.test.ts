@@ -36,6 +36,11 @@ function load(url: string) {
   kvData = kvDouble.kvData;
 }
 
+// Each harness loads the app's modules afresh. The first load also compiles
+// them (seconds on a fresh clone and a busy machine): do it once here, in a
+// synchronous hook outside any test's time.
+beforeAll(() => load('http://127.0.0.1:9'));
+
 beforeAll(async () => {
   const closed = await startDemoServer({ port: 0 });
   closedUrl = closed.url;
@@ -93,13 +98,25 @@ async function signIn(): Promise<{
   return res.json();
 }
 
+// The request layer logs each failure in development; the failures here are
+// meant. Any other warning still shows.
+function quietRequestFailures() {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!/^Request \S+ failed:/.test(String(args[0]))) warn(...args);
+  });
+}
+
 beforeEach(() => {
   jest.useRealTimers();
+  quietRequestFailures();
   resetKv();
   resetPush();
   notes.reset();
   events.reset();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('root start-up', () => {
   it('fresh install: English unsaved, loaded, client token fetched and saved, welcome next', async () => {

@@ -404,11 +404,24 @@ describe('the offline queue', () => {
 
   it('takes each sale off the queue as soon as the server has it, before the pass ends', async () => {
     const [a, b, c] = await queueThree();
-    demo.server.data.slowOrders.set(String(b.order_number), 400);
-    const pass = demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
-    await new Promise((r) => setTimeout(r, 250));
-    // The pass still waits for b; a and c are already out, so a pass cut short now sends only b again.
-    expect(stored()).toEqual([b]);
+    // The server's delay of b runs on the test's clock: b waits until the clock moves.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let pass: ReturnType<typeof demo.api.uploadOfflineQueue>;
+    try {
+      demo.server.data.slowOrders.set(String(b.order_number), 400);
+      pass = demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+      const seen = () => (stored() ?? []).map((s) => s.order_number);
+      const waiting = () =>
+        seen().includes(a.order_number) || seen().includes(c.order_number) || !jest.getTimerCount();
+      while (waiting()) {
+        await new Promise((r) => setImmediate(r));
+      }
+      // The pass still waits for b; a and c are already out, so a pass cut short now sends only b again.
+      expect(stored()).toEqual([b]);
+      jest.advanceTimersByTime(400);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await pass).toMatchObject({ remaining: 0 });
     expect(demo.kv.kvData.has(queueKey)).toBe(false);
     expect(sentNumbersOf([a, b, c])).toBe(3);

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:net';
 
 import type { LocationEntry, ShopSnapshot } from '../../records';
-import type { ApiResult } from '../request';
+import { PROBE_TIMEOUT_MS, type ApiResult } from '../request';
 import type { ClientTokenReply, ProbeResult, UserResult } from '../user';
 import { call, closedServerUrl, lastAt, loadApiAt, startDemoApi, type DemoApi } from './demoApi';
 
@@ -45,21 +45,29 @@ describe('connectToServer', () => {
     const silent: Server = createServer(() => undefined);
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const { port } = silent.address() as { port: number };
+    // The probe's own clock, so the test does not sit out its three seconds.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const hanging = loadApiAt(`http://127.0.0.1:${port}`).api;
       const callback = jest.fn();
-      await new Promise<void>((resolve) =>
+      const answered = new Promise<void>((resolve) =>
         hanging.connectToServer(demo.userToken, (r) => {
           callback(r);
           resolve();
         }),
       );
+      jest.advanceTimersByTime(PROBE_TIMEOUT_MS - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(callback).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await answered;
       expect(callback).toHaveBeenCalledTimes(1);
       expect(callback).toHaveBeenCalledWith({ success: false });
     } finally {
+      jest.useRealTimers();
       silent.close();
     }
-  }, 10000);
+  });
 });
 
 describe('get_user', () => {

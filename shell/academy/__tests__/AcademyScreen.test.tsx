@@ -59,7 +59,13 @@ const user: UserRecord = {
   video: { channel: 'https://video.example/borava' },
 };
 
-beforeEach(() => resetLinking());
+// The academy's list draws its rows in batches on timers; on the test clock
+// they land inside the waits.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetLinking();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('AcademyScreen', () => {
   it('plays a tile at once, pauses and plays on the button, and closes', async () => {

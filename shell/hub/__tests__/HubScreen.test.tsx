@@ -56,6 +56,7 @@ const refused = (orderNumber: string) => (req: HttpRequest) =>
     : undefined;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetHttp();
   resetKv();
   alerts.reset();
@@ -63,10 +64,16 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-/** Lets the answers on their way land, so their drawing happens inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+/**
+ * Lets the answers on their way land, and the tab navigator's own timers run,
+ * on the test clock, so their drawing happens inside act.
+ */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
-afterEach(settle);
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
 
 describe('hub header', () => {
   it.each([

@@ -22,6 +22,11 @@ function Opened({ route }: { route: { name: string } }) {
   return <Text>{`opened ${route.name}`}</Text>;
 }
 
+// The tab navigator finishes each switch on a timer of its own; on the test
+// clock it runs inside the waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function renderMenu(store: AppStore) {
   return render(
     <Provider store={store}>

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KEYS, LOGOUT_KEYS, SECRET_KEYS } from '../../app/keys';
-import { resetSecureStore, secureData, recorder as secureCalls } from '../doubles/secureStore';
-import { keepInSecureStore, kv } from '../kv';
+import { KEYS, LOGOUT_KEYS, SECRET_KEYS } from '../keys';
+import {
+  resetSecureStore,
+  secureData,
+  recorder as secureCalls,
+} from '../../platform/doubles/secureStore';
+import { keepInSecureStore, kv } from '../../platform/kv';
 
-jest.mock('../secureStore', () => require('../doubles/secureStore'));
+jest.mock('../../platform/secureStore', () => require('../../platform/doubles/secureStore'));
 
 beforeEach(async () => {
   resetSecureStore();

@@ -1,12 +1,25 @@
-import { get_client_token } from '../../app/api';
-import { respondWith, resetHttp, recorder } from '../doubles/http';
-import { HttpNetworkError } from '../http';
+import { get_client_token } from '..';
+import { respondWith, resetHttp, recorder } from '../../../platform/doubles/http';
+import { HttpNetworkError } from '../../../platform/http';
 
 // The request layer over the HTTP double, as screen tests use it.
-jest.mock('../http', () => require('../doubles/http'));
+jest.mock('../../../platform/http', () => require('../../../platform/doubles/http'));
+
+// The request layer logs each failure in development; the failures here are
+// meant. Any other warning still shows.
+function quietRequestFailures() {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!/^Request \S+ failed:/.test(String(args[0]))) warn(...args);
+  });
+}
 
 describe('the request layer over the HTTP double', () => {
-  beforeEach(() => resetHttp());
+  beforeEach(() => {
+    resetHttp();
+    quietRequestFailures();
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('reports no reply as a network failure', async () => {
     const result = await new Promise((done) => get_client_token(done));
