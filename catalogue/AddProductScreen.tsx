@@ -224,13 +224,16 @@ function Fields({ form }: { form: ProductForm }) {
         </>
       )}
 
-      <Pressable
-        testID="product-tax"
-        accessibilityRole="button"
-        style={styles.taxRow}
-        onPress={() => form.openChooser('tax')}
-      >
-        <Text style={formStyles.choiceText}>{`${t('taxClass')}  Class ${v.taxClass}`}</Text>
+      <View style={styles.taxRow}>
+        <Pressable
+          testID="product-tax"
+          accessibilityRole="button"
+          style={styles.taxLabel}
+          onPress={() => form.openChooser('tax')}
+        >
+          <Text style={formStyles.choiceText}>{`${t('taxClass')}  Class ${v.taxClass}`}</Text>
+          <MaterialCommunityIcons name="chevron-down" size={24} color="#707070" />
+        </Pressable>
         <TextInput
           testID="product-tax-value"
           accessibilityLabel={t('taxClass')}
@@ -241,7 +244,7 @@ function Fields({ form }: { form: ProductForm }) {
           onChangeText={form.typeTax}
         />
         <Text style={formStyles.side}>%</Text>
-      </Pressable>
+      </View>
       {v.taxClass === 'B' && <Text style={styles.note}>{t('speficyTaxValue')}</Text>}
 
       <ChoiceRow
@@ -453,6 +456,7 @@ const styles = StyleSheet.create({
   tabText: { color: '#0B0B0B', fontSize: 14 },
   tabTextOn: { color: '#FFFFFF', fontSize: 14 },
   taxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 6 },
+  taxLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 46 },
   taxInput: { width: 80, textAlign: 'right' },
   note: { color: 'red', fontSize: 13, marginBottom: 10 },
   switchRow: {
