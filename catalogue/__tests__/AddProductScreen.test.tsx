@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setUseRecipe } from '../../app/actions';
 import type { AlertButton } from '../../platform/alert.types';
 import { recorder as alerts } from '../../platform/doubles/alert';
 import { resetBarcodeScanner, scriptCodes } from '../../platform/doubles/barcodeScanner';
@@ -167,6 +168,36 @@ describe('add mode', () => {
     expect(screen.queryByTestId('barcode-scanner')).toBeNull();
   });
 
+  it('a chosen recipe sets the purchase price, which can be typed over', async () => {
+    respondWith(
+      server({
+        '/recipes': () => ({
+          status: 200,
+          data: {
+            success: 1,
+            recipes: [{ id: 401, name: 'Chapati', cost: 150, ingredients: [{}, {}] }],
+          },
+        }),
+      }),
+    );
+    const store = makeStore();
+    store.dispatch(setUseRecipe(true));
+    renderForm(store);
+    await opened();
+    type('product-cost', '400');
+    press('product-recipe');
+    expect(screen.getByText('2 items')).toBeTruthy();
+    press('recipe-row-401');
+    expect(valueOf('product-cost')).toBe('150');
+    expect(screen.getByTestId('product-recipe-text').props.children).toBe('Recipe (Chapati)');
+    type('product-cost', '180');
+    type('product-name', 'Chapati');
+    respondWith(server({ '/add-product': () => ({ status: 500, data: {} }) }));
+    press('product-save');
+    await waitFor(() => expect(sent('/add-product')).toHaveLength(1));
+    expect(fieldsOf(sent('/add-product')[0])).toMatchObject({ recipe_id: '401', cost: '180' });
+  });
+
   it('a subcategory shows under its parent; the supplier defaults to the first', async () => {
     renderForm(makeStore());
     await opened();
@@ -174,6 +205,11 @@ describe('add mode', () => {
     press('category-row-4');
     press('category-row-41');
     expect(screen.getByTestId('product-category-text').props.children).toBe('Clothes :: Kanga');
+    type('product-name', 'Kanga ya pwani');
+    respondWith(server({ '/add-product': () => ({ status: 500, data: {} }) }));
+    press('product-save');
+    await waitFor(() => expect(sent('/add-product')).toHaveLength(1));
+    expect(fieldsOf(sent('/add-product')[0])).toMatchObject({ category: '41', supplier: '6' });
   });
 });
 
