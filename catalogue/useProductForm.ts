@@ -397,8 +397,7 @@ export function useProductForm(isTablet: boolean) {
     if (dialogState === 'add' || index === null) {
       addVariantItem(addVariantBody(productId, d), live.current.token, (result) => {
         finish();
-        const id = result.success === 1 ? result.data?.variant?.id : undefined;
-        if (!accepted(result) || id === undefined || id === null) {
+        if (!accepted(result)) {
           // The dialog keeps its values and the list stays as it was.
           showAlert(
             'Oops',
@@ -407,9 +406,11 @@ export function useProductForm(isTablet: boolean) {
           return;
         }
         if (!mounted.current) return;
+        // The id lets the new variant be changed or deleted before the form is opened again.
+        const id = result.data?.variant?.id ?? undefined;
         setValues((now) => ({
           ...now,
-          variants: appendVariant(now.variants, variantFromDraft(d, id)),
+          variants: appendVariant(now.variants, variantFromDraft(d, id ?? undefined)),
         }));
         setDraft(RESET_VARIANT_DRAFT);
         setDialogShown(false);

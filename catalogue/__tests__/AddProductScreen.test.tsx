@@ -259,6 +259,16 @@ describe('edit mode', () => {
     expect(variants.map((v: { name: string }) => v.name)).toEqual(['Red', 'Blue', 'Green']);
   });
 
+  it('an accepted variant whose reply carries no id still joins the list', async () => {
+    renderForm(makeStore([KHANGA]), params);
+    await opened();
+    respondWith(server({ '/add-variant-item': () => ({ status: 200, data: { success: 1 } }) }));
+    await addVariant('Green', '16000');
+    await screen.findByText('Green /TZS. 16,000');
+    expect(screen.queryByTestId('variant-dialog')).toBeNull();
+    expect(alerts.count('showAlert')).toBe(0);
+  });
+
   it('a change on a tablet patches the product with that id, not the position', async () => {
     // The side menu's entries slide in on timers; fake ones let them finish inside act.
     jest.useFakeTimers();
