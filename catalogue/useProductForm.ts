@@ -25,6 +25,7 @@ import type {
   CategoryEntry,
   CategoryRecord,
   ProductEntry,
+  ProductTag,
   RecipeRecord,
   RecordId,
   SupplierEntry,
@@ -117,10 +118,7 @@ export function useProductForm(isTablet: boolean) {
   const suppliers = useSelector((s: RootState) => s.auth.suppliers);
 
   const units = useMemo(() => userList<Unit>(userData, 'units'), [userData]);
-  const tags = useMemo(
-    () => userList<{ id: RecordId; name?: string }>(userData, 'tags'),
-    [userData],
-  );
+  const tags = useMemo(() => userList<ProductTag>(userData, 'tags'), [userData]);
 
   // The mode is fixed when the screen opens.
   const [editMode] = useState(() => params.editMode === true && !!params.product);

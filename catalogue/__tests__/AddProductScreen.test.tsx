@@ -8,6 +8,7 @@ import { resetDevice, setDeviceInfo } from '../../platform/doubles/device';
 import { recorder as httpCalls, resetHttp, respondWith } from '../../platform/doubles/http';
 import { recorder as navBar } from '../../platform/doubles/navigationBar';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
+import { setTabBarShown } from '../../shell/hub/tabBar';
 import { fieldsOf, KHANGA, makeStore, pathOf, renderForm, server } from './renderForm';
 
 jest.mock('../../platform/http', () => require('../../platform/doubles/http'));
@@ -17,6 +18,7 @@ jest.mock('../../platform/imagePicker', () => require('../../platform/doubles/im
 jest.mock('../../platform/navigationBar', () => require('../../platform/doubles/navigationBar'));
 jest.mock('../../platform/barcodeScanner', () => require('../../platform/doubles/barcodeScanner'));
 jest.mock('../../platform/kv', () => require('../../platform/doubles/kv'));
+jest.mock('../../shell/hub/tabBar', () => ({ setTabBarShown: jest.fn() }));
 
 const sent = (path: string): HttpRequest[] =>
   httpCalls
@@ -57,6 +59,7 @@ beforeEach(() => {
   resetDevice();
   resetBarcodeScanner();
   respondWith(server());
+  jest.mocked(setTabBarShown).mockClear();
 });
 afterEach(() => {
   warn.mockRestore();
@@ -210,6 +213,23 @@ describe('add mode', () => {
     press('product-save');
     await waitFor(() => expect(sent('/add-product')).toHaveLength(1));
     expect(fieldsOf(sent('/add-product')[0])).toMatchObject({ category: '41', supplier: '6' });
+  });
+});
+
+describe('the phone layout', () => {
+  it('hides the tab bar while the form is open and shows it again when it closes', async () => {
+    renderForm(makeStore([KHANGA]), { editMode: true, product: KHANGA, itemPosition: 0 });
+    await opened();
+    expect(jest.mocked(setTabBarShown).mock.calls.map(([, shown]) => shown)).toEqual([false]);
+    respondWith(
+      server({
+        '/update-product': () => ({ status: 200, data: { id: 22, product: KHANGA.product } }),
+      }),
+    );
+    press('product-save');
+    await screen.findByText(/^screen Opener/);
+    expect(jest.mocked(setTabBarShown).mock.calls.map(([, shown]) => shown)).toEqual([false, true]);
+    expect(navBar.count('setHidden')).toBe(0);
   });
 });
 
