@@ -113,7 +113,7 @@ function Fields({ form }: { form: ProductForm }) {
       />
       <ChoiceRow
         testID="product-unit"
-        label={`${t('unit')} (${v.unit?.name ?? ''})`}
+        label={v.unit ? `${t('unit')} (${v.unit.name ?? ''})` : t('unit')}
         onPress={() => form.openChooser('unit')}
       />
       {form.useRecipe && (
