@@ -1,6 +1,7 @@
 // The full product form, in add and edit mode, on phones and tablets.
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -364,7 +365,26 @@ function FormArea({ form }: { form: ProductForm }) {
   );
 }
 
+/**
+ * The tablet drawer keeps its screens mounted, so a form left behind would
+ * come back with the last product's values, mode and page. Each time the
+ * screen is left, or opened again with other parameters, the form starts over.
+ */
 export default function AddProductScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [generation, setGeneration] = useState(0);
+  const shownParams = useRef(route.params);
+  useEffect(() => navigation.addListener('blur', () => setGeneration((g) => g + 1)), [navigation]);
+  useEffect(() => {
+    if (route.params === shownParams.current) return;
+    shownParams.current = route.params;
+    setGeneration((g) => g + 1);
+  }, [route.params]);
+  return <ProductFormScreen key={generation} />;
+}
+
+function ProductFormScreen() {
   const [isTablet] = useState(tabletLayout);
   const form = useProductForm(isTablet);
 

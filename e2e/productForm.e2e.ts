@@ -186,6 +186,18 @@ for (const layout of LAYOUTS) {
     assert.equal(await value(page, 'product-name'), 'Pamba ya pili');
     assert.equal(await value(page, 'product-price'), '12a');
     assert.equal(at(t, '/add-product').length, 1);
+
+    if (layout.name === 'tablet') {
+      // The drawer keeps the screen: left and opened again, the form starts over.
+      await page.getByTestId('product-close').click();
+      await page.getByTestId('product-form').waitFor({ state: 'hidden' });
+      await openRoute(page, 'AddProduct', { advanced: true, name: 'Chai', price: '500' });
+      await page.getByTestId('product-form').waitFor();
+      assert.deepEqual(
+        [await value(page, 'product-name'), await value(page, 'product-price')],
+        ['Chai', '500'],
+      );
+    }
     expectNoProblems(t.problems);
   });
 
