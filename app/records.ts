@@ -86,6 +86,8 @@ export interface UserRecord extends Open {
   businesses?: LocationRecord[];
   settings?: ServerSetting[];
   units?: Unit[];
+  /** The tags products may carry online. */
+  tags?: ProductTag[];
   videos?: Video[];
   video?: { channel?: string; [field: string]: unknown };
   company?: string;
@@ -768,4 +770,12 @@ export function wrap<K extends string, R extends { id?: unknown }>(
         [P in K]: R;
       },
   );
+}
+
+// ---------------------------------------------------------------- Product form
+
+/** A tag a product may carry in the online shop; the user record lists those to choose from. */
+export interface ProductTag extends Open {
+  id: RecordId;
+  name?: string;
 }

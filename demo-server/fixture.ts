@@ -551,6 +551,7 @@ export function demoUser(): Rec {
     businesses: locations,
     settings,
     units,
+    tags: productTags,
     videos: [
       { url: 'dQw4w9WgXcQ', cover: '', title: 'Getting started' },
       { url: 'M7lc1UVf-VE', cover: '', title: 'Selling with the keypad' },
@@ -860,3 +861,23 @@ products.push(
     ],
   }),
 );
+// Product form: the tags a product may carry online, and a category with subcategories.
+export const productTags: Rec[] = [
+  { id: 1, name: 'Vyakula' },
+  { id: 2, name: 'Vinywaji' },
+  { id: 3, name: 'Mavazi' },
+  { id: 4, name: 'Ofa' },
+  { id: 5, name: 'Mpya' },
+];
+
+categories.push({
+  id: 4,
+  name: 'Mavazi',
+  color: '#6F9AF8',
+  image: '',
+  count: 0,
+  subcats: [
+    { id: 41, name: 'Kanga na Vitenge', color: '#6F9AF8', image: '', count: 0, subcats: [] },
+    { id: 42, name: 'Viatu', color: '#6F9AF8', image: '', count: 0, subcats: [] },
+  ],
+});

@@ -194,3 +194,35 @@ export async function navigateTo(page: Page, path: string[]): Promise<void> {
   }, path);
   if (!done) throw new Error('no navigation container in the page');
 }
+
+// ---------------------------------------------------------------- Product form
+
+/**
+ * Opens a route with parameters from the screen in view, as a screen's own
+ * button would, for screens whose opener is not built. The navigation object
+ * of the focused screen is found by walking the React tree, as `appState` does.
+ */
+export async function openRoute(page: Page, name: string, params?: unknown): Promise<void> {
+  const opened = await page.evaluate(
+    ([route, p]) => {
+      const root = document.getElementById('root') as any;
+      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack: any[] = key ? [root[key]] : [];
+      let focused: any = null;
+      while (stack.length) {
+        const fiber = stack.pop();
+        const nav = fiber?.memoizedProps?.navigation;
+        if (nav && fiber.memoizedProps.route && typeof nav.isFocused === 'function') {
+          if (nav.isFocused()) focused = nav;
+        }
+        if (fiber?.sibling) stack.push(fiber.sibling);
+        if (fiber?.child) stack.push(fiber.child);
+      }
+      if (!focused) return false;
+      focused.navigate(route, p);
+      return true;
+    },
+    [name, params] as const,
+  );
+  assert.ok(opened, `no focused screen to open ${name} from`);
+}

@@ -2,6 +2,7 @@
 // subsystems not built yet stand as placeholders showing their title.
 import type React from 'react';
 
+import AddProductScreen from '../catalogue/AddProductScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
 import MenuScreen from './menu/MenuScreen';
@@ -41,7 +42,7 @@ export const screens: Record<string, Screen> = {
   PrinterScreen,
   // Catalogue
   ProductsListScreen: placeholder('All Products'),
-  AddProductScreen: placeholder('Add product'),
+  AddProductScreen,
   EditProductScreen: placeholder('Edit product'),
   ProductScreen: placeholder('Product'),
   CollectionsScreen: placeholder('Collections'),

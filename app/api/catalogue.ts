@@ -554,3 +554,58 @@ export function uploadRecipe(
     callback,
   );
 }
+
+// ---------------------------------------------------------------- Product form
+
+/** The reply of a product save: the saved product's id and record. */
+export interface SavedProductReply {
+  id?: number;
+  product?: ProductRecord;
+  success?: unknown;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** The reply of a new variant of a stored product: the variant with its id. */
+export interface SavedVariantReply {
+  variant?: { id?: RecordId; [field: string]: unknown };
+  success?: unknown;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** Creates a product from the full form; the fields come built, in their order. */
+export function addProduct(
+  fields: FieldList,
+  token: Token,
+  callback: Callback<ApiResult<SavedProductReply>>,
+): void {
+  formRequest('/add-product', fields, token, callback);
+}
+
+/** Changes a stored product; the fields come built, in their order. */
+export function updateProduct(
+  fields: FieldList,
+  token: Token,
+  callback: Callback<ApiResult<SavedProductReply>>,
+): void {
+  formRequest('/update-product', fields, token, callback);
+}
+
+/** Adds a variant to a stored product. */
+export function addVariantItem(
+  fields: FieldList,
+  token: Token,
+  callback: Callback<ApiResult<SavedVariantReply>>,
+): void {
+  formRequest('/add-variant-item', fields, token, callback);
+}
+
+/** Changes a stored variant. */
+export function updateVariantItem(
+  fields: FieldList,
+  token: Token,
+  callback: Callback<ApiResult<FlagReply>>,
+): void {
+  formRequest('/update-variant-item', fields, token, callback);
+}

@@ -280,6 +280,7 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
         description: f.description ?? '',
         tax: f.tax_included === '1' ? 0.18 : 0,
         tax_class: f.tax_included === '1' ? 'A' : 'B',
+        ...formProductFields(c, ctx, f),
       },
       f.category,
       f.color,
@@ -287,6 +288,8 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
     data.products.push(product);
     return c.json({ success: 1, message: 'Product added', id: product.id, product });
   });
+
+  registerProductFormRoutes(api, ctx);
 
   // Columns: name, price, cost, quantity (a header row is skipped).
   api.post('/import', user, (c: C) => {
@@ -474,5 +477,162 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
     }
     recipe.ingredients = lines.filter((l) => String(l.id) !== f.id);
     return c.json({ success: 1, message: 'Recipe item deleted' });
+  });
+}
+
+// ---------------------------------------------------------------- Product form
+
+/** A variant of a product form's `variants` JSON as the server stores it. */
+function storedVariant(input: Rec, id: number): Rec {
+  const cost = Number(input.purchasePrice ?? input.cost) || 0;
+  return {
+    id,
+    name: String(input.name ?? input.variantType ?? ''),
+    price: Number(input.price) || 0,
+    other_price: Number(input.otherPrice ?? input.other_price) || 0,
+    cost,
+    quantity: Number(input.quantity) || 0,
+    sku: String(input.sku ?? ''),
+    barcode: String(input.barcode ?? ''),
+    variant_type: String(input.variantType ?? input.name ?? ''),
+    purchasePrice: cost,
+  };
+}
+
+/** A category or subcategory by id, with the parent of a subcategory. */
+function findCategory(categories: Rec[], id: string | undefined): Rec | undefined {
+  if (!id) return undefined;
+  for (const cat of categories) {
+    if (String(cat.id) === id) return cat;
+    const sub = ((cat.subcats ?? []) as Rec[]).find((s) => String(s.id) === id);
+    if (sub) return sub;
+  }
+  return undefined;
+}
+
+/**
+ * The fields of the full product form that the quick form does not send:
+ * tags, online selling, supplier, unit, recipe, tax class and rate, and a
+ * subcategory. Only what was sent is returned, so the quick form keeps the
+ * server's defaults.
+ */
+function formProductFields(
+  c: C,
+  ctx: DemoContext,
+  f: Record<string, string>,
+  withVariants = true,
+): Rec {
+  const out: Rec = {};
+  const userTags = (ctx.data.accountById(c.get('userId') as number)?.user.tags ?? []) as Rec[];
+  if (f.tags !== undefined) {
+    const ids = (parseJsonList(f.tags) ?? []).map(String);
+    out.tags = userTags.filter((t) => ids.includes(String(t.id)));
+  }
+  if (f.sell_online !== undefined) out.sell_online = f.sell_online === '1' ? 1 : 0;
+  if (f.supplier) {
+    const supplier = ctx.data.suppliers.find((s) => String(s.id) === f.supplier);
+    out.supplier_id = supplier ? supplier.id : 1;
+  }
+  if (f.unit !== undefined) out.unit = units.find((u) => String(u.id) === f.unit) ?? units[0];
+  if (f.recipe_id !== undefined) {
+    const recipe = catalogueExtras(ctx).recipes.find((r) => String(r.id) === f.recipe_id);
+    out.recipe = recipe ? { id: recipe.id, name: recipe.name, cost: recipe.cost } : null;
+  }
+  if (f.taxClass) out.tax_class = f.taxClass;
+  if (f.tax !== undefined && Number.isFinite(Number(f.tax))) out.tax = Number(f.tax);
+  const category = findCategory(ctx.data.categories, f.category);
+  if (category) {
+    out.category = category;
+    out.category_id = category.id;
+    out.category_name = category.name;
+  }
+  if (withVariants && f.variants !== undefined) {
+    out.variants = (parseJsonList(f.variants) ?? []).map((v) =>
+      storedVariant(v, ctx.data.nextId()),
+    );
+  }
+  return out;
+}
+
+/** A typed amount the server refuses: not a number, or below 0. */
+const badAmount = (text: string | undefined) =>
+  text !== undefined && text.trim() !== '' && !(Number(text) >= 0);
+
+/** Changing stored products and their variants. */
+function registerProductFormRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
+  const data = ctx.data;
+  const user = requireUser(ctx);
+
+  api.post('/update-product', user, (c: C) => {
+    const f = form(c);
+    const product = data.products.find((p) => String(p.id) === f.id);
+    if (!product) return refuse(c, 404, 'Product not found');
+    const name = (f.name ?? '').trim();
+    if (!name || badAmount(f.price) || badAmount(f.cost) || badAmount(f.quantity)) {
+      return refuse(c, 422, 'A product needs a name and valid amounts');
+    }
+    const before = (product.variants ?? []) as Rec[];
+    const values = formProductFields(c, ctx, f, false);
+    const type = f.type || product.type;
+    const tracked = f.track_inventory === '1' ? 1 : 0;
+    // Variants are matched by name, so the stored ones keep their ids.
+    const variants =
+      type === 'variant'
+        ? (parseJsonList(f.variants) ?? []).map((v) => {
+            const same = before.find((b) => String(b.name) === String(v.name));
+            return storedVariant(v, same ? Number(same.id) : data.nextId());
+          })
+        : [];
+    Object.assign(product, values, {
+      name,
+      productType: type,
+      type,
+      price: Number(f.price) || 0,
+      other_price: Number(f.otherPrice) || 0,
+      cost: Number(f.cost) || 0,
+      quantity: Number(f.quantity) || 0,
+      track_inventory: tracked,
+      trackInventory: tracked,
+      sku: f.sku ?? '',
+      barcode: f.barcode ?? '',
+      image: f.image ?? '',
+      color: f.color || product.color,
+      description: f.description ?? '',
+      variants,
+      updated_full_formatted_date: '1 Jan 2027',
+    });
+    if (!f.category) {
+      product.category = null;
+      product.category_id = null;
+      product.category_name = '';
+    }
+    return c.json({ success: 1, message: 'Product updated', id: product.id, product });
+  });
+
+  api.post('/add-variant-item', user, (c: C) => {
+    const f = form(c);
+    const product = data.products.find((p) => String(p.id) === f.product_id);
+    if (!product) return refuse(c, 404, 'Product not found');
+    if (!(f.name ?? '').trim() || badAmount(f.price) || badAmount(f.cost)) {
+      return refuse(c, 422, 'A variant needs a name and valid amounts');
+    }
+    const variant = storedVariant(f, data.nextId());
+    product.variants = [...((product.variants ?? []) as Rec[]), variant];
+    return c.json({ success: 1, message: 'Variant added', variant });
+  });
+
+  api.post('/update-variant-item', user, (c: C) => {
+    const f = form(c);
+    const product = data.products.find((p) =>
+      ((p.variants ?? []) as Rec[]).some((v) => String(v.id) === f.id),
+    );
+    if (!product) return refuse(c, 404, 'Variant not found');
+    if (!(f.name ?? '').trim() || badAmount(f.price) || badAmount(f.cost)) {
+      return refuse(c, 422, 'A variant needs a name and valid amounts');
+    }
+    const variants = product.variants as Rec[];
+    const at = variants.findIndex((v) => String(v.id) === f.id);
+    variants[at] = storedVariant(f, Number(variants[at].id));
+    return c.json({ success: 1, message: 'Variant updated', variant: variants[at] });
   });
 }

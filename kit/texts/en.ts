@@ -552,7 +552,7 @@ export const en = {
   taxClass: 'Tax class',
   productInformation: 'Product information',
   productInformation2: 'Product details',
-  taxClassTitle: 'VAT',
+  taxClassTitle: 'Class',
   speficyTaxValue: 'Specify tax value',
   creditSaleReport: 'Credit sales report',
   noData: 'No sales data available',

@@ -554,7 +554,7 @@ export const sw: TextFields = {
   taxClass: 'Kundi la kodi',
   productInformation: 'Taarifa za bidhaa',
   productInformation2: 'Maelezo ya bidhaa',
-  taxClassTitle: 'VAT',
+  taxClassTitle: 'Daraja',
   speficyTaxValue: 'Weka kiwango cha kodi',
   creditSaleReport: 'Ripoti ya mauzo ya mkopo',
   noData: 'Hakuna taarifa za mauzo',

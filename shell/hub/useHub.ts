@@ -17,9 +17,7 @@ import {
   setOfflineMode,
   setProducts,
 } from '../../app/actions';
-import { uploadProduct } from '../../app/api/catalogue';
-import type { AdvancedProductParams } from '../../catalogue/QuickProductForm';
-import { uploadImage } from '../../app/api/admin';
+import { useQuickProduct } from '../../catalogue/useQuickProduct';
 import { readOfflineSales, uploadOfflineQueue } from '../../app/api/offlineQueue';
 import { generateReport, getSalesSummaryReport, type SalesSummary } from '../../app/api/reports';
 import type { ApiResult } from '../../app/api/request';
@@ -31,7 +29,6 @@ import type { ReportSale, UserRecord, Video } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { textOf, useLanguage } from '../../kit/languages';
 import { helpChatUrl } from '../../kit/passcode';
-import { showAlert } from '../../platform/alert';
 import { getDeviceInfo } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { share } from '../../platform/share';
@@ -49,14 +46,6 @@ import { answered as answeredBody } from '../../app/reply';
 import { requestBanking, requestNotificationCount } from './hubRequests';
 import { withEntriesAddedMeanwhile } from './lists';
 import { rangeLabel, summaryPeriod, type DayRange, type PeriodState } from './period';
-import {
-  createdEntry,
-  EMPTY_QUICK_VALUES,
-  quickProductInput,
-  quickProductProblem,
-  RESET_QUICK_VALUES,
-  type QuickValues,
-} from './quickProduct';
 import { useVideoPlayer } from '../academy/useVideoPlayer';
 import { setTabBarShown } from './tabBar';
 
@@ -127,10 +116,8 @@ export function useHub() {
   const [reportResult, setReportResult] = useState<ApiResult | null>(null);
   const [reportResultShown, setReportResultShown] = useState(false);
   const [rangeShown, setRangeShown] = useState(false);
-  const [quickShown, setQuickShown] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [done, setDone] = useState(false);
-  const [quick, setQuick] = useState<QuickValues>(EMPTY_QUICK_VALUES);
+  const quickProduct = useQuickProduct('hub');
+  const openQuickForm = quickProduct.open;
   const { video, playing, playerShown, openVideo, closeVideo, togglePlaying } = useVideoPlayer();
   const [videos] = useState<Video[]>(() => userRecord(userData)?.videos ?? []);
 
@@ -150,7 +137,6 @@ export function useHub() {
     userData,
     userId,
     periodState,
-    quick,
     reportDate,
   };
   const live = useRef(now);
@@ -383,7 +369,7 @@ export function useHub() {
           });
           return;
         case 'createItem':
-          setQuickShown(true);
+          openQuickForm();
           return;
         case 'expenses':
           navigation.navigate(ROUTES.Expenses);
@@ -398,7 +384,7 @@ export function useHub() {
         }
       }
     },
-    [navigation],
+    [navigation, openQuickForm],
   );
 
   const openBanking = useCallback(() => navigation.navigate(ROUTES.Banking), [navigation]);
@@ -442,71 +428,6 @@ export function useHub() {
     setRangeShown(false);
     loadSummary(p);
   }, [loadSummary]);
-
-  // ------------------------------------------------------------ Quick product
-
-  const quickSetters = useMemo(
-    () => ({
-      setName: (name: string) => setQuick((v) => ({ ...v, name })),
-      setPrice: (price: string) => setQuick((v) => ({ ...v, price })),
-      setPurchasePrice: (purchasePrice: string) => setQuick((v) => ({ ...v, purchasePrice })),
-      setQuantity: (quantity: string) => setQuick((v) => ({ ...v, quantity })),
-      setTrackInventory: (trackInventory: boolean) => setQuick((v) => ({ ...v, trackInventory })),
-    }),
-    [],
-  );
-
-  const saveProduct = useCallback(() => {
-    const { quick: values, location: loc, currentStaff: staff, token: tok } = live.current;
-    const problem = quickProductProblem(values);
-    if (problem) {
-      showAlert('Oops...', problem);
-      return;
-    }
-    setSaving(true);
-    uploadProduct(quickProductInput(values, loc?.id, staff?.id), tok, (result) => {
-      const body = answeredBody(result);
-      if (!body) {
-        if (!mounted.current) return;
-        // The typed values stay, so a retry needs no retyping.
-        setSaving(false);
-        showAlert('Oops', 'Error saving product, please retry.');
-        return;
-      }
-      const entry = createdEntry(body);
-      if (entry) dispatch(setProducts([...store.getState().auth.products, entry]));
-      if (!mounted.current) return;
-      setQuick(RESET_QUICK_VALUES);
-      setSaving(false);
-      setDone(true);
-    });
-  }, [dispatch, store]);
-
-  const openGallery = useCallback(() => {
-    uploadImage(live.current.token, 500, 500, 0, '', '', (result) => {
-      if (!mounted.current) return;
-      const url = result.success === 1 ? result.data.url : undefined;
-      if (url) setQuick((v) => ({ ...v, image: url }));
-      else showAlert('Oops', 'There was error uploading image');
-    });
-  }, []);
-
-  const addNew = useCallback(() => setDone(false), []);
-
-  const goBack = useCallback(() => {
-    setQuickShown(false);
-    setDone(false);
-  }, []);
-
-  const closeQuickForm = useCallback(() => setQuickShown(false), []);
-
-  const advanced = useCallback(
-    (params: AdvancedProductParams) => {
-      setQuickShown(false);
-      navigation.navigate(ROUTES.AddProduct, params);
-    },
-    [navigation],
-  );
 
   // ------------------------------------------------------------ Drawing
 
@@ -577,17 +498,17 @@ export function useHub() {
     closeRange,
     setDate,
     // quick product
-    quickShown,
-    quick,
-    quickSetters,
-    saving,
-    done,
-    saveProduct,
-    openGallery,
-    addNew,
-    goBack,
-    closeQuickForm,
-    advanced,
+    quickShown: quickProduct.shown,
+    quick: quickProduct.values,
+    quickSetters: quickProduct.setters,
+    saving: quickProduct.saving,
+    done: quickProduct.done,
+    saveProduct: quickProduct.saveProduct,
+    openGallery: quickProduct.openGallery,
+    addNew: quickProduct.addNew,
+    goBack: quickProduct.goBack,
+    closeQuickForm: quickProduct.close,
+    advanced: quickProduct.advanced,
     // videos
     playerShown,
     playing,

@@ -4,7 +4,7 @@ import {
   EMPTY_QUICK_VALUES,
   quickProductInput,
   quickProductProblem,
-} from '../quickProduct';
+} from '../../../catalogue/quickProduct';
 
 describe('quick product', () => {
   const values = {

@@ -1,7 +1,8 @@
-// The quick product form of the hub: its values and what is sent for them.
+// The quick product form: its values, what is sent for them, and the form
+// after a save on each screen that opens it.
 
-import type { QuickProductInput } from '../../app/api/catalogue';
-import type { ProductEntry, ProductRecord, RecordId } from '../../app/records';
+import type { QuickProductInput } from '../app/api/catalogue';
+import type { ProductEntry, ProductRecord, RecordId } from '../app/records';
 
 export interface QuickValues {
   name: string;
@@ -30,6 +31,20 @@ export const RESET_QUICK_VALUES: QuickValues = {
   price: '0',
   quantity: '1',
 };
+
+/** The screens that open the quick form. */
+export type QuickHost = 'hub' | 'productsList' | 'tabletPos';
+
+/**
+ * The form after a saved product on each host: name and photo emptied, price
+ * 0, stock 1. The products list keeps the purchase price and the tracking
+ * switch for a run of similar products; the hub and the tablet selling screen
+ * empty the purchase price.
+ */
+export function quickResetFor(host: QuickHost, v: QuickValues): QuickValues {
+  const next = { ...v, name: '', image: '', price: '0', quantity: '1' };
+  return host === 'productsList' ? next : { ...next, purchasePrice: '' };
+}
 
 /** A typed amount that is not a number (or is below 0); the empty text counts as 0. */
 const badAmount = (text: string) => {

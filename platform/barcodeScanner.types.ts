@@ -1,0 +1,31 @@
+/** What a screen gives the barcode scanner. */
+export interface BarcodeScannerProps {
+  /** The first code read; the scanner reads no more after it. */
+  onCode: (code: string) => void;
+  /** The close button. */
+  onClose: () => void;
+  /** Height of the camera view; the window's height when absent. */
+  height?: number;
+}
+
+/** The code types a shop's goods carry. */
+export const BARCODE_TYPES = [
+  'ean13',
+  'ean8',
+  'upc_a',
+  'upc_e',
+  'code128',
+  'code39',
+  'code93',
+  'itf14',
+  'codabar',
+  'qr',
+] as const;
+
+/** The texts of the camera permission request. */
+export const CAMERA_PERMISSION = {
+  title: 'Permission to use camera',
+  message: 'We need your permission to use your camera',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancel',
+} as const;
