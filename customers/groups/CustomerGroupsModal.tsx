@@ -25,12 +25,18 @@ export interface CustomerGroupsModalProps {
   saveCategory: () => void;
 }
 
-function Button(props: { text: string; onPress: () => void; testID: string; light?: boolean }) {
+function Button(props: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  light?: boolean;
+  inRow?: boolean;
+}) {
   return (
     <TouchableOpacity
       testID={props.testID}
       accessibilityRole="button"
-      style={[styles.button, props.light && styles.lightButton]}
+      style={[styles.button, props.inRow && styles.inRow, props.light && styles.lightButton]}
       onPress={props.onPress}
     >
       <Text style={[styles.buttonText, props.light && styles.lightText]}>{props.text}</Text>
@@ -62,12 +68,13 @@ export function CustomerGroupsModal(props: CustomerGroupsModalProps) {
               isFocused={props.isFocused}
             />
             <View style={styles.buttons}>
-              <Button testID="group-save" text={t('save')} onPress={props.saveCategory} />
+              <Button testID="group-save" text={t('save')} onPress={props.saveCategory} inRow />
               <Button
                 testID="group-cancel"
                 text={t('cancel')}
                 onPress={props.cancelCreateCategory}
                 light
+                inRow
               />
             </View>
           </View>
@@ -105,14 +112,13 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   buttons: { flexDirection: 'row', marginTop: 12 },
   button: {
-    flex: 1,
     height: 46,
     borderRadius: 6,
     backgroundColor: '#1F2747',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
   },
+  inRow: { flex: 1, marginRight: 8 },
   lightButton: { backgroundColor: '#EEEEEE' },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
   lightText: { color: '#333333' },
