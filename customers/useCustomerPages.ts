@@ -144,8 +144,15 @@ export function useCustomerPages() {
       setPages((s) => ({ ...s, loading: false }));
     }, REFRESH_MARK_MS);
     // The first page after a refresh has the size of the pages after it, so
-    // the next load more starts where this one ends.
-    load({ page: 1, keyword: '', mode: 'normal', group: null, replace: true }, REFRESH_PAGE_SIZE);
+    // the next load more starts where this one ends. A group's view reloads
+    // the group's members, not every customer under the group's heading.
+    const current = live.current.group;
+    load(
+      current
+        ? { page: 1, keyword: '', mode: 'group', group: current, replace: true }
+        : { page: 1, keyword: '', mode: 'normal', group: null, replace: true },
+      REFRESH_PAGE_SIZE,
+    );
   }, [load]);
 
   /** The next page: of the group in its view, of the customers a group can take in the add list. */

@@ -209,6 +209,23 @@ describe('groups', () => {
     ]);
   });
 
+  it("a pull to refresh in a group's view reloads the group's members", async () => {
+    serve(people);
+    const h = await opened();
+    await waitFor(() => expect(h.now().groups.groups).toHaveLength(2));
+    act(() => h.now().groups.select(h.now().groups.groups[1]));
+    await waitFor(() => expect(shownIds(h)).toEqual([2]));
+    act(() => h.now().pages.refresh());
+    await waitFor(() => expect(h.now().pages.pages.loading).toBe(false));
+    expect(shownIds(h)).toEqual([2]);
+    expect(sentTo('/customers').slice(-1)[0]).toMatchObject({
+      mode: 'group',
+      group_id: '2',
+      page: '1',
+      limit: '5',
+    });
+  });
+
   it('load more in the add list asks mode "add"; saving sends the chosen ids', async () => {
     serve(people);
     const h = await opened();
