@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,15 +6,13 @@ import type { CustomerEntry } from '../../app/records';
 import { recorder as pickers } from '../../platform/doubles/datePicker';
 import { CustomerForm, type CustomerFormProps } from '../CustomerForm';
 import CustomerRow from '../CustomerRow';
+import { loadAppFonts } from '../../kit/fonts';
 import { makeStore } from './customerServer';
 
 /** Lets the icon font's loading and the menu's slide land inside act. */
 const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-// The icon font loads once per file, after the first icon is drawn.
-beforeAll(async () => {
-  render(<MaterialCommunityIcons name="account" />);
-  await settle();
-});
+// Icons draw once their font is in; loaded first, they draw at once.
+beforeAll(() => loadAppFonts());
 afterEach(() => settle());
 
 jest.mock('../../platform/datePicker', () => require('../../platform/doubles/datePicker'));

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -12,15 +11,13 @@ import { resetDevice, setDeviceInfo } from '../../platform/doubles/device';
 import { resetHttp } from '../../platform/doubles/http';
 import { recorder as links, resetLinking } from '../../platform/doubles/linking';
 import CustomerScreen, { DND_FAILED } from '../CustomerScreen';
+import { loadAppFonts } from '../../kit/fonts';
 import { makeStore, sentTo, serve } from './customerServer';
 
 /** Lets the icon font's loading and the menu's slide land inside act. */
 const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-// The icon font loads once per file, after the first icon is drawn.
-beforeAll(async () => {
-  render(<MaterialCommunityIcons name="account" />);
-  await settle();
-});
+// Icons draw once their font is in; loaded first, they draw at once.
+beforeAll(() => loadAppFonts());
 afterEach(() => settle());
 
 jest.mock('../../platform/http', () => require('../../platform/doubles/http'));
