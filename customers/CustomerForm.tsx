@@ -1,7 +1,7 @@
 // The form in which a customer is entered or changed. The caller holds the
 // values, saves, and decides what a tap on the birthday or address line opens.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -94,13 +94,11 @@ function Line(props: { label: string; value: string; onPress?: () => void; testI
 
 export function CustomerForm(props: CustomerFormProps) {
   const t = useTexts();
-  const {
-    loading = false,
-    simplified = false,
-    birthDaySet = false,
-    calendarDate = new Date(),
-    deliveryAddress,
-  } = props;
+  const { loading = false, simplified = false, birthDaySet = false, deliveryAddress } = props;
+  // One date for the whole life of the form: a new one per drawing would
+  // reset the dialog's choice each time the caller draws again.
+  const [today] = useState(() => new Date());
+  const calendarDate = props.calendarDate ?? today;
 
   const birthdayValue = birthDaySet
     ? (props.birthday ?? props.getBirthDay?.() ?? '')

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { CustomerEntry, CustomerGroup, RecordId } from '../app/records';
+import type { CustomerEntry, CustomerGroup, CustomerRecord, RecordId } from '../app/records';
 import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { useTexts } from '../kit/languages';
@@ -67,6 +67,18 @@ function tabNavigator(navigation: Navigation): Parameters<typeof setTabBarShown>
 }
 
 type Hosted = 'sms' | 'contacts' | 'file' | null;
+
+// One entry per record, kept while the record is: a page appended to a long
+// list leaves the rows already drawn untouched.
+const entries = new WeakMap<CustomerRecord, CustomerEntry>();
+function entryOf(record: CustomerRecord): CustomerEntry {
+  let entry = entries.get(record);
+  if (!entry) {
+    entry = customerEntry(record);
+    entries.set(record, entry);
+  }
+  return entry;
+}
 
 export default function CustomersScreen({
   navigation,
@@ -141,7 +153,7 @@ export default function CustomersScreen({
 
   const marks = groups.marks;
   const marked = useMemo(() => new Set(marks.map((id: RecordId) => String(id))), [marks]);
-  const entries = useMemo(() => pages.pages.shown.map(customerEntry), [pages.pages.shown]);
+  const rows = useMemo(() => pages.pages.shown.map(entryOf), [pages.pages.shown]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: CustomerEntry; index: number }) => (
@@ -210,7 +222,7 @@ export default function CustomersScreen({
   const list = (
     <FlashList
       testID="customers-list"
-      data={entries}
+      data={rows}
       extraData={marked}
       keyExtractor={(e) => String(e.id)}
       renderItem={renderItem}
