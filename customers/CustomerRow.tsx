@@ -80,7 +80,7 @@ function CustomerRow({
       >
         <MaterialCommunityIcons name="account" size={26} color={colors.gray} style={styles.sign} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.listName} numberOfLines={1}>
             {name}
           </Text>
           {inGroup && customer.group?.name ? (
@@ -141,6 +141,7 @@ const styles = StyleSheet.create({
   sign: { marginRight: 12 },
   texts: { flex: 1 },
   name: { flex: 1, fontSize: 15, color: colors.black },
+  listName: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   group: { fontSize: 12, color: colors.gray, marginTop: 2 },
   orders: { fontSize: 13, color: colors.gray, marginLeft: 8 },
   action: {
