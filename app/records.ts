@@ -315,26 +315,38 @@ export interface DiscountRecord extends Open {
   used_at?: string;
 }
 
+/** A customer as the server stores and lists it. */
 export interface CustomerRecord extends Open {
+  /** Key of every customer list, of group membership and of an edit. */
   id: number;
+  /** The id sales and tickets carry. */
   customer_id?: number;
+  /** At most 50 characters in the form. */
   name?: string;
+  /** As typed; at most 12 characters in the form. */
   phone?: string;
   email?: string;
+  /** At most 9 characters in the form. */
   tin?: string;
+  /** Colour code; the forms send "#000". */
   color?: string;
+  /** The forms send it empty. */
   image?: string;
+  /** The chosen place's name and address joined by ", ". */
   address?: string;
-  /** JSON text of the chosen place's coordinates. */
+  /** JSON text of the chosen place's `latitude` and `longitude`; empty without a place. */
   location?: string;
   has_birthday?: Flag;
   /** Month and day, "MM-DD". */
   birthday?: string;
+  /** Do-not-disturb: kept out of SMS campaigns. */
   dnd?: Flag;
-  totalOrders?: number;
-  credit_purchases?: number;
-  points?: number;
-  orders?: number;
+  totalOrders?: number | string;
+  credit_purchases?: number | string;
+  points?: number | string;
+  /** Number of orders, shown at the right of a row. */
+  orders?: number | string;
+  /** In a group's lists: the customer's group. */
   group?: NamedRecord | null;
 }
 
@@ -663,7 +675,13 @@ export interface SavedPrinter extends Open {
 
 // ---------------------------------------------------------------- Customers, SMS, reports
 
-export type CustomerGroup = Open;
+/** A named group of a location's customers. */
+export interface CustomerGroup extends Open {
+  id: RecordId;
+  name?: string;
+  /** Number of customers in the group. */
+  count?: number | string;
+}
 export type SmsSender = Open;
 export type SmsCampaign = Open;
 

@@ -34,6 +34,10 @@ export class DemoData {
   /** Open tickets kept on the server (each with its `account_id`). */
   tickets: Rec[];
   settlementAccounts: Rec[];
+  /** Customer groups; tests seed more here. */
+  customerGroups: Rec[];
+  /** Members of each group, by group id: customer ids. */
+  groupMembers: Map<number, Set<number>>;
   /** Started mobile-money and card charges, by payment id. */
   payments = new Map<number, Rec>();
   /** Password reset codes sent, by phone number; tests read them here. */
@@ -71,6 +75,10 @@ export class DemoData {
     this.store = clone(fixture.store);
     this.tickets = clone(fixture.tickets);
     this.settlementAccounts = clone(fixture.settlementAccounts);
+    this.customerGroups = clone(fixture.customerGroups);
+    this.groupMembers = new Map(
+      Object.entries(fixture.groupMembers).map(([id, ids]) => [Number(id), new Set(ids)]),
+    );
     // A standing token of the demo user, from the settings, for trying the API by hand.
     const demoToken = process.env.DEMO_SERVER_TOKEN?.trim();
     if (demoToken) this.userTokens.set(demoToken, user.id);

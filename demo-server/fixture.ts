@@ -447,6 +447,13 @@ export const customers: Rec[] = [
   },
 ];
 
+// Customer groups of Kariakoo and who belongs to them (customer ids).
+export const customerGroups: Rec[] = [
+  { id: 1, account_id: 101, name: 'Wateja wa kawaida' },
+  { id: 2, account_id: 101, name: 'VIP' },
+];
+export const groupMembers: Record<number, number[]> = { 1: [1], 2: [2] };
+
 export const suppliers: Rec[] = [
   { id: 1, name: 'Bakhresa Wholesale', phone: '255222000111', count: 5 },
   { id: 2, name: 'Kariakoo Traders', phone: '255222000222', count: 8 },

@@ -226,3 +226,55 @@ export async function openRoute(page: Page, name: string, params?: unknown): Pro
   );
   assert.ok(opened, `no focused screen to open ${name} from`);
 }
+
+// ---------------------------------------------------------------- Customers
+
+/**
+ * Calls `navigate` of the first navigator in the tree that holds the route,
+ * trying again while the navigators are still being drawn.
+ */
+async function navigateFromTree(page: Page, route: string): Promise<void> {
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    const done = await page.evaluate((wanted) => {
+      const root = document.getElementById('root') as any;
+      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack: any[] = key ? [root[key]] : [];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const navigation = fiber?.memoizedProps?.navigation;
+        const names: string[] | undefined = navigation?.getState?.()?.routeNames;
+        if (names?.includes(wanted)) {
+          navigation.navigate(wanted);
+          return true;
+        }
+        if (fiber?.sibling) stack.push(fiber.sibling);
+        if (fiber?.child) stack.push(fiber.child);
+      }
+      return false;
+    }, route);
+    if (done) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no navigator holds ${route}`);
+}
+
+/**
+ * Opens the customers screen: the phone menu's Customers row, or on the
+ * tablet the drawer's Sales entry and its side menu's Customers.
+ */
+export async function openCustomers(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') {
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('menu-list').getByRole('button', { name: 'Customers' }).click();
+  } else {
+    // The drawer route of the sales stack, whatever the checkout draws.
+    await navigateFromTree(page, 'TransactionsStackScreen');
+    const side = page.getByTestId('leftmenu-customers');
+    await side.or(page.getByTestId('screen-Transactions')).first().waitFor();
+    // The sales list's side menu leads there; without it the stack is asked directly.
+    if (await side.isVisible()) await side.click();
+    else await navigateFromTree(page, 'Customers');
+  }
+  await page.getByTestId('screen-Customers').waitFor();
+}

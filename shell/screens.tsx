@@ -9,6 +9,8 @@ import MenuScreen from './menu/MenuScreen';
 import { placeholder } from './PlaceholderScreen';
 import * as signin from '../signin';
 import SignupScreen from '../signin/signup/SignupScreen';
+import CustomerScreen from '../customers/CustomerScreen';
+import CustomersScreen from '../customers/CustomersScreen';
 import BusinessDetailsScreen from '../signin/verification/BusinessDetailsScreen';
 import IdentificationScreen from '../signin/verification/IdentificationScreen';
 import AddressScreen from '../signin/verification/AddressScreen';
@@ -69,8 +71,8 @@ export const screens: Record<string, Screen> = {
   ExpensesListScreen: placeholder('Expenses'),
   ExpenseScreen: placeholder('Expense detail'),
   // Customers
-  CustomersScreen: placeholder('Customers'),
-  CustomerScreen: placeholder('Customer'),
+  CustomersScreen,
+  CustomerScreen,
   SmsMarketingScreen: placeholder('SMS Marketing'),
   // Reports
   ReportsMenuScreen: placeholder('Reports Menu'),

@@ -44,15 +44,9 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
   const user = requireUser(ctx);
   let nextId = 700;
 
-  // Groups and their members (customer record ids), per location.
-  const groups: Rec[] = [
-    { id: 1, account_id: 101, name: 'Wateja wa kawaida' },
-    { id: 2, account_id: 101, name: 'VIP' },
-  ];
-  const members = new Map<number, Set<number>>([
-    [1, new Set([1])],
-    [2, new Set([2])],
-  ]);
+  // Groups and their members (customer record ids) live in the demo data, for tests to seed.
+  const groups = data.customerGroups;
+  const members = data.groupMembers;
   const balances = new Map<string, number>([
     ['101', 1200],
     ['102', 0],
@@ -136,8 +130,54 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
       });
     const limit = positiveInt(f.limit, 20);
     const pageNo = positiveInt(f.page, 1);
-    const report = list.slice((pageNo - 1) * limit, pageNo * limit);
+    const rows = list.slice((pageNo - 1) * limit, pageNo * limit);
+    // A group's members come with that group.
+    const report =
+      mode === 'group' && group
+        ? rows.map((cu) => ({ ...cu, group: { id: group.id, name: group.name } }))
+        : rows;
     return c.json({ success: 1, report, count: list.length });
+  });
+
+  // Creates a customer, or with `editMode` "1" changes the customer of `id`.
+  api.post('/add-customer', user, (c: C) => {
+    const f = form(c);
+    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const name = (f.name ?? '').trim();
+    if (!name) return refuse(c, 422, 'The customer needs a name');
+    const fields = {
+      name,
+      phone: f.phone ?? '',
+      email: f.email ?? '',
+      tin: f.tin ?? '',
+      color: f.color || '#000',
+      image: f.image ?? '',
+      address: f.address ?? '',
+      location: f.location ?? '',
+      has_birthday: f.has_birthday === '1' ? 1 : 0,
+      birthday: f.has_birthday === '1' ? (f.birthday ?? '') : '',
+    };
+    if (f.editMode === '1') {
+      const customer = data.customers.find((cu) => String(cu.id) === f.id);
+      if (!customer) return refuse(c, 404, 'Customer not found');
+      Object.assign(customer, fields);
+      return c.json({ success: 1, message: 'Customer saved', customer: [customer] });
+    }
+    const id = Math.max(0, ...data.customers.map((cu) => Number(cu.id))) + 1;
+    const customer: Rec = {
+      id,
+      customer_id: 500 + id,
+      ...fields,
+      dnd: 0,
+      totalOrders: 0,
+      credit_purchases: 0,
+      points: 0,
+      orders: 0,
+      group: null,
+    };
+    // Newest first, as the server lists them.
+    data.customers.unshift(customer);
+    return c.json({ success: 1, message: 'Customer saved', customer: [customer] });
   });
 
   api.post('/customers/groups', user, (c: C) => {
@@ -232,8 +272,15 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
     const customer = data.customers.find((cu) => String(cu.id) === f.id);
     if (!customer) return refuse(c, 404, 'Customer not found');
-    customer.dnd = 1;
-    return c.json({ success: 1, message: 'Customer will not receive SMS campaigns' });
+    // Each request switches the mark to its other state.
+    customer.dnd = Number(customer.dnd) ? 0 : 1;
+    return c.json({
+      success: 1,
+      dnd: customer.dnd,
+      message: customer.dnd
+        ? 'Customer will not receive SMS campaigns'
+        : 'Customer will receive SMS campaigns again',
+    });
   });
 
   api.post('/customers/get-sms-balance', user, (c: C) => {
