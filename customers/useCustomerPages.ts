@@ -143,15 +143,16 @@ export function useCustomerPages() {
       setRefreshing(false);
       setPages((s) => ({ ...s, loading: false }));
     }, REFRESH_MARK_MS);
-    // The first page after a refresh has the size of the pages after it, so
-    // the next load more starts where this one ends. A group's view reloads
+    // The refresh itself asks a full first page; later pages ask the smaller
+    // size, so the first load more after it repeats rows the list already
+    // holds (kept once by id) before new ones follow. A group's view reloads
     // the group's members, not every customer under the group's heading.
     const current = live.current.group;
     load(
       current
         ? { page: 1, keyword: '', mode: 'group', group: current, replace: true }
         : { page: 1, keyword: '', mode: 'normal', group: null, replace: true },
-      REFRESH_PAGE_SIZE,
+      FIRST_PAGE_SIZE,
     );
   }, [load]);
 

@@ -60,11 +60,17 @@ describe('opening and paging', () => {
       const h = await opened();
       act(() => h.now().pages.refresh());
       await waitFor(() => expect(h.now().pages.pages.loading).toBe(false));
-      expect(shownIds(h)).toEqual([1, 2, 3, 4, 5]);
-      act(() => h.now().pages.loadMore());
-      await waitFor(() => expect(shownIds(h)).toHaveLength(10));
-      expect(sentTo('/customers').slice(-1)[0]).toMatchObject({ page: '2', limit: '5' });
+      expect(sentTo('/customers').slice(-1)[0]).toMatchObject({ page: '1', limit: '10' });
       expect(shownIds(h)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      // Page 2 of five repeats rows 6 to 10: nothing is added twice.
+      act(() => h.now().pages.loadMore());
+      await waitFor(() => expect(sentTo('/customers').slice(-1)[0]).toMatchObject({ page: '2' }));
+      expect(sentTo('/customers').slice(-1)[0]).toMatchObject({ page: '2', limit: '5' });
+      await waitFor(() => expect(h.now().pages.pages.loading).toBe(false));
+      expect(shownIds(h)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      act(() => h.now().pages.loadMore());
+      await waitFor(() => expect(shownIds(h)).toHaveLength(15));
+      expect(sentTo('/customers').slice(-1)[0]).toMatchObject({ page: '3', limit: '5' });
       act(() => jest.advanceTimersByTime(3000));
       expect(h.now().pages.refreshing).toBe(false);
     } finally {
@@ -222,7 +228,7 @@ describe('groups', () => {
       mode: 'group',
       group_id: '2',
       page: '1',
-      limit: '5',
+      limit: '10',
     });
   });
 
