@@ -36,7 +36,7 @@ import type { RootState } from '../app/store';
 import { textOf, useLanguage } from '../kit/languages';
 import { showAlert } from '../platform/alert';
 import { navigationBar } from '../platform/navigationBar';
-import { setTabBarShown } from '../shell/hub/tabBar';
+import { setTabBarShown } from '../kit/tabBar';
 import {
   addProductBody,
   addVariantBody,

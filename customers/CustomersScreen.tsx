@@ -20,7 +20,7 @@ import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { useTexts } from '../kit/languages';
 import SearchBar from '../kit/widgets/SearchBar';
-import { setTabBarShown } from '../shell/hub/tabBar';
+import { setTabBarShown } from '../kit/tabBar';
 import { LeftMenu } from '../shell/tablet/LeftMenu';
 import { CustomerForm } from './CustomerForm';
 import CustomerRow from './CustomerRow';

@@ -8,7 +8,7 @@ import { resetDevice, setDeviceInfo } from '../../platform/doubles/device';
 import { recorder as httpCalls, resetHttp, respondWith } from '../../platform/doubles/http';
 import { recorder as navBar } from '../../platform/doubles/navigationBar';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
-import { setTabBarShown } from '../../shell/hub/tabBar';
+import { setTabBarShown } from '../../kit/tabBar';
 import { fieldsOf, KHANGA, makeStore, pathOf, renderForm, server } from './renderForm';
 
 jest.mock('../../platform/http', () => require('../../platform/doubles/http'));
@@ -18,7 +18,7 @@ jest.mock('../../platform/imagePicker', () => require('../../platform/doubles/im
 jest.mock('../../platform/navigationBar', () => require('../../platform/doubles/navigationBar'));
 jest.mock('../../platform/barcodeScanner', () => require('../../platform/doubles/barcodeScanner'));
 jest.mock('../../platform/kv', () => require('../../platform/doubles/kv'));
-jest.mock('../../shell/hub/tabBar', () => ({ setTabBarShown: jest.fn() }));
+jest.mock('../../kit/tabBar', () => ({ setTabBarShown: jest.fn() }));
 
 const sent = (path: string): HttpRequest[] =>
   httpCalls

@@ -19,7 +19,7 @@ import {
 
 import { startWindow } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
-import { setTabBarShown } from '../hub/tabBar';
+import { setTabBarShown } from '../../kit/tabBar';
 import { useAcademy } from './useAcademy';
 import VideoPlayerModal from './VideoPlayerModal';
 

@@ -47,7 +47,7 @@ import { requestBanking, requestNotificationCount } from './hubRequests';
 import { withEntriesAddedMeanwhile } from './lists';
 import { rangeLabel, summaryPeriod, type DayRange, type PeriodState } from './period';
 import { useVideoPlayer } from '../academy/useVideoPlayer';
-import { setTabBarShown } from './tabBar';
+import { setTabBarShown } from '../../kit/tabBar';
 
 const PROBE_EVERY_MS = 3000;
 /** The refresh indicator goes off after this long, answers or not. */

@@ -10,7 +10,7 @@ import {
   PhoneProfileStack,
   PhoneTransactionsStack,
 } from './stacks';
-import { phoneTabBarStyle } from './tabBarStyle';
+import { phoneTabBarStyle } from '../../kit/styles/tabBar';
 
 const Tab = createBottomTabNavigator();
 

@@ -4,7 +4,7 @@
 // overridden, so showing the bar again means giving it its whole look.
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { phoneTabBarStyle } from '../phone/tabBarStyle';
+import { phoneTabBarStyle } from './styles/tabBar';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getParent'>;
 

@@ -1,4 +1,4 @@
-import { tabBarHeight } from '../phone/tabBarStyle';
+import { tabBarHeight } from '../styles/tabBar';
 
 describe('phone tab bar height', () => {
   it.each([
