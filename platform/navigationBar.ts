@@ -19,4 +19,9 @@ export const navigationBar = {
     if (Platform.OS !== 'android') return;
     NavigationBar.setStyle(isDarkColor(color) ? 'light' : 'dark');
   },
+  /** Hides the bar (it comes back with a swipe) or shows it again. */
+  setHidden(hidden: boolean): void {
+    if (Platform.OS !== 'android') return;
+    void NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible').catch(() => {});
+  },
 };

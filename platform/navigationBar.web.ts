@@ -1,4 +1,5 @@
 /** Browsers have no system navigation bar. */
 export const navigationBar = {
   setColor(_color: string): void {},
+  setHidden(_hidden: boolean): void {},
 };

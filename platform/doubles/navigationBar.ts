@@ -6,4 +6,7 @@ export const navigationBar = {
   setColor(color: string) {
     recorder.record('setColor', color);
   },
+  setHidden(hidden: boolean) {
+    recorder.record('setHidden', hidden);
+  },
 };
