@@ -1,6 +1,8 @@
 // What the ingredient dialog sends and what the ingredient screens show of a
 // record. Figures of a convertible unit are typed in its larger measure
 // (kilograms) and held by the server in its base measure (grams).
+import dayjs from 'dayjs';
+
 import type { IngredientInput } from '../../app/api/catalogue';
 import {
   decimalText,
@@ -132,4 +134,10 @@ export function largerMeasureLabel(unit: Unit | null | undefined, quantity?: unk
 /** The detail's quantity row: "25.50 KG", or "60.00 Pieces". */
 export function shownQuantityText(shown: string, unit: Unit | null | undefined): string {
   return `${format_money(shown, 2)} ${largerMeasureLabel(unit, shown)}`.trim();
+}
+
+/** "Jan 5, 2027": a record's date as the detail shows it. */
+export function shortDate(value: unknown): string {
+  const d = dayjs(String(value ?? ''));
+  return d.isValid() ? d.format('MMM D, YYYY') : '';
 }
