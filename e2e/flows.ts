@@ -111,3 +111,70 @@ export async function startWork(t: TestContext, layout: Layout): Promise<Page> {
   await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
   return page;
 }
+
+// ---------------------------------------------------------------- Ingredients and recipes
+
+export const ASHA = { id: 11, passcode: '1234' }; // the owner, at Kariakoo
+export const ASHA_MIKOCHENI = { id: 21, passcode: '1234' };
+
+/**
+ * Signs the demo owner in and starts work at a location as the given staff
+ * member; Mikocheni asks no location passcode.
+ */
+export async function startWorkAs(
+  t: TestContext,
+  layout: Layout,
+  staff: { id: number; passcode: string },
+  location: number = KARIAKOO,
+): Promise<Page> {
+  const page = await openSignIn(t, layout);
+  await signIn(page, DEMO_USER.username, DEMO_USER.password);
+  await page.getByTestId(`location-row-${location}`).click();
+  if (location === KARIAKOO) {
+    await page.getByTestId('passcode-keypad').waitFor();
+    await typeDigits(page, '2468');
+  }
+  await page.getByTestId(`staff-card-${staff.id}`).click();
+  await page.getByTestId('passcode-keypad').waitFor();
+  await typeDigits(page, staff.passcode);
+  await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
+  return page;
+}
+
+/** Runs a navigation action of the screen in front, as its own buttons would. */
+async function navigateInApp(page: Page, route: string | null, params?: object): Promise<void> {
+  await page.evaluate(
+    ({ route, params }) => {
+      const root = document.getElementById('root') as any;
+      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      // The deepest focused screen: tab bars and drawers hold their navigator's own.
+      const stack: [any, number][] = key ? [[root[key], 0]] : [];
+      let found: any;
+      let deepest = -1;
+      while (stack.length) {
+        const [fiber, depth] = stack.pop() as [any, number];
+        const nav = fiber?.memoizedProps?.navigation;
+        if (nav && typeof nav.navigate === 'function' && nav.isFocused?.() && depth > deepest) {
+          found = nav;
+          deepest = depth;
+        }
+        if (fiber?.sibling) stack.push([fiber.sibling, depth]);
+        if (fiber?.child) stack.push([fiber.child, depth + 1]);
+      }
+      if (!found) throw new Error('no focused screen');
+      if (route === null) found.goBack();
+      else found.navigate(route, params);
+    },
+    { route, params },
+  );
+}
+
+/** Opens a route for which the layout has no button yet. */
+export function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  return navigateInApp(page, route, params);
+}
+
+/** Goes back from the screen in front, as its header's back arrow does. */
+export function goBackInApp(page: Page): Promise<void> {
+  return navigateInApp(page, null);
+}
