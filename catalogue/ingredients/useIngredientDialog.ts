@@ -53,7 +53,13 @@ export function useIngredientDialog(
   const [unitPicker, setUnitPicker] = useState(false);
   const [supplierPicker, setSupplierPicker] = useState(false);
   const busy = useRef(false);
-  const change = (part: Partial<IngredientValues>) => setValues((v) => ({ ...v, ...part }));
+  const change = useCallback(
+    (part: Partial<IngredientValues>) => setValues((v) => ({ ...v, ...part })),
+    [],
+  );
+  const setName = useCallback((name: string) => change({ name }), [change]);
+  const setQuantity = useCallback((quantity: string) => change({ quantity }), [change]);
+  const setCost = useCallback((cost: string) => change({ cost }), [change]);
   const { onSaved, showResult, id } = options;
 
   const save = useCallback(() => {
@@ -93,7 +99,7 @@ export function useIngredientDialog(
         change({ image: upload.data.url });
       else showAlert('Oops', 'There was error uploading image');
     });
-  }, [session.token]);
+  }, [session.token, change]);
 
   return {
     values,
@@ -103,9 +109,9 @@ export function useIngredientDialog(
     unitPicker,
     supplierPicker,
     setOpen,
-    setName: (name) => change({ name }),
-    setQuantity: (quantity) => change({ quantity }),
-    setCost: (cost) => change({ cost }),
+    setName,
+    setQuantity,
+    setCost,
     setUnitPicker,
     setSupplierPicker,
     chooseUnit: (unit) => {
