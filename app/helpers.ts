@@ -86,7 +86,9 @@ export function countVariant(variants: readonly Variant[] | null | undefined): s
 export function convertUnitPrice(unit: Unit | null | undefined, price: unknown): string {
   const factor = num(unit?.multiply_by);
   if (unit && String(unit.convertible) === '1' && factor > 0) {
-    return `${format_money(num(price) / factor, 2)} / ${unit.name ?? ''}`;
+    // Exact, so 1005 / 1000 rounds to 1.01 as written, not as binary floating point.
+    const exact = divideDecimal(price, unit.multiply_by) ?? num(price) / factor;
+    return `${format_money(exact, 2)} / ${unit.name ?? ''}`;
   }
   return format_money(price, 2);
 }

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StatusBar } from 'react-native';
 
 import { ROUTES, type RouteName } from '../../app/routes';
@@ -30,12 +30,17 @@ export default function RecipeMenuScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: true, title: t('recipes'), headerRight: undefined });
   }, [navigation, t]);
+  // Hidden while this screen and those it opens are shown; back when it closes.
   useFocusEffect(
     useCallback(() => {
-      if (tablet) return undefined;
-      setTabBarShown(navigation, false);
-      return () => setTabBarShown(navigation, true);
+      if (!tablet) setTabBarShown(navigation, false);
     }, [navigation, tablet]),
+  );
+  useEffect(
+    () => () => {
+      if (!tablet) setTabBarShown(navigation, true);
+    },
+    [navigation, tablet],
   );
   return (
     <ScrollView testID="recipe-menu" style={look.page}>

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useLayoutEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { uniqueById } from '../../app/listing';
@@ -62,12 +62,17 @@ export default function RecipesScreen() {
       ),
     });
   }, [navigation, t]);
+  // Hidden while this screen and those it opens are shown; back when it closes.
   useFocusEffect(
     useCallback(() => {
-      if (tablet) return undefined;
-      setTabBarShown(navigation, false);
-      return () => setTabBarShown(navigation, true);
+      if (!tablet) setTabBarShown(navigation, false);
     }, [navigation, tablet]),
+  );
+  useEffect(
+    () => () => {
+      if (!tablet) setTabBarShown(navigation, true);
+    },
+    [navigation, tablet],
   );
 
   let body: React.ReactNode;
