@@ -23,11 +23,8 @@ jest.mock('../../platform/http', () => require('../../platform/doubles/http'));
 jest.mock('../../platform/alert', () => require('../../platform/doubles/alert'));
 jest.mock('../../platform/device', () => require('../../platform/doubles/device'));
 jest.mock('../../platform/imagePicker', () => require('../../platform/doubles/imagePicker'));
-// FlashList measures nothing under jest; a plain list draws the rows.
-jest.mock('@shopify/flash-list', () => {
-  const { FlatList } = require('react-native');
-  return { FlashList: FlatList };
-});
+// FlashList measures nothing under jest; a plain view draws every row.
+jest.mock('@shopify/flash-list', () => require('./flashListStandIn'));
 
 const SUGAR = { id: 303, name: 'Sukari', quantity: 12000, cost: 3, unit: GRAM };
 const CHAPATI = {
