@@ -87,7 +87,9 @@ export function countVariant(variants: readonly Variant[] | null | undefined): s
 export function convertUnitPrice(unit: Unit | null | undefined, price: unknown): string {
   const factor = num(unit?.multiply_by);
   if (unit && String(unit.convertible) === '1' && factor > 0) {
-    return `${format_money(num(price) / factor, 2)} / ${unit.name ?? ''}`;
+    // Exact, so 1005 / 1000 rounds to 1.01 as written, not as binary floating point.
+    const exact = divideDecimal(price, unit.multiply_by) ?? num(price) / factor;
+    return `${format_money(exact, 2)} / ${unit.name ?? ''}`;
   }
   return format_money(price, 2);
 }
@@ -350,4 +352,144 @@ export function isOn(flag: unknown): boolean {
   if (flag === true) return true;
   const n = Number(flag);
   return Number.isNaN(n) ? flag === 'true' : n !== 0;
+}
+
+// ---------------------------------------------------------------- Exact unit conversion
+// Stock and cost figures move between a unit's base measure and its larger
+// measure (grams and kilograms). Binary floating point turns 2.01 x 1000 into
+// 2009.9999999999998, so these work on the decimal digits themselves.
+
+/** Decimals kept when a conversion quotient does not end. */
+export const CONVERSION_DECIMALS = 6;
+
+interface Decimal {
+  /** The digits without the point, signed. */
+  digits: bigint;
+  /** How many of them stand after the point. */
+  scale: number;
+}
+
+/**
+ * A decimal figure as a person types it or the server sends it: an optional
+ * sign, digits with an optional point, and commas only between groups of
+ * three ("1,200.50"). Anything else (blanks, letters, "1e3") is not a figure.
+ */
+function readDecimal(value: unknown): Decimal | undefined {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    value = fieldNumber(value);
+  }
+  if (typeof value !== 'string') return undefined;
+  const m = /^([+-]?)(\d{1,3}(?:,\d{3})+|\d*)(?:\.(\d*))?$/.exec(value.trim());
+  if (!m) return undefined;
+  const whole = m[2].replace(/,/g, '');
+  const fraction = m[3] ?? '';
+  if (whole === '' && fraction === '') return undefined;
+  const digits = BigInt(`${whole || '0'}${fraction}`);
+  return { digits: m[1] === '-' ? -digits : digits, scale: fraction.length };
+}
+
+/** A number in plain decimals, never with an exponent. */
+function fieldNumber(n: number): string {
+  const text = String(n);
+  if (!/e/i.test(text)) return text;
+  return n.toFixed(20).replace(/\.?0+$/, '');
+}
+
+/** The shortest decimal text of a figure: no trailing zeros, no lone point, no "-0". */
+function writeDecimal({ digits, scale }: Decimal): string {
+  const negative = digits < 0n;
+  let text = (negative ? -digits : digits).toString().padStart(scale + 1, '0');
+  if (scale > 0) text = `${text.slice(0, -scale)}.${text.slice(-scale)}`.replace(/\.?0+$/, '');
+  return negative && text !== '0' ? `-${text}` : text;
+}
+
+const TEN = 10n;
+const pow10 = (n: number) => TEN ** BigInt(n);
+
+/** Whether a value is a decimal figure (see readDecimal). */
+export function isDecimal(value: unknown): boolean {
+  return readDecimal(value) !== undefined;
+}
+
+/** The figure as shortest decimal text ("2.50" gives "2.5"), or undefined when it is not one. */
+export function decimalText(value: unknown): string | undefined {
+  const d = readDecimal(value);
+  return d && writeDecimal(d);
+}
+
+/** a times b, exactly; undefined when either is not a figure. */
+export function multiplyDecimal(a: unknown, b: unknown): string | undefined {
+  const x = readDecimal(a);
+  const y = readDecimal(b);
+  if (!x || !y) return undefined;
+  return writeDecimal({ digits: x.digits * y.digits, scale: x.scale + y.scale });
+}
+
+/**
+ * a divided by b: exact when the quotient ends within six decimals, else
+ * rounded half up (away from zero) at the sixth. Undefined when either is not
+ * a figure or b is 0.
+ */
+export function divideDecimal(a: unknown, b: unknown): string | undefined {
+  const x = readDecimal(a);
+  const y = readDecimal(b);
+  if (!x || !y || y.digits === 0n) return undefined;
+  // x / y = (x.digits * 10^y.scale) / (y.digits * 10^x.scale), taken to 6 places.
+  let numerator = x.digits * pow10(y.scale + CONVERSION_DECIMALS);
+  let denominator = y.digits * pow10(x.scale);
+  if (denominator < 0n) {
+    numerator = -numerator;
+    denominator = -denominator;
+  }
+  const negative = numerator < 0n;
+  const magnitude = negative ? -numerator : numerator;
+  let quotient = magnitude / denominator;
+  if ((magnitude % denominator) * 2n >= denominator) quotient += 1n;
+  return writeDecimal({ digits: negative ? -quotient : quotient, scale: CONVERSION_DECIMALS });
+}
+
+/** a plus b, exactly; undefined when either is not a figure. */
+export function addDecimal(a: unknown, b: unknown): string | undefined {
+  const x = readDecimal(a);
+  const y = readDecimal(b);
+  if (!x || !y) return undefined;
+  const scale = Math.max(x.scale, y.scale);
+  return writeDecimal({
+    digits: x.digits * pow10(scale - x.scale) + y.digits * pow10(scale - y.scale),
+    scale,
+  });
+}
+
+/** a minus b, exactly; undefined when either is not a figure. */
+export function subtractDecimal(a: unknown, b: unknown): string | undefined {
+  const y = readDecimal(b);
+  return y ? addDecimal(a, writeDecimal({ digits: -y.digits, scale: y.scale })) : undefined;
+}
+
+/** Whether a unit has a larger measure that figures convert to and from. */
+export function isConvertibleUnit(unit: Unit | null | undefined): boolean {
+  if (!unit || String(unit.convertible) !== '1') return false;
+  const factor = readDecimal(unit.multiply_by);
+  return factor !== undefined && factor.digits > 0n;
+}
+
+/** A base-measure figure in the unit's larger measure (grams to kilograms); others unchanged. */
+export function toLargerMeasure(value: unknown, unit: Unit | null | undefined): string | undefined {
+  return isConvertibleUnit(unit) ? divideDecimal(value, unit?.multiply_by) : decimalText(value);
+}
+
+/** A larger-measure figure in the unit's base measure (kilograms to grams); others unchanged. */
+export function toBaseMeasure(value: unknown, unit: Unit | null | undefined): string | undefined {
+  return isConvertibleUnit(unit) ? multiplyDecimal(value, unit?.multiply_by) : decimalText(value);
+}
+
+/** A price per larger measure as the price of one base measure; others unchanged. */
+export function toBasePrice(value: unknown, unit: Unit | null | undefined): string | undefined {
+  return isConvertibleUnit(unit) ? divideDecimal(value, unit?.multiply_by) : decimalText(value);
+}
+
+/** A price of one base measure as the price per larger measure; others unchanged. */
+export function toLargerPrice(value: unknown, unit: Unit | null | undefined): string | undefined {
+  return isConvertibleUnit(unit) ? multiplyDecimal(value, unit?.multiply_by) : decimalText(value);
 }

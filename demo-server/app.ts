@@ -9,6 +9,7 @@ import { DemoData } from './data';
 import { clientIdentities } from './env';
 import { registerAdminRoutes } from './routes/admin';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerRecipeRoutes } from './routes/recipes';
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
 import { registerHubRoutes } from './routes/hub';
@@ -53,6 +54,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerAccountRoutes(api, ctx);
   registerSellingRoutes(api, ctx);
   registerDiscountRoutes(api, ctx);
+  registerRecipeRoutes(api, ctx);
   registerCatalogueRoutes(api, ctx);
   registerReportRoutes(api, ctx);
   registerCustomerRoutes(api, ctx);

@@ -229,6 +229,9 @@ export const units: Rec[] = [
   { id: 1, name: 'Piece', convertible: '0', multiply_by: 1, ksymbol: 'pc', symbol: 'PC' },
   { id: 2, name: 'Kilogram', convertible: '1', multiply_by: 1000, ksymbol: 'KG', symbol: 'G' },
   { id: 3, name: 'Litre', convertible: '1', multiply_by: 1000, ksymbol: 'L', symbol: 'L' },
+  // Ingredients count in grams and millilitres and are typed in kilograms and litres.
+  { id: 4, name: 'Gram', convertible: '1', multiply_by: 1000, ksymbol: 'KG', symbol: 'G' },
+  { id: 5, name: 'Millilitre', convertible: '1', multiply_by: 1000, ksymbol: 'L', symbol: 'ML' },
 ];
 
 export const categories: Rec[] = [

@@ -98,48 +98,123 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByTestId('login-submit').click();
 }
 
-/** Signs the demo owner in and starts work at Kariakoo as the cashier, without wrong tries. */
-export async function startWork(t: TestContext, layout: Layout): Promise<Page> {
+export const ASHA = { id: 11, passcode: '1234' }; // the owner, at Kariakoo
+export const ASHA_MIKOCHENI = { id: 21, passcode: '1234' };
+
+/**
+ * Signs the demo owner in and starts work at a location as the given staff
+ * member; Mikocheni asks no location passcode.
+ */
+export async function startWorkAs(
+  t: TestContext,
+  layout: Layout,
+  staff: { id: number; passcode: string },
+  location: number = KARIAKOO,
+): Promise<Page> {
   const page = await openSignIn(t, layout);
   await signIn(page, DEMO_USER.username, DEMO_USER.password);
-  await page.getByTestId(`location-row-${KARIAKOO}`).click();
+  await page.getByTestId(`location-row-${location}`).click();
+  if (location === KARIAKOO) {
+    await page.getByTestId('passcode-keypad').waitFor();
+    await typeDigits(page, '2468');
+  }
+  await page.getByTestId(`staff-card-${staff.id}`).click();
   await page.getByTestId('passcode-keypad').waitFor();
-  await typeDigits(page, '2468');
-  await page.getByTestId(`staff-card-${JUMA.id}`).click();
-  await page.getByTestId('passcode-keypad').waitFor();
-  await typeDigits(page, JUMA.passcode);
+  await typeDigits(page, staff.passcode);
   await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
   return page;
 }
 
-// ---------------------------------------------------------------- Sales list
+/** Signs the demo owner in and starts work at Kariakoo as the cashier, without wrong tries. */
+export function startWork(t: TestContext, layout: Layout): Promise<Page> {
+  return startWorkAs(t, layout, JUMA);
+}
 
-/** Opens the sales list: the phone's Sales tab, or the tablet drawer's Sales entry. */
-export async function openSales(page: Page, layout: Layout): Promise<void> {
-  if (layout.name === 'phone') {
-    await page.getByTestId('tab-Sales').click();
-  } else if (await page.getByTestId('placeholder-menu').isVisible()) {
-    await page.getByTestId('placeholder-menu').click();
-    await page.getByTestId('drawer-TransactionsStackScreen').click();
-  } else {
-    // A screen without the placeholder's menu button: ask its navigation for the drawer entry.
-    await page.evaluate(() => {
-      const root = document.getElementById('root') as any;
-      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const stack: any[] = key ? [root[key]] : [];
-      while (stack.length) {
-        const fiber = stack.pop();
-        const nav = fiber?.memoizedProps?.navigation;
-        if (nav && typeof nav.navigate === 'function') {
-          nav.navigate('TransactionsStackScreen');
-          return;
+// ---------------------------------------------------------------- Navigation from the page
+
+// Steps for screens whose opening buttons are not built yet: they find the
+// navigation objects in the React tree (as `appState` finds the store) and act
+// as a screen's own button would.
+
+type NavigationAction =
+  | { kind: 'navigate'; route: string; params?: unknown }
+  | { kind: 'back' }
+  | { kind: 'navigateWhereHeld'; route: string };
+
+/**
+ * Runs one action in the page. `navigate` and `back` go to the deepest focused
+ * screen (tab bars and drawers hold their navigator's own); `navigateWhereHeld`
+ * to the first navigator whose routes include the route. False when no such
+ * navigation is drawn (yet).
+ */
+function runNavigation(page: Page, action: NavigationAction): Promise<boolean> {
+  return page.evaluate((a) => {
+    const root = document.getElementById('root') as any;
+    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const stack: [any, number][] = key ? [[root[key], 0]] : [];
+    let found: any;
+    let deepest = -1;
+    while (stack.length) {
+      const [fiber, depth] = stack.pop() as [any, number];
+      const nav = fiber?.memoizedProps?.navigation;
+      if (nav && typeof nav.navigate === 'function') {
+        if (a.kind === 'navigateWhereHeld') {
+          if (nav.getState?.()?.routeNames?.includes(a.route)) {
+            nav.navigate(a.route);
+            return true;
+          }
+        } else if (nav.isFocused?.() && depth > deepest) {
+          found = nav;
+          deepest = depth;
         }
-        if (fiber?.sibling) stack.push(fiber.sibling);
-        if (fiber?.child) stack.push(fiber.child);
       }
-    });
+      if (fiber?.sibling) stack.push([fiber.sibling, depth]);
+      if (fiber?.child) stack.push([fiber.child, depth + 1]);
+    }
+    if (!found) return false;
+    if (a.kind === 'back') found.goBack();
+    else if (a.kind === 'navigate') found.navigate(a.route, a.params);
+    return true;
+  }, action);
+}
+
+async function navigateInApp(page: Page, action: NavigationAction): Promise<void> {
+  assert.ok(await runNavigation(page, action), `no navigation in the page for ${action.kind}`);
+}
+
+/** Opens a route from the screen in front, as its own button would. */
+export function openRoute(page: Page, route: string, params?: unknown): Promise<void> {
+  return navigateInApp(page, { kind: 'navigate', route, params });
+}
+
+/**
+ * Opens a route down a path of navigators from the root, e.g.
+ * ['Main', 'Menu', 'Settings', 'Printer'].
+ */
+export function navigateTo(page: Page, path: string[]): Promise<void> {
+  let params: unknown;
+  for (let i = path.length - 1; i > 0; i--) {
+    params = params ? { screen: path[i], params } : { screen: path[i] };
   }
-  await page.getByTestId('sales-screen').waitFor();
+  return openRoute(page, path[0], params);
+}
+
+/** Goes back from the screen in front, as its header's back arrow does. */
+export function goBackInApp(page: Page): Promise<void> {
+  return navigateInApp(page, { kind: 'back' });
+}
+
+/**
+ * Calls `navigate` of the first navigator in the tree that holds the route,
+ * trying again while the navigators are still being drawn.
+ */
+async function navigateWhereHeld(page: Page, route: string): Promise<void> {
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    if (await runNavigation(page, { kind: 'navigateWhereHeld', route })) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no navigator holds ${route}`);
 }
 
 /** The parameters of the shown route of that name, read from the navigation tree. */
@@ -159,105 +234,23 @@ export async function routeParams(page: Page, name: string): Promise<any> {
   }, name);
 }
 
-// ---------------------------------------------------------------- Navigation by route
+// ---------------------------------------------------------------- Sales list
 
-/**
- * Opens a route through the navigation container found in the React tree (as
- * `appState` finds the store), for screens whose leading screens come later.
- * `path` names the navigators from the root down to the route, e.g.
- * ['Main', 'Menu', 'Settings', 'Printer'].
- */
-export async function navigateTo(page: Page, path: string[]): Promise<void> {
-  const done = await page.evaluate((names) => {
-    const root = document.getElementById('root') as any;
-    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const stack: any[] = key ? [root[key]] : [];
-    while (stack.length) {
-      const fiber = stack.pop();
-      const value = fiber?.memoizedProps?.value;
-      if (
-        value &&
-        typeof value.navigate === 'function' &&
-        typeof value.getRootState === 'function'
-      ) {
-        let params: any;
-        for (let i = names.length - 1; i > 0; i--) {
-          params = params ? { screen: names[i], params } : { screen: names[i] };
-        }
-        value.navigate(names[0], params);
-        return true;
-      }
-      if (fiber?.sibling) stack.push(fiber.sibling);
-      if (fiber?.child) stack.push(fiber.child);
-    }
-    return false;
-  }, path);
-  if (!done) throw new Error('no navigation container in the page');
-}
-
-// ---------------------------------------------------------------- Product form
-
-/**
- * Opens a route with parameters from the screen in view, as a screen's own
- * button would, for screens whose opener is not built. The navigation object
- * of the focused screen is found by walking the React tree, as `appState` does.
- */
-export async function openRoute(page: Page, name: string, params?: unknown): Promise<void> {
-  const opened = await page.evaluate(
-    ([route, p]) => {
-      const root = document.getElementById('root') as any;
-      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const stack: any[] = key ? [root[key]] : [];
-      let focused: any = null;
-      while (stack.length) {
-        const fiber = stack.pop();
-        const nav = fiber?.memoizedProps?.navigation;
-        if (nav && fiber.memoizedProps.route && typeof nav.isFocused === 'function') {
-          if (nav.isFocused()) focused = nav;
-        }
-        if (fiber?.sibling) stack.push(fiber.sibling);
-        if (fiber?.child) stack.push(fiber.child);
-      }
-      if (!focused) return false;
-      focused.navigate(route, p);
-      return true;
-    },
-    [name, params] as const,
-  );
-  assert.ok(opened, `no focused screen to open ${name} from`);
+/** Opens the sales list: the phone's Sales tab, or the tablet drawer's Sales entry. */
+export async function openSales(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') {
+    await page.getByTestId('tab-Sales').click();
+  } else if (await page.getByTestId('placeholder-menu').isVisible()) {
+    await page.getByTestId('placeholder-menu').click();
+    await page.getByTestId('drawer-TransactionsStackScreen').click();
+  } else {
+    // A screen without the placeholder's menu button: ask the drawer directly.
+    await navigateWhereHeld(page, 'TransactionsStackScreen');
+  }
+  await page.getByTestId('sales-screen').waitFor();
 }
 
 // ---------------------------------------------------------------- Customers
-
-/**
- * Calls `navigate` of the first navigator in the tree that holds the route,
- * trying again while the navigators are still being drawn.
- */
-async function navigateFromTree(page: Page, route: string): Promise<void> {
-  const until = Date.now() + 15_000;
-  while (Date.now() < until) {
-    const done = await page.evaluate((wanted) => {
-      const root = document.getElementById('root') as any;
-      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const stack: any[] = key ? [root[key]] : [];
-      while (stack.length) {
-        const fiber = stack.pop();
-        const navigation = fiber?.memoizedProps?.navigation;
-        const names: string[] | undefined = navigation?.getState?.()?.routeNames;
-        if (names?.includes(wanted)) {
-          navigation.navigate(wanted);
-          return true;
-        }
-        if (fiber?.sibling) stack.push(fiber.sibling);
-        if (fiber?.child) stack.push(fiber.child);
-      }
-      return false;
-    }, route);
-    if (done) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no navigator holds ${route}`);
-}
 
 /**
  * Opens the customers screen: the phone menu's Customers row, or on the
@@ -269,12 +262,12 @@ export async function openCustomers(page: Page, layout: Layout): Promise<void> {
     await page.getByTestId('menu-list').getByRole('button', { name: 'Customers' }).click();
   } else {
     // The drawer route of the sales stack, whatever the checkout draws.
-    await navigateFromTree(page, 'TransactionsStackScreen');
+    await navigateWhereHeld(page, 'TransactionsStackScreen');
     const side = page.getByTestId('leftmenu-customers');
     await side.or(page.getByTestId('screen-Transactions')).first().waitFor();
     // The sales list's side menu leads there; without it the stack is asked directly.
     if (await side.isVisible()) await side.click();
-    else await navigateFromTree(page, 'Customers');
+    else await navigateWhereHeld(page, 'Customers');
   }
   await page.getByTestId('screen-Customers').waitFor();
 }

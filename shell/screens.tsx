@@ -6,6 +6,12 @@ import AddProductScreen from '../catalogue/AddProductScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
 import MenuScreen from './menu/MenuScreen';
+import IngredientScreen from '../catalogue/ingredients/IngredientScreen';
+import IngredientsScreen from '../catalogue/ingredients/IngredientsScreen';
+import AddRecipeScreen, { EditIngredientScreen } from '../catalogue/recipes/AddRecipeScreen';
+import RecipeMenuScreen from '../catalogue/recipes/RecipeMenuScreen';
+import RecipeScreen from '../catalogue/recipes/RecipeScreen';
+import RecipesScreen from '../catalogue/recipes/RecipesScreen';
 import { placeholder } from './PlaceholderScreen';
 import * as signin from '../signin';
 import SignupScreen from '../signin/signup/SignupScreen';
@@ -53,13 +59,13 @@ export const screens: Record<string, Screen> = {
   DiscountsScreen: placeholder('Discounts'),
   SuppliersScreen: placeholder('Suppliers'),
   TablesScreen: placeholder('Tables'),
-  RecipeMenuScreen: placeholder('Recipes'),
-  EditIngredientScreen: placeholder('Ingredient'),
-  RecipesScreen: placeholder('Recipes'),
-  RecipeScreen: placeholder('Recipes'),
-  IngredientsScreen: placeholder('Ingredients'),
-  IngredientScreen: placeholder('Ingredient'),
-  AddRecipeScreen: placeholder('AddRecipe'),
+  RecipeMenuScreen,
+  EditIngredientScreen,
+  RecipesScreen,
+  RecipeScreen,
+  IngredientsScreen,
+  IngredientScreen,
+  AddRecipeScreen,
   // Records
   TransactionsScreen,
   TransactionScreen: placeholder('Transaction detail'),

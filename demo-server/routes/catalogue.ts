@@ -21,7 +21,7 @@ const extrasByServer = new WeakMap<DemoContext, CatalogueExtras>();
 function seedExtras(): CatalogueExtras {
   let next = 5000;
   const nextId = () => ++next;
-  const [piece, kilogram, litre] = units;
+  const [piece, , , gram, millilitre] = units;
   const ingredient = (id: number, name: string, quantity: number, cost: number, unit: Rec) => ({
     id,
     name,
@@ -34,9 +34,9 @@ function seedExtras(): CatalogueExtras {
     updated_at: '2026-12-20 18:30:00',
   });
   const ingredients = [
-    ingredient(301, 'Unga wa Ngano', 25000, 2, kilogram),
-    ingredient(302, 'Mafuta ya Kupikia', 8000, 6, litre),
-    ingredient(303, 'Sukari', 12000, 3, kilogram),
+    ingredient(301, 'Unga wa Ngano', 25000, 2, gram),
+    ingredient(302, 'Mafuta ya Kupikia', 8000, 6, millilitre),
+    ingredient(303, 'Sukari', 12000, 3, gram),
     ingredient(304, 'Mayai', 60, 350, piece),
   ];
   const line = (id: number, ing: Rec, quantity: number) => ({
@@ -344,127 +344,6 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
     data.categories = data.categories.filter((cat) => String(cat.id) !== f.id);
     if (data.categories.length === before) return refuse(c, 404, 'Category not found');
     return c.json({ success: 1, message: 'Category deleted' });
-  });
-
-  api.post('/ingredients', user, (c: C) => {
-    if (!locationOf(c, ctx, form(c).account_id)) return refuse(c, 404, 'Location not found');
-    return c.json({ success: 1, ingredients: extras.ingredients });
-  });
-
-  api.post('/ingredient', user, (c: C) => {
-    const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const found = extras.ingredients.find((i) => String(i.id) === f.id);
-    if (!found) return refuse(c, 404, 'Ingredient not found');
-    return c.json({ success: 1, recipe: [found] });
-  });
-
-  api.post('/get-ingredient-stock', user, (c: C) => {
-    const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const found = extras.ingredients.find((i) => String(i.id) === f.id);
-    if (!found) return refuse(c, 404, 'Ingredient not found');
-    return c.json({ success: 1, stock: extras.ingredientStock.get(found.id) ?? [] });
-  });
-
-  api.post('/create-ingredient', user, (c: C) => {
-    const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const name = (f.name ?? '').trim();
-    if (!name) return refuse(c, 422, 'An ingredient needs a name');
-    const unit = units.find((u) => String(u.id) === f.unit_id) ?? units[0];
-    const values = {
-      name,
-      image: f.image ?? '',
-      supplier: Number(f.supplier) || 1,
-      quantity: Number(f.quantity) || 0,
-      cost: Number(f.cost) || 0,
-      unit,
-      updated_at: '2027-01-01 09:00:00',
-    };
-    let saved: Rec | undefined;
-    if (f.id) {
-      saved = extras.ingredients.find((i) => String(i.id) === f.id);
-      if (!saved) return refuse(c, 404, 'Ingredient not found');
-      Object.assign(saved, values);
-    } else {
-      saved = { id: extras.nextId(), created_at: values.updated_at, ...values };
-      extras.ingredients.push(saved);
-    }
-    return c.json({ success: 1, message: 'Ingredient saved', ingredient: [saved] });
-  });
-
-  api.post('/delete-ingredient', user, (c: C) => {
-    const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const at = extras.ingredients.findIndex((i) => String(i.id) === f.id);
-    if (at < 0) return refuse(c, 404, 'Ingredient not found');
-    extras.ingredients.splice(at, 1);
-    return c.json({ success: 1, message: 'Ingredient deleted' });
-  });
-
-  api.post('/recipes', user, (c: C) => {
-    if (!locationOf(c, ctx, form(c).account_id)) return refuse(c, 404, 'Location not found');
-    return c.json({ success: 1, recipes: extras.recipes });
-  });
-
-  api.post('/recipe', user, (c: C) => {
-    const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const found = extras.recipes.find((r) => String(r.id) === f.id);
-    if (!found) return refuse(c, 404, 'Recipe not found');
-    return c.json({ success: 1, recipe: [found] });
-  });
-
-  api.post('/create-recipe', user, (c: C) => {
-    const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const items = parseJsonList(f.items);
-    const name = (f.name ?? '').trim();
-    if (!name || !items) return refuse(c, 422, 'A recipe needs a name and a list of items');
-    const lines: Rec[] = [];
-    for (const item of items) {
-      const ing = extras.ingredients.find((i) => String(i.id) === String(item.ingredient_id));
-      if (!ing) return refuse(c, 422, `Unknown ingredient ${String(item.ingredient_id)}`);
-      const unit = units.find((u) => String(u.id) === String(item.unit)) ?? ing.unit;
-      lines.push({
-        id: extras.nextId(),
-        name: item.name || ing.name,
-        quantity: Number(item.quantity) || 0,
-        unit,
-        ingredient: ing,
-      });
-    }
-    const cost = Math.round(
-      lines.reduce((sum, l) => sum + Number(l.quantity) * Number(l.ingredient.cost), 0),
-    );
-    const values = {
-      name,
-      image: f.image ?? '',
-      instructions: f.instructions ?? '',
-      ingredients: lines,
-      cost,
-      updated_at: '2027-01-01 09:00:00',
-    };
-    let saved: Rec | undefined;
-    if (f.id) {
-      saved = extras.recipes.find((r) => String(r.id) === f.id);
-      if (!saved) return refuse(c, 404, 'Recipe not found');
-      Object.assign(saved, values);
-    } else {
-      saved = { id: extras.nextId(), created_at: values.updated_at, ...values };
-      extras.recipes.push(saved);
-    }
-    return c.json({ success: 1, message: 'Recipe saved', recipe: [saved] });
-  });
-
-  api.post('/delete-recipe', user, (c: C) => {
-    const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const at = extras.recipes.findIndex((r) => String(r.id) === f.id);
-    if (at < 0) return refuse(c, 404, 'Recipe not found');
-    extras.recipes.splice(at, 1);
-    return c.json({ success: 1, message: 'Recipe deleted' });
   });
 
   api.post('/delete-recipe-item', user, (c: C) => {
