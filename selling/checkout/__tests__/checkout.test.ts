@@ -22,13 +22,19 @@ import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { recorder as alerts } from '../../../platform/doubles/alert';
 import { kvData, resetKv } from '../../../platform/doubles/kv';
 import { recorder as shares } from '../../../platform/doubles/share';
+import { documents, resetPrinter } from '../../../platform/doubles/printer';
+import { decode } from '../../../platform/printer/decode';
 import { cartLineOf } from '../../cart';
+import { print_receipt } from '../../printing/printReceipt';
+import { printQueue } from '../../printing/printQueue';
 import { changeText } from '../saleOrder';
 import { createCheckout, OOPS, SALE_NOT_RECORDED, type ScreenInputs } from '../checkoutController';
 
 jest.mock('../../../platform/alert', () => require('../../../platform/doubles/alert'));
 jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'));
 jest.mock('../../../platform/share', () => require('../../../platform/doubles/share'));
+jest.mock('../../../platform/files', () => require('../../../platform/doubles/files'));
+jest.mock('../../../platform/printer', () => require('../../../platform/doubles/printer'));
 
 let mockServerUrl = '';
 jest.mock('../../../platform/http', () => {
@@ -71,7 +77,7 @@ afterEach(() => {
 const kariakoo = locations[0];
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
-function setUp(layout: 'phone' | 'tablet', over: Partial<ScreenInputs> = {}) {
+function setUp(layout: 'phone' | 'tablet', over: Partial<ScreenInputs> = {}, realPrint = false) {
   const store = createAppStore();
   const token = server.data.issueUserToken(7);
   store.dispatch(signInAction(7, 'Asha', 'asha@duka.example', token, '255712345678', {} as never));
@@ -108,7 +114,7 @@ function setUp(layout: 'phone' | 'tablet', over: Partial<ScreenInputs> = {}) {
   const checkout = createCheckout({
     layout,
     store,
-    print,
+    print: realPrint ? print_receipt : print,
     screen: {
       inputs: () => inputs,
       clear: (what) => cleared.push(what),
@@ -583,6 +589,27 @@ describe('links and the fiscal receipt', () => {
     expect(call[7]).toMatchObject({ receiptNumber: expect.stringMatching(/^RCT/) });
     // The phone's print ends the sale: the next starts without a tax receipt.
     expect(t.checkout.getState().fiscal.taxReceipt).toBe(false);
+  });
+
+  it('prints the sale as a tax receipt on the printer once the fiscal receipt is issued', async () => {
+    const t = setUp('tablet', {}, true);
+    t.add('Kahawa');
+    await t.checkout.charge('card');
+    await t.checkout.generateFiscal();
+    const receipt = t.checkout.getState().fiscal.receipt!;
+    resetPrinter({ usbDevices: [{ vendor_id: 1208, product_id: 1317 }] });
+    kvData.set('@printerType', 'usb');
+    kvData.set('@usbPrinter', JSON.stringify({ vendor_id: 1208, product_id: 1317, type: 'usb' }));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.useFakeTimers();
+    t.checkout.printReceipt();
+    await jest.runAllTimersAsync();
+    await printQueue.idle();
+    log.mockRestore();
+    const pieces = decode(documents[0].bytes);
+    const text = pieces.flatMap((p) => (p.kind === 'line' ? [p.text.trim()] : []));
+    expect(text).toContain('* TAX RECEIPT *');
+    expect(pieces.flatMap((p) => (p.kind === 'qr' ? [p.text] : []))).toContain(receipt.receiptUrl);
   });
 
   it('drops a fiscal reply that comes after the next sale started', async () => {
