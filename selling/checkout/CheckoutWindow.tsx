@@ -1,6 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { format_money } from '../../app/helpers';
 import type { CustomerEntry, Language, LocationRecord, PaymentMethod } from '../../app/records';
@@ -150,7 +151,11 @@ export default function CheckoutWindow(props: CheckoutWindowProps) {
               hideModal={() =>
                 state.invoiceMode ? checkout.setInvoiceMode(false) : checkout.closeCheckout()
               }
-              right={<ModalHeader icon="close" hideModal={close} />}
+              right={
+                <Pressable onPress={close} accessibilityRole="button" testID="checkout-close">
+                  <MaterialCommunityIcons name="close" size={26} />
+                </Pressable>
+              }
             />
           )}
           {body}
