@@ -140,6 +140,11 @@ export interface CheckoutOptions {
    * instead of building a sale. Returns true when it took the charge.
    */
   payAgainstOrder?: (code: string, share: string) => boolean;
+  /**
+   * Open tickets: the sale was taken (`placed` is the server's record) or
+   * queued (`placed` null), so the ticket it belongs to can be settled.
+   */
+  onSaleRecorded?: (sale: SaleOrder, placed: TransactionRecord | null) => void;
 }
 
 export interface CheckoutState {
@@ -373,6 +378,11 @@ export function createCheckout(options: CheckoutOptions) {
     set({ busy: true, push: pushReducer(state.push, { type: 'choose', code }) });
     try {
       await runCharge(code, shareFlag, inputs);
+    } catch (err) {
+      // The device store would not keep the sale: nothing was sent or queued, the cart stays.
+      console.warn('Error processing order', err instanceof Error ? err.message : '');
+      set({ processing: false, processDone: false });
+      showAlert(OOPS, SALE_NOT_RECORDED);
     } finally {
       set({ busy: false });
     }
@@ -459,6 +469,7 @@ export function createCheckout(options: CheckoutOptions) {
     sale.payment_token = body.token;
     set({ processing: false, invoice: { ...DEFAULT_INVOICE }, invoiceMode: false });
     recorded();
+    options.onSaleRecorded?.(sale, placed ?? null);
 
     const link = () => paymentLink(sale.order_number, s.location?.id, body.token);
     if (code === SCAN_CODE || (isInvoiceCode(sale.paymentMethod) && shareFlag === 'share')) {
@@ -512,6 +523,7 @@ export function createCheckout(options: CheckoutOptions) {
       lastSale: { id: '', order: sale as never },
     });
     recorded();
+    options.onSaleRecorded?.(sale, null);
     if (phone && s.autoPrint && s.printer) printSale(sale, s.location?.location?.company ?? '');
   }
 

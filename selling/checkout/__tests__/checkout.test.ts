@@ -536,6 +536,38 @@ describe('the tablet received amount', () => {
 });
 
 describe('links and the fiscal receipt', () => {
+  it('sends an invoice shared by SMS with its due date, and opens its payment link', async () => {
+    const t = setUp('phone');
+    t.add('Kahawa');
+    t.checkout.setDueDate(new Date(2027, 0, 15));
+    t.checkout.setInvoiceMode(true);
+    await t.checkout.charge('invoice', 'share');
+    const f = sentFields();
+    expect([f.payment_method, f.invoice, f.due_date]).toEqual(['invoice', 'true', '2027-01-15']);
+    expect(t.checkout.getState().paymentLink).toContain(
+      `/pay/${f.order_number}-${kariakoo.id}?token=`,
+    );
+    // A later cash sale in the same session carries no due date.
+    t.add('Kahawa');
+    await t.checkout.charge('cash');
+    expect(sentFields().due_date).toBe('');
+  });
+
+  it('says so and keeps the cart when the device store will not keep the sale', async () => {
+    const t = setUp('phone');
+    t.add('Kahawa');
+    const { kv } = jest.requireMock(
+      '../../../platform/kv',
+    ) as typeof import('../../../platform/doubles/kv');
+    jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const before = placed().length;
+    await t.checkout.charge('cash');
+    expect(placed()).toHaveLength(before);
+    expect(alerts.argsOf('showAlert')[0].slice(0, 2)).toEqual([OOPS, SALE_NOT_RECORDED]);
+    expect(t.store.getState().auth.cartItems).toHaveLength(1);
+    expect(t.checkout.getState().busy).toBe(false);
+  });
+
   it('opens the scan link with the reply token, and shares the receipt link', async () => {
     const t = setUp('tablet');
     t.add('Kahawa');

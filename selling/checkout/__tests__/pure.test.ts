@@ -4,7 +4,13 @@ import { en } from '../../../kit/texts/en';
 import { instalmentLine, invoiceLink, paymentLink, receiptLink } from '../links';
 import { methodLabel, phoneMethods, tabletMethods } from '../paymentCodes';
 import { initialPush, pushReducer, panelState, type PushState } from '../pushPoll';
-import { drawOrderNumber, receivedOf, typedAmount } from '../saleOrder';
+import {
+  buildSaleOrder,
+  drawOrderNumber,
+  receivedOf,
+  typedAmount,
+  type SaleInputs,
+} from '../saleOrder';
 
 describe('links', () => {
   it('joins the parts with nothing between', () => {
@@ -105,5 +111,47 @@ describe('the sale figures', () => {
   ])('received "%s" on %d is %d', (text, total, received) => {
     expect(receivedOf(text, total)).toBe(received);
     expect(typedAmount('abc')).toBe(0);
+  });
+});
+
+describe('fields a sale carries only with its own payment', () => {
+  const base: SaleInputs = {
+    layout: 'phone',
+    code: 'cash',
+    invoiceMode: false,
+    orderMode: 'manual',
+    lines: [],
+    keypadAmount: 500,
+    note: '',
+    discount: null,
+    priceDiscount: 0,
+    vat: false,
+    customer: null,
+    staffId: 1,
+    locationId: 101,
+    payerNumber: '715000000',
+    invoice: { option: 'oneoff', interval: 'weekly', instalments: 2 },
+    dueDate: new Date(2027, 0, 15),
+    receivedText: '',
+    splitAmount: null,
+    ticket: null,
+    orderNumber: 1234567,
+    now: new Date(2027, 0, 1, 15, 7, 9),
+  };
+
+  it.each([
+    ['cash', false, '', ''],
+    ['mpesa', false, '715000000', ''],
+    ['invoice', true, '', '2027-01-15'],
+  ])(
+    '%s (invoice %s) carries charge_phone "%s" and due_date "%s"',
+    (code, invoiceMode, phone, due) => {
+      const sale = buildSaleOrder({ ...base, code, invoiceMode });
+      expect([sale.charge_phone, sale.due_date]).toEqual([phone, due]);
+    },
+  );
+
+  it('writes the time of day in 24 hours', () => {
+    expect(buildSaleOrder(base).date).toBe('2027-01-01 15:07:09');
   });
 });
