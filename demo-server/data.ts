@@ -8,6 +8,8 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+export type ChargeOutcome = 'paid' | 'pending' | 'refused' | 'never';
+
 export interface Account {
   user: Rec;
   username: string;
@@ -51,6 +53,16 @@ export class DemoData {
   refusedOrders = new Map<string, number>();
   /** Order numbers whose placing the server answers only after this many milliseconds. */
   slowOrders = new Map<string, number>();
+
+  // Checkout: what a charge does, by the payer's nine digits, and the fiscal switch.
+  /**
+   * How a started charge ends, for tests, by the payer's last nine digits:
+   * "paid" at the first status check, "pending" (the default) paid at a later
+   * check, "refused" at once, "never" paid.
+   */
+  chargeOutcomes = new Map<string, ChargeOutcome>();
+  /** While on, fiscal receipt requests are refused. */
+  refuseFiscal = false;
   private lastId = 10000;
 
   constructor() {

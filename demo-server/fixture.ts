@@ -116,7 +116,17 @@ function location(id: number, name: string, street: string, staff: Rec[], extra:
 }
 
 export const locations: Rec[] = [
-  location(101, 'Kariakoo', 'Mtaa wa Msimbazi 12', staffKariakoo, { passcode: '2468' }),
+  location(101, 'Kariakoo', 'Mtaa wa Msimbazi 12', staffKariakoo, {
+    passcode: '2468',
+    // Registered for fiscal receipts.
+    vfd: {
+      tin: '123456789',
+      vrn: '40012345A',
+      uin: 'UIN-101',
+      serial: 'VFD-0101',
+      taxOffice: 'Ilala',
+    },
+  }),
   location(102, 'Mikocheni', 'Barabara ya Mwai Kibaki 40', staffMikocheni, {
     company: 'Mama Asha Café',
     use_passcode: 0,
@@ -177,6 +187,16 @@ export const paymentMethods: Rec[] = [
     img: 'credit.png',
     default: 1,
     needConnection: 0,
+    showAmountModal: 0,
+  },
+  // Scan to pay: the payment link as a QR code.
+  {
+    code: 'scan',
+    method: 'ScanQR',
+    info: 'Lipa kwa QR',
+    img: 'scan.png',
+    default: 0,
+    needConnection: 1,
     showAmountModal: 0,
   },
   {

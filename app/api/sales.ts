@@ -230,3 +230,26 @@ export function uploadOfflineSales(
   if (!sale) return;
   deliver(uploadOfflineSale(sale, products, discounts, customers, token), callback);
 }
+
+// ---------------------------------------------------------------- Effects of an accepted sale
+
+/**
+ * The device's discount, customer and product lists once the server has taken
+ * a sale: the upload's rule (by id, from the lists' current figures), for the
+ * sale placed at the till as well as the queued one. The lists given are not
+ * changed; a malformed entry leaves the lists as they were.
+ */
+export function applyAcceptedSale(
+  sale: SaleOrder,
+  lists: { products: ProductEntry[]; discounts: DiscountEntry[]; customers: CustomerEntry[] },
+): { products: ProductEntry[]; discounts: DiscountEntry[]; customers: CustomerEntry[] } {
+  const products = [...lists.products];
+  const discounts = [...lists.discounts];
+  const customers = [...lists.customers];
+  try {
+    applySale(sale, products, discounts, customers);
+  } catch {
+    return lists;
+  }
+  return { products, discounts, customers };
+}

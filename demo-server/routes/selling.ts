@@ -234,6 +234,10 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       return c.json({ success: 0, response_desc: 'Invalid payer phone number' });
     }
     const amount = num(f.amount) || num(order.amount) - num(order.paid_amount);
+    const outcome = data.chargeOutcomes.get(phone.slice(-9)) ?? 'pending';
+    if (outcome === 'refused') {
+      return c.json({ success: 0, response_desc: 'The payer declined the payment request' });
+    }
     const id = data.nextId();
     data.payments.set(id, {
       id,
@@ -243,6 +247,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       amount,
       status: 'pending',
       checks: 0,
+      outcome,
     });
     return c.json({ success: 1, id, response_desc: 'Payment request sent to the phone' });
   });
@@ -252,7 +257,12 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const order = charge && userSale(data, c.get('userId'), charge.order_id);
     if (!charge || !order) return refuse(c, 404, 'Payment not found');
     charge.checks = num(charge.checks) + 1;
-    if (charge.status === 'pending' && charge.checks >= CHECKS_UNTIL_PAID) {
+    const checksUntilPaid = charge.outcome === 'paid' ? 1 : CHECKS_UNTIL_PAID;
+    if (
+      charge.status === 'pending' &&
+      charge.outcome !== 'never' &&
+      charge.checks >= checksUntilPaid
+    ) {
       charge.status = 'paid';
       addPayment(order, payment(data, num(charge.amount), String(charge.payment_method)));
     }
@@ -278,6 +288,9 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const f = form(c);
     const order = userSale(data, c.get('userId'), f.order_id);
     if (!order) return refuse(c, 404, 'Order not found');
+    if (data.refuseFiscal) {
+      return c.json({ success: 0, msg: 'The fiscal device did not answer, try again later' });
+    }
     const total = num(order.amount);
     const tax = Math.round((total * 18) / 118);
     const receiptNumber = `RCT${order.id}`;

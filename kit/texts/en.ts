@@ -714,6 +714,10 @@ export const en = {
 
   // Sales list
   salesNotLoaded: 'The sales could not be loaded. Pull to refresh to try again.',
+
+  // Checkout
+  mpesa: 'M-Pesa',
+  invoice: 'Invoice',
 };
 
 /** Every key of the text table. */

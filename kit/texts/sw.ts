@@ -716,4 +716,8 @@ export const sw: TextFields = {
 
   // Sales list
   salesNotLoaded: 'Mauzo hayakuweza kupakiwa. Vuta chini ili ujaribu tena.',
+
+  // Checkout
+  mpesa: 'M-Pesa',
+  invoice: 'Ankara',
 };

@@ -1,0 +1,194 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import React, { useState } from 'react';
+import { Modal, Pressable, View } from 'react-native';
+
+import { format_money } from '../../app/helpers';
+import type { CustomerEntry, Language, LocationRecord, PaymentMethod } from '../../app/records';
+import { textOf } from '../../kit/languages';
+import LoadingView from '../../kit/widgets/LoadingView';
+import ModalHeader from '../../kit/widgets/ModalHeader';
+import ResultMessage from '../../kit/widgets/ResultMessage';
+import { DatePicker } from '../../platform/datePicker';
+import CustomerPicker from '../phone/CustomerPicker';
+import type { CheckoutController, CheckoutState } from './checkoutController';
+import InvoiceCheckout from './InvoiceCheckout';
+import MobileMoneyEntry from './MobileMoneyEntry';
+import PaymentMethodChooser from './PaymentMethodChooser';
+import PaymentStatusPanel from './PaymentStatusPanel';
+import SaleRecordedView from './SaleRecordedView';
+import ScanToPayView from './ScanToPayView';
+
+export interface CheckoutWindowProps {
+  checkout: CheckoutController;
+  state: CheckoutState;
+  currency: string;
+  /** The keypad total in manual mode, else the cart total. */
+  total: number;
+  customer: CustomerEntry | null;
+  customers: readonly CustomerEntry[];
+  paymentMethods: readonly PaymentMethod[];
+  offlineMode: boolean;
+  location: LocationRecord | null | undefined;
+  language: Language | null | undefined;
+  /** The close icon: the screen also empties its keypad amounts and cart discount. */
+  onClose?: () => void;
+}
+
+/** The phone's checkout: method list, invoice panel, recorded sale, number entry and link window. */
+export default function CheckoutWindow(props: CheckoutWindowProps) {
+  const { checkout, state, language } = props;
+  const t = (key: string) => textOf(language, key);
+  const [calendar, setCalendar] = useState(false);
+  const [keyword, setKeyword] = useState('');
+  const fiscal = state.fiscal;
+  const close = () => {
+    checkout.closeMobileWindow();
+    checkout.closeCheckout();
+    props.onClose?.();
+  };
+
+  let body: React.ReactNode;
+  if (state.processing) body = <LoadingView keyword="Processing" />;
+  else if (state.processDone)
+    body = (
+      <SaleRecordedView
+        lastTotal={state.lastTotal}
+        returnChange={state.change}
+        lastOrder={state.lastSale}
+        location={props.location}
+        offlineMode={props.offlineMode}
+        printReceipt={checkout.printReceipt}
+        sendReceipt={checkout.shareReceipt}
+        setProcessDone={checkout.newSale}
+        printingReceipt={fiscal.generating}
+        receiptPrinted={fiscal.taxReceipt}
+        customerTin={fiscal.customerTin}
+        setCustomerTin={checkout.setCustomerTin}
+        printEFDReceipt={() =>
+          checkout.printEFDReceipt({
+            confirm: t('confirm'),
+            printEFDReceiptConfirm: t('printEFDReceiptConfirm'),
+          })
+        }
+        language={language}
+      />
+    );
+  else if (state.invoiceMode)
+    body = (
+      <InvoiceCheckout
+        currency={props.currency}
+        getTotal={format_money(props.total)}
+        customer={props.customer}
+        dueDate={state.dueDate ? dayjs(state.dueDate).format('ll') : ''}
+        setCalendarVisible={() => setCalendar(true)}
+        chargeCustomer={(code, share) => void checkout.charge(code, share ?? '')}
+        busy={state.busy}
+      />
+    );
+  else
+    body = (
+      <PaymentMethodChooser
+        currency={props.currency}
+        total={props.total}
+        customer={props.customer}
+        paymentMethods={props.paymentMethods}
+        offlineMode={props.offlineMode}
+        busy={state.busy}
+        chooseMethod={checkout.chooseMethod}
+        chargeOrder={() => checkout.setInvoiceMode(true)}
+        language={language}
+      />
+    );
+
+  const push = state.push;
+  let mobileBody: React.ReactNode;
+  if (state.processing) mobileBody = <LoadingView keyword="Processing" />;
+  else if (state.processDone)
+    mobileBody = (
+      <PaymentStatusPanel {...push} cancelPayment={checkout.cancelPayment} language={language} />
+    );
+  else if (state.customerList)
+    mobileBody = (
+      <CustomerPicker
+        customers={props.customers.filter((c) =>
+          String(c?.customer?.name ?? '')
+            .toLowerCase()
+            .includes(keyword.toLowerCase()),
+        )}
+        customer={state.mobileCustomer}
+        customerKeyword={keyword}
+        language={language}
+        searchCustomer={setKeyword}
+        cancelSearchCustomer={() => setKeyword('')}
+        selectCustomer={checkout.pickCustomer}
+        setShowAddCustomerModal={() => undefined}
+      />
+    );
+  else if (push.waitingPayment) mobileBody = <ResultMessage message={t('paymentRequestSent')} />;
+  else
+    mobileBody = (
+      <MobileMoneyEntry
+        currency={props.currency}
+        total={props.total}
+        paymentType={push.code}
+        customerPhone={state.payerNumber}
+        setCustomerPhone={checkout.setPayerNumber}
+        setShowContacts={() => checkout.showCustomerList(true)}
+        confirmChargeCustomer={() => void checkout.confirmMobile()}
+        busy={state.busy}
+        language={language}
+      />
+    );
+
+  return (
+    <>
+      <Modal visible={state.open} onRequestClose={checkout.closeCheckout} animationType="slide">
+        <View style={{ flex: 1 }} testID="checkout-window">
+          {state.processing || state.processDone ? null : (
+            <ModalHeader
+              title={t('checkout')}
+              hideModal={() =>
+                state.invoiceMode ? checkout.setInvoiceMode(false) : checkout.closeCheckout()
+              }
+              right={
+                <Pressable onPress={close} accessibilityRole="button" testID="checkout-close">
+                  <MaterialCommunityIcons name="close" size={26} />
+                </Pressable>
+              }
+            />
+          )}
+          {body}
+        </View>
+        <DatePicker
+          visible={calendar}
+          value={state.dueDate ?? new Date()}
+          mode="date"
+          onConfirm={(date) => {
+            checkout.setDueDate(date);
+            setCalendar(false);
+          }}
+          onCancel={() => setCalendar(false)}
+        />
+      </Modal>
+      <Modal visible={state.mobileWindow} onRequestClose={checkout.closeMobileWindow}>
+        <View style={{ flex: 1 }} testID="mobile-money-window">
+          {state.processing ? null : (
+            <ModalHeader
+              icon="close"
+              title={state.customerList ? t('selectCustomer') : `${t('payBy')} ${push.code}`}
+              hideModal={() =>
+                state.customerList ? checkout.showCustomerList(false) : checkout.closeMobileWindow()
+              }
+            />
+          )}
+          {mobileBody}
+        </View>
+      </Modal>
+      <Modal visible={state.paymentLink !== ''} onRequestClose={checkout.closePaymentLink}>
+        <ModalHeader icon="close" title="Scan to pay" hideModal={checkout.closePaymentLink} />
+        <ScanToPayView token={state.paymentLink} sharePaymentLink={checkout.sharePaymentLink} />
+      </Modal>
+    </>
+  );
+}

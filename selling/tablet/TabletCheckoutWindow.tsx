@@ -1,0 +1,168 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CustomerEntry, Language, LocationRecord, PaymentMethod } from '../../app/records';
+import { textOf } from '../../kit/languages';
+import { colors } from '../../kit/styles/phone';
+import ModalHeader from '../../kit/widgets/ModalHeader';
+import { DatePicker } from '../../platform/datePicker';
+import type { CheckoutController, CheckoutState } from '../checkout/checkoutController';
+import SaleRecordedView from '../checkout/SaleRecordedView';
+import ScanToPayView from '../checkout/ScanToPayView';
+import MethodGrid from './MethodGrid';
+import ReceivedAmountWindow from './ReceivedAmountWindow';
+import TabletInvoicePanel from './TabletInvoicePanel';
+
+export interface TabletCheckoutWindowProps {
+  checkout: CheckoutController;
+  state: CheckoutState;
+  currency: string;
+  total: number;
+  customer: CustomerEntry | null;
+  paymentMethods: readonly PaymentMethod[];
+  reachable: boolean;
+  offlineMode: boolean;
+  chargingTicket?: boolean;
+  location: LocationRecord | null | undefined;
+  language: Language | null | undefined;
+  /** The split button of split bills, shown at the header's right. */
+  splitButton?: React.ReactNode;
+  /** What a split in progress shows in place of the recorded sale. */
+  splitContinuation?: React.ReactNode;
+  /** "CLEAR": the screen empties its cart, customer, table and ticket. */
+  onClear?: () => void;
+}
+
+/** The tablet's checkout window. */
+export default function TabletCheckoutWindow(props: TabletCheckoutWindowProps) {
+  const { checkout, state, language } = props;
+  const t = (key: string) => textOf(language, key);
+  const [calendar, setCalendar] = useState(false);
+  const fiscal = state.fiscal;
+
+  let body: React.ReactNode;
+  if (state.processing)
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator />
+        <Text>Processing sale...</Text>
+      </View>
+    );
+  else if (state.processDone)
+    body = props.splitContinuation ?? (
+      <SaleRecordedView
+        isTablet
+        lastTotal={state.lastTotal}
+        returnChange={state.change}
+        lastOrder={state.lastSale}
+        location={props.location}
+        offlineMode={props.offlineMode}
+        printReceipt={checkout.printReceipt}
+        sendReceipt={checkout.shareReceipt}
+        setProcessDone={checkout.newSale}
+        openDrawer={checkout.openDrawer}
+        printingReceipt={fiscal.generating}
+        receiptPrinted={fiscal.taxReceipt}
+        customerTin={fiscal.customerTin}
+        setCustomerTin={checkout.setCustomerTin}
+        printEFDReceipt={() =>
+          checkout.printEFDReceipt({
+            confirm: t('confirm'),
+            printEFDReceiptConfirm: t('printEFDReceiptConfirm'),
+          })
+        }
+        language={language}
+      />
+    );
+  else if (state.invoiceMode)
+    body = (
+      <TabletInvoicePanel
+        currency={props.currency}
+        total={props.total}
+        customer={props.customer}
+        dueDate={state.dueDate}
+        openCalendar={() => setCalendar(true)}
+        invoice={state.invoice}
+        setInvoice={checkout.setInvoice}
+        chargeCustomer={(code, share) => void checkout.charge(code, share ?? '')}
+        busy={state.busy}
+      />
+    );
+  else
+    body = (
+      <MethodGrid
+        currency={props.currency}
+        total={props.total}
+        paymentMethods={props.paymentMethods}
+        reachable={props.reachable}
+        chargingTicket={!!props.chargingTicket}
+        busy={state.busy}
+        chooseMethod={checkout.chooseMethod}
+        language={language}
+      />
+    );
+
+  const headerShown = !state.processing && !state.processDone;
+  return (
+    <>
+      <Modal visible={state.open} onRequestClose={checkout.closeCheckout}>
+        <View style={{ flex: 1 }} testID="tablet-checkout-window">
+          {headerShown ? (
+            <ModalHeader
+              title="Checkout"
+              hideModal={checkout.closeCheckout}
+              right={
+                <View style={styles.right}>
+                  {props.chargingTicket || props.offlineMode ? null : props.splitButton}
+                  <Pressable onPress={props.onClear} testID="checkout-clear">
+                    <Text style={styles.clear}>CLEAR</Text>
+                  </Pressable>
+                </View>
+              }
+            />
+          ) : null}
+          {body}
+        </View>
+        <DatePicker
+          visible={calendar}
+          value={state.dueDate ?? new Date()}
+          mode="date"
+          onConfirm={(date) => {
+            checkout.setDueDate(date);
+            setCalendar(false);
+          }}
+          onCancel={() => setCalendar(false)}
+        />
+      </Modal>
+      <ReceivedAmountWindow
+        visible={state.receivedWindow !== null}
+        currency={props.currency}
+        total={props.total}
+        receivedText={state.receivedText}
+        setReceivedText={checkout.setReceivedText}
+        billAmount={checkout.billAmount}
+        proceed={() => void checkout.proceedReceived()}
+        close={checkout.closeReceivedWindow}
+        language={language}
+      />
+      <Modal visible={state.paymentLink !== ''} onRequestClose={checkout.closePaymentLink}>
+        <ModalHeader
+          title="Scan or share invoice link"
+          hideModal={checkout.closePaymentLink}
+          right={
+            <Pressable onPress={checkout.sharePaymentLink}>
+              <Text style={styles.clear}>Share</Text>
+            </Pressable>
+          }
+        />
+        <ScanToPayView token={state.paymentLink} sharePaymentLink={checkout.sharePaymentLink} />
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  clear: { color: colors.blue, fontWeight: '700' },
+});
