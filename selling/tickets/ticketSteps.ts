@@ -61,10 +61,11 @@ const refused = (result: ApiResult<unknown>): StepResult => ({
 const replyTickets = (result: ApiResult<{ tickets?: ServerTicket[] }>) =>
   formatTickets(Array.isArray(result.data?.tickets) ? result.data?.tickets : []);
 
+// One upload at a time on the device, so the server holds one ticket per order number.
+let uploads: Promise<unknown> = Promise.resolve();
+
 export function createTicketSteps(ctx: TicketContext) {
   const now = () => (ctx.now ? ctx.now() : new Date());
-  // One upload at a time, so the server holds one ticket per order number.
-  let uploads: Promise<unknown> = Promise.resolve();
 
   function publish(list: DeviceTicket[]): Promise<void> {
     ctx.setTickets(list);
