@@ -336,4 +336,39 @@ describe('split bill against the demo server', () => {
     expect(server.data.tickets).toHaveLength(0);
     expect(server.data.sales.some((x) => String(x.order_number) === '8400001')).toBe(true);
   });
+
+  it('a mobile-money part only pushes; the poll books it and the order read back ends the sale', async () => {
+    const s = steps();
+    await s.save({ lines: [line(2000)], orderNumber: 8500001, ticketName: 'J' });
+    await waitFor(() => tickets[0].id !== null);
+    const d = splitDeps();
+    d.deps.dispatch({ type: 'split/chargeTicket', ticket: tickets[0], due: 2000 });
+    const pushed = await m.split.payPart(d.deps, 'mpesa', { push: true, phone: '255712345678' });
+    expect(pushed).toMatchObject({ kind: 'pushed' });
+    expect(server.received.filter((r) => r.path.endsWith('/add-order-payment'))).toHaveLength(0);
+    const id = (pushed as { paymentId: number }).paymentId;
+    const check = () =>
+      fetch(`${server.url}/api/pos/v22/check-transaction-status?id=${id}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      }).then((r) => r.json());
+    expect((await check()).success).toBe(0);
+    expect((await check()).success).toBe(1);
+    expect(await m.split.afterPushPaid(d.deps)).toMatchObject({ kind: 'read' });
+    expect(d.get()).toMatchObject({ completed: true, splitMode: false });
+    expect(server.data.tickets).toHaveLength(0);
+    const sale = server.data.sales.find((x) => String(x.order_number) === '8500001')!;
+    expect(sale.transactions).toHaveLength(1);
+  });
+
+  it('an upload after an advance keeps the payments the server booked', async () => {
+    const s = steps();
+    await s.save({ lines: [line(3000)], orderNumber: 8600001, ticketName: 'K' });
+    await waitFor(() => tickets[0].id !== null);
+    await s.advance(tickets[0], '500');
+    await s.update(tickets[0], { lines: [line(3000, 2)] });
+    await s.send(0);
+    const held = server.data.tickets.find((t) => String(t.order_number) === '8600001')!;
+    expect(held).toMatchObject({ paid_amount: 500, amount: 6000 });
+    expect(held.transactions).toHaveLength(1);
+  });
 });
