@@ -2,6 +2,7 @@
 // sale-detail screens extend it with their own mode.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +16,9 @@ import {
 import { format_money, num } from '../app/helpers';
 import type { Language, LocationRecord, StaffEntry, Ticket } from '../app/records';
 import OrderItemRow from './OrderItemRow';
+
+// The short localized date ("ll": Jan 1, 2027).
+dayjs.extend(localizedFormat);
 
 export interface OrderDetailViewProps {
   isTicket: true;
@@ -173,9 +177,9 @@ export default function OrderDetailView(props: OrderDetailViewProps) {
 const styles = StyleSheet.create({
   wrap: { flex: 1, flexDirection: 'row', backgroundColor: '#F5F5F5' },
   left: { flex: 3, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', padding: 12, gap: 12 },
   title: { fontSize: 18, fontWeight: '600', color: '#212121', flex: 1 },
-  headerButtons: { flexDirection: 'row', gap: 8 },
+  headerButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   headerButton: {
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -37,9 +37,9 @@ function VariantTile(props: VariantTileProps) {
   };
   const price = out ? null : `${currency} ${format_money(item.price)}`;
   const picture = hasImage ? (
-    <Image source={{ uri: p.image }} style={StyleSheet.absoluteFill} />
+    <Image source={{ uri: p.image }} style={styles.cover} />
   ) : (
-    <Image source={placeholder} style={[StyleSheet.absoluteFill, styles.faded]} />
+    <Image source={placeholder} style={[styles.cover, styles.faded]} />
   );
 
   if (viewMode === 'list') {
@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   square: { width: 44, height: 44, borderRadius: 4, overflow: 'hidden' },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   faded: { opacity: 0.3 },
   rowTexts: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -1,11 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getDate } from '../../app/helpers';
 import type { Language, Ticket } from '../../app/records';
 import { sameOrderNumber } from './tickets';
+
+// The short localized date ("ll": Jan 1, 2027).
+dayjs.extend(localizedFormat);
 
 export interface TicketCardProps {
   item: Ticket;
@@ -119,7 +123,7 @@ export default memo(TicketCard);
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 6, margin: 6, padding: 10, flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headLeft: { flex: 1 },
+  headLeft: { flex: 1, minWidth: 90 },
   headRight: { alignItems: 'flex-end' },
   number: { fontSize: 12, color: '#757575' },
   heading: { fontSize: 16, fontWeight: '600', color: '#212121' },
