@@ -7,7 +7,6 @@ import React, { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { format_money } from '../../app/helpers';
 import type { Ticket } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { checkAmount, leftOn, remainingText, ticketDue } from './amounts';
@@ -44,6 +43,11 @@ export interface SplitSeam {
   dialog: React.ReactNode;
   /** Fields a first part adds to its new sale (`splitted` "1", `split_amount`, `split_total`). */
   placeFields(): ReturnType<typeof firstPartFields>;
+  /**
+   * Why the next part may not go (an amount not above 0 or above what is
+   * left), or null. The checkout asks before it places a first part.
+   */
+  partProblem(): string | null;
   /** The placing answer of the first part. */
   placed(reply: PlacedReply): void;
   /**
@@ -144,6 +148,12 @@ export function useSplitBill(options: UseSplitBillOptions): SplitSeam {
     splitButton,
     dialog,
     placeFields: () => firstPartFields(live.current.state),
+    partProblem: () => {
+      const { state: s, options: o } = live.current;
+      if (!s.splitMode) return null;
+      const check = checkAmount(s.splitAmount, s.order ? leftOn(s.order) : o.total);
+      return check.ok ? null : check.message;
+    },
     placed: (reply) => dispatch({ type: 'split/placed', reply, total: live.current.options.total }),
     payAgainstOrder,
     pushPaid: () => afterPushPaid(deps()),
@@ -153,16 +163,6 @@ export function useSplitBill(options: UseSplitBillOptions): SplitSeam {
       dispatch({ type: 'split/chargeTicket', ticket, due: ticketDue(ticket, serverLeft) }),
     clear: () => dispatch({ type: 'split/clear' }),
   };
-}
-
-/** "Remaining amount is Tsh ..." of the split result view. */
-export function splitResultText(remaining: string): string {
-  return `Remaining amount is Tsh ${remaining}`;
-}
-
-/** The charge button's amount text of the split result view. */
-export function splitChargeText(charge: string, currency: string, remaining: number): string {
-  return `${charge} ${currency} ${format_money(remaining)}`;
 }
 
 const styles = StyleSheet.create({
