@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -16,14 +16,17 @@ jest.mock('../../../platform/alert', () => require('../../../platform/doubles/al
 beforeAll(() => loadAppFonts());
 beforeEach(() => alerts.reset());
 
-let seam: SplitSeam;
+const held: { seam?: SplitSeam } = {};
 function Checkout() {
-  seam = useSplitBill({ total: 3000, ticketCurrent: false });
+  const s = useSplitBill({ total: 3000, ticketCurrent: false });
+  useLayoutEffect(() => {
+    held.seam = s;
+  });
   return (
     <>
-      {seam.splitButton}
-      {seam.dialog}
-      <Text testID="mode">{seam.splitAmount === null ? 'off' : `on ${seam.splitAmount}`}</Text>
+      {s.splitButton}
+      {s.dialog}
+      <Text testID="mode">{s.splitAmount === null ? 'off' : `on ${s.splitAmount}`}</Text>
     </>
   );
 }
@@ -48,7 +51,7 @@ describe('the split dialog', () => {
       expect(screen.getByTestId('split-dialog')).toBeTruthy();
       expect(screen.getByTestId('split-amount').props.value).toBe(text);
       expect(screen.getByTestId('mode')).toHaveTextContent(/^on /);
-      expect(seam.partProblem()).toBe('Enter an amount up to the remaining balance.');
+      expect(held.seam!.partProblem()).toBe('Enter an amount up to the remaining balance.');
       expect(alerts.argsOf('showAlert')[0].slice(0, 2)).toEqual([
         'Oops...',
         'Enter an amount up to the remaining balance.',
@@ -63,8 +66,12 @@ describe('the split dialog', () => {
     expect(screen.queryByTestId('split-dialog')).toBeNull();
     expect(screen.getByTestId('mode')).toHaveTextContent('on 1200');
     expect(screen.getByText('EDIT SPLIT')).toBeTruthy();
-    expect(seam.placeFields()).toEqual({ splitted: '1', split_amount: 1200, split_total: 1200 });
-    expect(seam.partProblem()).toBeNull();
+    expect(held.seam!.placeFields()).toEqual({
+      splitted: '1',
+      split_amount: 1200,
+      split_total: 1200,
+    });
+    expect(held.seam!.partProblem()).toBeNull();
     expect(alerts.count('showAlert')).toBe(0);
   });
 });
