@@ -42,6 +42,11 @@ export class DemoData {
   groupMembers: Map<number, Set<number>>;
   /** Started mobile-money and card charges, by payment id. */
   payments = new Map<number, Rec>();
+  // Order payments of tickets and split bills: switches for tests.
+  /** The next order payment is refused with this message (then the switch is off). */
+  refuseNextOrderPayment: string | null = null;
+  /** The next order payment is booked but its reply never comes (then the switch is off). */
+  dropNextOrderPayment = false;
   /** Password reset codes sent, by phone number; tests read them here. */
   resetCodes = new Map<string, string>();
   /** Push tokens registered, by user id. */

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
 import { COMPLETED_STEPS, methodRecord, reportLines, type Rec } from '../fixture';
+import { dropReply, findPayable, payableView, remainingOf, settleTicket } from '../orderPayments';
 import { saleView } from '../saleView';
 
 /** Payment codes whose money arrives later: after a push to the payer's phone, or never at the till. */
@@ -124,11 +125,6 @@ function userSale(data: DemoData, userId: number | undefined, id: unknown): Rec 
   return sale && data.userLocation(userId, sale.account_id) ? sale : undefined;
 }
 
-function userTicket(data: DemoData, userId: number | undefined, id: unknown): Rec | undefined {
-  const ticket = data.tickets.find((t) => same(id, t.id));
-  return ticket && data.userLocation(userId, ticket.account_id) ? ticket : undefined;
-}
-
 /** Placing sales, charges and payments, fiscal receipts, open tickets and sale changes. */
 export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
   const { data } = ctx;
@@ -204,7 +200,9 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       transactions: [],
       payment_token: randomBytes(8).toString('hex'),
     };
-    if (!paidLater) addPayment(sale, payment(data, amount, method));
+    // The first part of a split bill books only that part; the rest follows as order payments.
+    const bookedNow = f.splitted === '1' ? Math.min(amount, num(f.split_amount)) : amount;
+    if (!paidLater) addPayment(sale, payment(data, bookedNow, method));
     if (amount === 0) sale.paymentStatus = 1;
     lowerStock(data, items);
     if (customer) {
@@ -227,7 +225,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
 
   api.post('/charge', user, (c: C) => {
     const f = form(c);
-    const order = userSale(data, c.get('userId'), f.order_id);
+    const order = findPayable(data, c.get('userId'), f.order_id)?.order;
     if (!order) return refuse(c, 404, 'Order not found');
     const phone = (f.phone ?? '').replace(/[^0-9]/g, '');
     if (phone.length < 9) {
@@ -254,7 +252,8 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
 
   api.get('/check-transaction-status', user, (c: C) => {
     const charge = data.payments.get(Number(c.req.query('id')));
-    const order = charge && userSale(data, c.get('userId'), charge.order_id);
+    const found = charge && findPayable(data, c.get('userId'), charge.order_id);
+    const order = found?.order;
     if (!charge || !order) return refuse(c, 404, 'Payment not found');
     charge.checks = num(charge.checks) + 1;
     const checksUntilPaid = charge.outcome === 'paid' ? 1 : CHECKS_UNTIL_PAID;
@@ -266,22 +265,40 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       charge.status = 'paid';
       addPayment(order, payment(data, num(charge.amount), String(charge.payment_method)));
     }
+    if (found?.kind === 'ticket' && remainingOf(order) === 0) settleTicket(data, order);
     const paid = charge.status === 'paid';
     return c.json({ success: paid ? 1 : 0, status: charge.status });
   });
 
   api.post('/add-order-payment', user, (c: C) => {
     const f = form(c);
-    const userId = c.get('userId');
-    const order =
-      f.isTicket === '1'
-        ? userTicket(data, userId, f.order_id)
-        : userSale(data, userId, f.order_id);
-    if (!order) return refuse(c, 404, 'Order not found');
+    const found = findPayable(data, c.get('userId'), f.order_id);
+    if (!found) return refuse(c, 404, 'Order not found');
+    const refusal = data.refuseNextOrderPayment;
+    if (refusal !== null) {
+      data.refuseNextOrderPayment = null;
+      return c.json({ success: 0, message: refusal });
+    }
     const amount = num(f.amount);
     if (amount <= 0) return refuse(c, 422, 'Enter the amount paid');
+    const { kind, order } = found;
+    if (amount > remainingOf(order)) {
+      return refuse(c, 422, 'The amount is more than what is left to pay');
+    }
     addPayment(order, payment(data, amount, f.payment_method ?? ''));
-    return c.json({ success: 1, order: f.isTicket === '1' ? order : saleView(data, order) });
+    const remaining = remainingOf(order);
+    const completed = remaining === 0;
+    const settled = completed && kind === 'ticket' ? settleTicket(data, order) : undefined;
+    if (data.dropNextOrderPayment) {
+      data.dropNextOrderPayment = false;
+      return dropReply(c);
+    }
+    return c.json({
+      success: 1,
+      order: settled ? saleView(data, settled) : payableView(data, kind, order),
+      completed,
+      remaining_amount: remaining,
+    });
   });
 
   api.post('/vfd/receipt/post', user, (c: C) => {
@@ -307,9 +324,9 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
   });
 
   api.post('/get-order', user, (c: C) => {
-    const order = userSale(data, c.get('userId'), form(c).id);
-    if (!order) return refuse(c, 404, 'Order not found');
-    return c.json({ success: 1, order: saleView(data, order) });
+    const found = findPayable(data, c.get('userId'), form(c).id);
+    if (!found) return refuse(c, 404, 'Order not found');
+    return c.json({ success: 1, order: payableView(data, found.kind, found.order) });
   });
 
   api.post('/get-tickets', user, (c: C) => {
@@ -344,16 +361,20 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       discount_value: num(ticket.discount_value),
       created_at: existing?.created_at ?? saleTime(ticket.date),
       order_number: ticket.order_number ?? '',
-      paid_amount: num(ticket.paid_amount),
-      paymentStatus: num(ticket.paymentStatus),
+      // The device always sends 0 here: what was paid is the server's to keep.
+      paid_amount: existing ? num(existing.paid_amount) : 0,
+      paymentStatus: existing ? num(existing.paymentStatus) : 0,
       order_type: ticket.orderType ?? 'ticket',
       order_status: ticket.status ?? 1,
       customer,
       ticket_name: ticket.ticket_name ?? '',
-      payment_token: ticket.payment_token || randomBytes(8).toString('hex'),
+      payment_token:
+        (existing?.payment_token as string) ||
+        ticket.payment_token ||
+        randomBytes(8).toString('hex'),
       staff_id: staff ?? null,
       statuses: ticket.statuses ?? [{ status_id: 1, status: 'New' }],
-      transactions: ticket.transactions ?? existing?.transactions ?? [],
+      transactions: existing?.transactions ?? [],
     };
     if (existing) Object.assign(existing, record);
     else data.tickets.unshift(record);

@@ -1,0 +1,114 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import {
+  addAllStaff,
+  reloadTicketAction,
+  setCurrentStaff,
+  setLanguage,
+  setLocation,
+  signInAction,
+} from '../../../app/actions';
+import { CONFIG } from '../../../app/config';
+import type { CartItem } from '../../../app/records';
+import { createAppStore } from '../../../app/store';
+import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { languages } from '../../../kit/languages';
+import { recorder as alerts } from '../../../platform/doubles/alert';
+import { respondWith, resetHttp } from '../../../platform/doubles/http';
+import { kvData, resetKv } from '../../../platform/doubles/kv';
+import { useTickets, type UseTicketsOptions } from '../useTickets';
+
+jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'));
+jest.mock('../../../platform/alert', () => require('../../../platform/doubles/alert'));
+jest.mock('../../../platform/http', () => require('../../../platform/doubles/http'));
+
+// Requests go to a demo server on a free port through the real HTTP client.
+const realHttp = jest.requireActual('../../../platform/http').http;
+let server: DemoServer;
+let token: string;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+  token = server.data.issueUserToken(7);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetKv();
+  resetHttp();
+  alerts.reset();
+  server.data.tickets = [];
+  server.received.length = 0;
+  respondWith((req) =>
+    realHttp.request({ ...req, url: req.url.replace(CONFIG.ServerURL, server.url) }),
+  );
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const asha = { id: 11, data: { id: 11, name: 'Asha Mwinyi' } };
+const lines: CartItem[] = [{ quantity: 2, product: { id: 1, name: 'Chai', price: 500 } }];
+const uploads = () => server.received.filter((r) => r.path.endsWith('/upload-ticket'));
+
+function setUp() {
+  const store = createAppStore();
+  store.dispatch(setLanguage(languages[0]));
+  store.dispatch(signInAction(7, 'Asha', 'asha@example.com', token, '255712345678', {} as never));
+  store.dispatch(setLocation({ id: 101, location: { id: 101, name: 'Kariakoo' } } as never));
+  store.dispatch(setCurrentStaff(asha));
+  store.dispatch(addAllStaff([asha]));
+  store.dispatch(reloadTicketAction([]));
+  const base: UseTicketsOptions = {
+    connected: false,
+    cart: () => ({ lines }),
+    orderNumber: () => 4321987,
+    loadIntoCart: jest.fn(),
+    clearCart: jest.fn(),
+  };
+  const hook = renderHook((props: UseTicketsOptions) => useTickets(props), {
+    initialProps: base,
+    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  });
+  return { store, hook, base };
+}
+
+it('saves offline without sending, then sends once when the connection mark turns on', async () => {
+  const { store, hook, base } = setUp();
+  await act(() => hook.result.current.saveStep());
+  expect(hook.result.current.saveOpen).toBe(true);
+  act(() => hook.result.current.setTicketName('Meza 2'));
+  await act(() => hook.result.current.saveStep());
+  expect(base.clearCart).toHaveBeenCalled();
+  expect(hook.result.current.savedOpen).toBe(true);
+  expect(JSON.parse(kvData.get('@tickets')!)[0]).toMatchObject({
+    order_number: 4321987,
+    ticket_name: 'Meza 2',
+    id: null,
+  });
+  expect(uploads()).toHaveLength(0);
+
+  hook.rerender({ ...base, connected: true });
+  await waitFor(() => expect(store.getState().auth.tickets[0].id).toEqual(expect.any(Number)));
+  expect(uploads()).toHaveLength(1);
+});
+
+it('a refused REMOVE shows Oops... with the server reason and keeps the ticket', async () => {
+  const { store, hook } = setUp();
+  act(() => {
+    store.dispatch(reloadTicketAction([{ id: 1, order_number: 555, items: lines }]));
+    store.dispatch(setLocation({ id: 999, location: { id: 999, name: 'Elsewhere' } } as never));
+  });
+  act(() => hook.result.current.view(store.getState().auth.tickets[0], 0));
+  act(() => hook.result.current.remove(store.getState().auth.tickets[0]));
+  const buttons = alerts.argsOf('showAlert')[0][2] as {
+    text: string;
+    onPress: () => Promise<void>;
+  }[];
+  await act(() => buttons[0].onPress());
+  expect(alerts.argsOf('showAlert')[1].slice(0, 2)).toEqual([
+    'Oops...',
+    'Unknown business location',
+  ]);
+  expect(store.getState().auth.tickets).toHaveLength(1);
+  expect(hook.result.current.current?.order_number).toBe(555);
+});

@@ -1,0 +1,121 @@
+// The requests of a part paid against an existing order, over the split
+// reducer. The checkout calls these through `SplitSeam` (useSplitBill.ts).
+
+import { addOrderPayment, getOrder, processPayment } from '../../app/api/selling';
+import type { ApiResult, Token } from '../../app/api/request';
+import { checkPaymentResult, isRecord } from '../../app/helpers';
+import { checkAmount, leftOn, type PayableOrder } from './amounts';
+import { orderKeyOf, type PartReply, type SplitAction, type SplitState } from './split';
+
+export interface SplitDeps {
+  token: Token;
+  getState(): SplitState;
+  dispatch(action: SplitAction): void;
+}
+
+export type PartOutcome =
+  /** Busy with a part, or nothing to pay against: nothing was sent. */
+  | { kind: 'ignored' }
+  | { kind: 'invalid'; message: string }
+  | { kind: 'refused'; message: string }
+  /** No answer came; the order is read back before the next try. */
+  | { kind: 'lost' }
+  /** The lost part's order was read back: the split amount now says what is left. */
+  | { kind: 'read'; order: PayableOrder }
+  | { kind: 'answered'; reply: PartReply }
+  /** The push went to the payer's phone; the status poll follows with this id. */
+  | { kind: 'pushed'; paymentId: unknown };
+
+const call = <T>(start: (cb: (r: ApiResult<T>) => void) => void) =>
+  new Promise<ApiResult<T>>((resolve) => start(resolve));
+
+/** The server's own reason for a refusal, else "Please retry.". */
+export function refusalMessage(result: ApiResult<unknown>): string {
+  const body = result.success === 1 ? result.data : result.response?.data;
+  if (isRecord(body)) {
+    for (const field of ['message', 'msg', 'response_desc']) {
+      const text = body[field];
+      if (typeof text === 'string' && text.trim() !== '') return text;
+    }
+  }
+  return 'Please retry.';
+}
+
+function bodySuccess(result: ApiResult<unknown>): boolean {
+  if (result.success !== 1) return false;
+  const body = result.data;
+  return !isRecord(body) || !('success' in body) || Number(body.success) === 1;
+}
+
+/** Reads the order being paid back from the server and takes it as the answer. */
+export async function readOrderBack(deps: SplitDeps): Promise<PartOutcome> {
+  const key = orderKeyOf(deps.getState().order);
+  if (key === undefined) return { kind: 'ignored' };
+  deps.dispatch({ type: 'split/sending' });
+  const result = await call<{ order?: PayableOrder }>((cb) =>
+    getOrder(key as string, deps.token, cb),
+  );
+  const order = result.success === 1 ? result.data?.order : undefined;
+  if (!isRecord(order)) {
+    deps.dispatch({ type: 'split/lost' });
+    return { kind: 'lost' };
+  }
+  deps.dispatch({ type: 'split/orderRead', order });
+  return { kind: 'read', order };
+}
+
+/**
+ * One part against the order being paid. A mobile-money part (`push`) only
+ * starts the push: the server books it once it is paid, and the order read
+ * after the poll gives the rest (`afterPushPaid`).
+ */
+export async function payPart(
+  deps: SplitDeps,
+  method: string,
+  options: { push?: boolean; phone?: string } = {},
+): Promise<PartOutcome> {
+  const state = deps.getState();
+  if (state.busy || !state.order) return { kind: 'ignored' };
+  if (state.mustRead) return readOrderBack(deps);
+  const check = checkAmount(state.splitAmount, leftOn(state.order));
+  if (!check.ok) return { kind: 'invalid', message: check.message };
+  const key = orderKeyOf(state.order) as string;
+  deps.dispatch({ type: 'split/sending' });
+  if (options.push) {
+    const result = await call<{ success?: unknown; id?: unknown }>((cb) =>
+      processPayment(key, method, options.phone ?? '', check.amount, deps.token, cb),
+    );
+    deps.dispatch({ type: 'split/refused' });
+    if (result.success === 1 && checkPaymentResult(result.data as { success?: unknown })) {
+      return { kind: 'pushed', paymentId: result.data?.id };
+    }
+    return { kind: 'refused', message: 'Error processing payment' };
+  }
+  const result = await call<PartReply & { success?: unknown }>((cb) =>
+    addOrderPayment(
+      key,
+      method,
+      check.amount,
+      deps.token,
+      state.chargingTicket ? '1' : '0',
+      '',
+      cb,
+    ),
+  );
+  if (result.success !== 1 && result.isNetworkError) {
+    deps.dispatch({ type: 'split/lost' });
+    return { kind: 'lost' };
+  }
+  if (!bodySuccess(result)) {
+    deps.dispatch({ type: 'split/refused' });
+    return { kind: 'refused', message: refusalMessage(result) };
+  }
+  const reply = (result.data ?? {}) as PartReply;
+  deps.dispatch({ type: 'split/answered', reply });
+  return { kind: 'answered', reply };
+}
+
+/** After the poll confirmed a mobile-money part: the order read back gives the rest. */
+export function afterPushPaid(deps: SplitDeps): Promise<PartOutcome> {
+  return readOrderBack(deps);
+}
