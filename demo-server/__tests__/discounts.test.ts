@@ -1,4 +1,5 @@
 import { startDemoServer, type DemoServer } from '../server';
+import { postForm } from './client';
 import type { ProductEntry } from '../../app/records';
 import { findBarcode } from '../../selling/cart/cart';
 
@@ -10,15 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function post(path: string, fields: Record<string, string>, bearer = token) {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const res = await fetch(`${server.url}/api/pos/v22${path}`, {
-    method: 'POST',
-    body,
-    headers: { Authorization: `Bearer ${bearer}` },
-  });
-  return { status: res.status, body: await res.json() };
+function post(path: string, fields: Record<string, string>, bearer = token) {
+  return postForm(server, path, fields, bearer);
 }
 
 const discount = (extra: Record<string, string> = {}) => ({

@@ -1,4 +1,5 @@
 import { startDemoServer, type DemoServer } from '../server';
+import { postForm } from './client';
 
 let server: DemoServer;
 let token: string;
@@ -8,15 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function post(path: string, fields: Record<string, string>) {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const res = await fetch(`${server.url}/api/pos/v22${path}`, {
-    method: 'POST',
-    body,
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return { status: res.status, body: await res.json() };
+function post(path: string, fields: Record<string, string>) {
+  return postForm(server, path, fields, token);
 }
 
 const pay = (order_id: string, amount: string, isTicket = '1') =>

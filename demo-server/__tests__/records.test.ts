@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { startDemoServer, type DemoServer } from '../server';
+import { postForm } from './client';
 
 let server: DemoServer;
 let token: string;
@@ -13,15 +14,8 @@ afterAll(() => server.close());
 const api = (path: string) => `${server.url}/api/pos/v22${path}`;
 const today = dayjs().format('YYYY-MM-DD');
 
-async function post(path: string, fields: Record<string, string>) {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const res = await fetch(api(path), {
-    method: 'POST',
-    body,
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return { status: res.status, body: await res.json() };
+function post(path: string, fields: Record<string, string>) {
+  return postForm(server, path, fields, token);
 }
 
 const list = (fields: Record<string, string> = {}) =>

@@ -1,4 +1,5 @@
 import { startDemoServer, type DemoServer } from '../server';
+import { postForm } from './client';
 
 let server: DemoServer;
 let token: string;
@@ -12,15 +13,8 @@ afterAll(() => server.close());
 
 const api = (path: string) => `${server.url}/api/pos/v22${path}`;
 
-async function post(path: string, fields: Record<string, string>, bearer = token) {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const res = await fetch(api(path), {
-    method: 'POST',
-    body,
-    headers: { Authorization: `Bearer ${bearer}` },
-  });
-  return { status: res.status, body: await res.json() };
+function post(path: string, fields: Record<string, string>, bearer = token) {
+  return postForm(server, path, fields, bearer);
 }
 
 const line = (id: number, quantity: number, variantIndex: number | null = null) => ({
