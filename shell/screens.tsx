@@ -3,6 +3,8 @@
 import type React from 'react';
 
 import AddProductScreen from '../catalogue/AddProductScreen';
+// Catalogue screens
+import ProductsListScreen from '../catalogue/ProductsListScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
 import MenuScreen from './menu/MenuScreen';
@@ -41,7 +43,7 @@ export const screens: Record<string, Screen> = {
   TabletPosScreen: placeholder('Checkout'),
   PrinterScreen,
   // Catalogue
-  ProductsListScreen: placeholder('All Products'),
+  ProductsListScreen,
   AddProductScreen,
   EditProductScreen: placeholder('Edit product'),
   ProductScreen: placeholder('Product'),
