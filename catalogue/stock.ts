@@ -72,12 +72,13 @@ export function historyDate(date: unknown): string {
 
 /** The unit's name, with "s" for more than one. */
 export function unitFor(count: unknown, unitName: string | undefined): string {
-  return `${unitName ?? ''}${num(count) > 1 ? 's' : ''}`;
+  if (!unitName) return '';
+  return `${unitName}${num(count) > 1 ? 's' : ''}`;
 }
 
 /** "5 Pieces In stock". */
 export function inStockText(count: unknown, unitName: string | undefined, inStock: string): string {
-  return `${num(count)} ${unitFor(count, unitName)} ${inStock}`;
+  return [String(num(count)), unitFor(count, unitName), inStock].filter(Boolean).join(' ');
 }
 
 /** "Class A (18%)": the percent rounded, so 0.07 reads 7. */

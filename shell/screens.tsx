@@ -5,6 +5,7 @@ import type React from 'react';
 import AddProductScreen from '../catalogue/AddProductScreen';
 // Catalogue screens
 import ProductsListScreen from '../catalogue/ProductsListScreen';
+import ProductScreen from '../catalogue/ProductScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
 import MenuScreen from './menu/MenuScreen';
@@ -46,7 +47,7 @@ export const screens: Record<string, Screen> = {
   ProductsListScreen,
   AddProductScreen,
   EditProductScreen: placeholder('Edit product'),
-  ProductScreen: placeholder('Product'),
+  ProductScreen,
   CollectionsScreen: placeholder('Collections'),
   CategoryProductsScreen: placeholder('Products'),
   SubCategoryProductsScreen: placeholder('Products'),

@@ -82,7 +82,7 @@ it.each([
   [2, 'Piece', '2 Pieces In stock'],
   [1500, 'Piece', '1500 Pieces In stock'],
   [0, 'Piece', '0 Piece In stock'],
-  [3, undefined, '3 s In stock'],
+  [3, undefined, '3 In stock'],
 ])('stock %d of %s reads %j', (count, unit, text) => {
   expect(inStockText(count, unit, 'In stock')).toBe(text);
 });
