@@ -6,6 +6,7 @@ import AddProductScreen from '../catalogue/AddProductScreen';
 // Catalogue screens
 import ProductsListScreen from '../catalogue/ProductsListScreen';
 import ProductScreen from '../catalogue/ProductScreen';
+import CollectionsScreen from '../catalogue/CollectionsScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
 import MenuScreen from './menu/MenuScreen';
@@ -48,7 +49,7 @@ export const screens: Record<string, Screen> = {
   AddProductScreen,
   EditProductScreen: placeholder('Edit product'),
   ProductScreen,
-  CollectionsScreen: placeholder('Collections'),
+  CollectionsScreen,
   CategoryProductsScreen: placeholder('Products'),
   SubCategoryProductsScreen: placeholder('Products'),
   DiscountsScreen: placeholder('Discounts'),
