@@ -7,6 +7,7 @@ import AddProductScreen from '../catalogue/AddProductScreen';
 import ProductsListScreen from '../catalogue/ProductsListScreen';
 import ProductScreen from '../catalogue/ProductScreen';
 import CollectionsScreen from '../catalogue/CollectionsScreen';
+import SuppliersScreen from '../catalogue/SuppliersScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
 import MenuScreen from './menu/MenuScreen';
@@ -53,7 +54,7 @@ export const screens: Record<string, Screen> = {
   CategoryProductsScreen: placeholder('Products'),
   SubCategoryProductsScreen: placeholder('Products'),
   DiscountsScreen: placeholder('Discounts'),
-  SuppliersScreen: placeholder('Suppliers'),
+  SuppliersScreen,
   TablesScreen: placeholder('Tables'),
   RecipeMenuScreen: placeholder('Recipes'),
   EditIngredientScreen: placeholder('Ingredient'),
