@@ -65,7 +65,7 @@ export default function ProductsListScreen() {
   const navigation = useNavigation();
   const tablet = tabletLayout();
   const list = useProductsList({ tablet });
-  const importer = useProductImport({ onClosed: list.reload });
+  const importer = useProductImport({ onClosed: list.reloadAll });
   const { openProduct } = list;
 
   useLayoutEffect(() => {

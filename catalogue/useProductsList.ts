@@ -176,6 +176,11 @@ export function useProductsList(options: { tablet: boolean }) {
     loadMore,
     reload,
     openProduct,
+    /** After an import: the first page and the count, which may have grown. */
+    reloadAll: () => {
+      loadCount();
+      reload();
+    },
     openCollections: () => navigation.navigate(ROUTES.Collections),
     openAddProduct: () => navigation.navigate(ROUTES.AddProduct),
     quick,

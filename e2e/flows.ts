@@ -226,3 +226,32 @@ export async function openRoute(page: Page, name: string, params?: unknown): Pro
   );
   assert.ok(opened, `no focused screen to open ${name} from`);
 }
+
+// ---------------------------------------------------------------- Catalogue screens
+
+export const ASHA = { id: 11, passcode: '1234', name: 'Asha Mwinyi' }; // the owner of Kariakoo
+
+/** Signs the demo owner in and starts work at Kariakoo as the staff member given. */
+export async function startWorkAs(
+  t: TestContext,
+  layout: Layout,
+  member: { id: number; passcode: string },
+): Promise<Page> {
+  const page = await openSignIn(t, layout);
+  await signIn(page, DEMO_USER.username, DEMO_USER.password);
+  await page.getByTestId(`location-row-${KARIAKOO}`).click();
+  await page.getByTestId('passcode-keypad').waitFor();
+  await typeDigits(page, '2468');
+  await page.getByTestId(`staff-card-${member.id}`).click();
+  await page.getByTestId('passcode-keypad').waitFor();
+  await typeDigits(page, member.passcode);
+  await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
+  return page;
+}
+
+/** Opens the products list: the phone's Products tab, the tablet's products stack. */
+export async function openProducts(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') await page.getByTestId('tab-Products').click();
+  else await navigateTo(page, ['ProductsStackScreen', 'ProductsList']);
+  await page.getByTestId('products-screen').waitFor();
+}

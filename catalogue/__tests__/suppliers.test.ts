@@ -7,7 +7,7 @@ const LIST: SupplierEntry[] = [
     id: 2,
     supplier: { id: 2, name: 'Kariakoo Traders', phone: '255222000222', email: 'sales@kt.example' },
   },
-  { id: 3, supplier: { id: 3, name: 'Azam', phone: 255700123456, count: 12 } },
+  { id: 3, supplier: { id: 3, name: 'Azam', phone: 255700123456 as unknown as string, count: 12 } },
 ];
 
 describe('filterSuppliers', () => {
