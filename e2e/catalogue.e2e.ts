@@ -2,6 +2,7 @@
 // the products list and its import, the product detail with its stock,
 // categories and suppliers, and a catalogue of ten thousand products.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { manyProducts } from '../demo-server/fixture';
@@ -16,7 +17,7 @@ import {
   waitForState,
   type Layout,
 } from './flows';
-import { expectNoProblems, test, type TestContext } from './harness';
+import { artifacts, expectNoProblems, test, type TestContext } from './harness';
 
 type Sent = Record<string, string>;
 const sentTo = (t: TestContext, path: string): Sent[] =>
@@ -62,6 +63,7 @@ for (const layout of LAYOUTS) {
     await page.getByTestId('products-loaded-all').waitFor();
     assert.equal(await text(page, 'products-loaded-all'), `Loaded all ${total} Items`);
     assert.equal(await rows(page), total);
+    await page.screenshot({ path: join(artifacts, `products-${layout.name}.png`) });
 
     await showSearch(page, layout);
     const before = sentTo(t, '/products').length;
@@ -125,6 +127,7 @@ for (const layout of LAYOUTS) {
     await page.getByTestId('product-row-5').click();
     await page.getByTestId('product-stock-value').waitFor();
     assert.equal(await text(page, 'product-stock-value'), '150 Pieces In stock');
+    await page.screenshot({ path: join(artifacts, `product-${layout.name}.png`), fullPage: true });
 
     stockSwitches(t.server.data).delayNext = 1500;
     await page.getByTestId('product-stock-value').click();
@@ -149,6 +152,7 @@ for (const layout of LAYOUTS) {
 
     await page.getByTestId('product-history').click();
     await page.getByTestId('history-row-0').waitFor();
+    await page.screenshot({ path: join(artifacts, `history-${layout.name}.png`) });
     assert.equal(await page.getByTestId('history-row-1').count(), 0);
     const last = await text(page, 'history-row-0');
     assert.match(last, /By Asha Mwinyi/);
@@ -232,6 +236,7 @@ for (const layout of LAYOUTS) {
     const sub = household().subcats[0];
     assert.match(sub.image, /\/uploads\//);
     await page.getByTestId(`subcategory-row-${sub.id}`).waitFor();
+    await page.screenshot({ path: join(artifacts, `categories-${layout.name}.png`) });
 
     await page.getByTestId(`category-edit-${sub.id}`).click();
     await page.getByTestId('category-name').fill('Vyombo vya jikoni');
