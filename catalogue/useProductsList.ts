@@ -146,9 +146,9 @@ export function useProductsList(options: { tablet: boolean }) {
   );
 
   const quick = useQuickProduct('productsList', {
-    onSaved: (_entry, before) => {
+    onSaved: () => {
       // Into an empty catalogue the list shows the new product at once.
-      if (before.length === 0 || !hasProducts) {
+      if (!hasProducts) {
         loadCount();
         reload();
       }

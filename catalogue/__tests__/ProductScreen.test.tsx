@@ -5,6 +5,7 @@ import type { ProductRecord } from '../../app/records';
 import type { AlertButton } from '../../platform/alert.types';
 import { recorder as alerts } from '../../platform/doubles/alert';
 import { resetHttp, respondWith } from '../../platform/doubles/http';
+import { kvData, resetKv } from '../../platform/doubles/kv';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import ProductScreen from '../ProductScreen';
 import { fieldsOf, KHANGA, makeStore, pathOf } from './renderForm';
@@ -215,12 +216,21 @@ describe('deleting', () => {
     expect(store.getState().auth.products).toHaveLength(2);
   });
 
-  it('success drops exactly that product from the state and goes back', async () => {
+  it('success drops exactly that product from the state and the device, and goes back', async () => {
+    resetKv({
+      '@products': JSON.stringify([
+        { id: 5, product: { id: 5 } },
+        { id: 9, product: { id: 9 } },
+      ]),
+    });
     serve({ '/products/5': () => ok({ product: KAHAWA }), '/delete-product': () => ok({}) });
     const store = open(KAHAWA);
     await screen.findByTestId('product-delete');
     confirm();
     await waitFor(() => expect(store.getState().auth.products.map((e) => e.id)).toEqual([9]));
     expect(await screen.findByText(/screen Opener/)).toBeTruthy();
+    await waitFor(() =>
+      expect(JSON.parse(kvData.get('@products')!).map((e: { id: number }) => e.id)).toEqual([9]),
+    );
   });
 });
