@@ -10,6 +10,7 @@ import { clientIdentities } from './env';
 import { registerAdminRoutes } from './routes/admin';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerRecipeRoutes } from './routes/recipes';
+import { registerCatalogueScreenRoutes, SAMPLE_IMPORT_FILE } from './routes/catalogueScreens';
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
 import { registerHubRoutes } from './routes/hub';
@@ -62,6 +63,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerSignupRoutes(api, ctx);
   registerHubRoutes(api, ctx);
   registerRecordRoutes(api, ctx);
+  registerCatalogueScreenRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);
@@ -79,6 +81,11 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
       root: fromCwd('../src/assets/img'),
       rewriteRequestPath: (p) => p.replace(/^\/images\/icons/, ''),
     }),
+  );
+
+  // The sample product file, at the server's base address, ahead of the web app.
+  app.get('/import-format.csv', (c) =>
+    c.body(SAMPLE_IMPORT_FILE, 200, { 'content-type': 'text/csv; charset=utf-8' }),
   );
 
   const webRoot = options.webRoot;

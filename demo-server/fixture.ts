@@ -911,3 +911,24 @@ categories.push({
     { id: 42, name: 'Viatu', color: '#6F9AF8', image: '', count: 0, subcats: [] },
   ],
 });
+
+// ---------------------------------------------------------------- Large catalogues
+
+/** `n` plain products after the fixture's (ids from 1001), for tests of long lists. */
+export function manyProducts(n: number): Rec[] {
+  const out: Rec[] = [];
+  for (let i = 1; i <= n; i++) {
+    const category = categories[i % categories.length];
+    out.push(
+      product(
+        1000 + i,
+        `Bidhaa ${String(i).padStart(5, '0')}`,
+        100 * (i % 50) + 100,
+        50,
+        i % 40,
+        category,
+      ),
+    );
+  }
+  return out;
+}

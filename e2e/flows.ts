@@ -98,7 +98,7 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByTestId('login-submit').click();
 }
 
-export const ASHA = { id: 11, passcode: '1234' }; // the owner, at Kariakoo
+export const ASHA = { id: 11, passcode: '1234', name: 'Asha Mwinyi' }; // the owner, at Kariakoo
 export const ASHA_MIKOCHENI = { id: 21, passcode: '1234' };
 
 /**
@@ -270,4 +270,13 @@ export async function openCustomers(page: Page, layout: Layout): Promise<void> {
     else await navigateWhereHeld(page, 'Customers');
   }
   await page.getByTestId('screen-Customers').waitFor();
+}
+
+// ---------------------------------------------------------------- Catalogue screens
+
+/** Opens the products list: the phone's Products tab, the tablet's products stack. */
+export async function openProducts(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') await page.getByTestId('tab-Products').click();
+  else await navigateTo(page, ['ProductsStackScreen', 'ProductsList']);
+  await page.getByTestId('products-screen').waitFor();
 }

@@ -13,7 +13,7 @@ test('phone: the tab bar holds Home, Sales, Products, Profile and Menu, each ope
   }
   const firsts: [string, string][] = [
     ['Sales', 'sales-screen'],
-    ['Products', 'screen-All Products'],
+    ['Products', 'products-screen'],
     ['Profile', 'screen-Profile'],
   ];
   for (const [label, first] of firsts) {
@@ -29,7 +29,7 @@ test('tablet: work opens on the checkout of the drawer, whose menu opens the oth
   await page.getByTestId('screen-Checkout').waitFor();
   await page.getByTestId('placeholder-menu').click();
   await page.getByTestId('drawer-ProductsStackScreen').click();
-  await page.getByTestId('screen-All Products').waitFor();
+  await page.getByTestId('products-screen').waitFor();
   const state = await appState(page);
   assert.ok(state.currentStaff, 'still at work');
   expectNoProblems(t.problems);

@@ -3,6 +3,11 @@
 import type React from 'react';
 
 import AddProductScreen from '../catalogue/AddProductScreen';
+// Catalogue screens
+import ProductsListScreen from '../catalogue/ProductsListScreen';
+import ProductScreen from '../catalogue/ProductScreen';
+import CollectionsScreen from '../catalogue/CollectionsScreen';
+import SuppliersScreen from '../catalogue/SuppliersScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
 import MenuScreen from './menu/MenuScreen';
@@ -49,15 +54,15 @@ export const screens: Record<string, Screen> = {
   TabletPosScreen: placeholder('Checkout'),
   PrinterScreen,
   // Catalogue
-  ProductsListScreen: placeholder('All Products'),
+  ProductsListScreen,
   AddProductScreen,
   EditProductScreen: placeholder('Edit product'),
-  ProductScreen: placeholder('Product'),
-  CollectionsScreen: placeholder('Collections'),
+  ProductScreen,
+  CollectionsScreen,
   CategoryProductsScreen: placeholder('Products'),
   SubCategoryProductsScreen: placeholder('Products'),
   DiscountsScreen: placeholder('Discounts'),
-  SuppliersScreen: placeholder('Suppliers'),
+  SuppliersScreen,
   TablesScreen: placeholder('Tables'),
   RecipeMenuScreen,
   EditIngredientScreen,

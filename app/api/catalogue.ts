@@ -10,6 +10,7 @@ import type {
   RecipeRecord,
   RecordId,
   StockMovement,
+  SupplierRecord,
 } from '../records';
 import {
   buildRequest,
@@ -23,6 +24,7 @@ import {
   type FieldList,
   type Token,
   FlagReply,
+  plainRead,
 } from './request';
 
 type Id = RecordId | null | undefined;
@@ -608,4 +610,180 @@ export function updateVariantItem(
   callback: Callback<ApiResult<FlagReply>>,
 ): void {
   formRequest('/update-variant-item', fields, token, callback);
+}
+
+// ---------------------------------------------------------------- Catalogue screens
+
+export interface ProductReply {
+  product?: ProductRecord;
+  [field: string]: unknown;
+}
+
+/** The product as the server holds it now. */
+export function getProduct(
+  productId: Id,
+  token: Token,
+  callback: Callback<ApiResult<ProductReply>>,
+): void {
+  plainRead(`/products/${encodeURIComponent(String(productId ?? ''))}`, token, callback);
+}
+
+export interface StockChange {
+  /** A restock reason id. */
+  reason: string;
+  /** The quantity as typed: the server applies the reason to it, never a total. */
+  quantity: string;
+  /** The product's id, or the variant's. */
+  id: Id;
+  staff_id: Id;
+}
+
+/** A stock change of a single product. */
+export function updateStock(
+  change: StockChange,
+  token: Token,
+  callback: Callback<ApiResult<FlagReply>>,
+): void {
+  formRequest(
+    '/update-stock',
+    [
+      ['reason', change.reason],
+      ['quantity', change.quantity],
+      ['id', change.id],
+      ['staff_id', change.staff_id],
+    ],
+    token,
+    callback,
+  );
+}
+
+/** A stock change of one variant. */
+export function updateVariantStock(
+  change: StockChange,
+  token: Token,
+  callback: Callback<ApiResult<FlagReply>>,
+): void {
+  formRequest(
+    '/update-variant-stock',
+    [
+      ['reason', change.reason],
+      ['quantity', change.quantity],
+      ['id', change.id],
+      ['staff_id', change.staff_id],
+    ],
+    token,
+    callback,
+  );
+}
+
+export function deleteProduct(
+  productId: Id,
+  locationId: Id,
+  token: Token,
+  callback: Callback<ApiResult<FlagReply>>,
+): void {
+  formRequest(
+    '/delete-product',
+    [
+      ['id', productId],
+      ['account_id', locationId],
+    ],
+    token,
+    callback,
+  );
+}
+
+export interface CategoryInput {
+  /** The edited record's id; empty for a new category. */
+  id: Id;
+  name: string;
+  color: string;
+  image: string;
+  /** "1" when editing, else empty. */
+  edit_mode: string;
+  /** The parent category's id, else empty. */
+  parent_cat: Id;
+  account_id: Id;
+}
+
+/** Creates or changes a category. */
+export function saveCategory(
+  input: CategoryInput,
+  token: Token,
+  callback: Callback<ApiResult<FlagReply>>,
+): void {
+  formRequest(
+    '/add-collection',
+    [
+      ['id', input.id],
+      ['name', input.name],
+      ['color', input.color],
+      ['image', input.image],
+      ['edit_mode', input.edit_mode],
+      ['parent_cat', input.parent_cat],
+      ['account_id', input.account_id],
+    ],
+    token,
+    callback,
+  );
+}
+
+export interface UploadedPhotoReply {
+  url?: string;
+  [field: string]: unknown;
+}
+
+/** Uploads a picked category photo given as base64 text. */
+export function uploadCategoryPhoto(
+  base64: string,
+  token: Token,
+  callback: Callback<ApiResult<UploadedPhotoReply>>,
+): void {
+  formRequest(
+    '/upload-image',
+    [
+      ['image_type', 'jpg'],
+      ['image', base64],
+    ],
+    token,
+    callback,
+  );
+}
+
+export interface SupplierInput {
+  name: string;
+  phone: string;
+  /** The signed-in user's e-mail. */
+  user: string;
+  color: string;
+  email: string;
+  website: string;
+  account_id: Id;
+}
+
+export interface SupplierReply {
+  supplier?: SupplierRecord[];
+  [field: string]: unknown;
+}
+
+export function addSupplier(
+  input: SupplierInput,
+  token: Token,
+  callback: Callback<ApiResult<SupplierReply>>,
+): void {
+  formRequest(
+    '/add-supplier',
+    [
+      ['name', input.name],
+      ['phone', input.phone],
+      ['user', input.user],
+      ['color', input.color],
+      ['email', input.email],
+      ['firebase_id', ''],
+      ['website', input.website],
+      ['account_id', input.account_id],
+    ],
+    token,
+    callback,
+  );
 }

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import Papa from 'papaparse';
 
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
@@ -146,15 +147,19 @@ export function parseJsonList(text: string | undefined): Rec[] | undefined {
   }
 }
 
-/** Rows of a "data:...;base64," text, or undefined when it is not one. */
-export function csvRows(dataUrl: string | undefined): string[][] | undefined {
+/**
+ * Rows of a "data:...;base64," text, read as CSV, or undefined when it is not
+ * one (nor, when `strict`, when a quote is left open).
+ */
+export function csvRows(dataUrl: string | undefined, strict = false): string[][] | undefined {
   const m = /^data:[^;,]*;base64,(.*)$/s.exec(dataUrl ?? '');
   if (!m) return undefined;
-  const text = Buffer.from(m[1], 'base64').toString('utf8');
-  return text
-    .split(/\r?\n/)
-    .map((line) => line.split(',').map((cell) => cell.trim()))
-    .filter((cells) => cells.some((cell) => cell !== ''));
+  const text = Buffer.from(m[1], 'base64')
+    .toString('utf8')
+    .replace(/^\uFEFF/, '');
+  const parsed = Papa.parse<string[]>(text, { skipEmptyLines: 'greedy' });
+  if (strict && parsed.errors.some((e) => e.type === 'Quotes')) return undefined;
+  return parsed.data.map((cells) => cells.map((cell) => cell.trim()));
 }
 
 function matches(product: Rec, keyword: string): boolean {
@@ -291,15 +296,29 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
 
   registerProductFormRoutes(api, ctx);
 
-  // Columns: name, price, cost, quantity (a header row is skipped).
+  // Columns: name, price, cost, quantity, after a header row. Every row is
+  // checked first: one bad row refuses the whole file, naming the rows.
   api.post('/import', user, (c: C) => {
     const f = form(c);
     if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const rows = csvRows(f.csv);
+    const rows = csvRows(f.csv, true);
     if (!rows) return refuse(c, 422, 'The file could not be read');
-    let added = 0;
-    for (const [name, price, cost, quantity] of rows) {
-      if (!name || !Number.isFinite(Number(price)) || price === '') continue;
+    const [header, ...body] = rows;
+    if (!header || body.length === 0)
+      return c.json({ success: 0, message: 'The file has no products' });
+    const bad: number[] = [];
+    body.forEach(([name, price, cost, quantity], i) => {
+      const number = (t: string | undefined, required: boolean) =>
+        (t ?? '') === '' ? !required : Number.isFinite(Number(t)) && Number(t) >= 0;
+      if (!name || !number(price, true) || !number(cost, false) || !number(quantity, false)) {
+        bad.push(i + 2);
+      }
+    });
+    if (bad.length > 0) {
+      const message = `Rows ${bad.join(', ')} need a name and numbers for price, cost and quantity`;
+      return c.json({ success: 0, message, msg: message });
+    }
+    for (const [name, price, cost, quantity] of body) {
       data.products.push(
         newProduct(data.products, data.categories, {
           name,
@@ -308,9 +327,8 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
           quantity: Number(quantity) || 0,
         }),
       );
-      added += 1;
     }
-    return c.json({ success: 1, message: `${added} products imported`, count: added });
+    return c.json({ success: 1, message: `${body.length} products imported`, count: body.length });
   });
 
   api.post('/get-product-stock', user, (c: C) => {
@@ -342,7 +360,14 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
     if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
     const before = data.categories.length;
     data.categories = data.categories.filter((cat) => String(cat.id) !== f.id);
-    if (data.categories.length === before) return refuse(c, 404, 'Category not found');
+    if (data.categories.length === before) {
+      // A sub-category is found under its parent.
+      const parent = data.categories.find((cat) =>
+        ((cat.subcats ?? []) as Rec[]).some((sub) => String(sub.id) === f.id),
+      );
+      if (!parent) return refuse(c, 404, 'Category not found');
+      parent.subcats = (parent.subcats as Rec[]).filter((sub) => String(sub.id) !== f.id);
+    }
     return c.json({ success: 1, message: 'Category deleted' });
   });
 

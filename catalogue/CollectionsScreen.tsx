@@ -1,0 +1,327 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { CONFIG } from '../app/config';
+import type { CategoryEntry, CategoryRecord } from '../app/records';
+import { tabletLayout } from '../kit/device';
+import LoadingView from '../kit/widgets/LoadingView';
+import ModalHeader from '../kit/widgets/ModalHeader';
+import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { CATEGORY_COLORS, subcatsOf } from './categories';
+import CategoryRow from './CategoryRow';
+import SubCategoryRow from './SubCategoryRow';
+import { useCollections, type Collections } from './useCollections';
+
+type Item =
+  | { kind: 'category'; key: string; entry: CategoryEntry; index: number }
+  | { kind: 'sub'; key: string; record: CategoryRecord; parentId: number };
+
+function Form({ c }: { c: Collections }) {
+  const f = c.form;
+  return (
+    <ScrollView contentContainerStyle={styles.form}>
+      <View style={styles.colors}>
+        {CATEGORY_COLORS.map((color) => (
+          <Pressable
+            key={color}
+            testID={`category-color-${color}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: f.color === color }}
+            style={[styles.square, { backgroundColor: color }]}
+            onPress={() => c.setColor(color)}
+          >
+            {f.color === color ? (
+              <MaterialCommunityIcons name="check" size={22} color="#FFF" />
+            ) : null}
+          </Pressable>
+        ))}
+        <Pressable
+          testID="category-photo"
+          accessibilityRole="button"
+          accessibilityLabel="Photo"
+          style={[styles.square, styles.photo]}
+          onPress={c.pickPhoto}
+        >
+          {c.uploading ? (
+            <ActivityIndicator testID="category-photo-uploading" />
+          ) : f.photo ? (
+            <Image testID="category-photo-image" source={{ uri: f.photo }} style={styles.square} />
+          ) : (
+            <MaterialCommunityIcons name="image" size={22} color="#707070" />
+          )}
+        </Pressable>
+      </View>
+      <TextInput
+        testID="category-name"
+        accessibilityLabel="Category name"
+        style={styles.field}
+        placeholder="Category name"
+        value={f.name}
+        onChangeText={c.setName}
+      />
+      {f.editing ? null : (
+        <>
+          <Text style={styles.label}>Parent Category (Optional)</Text>
+          <View style={styles.chooser}>
+            <Pressable testID="category-parent" style={styles.chooserText} onPress={c.openPicker}>
+              <Text>{f.parent ? f.parent.category?.name : 'No collection selected'}</Text>
+            </Pressable>
+            {f.parent ? (
+              <Pressable
+                testID="category-parent-clear"
+                accessibilityLabel="Clear"
+                onPress={c.clearParent}
+              >
+                <MaterialCommunityIcons name="close" size={22} color="#707070" />
+              </Pressable>
+            ) : (
+              <Pressable
+                testID="category-parent-open"
+                accessibilityLabel="Choose"
+                onPress={c.openPicker}
+              >
+                <MaterialCommunityIcons name="chevron-down" size={22} color="#707070" />
+              </Pressable>
+            )}
+          </View>
+        </>
+      )}
+      <TouchableOpacity
+        testID="category-save"
+        accessibilityRole="button"
+        style={[styles.button, c.uploading && styles.disabled]}
+        disabled={c.uploading}
+        onPress={c.save}
+      >
+        <Text style={styles.buttonText}>Save Category</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+function Dialog({ c }: { c: Collections }) {
+  let body: React.ReactNode;
+  if (c.saving) body = <LoadingView keyword="Loading" />;
+  else if (c.pickerOpen) {
+    body = (
+      <ScrollView>
+        {c.list.map((entry, index) => (
+          <CategoryRow
+            key={String(entry.id)}
+            item={entry}
+            index={index}
+            selectable
+            current={String(c.form.parent?.id) === String(entry.id)}
+            selectCategory={c.chooseParent}
+          />
+        ))}
+      </ScrollView>
+    );
+  } else body = <Form c={c} />;
+  return (
+    <Modal visible={c.formOpen} animationType="slide" onRequestClose={c.closeDialog}>
+      <View testID="category-dialog" style={styles.page}>
+        <ModalHeader
+          hideModal={c.closeDialog}
+          title={c.pickerOpen ? 'Select parent category' : c.t('createCategory')}
+        />
+        {body}
+      </View>
+    </Modal>
+  );
+}
+
+/** The location's categories and sub-categories: list, create, edit, delete. */
+export default function CollectionsScreen() {
+  const navigation = useNavigation();
+  const tablet = tabletLayout();
+  const c = useCollections();
+  const { openEdit, askDelete, openProducts } = c;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  const items = useMemo(() => {
+    const out: Item[] = [];
+    c.list.forEach((entry, index) => {
+      out.push({ kind: 'category', key: `c-${entry.id}`, entry, index });
+      for (const sub of subcatsOf(entry.category)) {
+        out.push({ kind: 'sub', key: `s-${entry.id}-${sub.id}`, record: sub, parentId: entry.id });
+      }
+    });
+    return out;
+  }, [c.list]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) =>
+      item.kind === 'category' ? (
+        <CategoryRow
+          item={item.entry}
+          index={item.index}
+          editable
+          editCat={() => openEdit(item.entry.category, null)}
+          deleteCat={() => askDelete(item.entry.id)}
+          openProducts={openProducts}
+        />
+      ) : (
+        <SubCategoryRow
+          item={item.record}
+          editCat={() => openEdit(item.record, item.parentId)}
+          deleteCat={() => askDelete(item.record.id)}
+          openProducts={openProducts}
+        />
+      ),
+    [askDelete, openEdit, openProducts],
+  );
+
+  const header = tablet ? (
+    <View style={styles.header}>
+      <Text style={styles.title}>{c.t('categories')}</Text>
+      <Pressable
+        testID="categories-add"
+        accessibilityRole="button"
+        accessibilityLabel={c.t('createCategory')}
+        onPress={c.openCreate}
+      >
+        <MaterialCommunityIcons name="plus" size={26} color="#0B0B0B" />
+      </Pressable>
+    </View>
+  ) : (
+    <View style={styles.header}>
+      <Pressable
+        testID="categories-back"
+        accessibilityRole="button"
+        style={styles.back}
+        onPress={c.goBack}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color="#0B0B0B" />
+        <Text style={styles.title}>{c.t('categories')}</Text>
+      </Pressable>
+    </View>
+  );
+
+  const panel = (
+    <View style={styles.panel}>
+      {header}
+      <FlatList
+        testID="categories-list"
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        refreshControl={
+          <RefreshControl
+            refreshing={c.refreshing}
+            onRefresh={c.reload}
+            title={c.refreshing ? 'Refreshing' : 'Pull to refresh'}
+          />
+        }
+        ListHeaderComponent={
+          tablet ? null : (
+            <TouchableOpacity
+              testID="categories-create"
+              accessibilityRole="button"
+              style={styles.create}
+              onPress={c.openCreate}
+            >
+              <MaterialCommunityIcons name="plus" size={20} color="#469D6B" />
+              <Text style={styles.createText}>{c.t('createCategory')}</Text>
+            </TouchableOpacity>
+          )
+        }
+      />
+      <Dialog c={c} />
+    </View>
+  );
+  if (!tablet) {
+    return (
+      <View testID="categories-screen" style={styles.page}>
+        {panel}
+      </View>
+    );
+  }
+  return (
+    <View testID="categories-screen" style={[styles.page, styles.row]}>
+      <StatusBar hidden />
+      <LeftMenu section="products" title="Products" currentSection="collections" />
+      {panel}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEE' },
+  row: { flexDirection: 'row' },
+  panel: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 56,
+    paddingHorizontal: 12,
+    backgroundColor: '#FFF',
+  },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontFamily: CONFIG.fonts.boldFont, fontSize: 20, color: '#0B0B0B', marginLeft: 8 },
+  create: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    backgroundColor: '#FFF',
+    marginBottom: 8,
+  },
+  createText: { color: '#469D6B', marginLeft: 8, fontFamily: CONFIG.fonts.fontMedium },
+  form: { padding: 16 },
+  colors: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
+  square: {
+    width: 44,
+    height: 44,
+    borderRadius: 6,
+    marginRight: 8,
+    marginBottom: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#CCC', overflow: 'hidden' },
+  field: {
+    backgroundColor: '#FFF',
+    borderRadius: 6,
+    padding: 12,
+    fontSize: 16,
+    marginBottom: 16,
+  },
+  label: { color: '#555', marginBottom: 6 },
+  chooser: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    borderRadius: 6,
+    padding: 12,
+    marginBottom: 16,
+  },
+  chooserText: { flex: 1 },
+  button: {
+    backgroundColor: '#469D6B',
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: '#FFF', fontFamily: CONFIG.fonts.fontMedium, fontSize: 16 },
+});
