@@ -14,7 +14,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
 import { registerHubRoutes } from './routes/hub';
 import { registerSellingRoutes } from './routes/selling';
-import { registerCustomerRoutes } from './routes/customers';
+import { registerCustomerRoutes, registerSampleFiles } from './routes/customers';
 import { registerDiscountRoutes } from './routes/discounts';
 import { registerReportRoutes } from './routes/reports';
 import { registerRecordRoutes } from './routes/records';
@@ -80,6 +80,8 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
       rewriteRequestPath: (p) => p.replace(/^\/images\/icons/, ''),
     }),
   );
+
+  registerSampleFiles(app);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {

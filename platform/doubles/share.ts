@@ -1,7 +1,7 @@
 import type { ShareSheet } from '../share.types';
 import { Recorder } from './recorder';
 
-export type { ShareRequest, ShareSheet } from '../share.types';
+export type { ShareFileRequest, ShareRequest, ShareSheet } from '../share.types';
 
 export const recorder = new Recorder();
 
@@ -12,5 +12,8 @@ export function resetShare(): void {
 export const share: ShareSheet = {
   async shareText(request) {
     recorder.record('shareText', request);
+  },
+  async shareFile(request) {
+    recorder.record('shareFile', request);
   },
 };
