@@ -30,6 +30,8 @@ import { CustomerGroupsModal } from './groups/CustomerGroupsModal';
 import { CustomerHeaderActions } from './groups/CustomerHeaderActions';
 import { useCustomerGroups } from './groups/useCustomerGroups';
 import { useCustomerPages } from './useCustomerPages';
+import { BulkSmsHost } from './sms/BulkSmsHost';
+import { num } from '../app/helpers';
 
 /** What a view hosted by the customers screen is given. */
 export interface HostedViewProps {
@@ -39,6 +41,8 @@ export interface HostedViewProps {
   group: CustomerGroup | null;
   /** Loads the list again from its first page (after an import). */
   reload: () => void;
+  /** Whom a message reaches: the group's count, or that of all customers. */
+  count: number;
 }
 
 interface Navigation {
@@ -82,7 +86,7 @@ function entryOf(record: CustomerRecord): CustomerEntry {
 
 export default function CustomersScreen({
   navigation,
-  smsComposer: SmsComposer,
+  smsComposer: SmsComposer = BulkSmsHost,
   contactsImport: ContactsImport,
   fileImport: FileImport,
 }: CustomersScreenProps) {
@@ -95,6 +99,7 @@ export default function CustomersScreen({
   const [hosted, setHosted] = useState<Hosted>(null);
   const hideHosted = useCallback(() => setHosted(null), []);
   const reload = useCallback(() => pages.loadAll(true), [pages]);
+  const count = group ? num(group.count) : pages.allCount;
 
   const actions = (
     <CustomerHeaderActions
@@ -287,7 +292,13 @@ export default function CustomersScreen({
         addingCustomers={groups.adding}
       />
       {SmsComposer ? (
-        <SmsComposer visible={hosted === 'sms'} hide={hideHosted} group={group} reload={reload} />
+        <SmsComposer
+          visible={hosted === 'sms'}
+          hide={hideHosted}
+          group={group}
+          reload={reload}
+          count={count}
+        />
       ) : null}
       {ContactsImport ? (
         <ContactsImport
@@ -295,10 +306,17 @@ export default function CustomersScreen({
           hide={hideHosted}
           group={group}
           reload={reload}
+          count={count}
         />
       ) : null}
       {FileImport ? (
-        <FileImport visible={hosted === 'file'} hide={hideHosted} group={group} reload={reload} />
+        <FileImport
+          visible={hosted === 'file'}
+          hide={hideHosted}
+          group={group}
+          reload={reload}
+          count={count}
+        />
       ) : null}
     </>
   );
