@@ -31,6 +31,8 @@ import { CustomerHeaderActions } from './groups/CustomerHeaderActions';
 import { useCustomerGroups } from './groups/useCustomerGroups';
 import { useCustomerPages } from './useCustomerPages';
 import { BulkSmsHost } from './sms/BulkSmsHost';
+import { ContactsImportHost } from './import/ContactsImportHost';
+import { FileImportView } from './import/FileImportView';
 import { num } from '../app/helpers';
 
 /** What a view hosted by the customers screen is given. */
@@ -43,6 +45,8 @@ export interface HostedViewProps {
   reload: () => void;
   /** Whom a message reaches: the group's count, or that of all customers. */
   count: number;
+  /** Empties the list and reloads it as a pull to refresh does (after a file import). */
+  refresh?: () => void;
 }
 
 interface Navigation {
@@ -87,8 +91,8 @@ function entryOf(record: CustomerRecord): CustomerEntry {
 export default function CustomersScreen({
   navigation,
   smsComposer: SmsComposer = BulkSmsHost,
-  contactsImport: ContactsImport,
-  fileImport: FileImport,
+  contactsImport: ContactsImport = ContactsImportHost,
+  fileImport: FileImport = FileImportView,
 }: CustomersScreenProps) {
   const t = useTexts();
   const language = useSelector((s: RootState) => s.auth.language);
@@ -316,6 +320,7 @@ export default function CustomersScreen({
           group={group}
           reload={reload}
           count={count}
+          refresh={pages.refresh}
         />
       ) : null}
     </>
