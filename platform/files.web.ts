@@ -1,4 +1,10 @@
-import { checkUrl, type FilesModule } from './files';
+import type { FilesModule } from './files';
+
+// In the web build "./files" is this very file, so nothing is imported from it
+// at run time (a value from it would be undefined); the check stands here too.
+function checkUrl(url: string): void {
+  new URL(url);
+}
 
 export type { FilesModule } from './files';
 
