@@ -113,6 +113,37 @@ describe('the campaign footer', () => {
   });
 });
 
+describe('refresh and tabs', () => {
+  it('a pull to refresh asks a full first page, later pages ask five', async () => {
+    open(campaigns(25));
+    await screen.findByText('Ujumbe 10');
+    const scroll = screen.getByTestId('sms-campaigns');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await screen.findByText('Ujumbe 10');
+    fireEvent.press(screen.getByTestId('sms-footer'));
+    await waitFor(() => expect(sentTo('/customers/get-sms')).toHaveLength(3));
+    expect(sentTo('/customers/get-sms').map((f) => [f.page, f.limit])).toEqual([
+      ['1', '10'],
+      ['1', '10'],
+      ['2', '5'],
+    ]);
+    // Page 2 of five repeats rows the list holds: each shows once.
+    await settle();
+    expect(screen.getAllByText('Ujumbe 6')).toHaveLength(1);
+  });
+
+  it('switching to Purchases only marks the tab', async () => {
+    open(campaigns(2));
+    await screen.findByText('Ujumbe 1');
+    fireEvent.press(screen.getByTestId('sms-tab-transactions'));
+    expect(screen.getByTestId('sms-tab-transactions')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    expect(screen.getByText('Ujumbe 2')).toBeTruthy();
+    expect(sentTo('/customers/get-sms')).toHaveLength(1);
+  });
+});
+
 describe('resending', () => {
   it('shows Sending, then Done, and the next tap only clears', async () => {
     let answer: ((r: HttpResponse) => void) | undefined;

@@ -79,7 +79,11 @@ export default function SmsMarketingScreen({ navigation }: { navigation: Navigat
   );
 
   useLayoutEffect(() => {
-    if (tablet) return;
+    // The tablet's panel carries its own heading.
+    if (tablet) {
+      navigation.setOptions({ headerShown: false });
+      return;
+    }
     navigation.setOptions({
       title: '',
       headerStyle: { backgroundColor: '#1F2747' },
