@@ -30,6 +30,10 @@ import { CustomerGroupsModal } from './groups/CustomerGroupsModal';
 import { CustomerHeaderActions } from './groups/CustomerHeaderActions';
 import { useCustomerGroups } from './groups/useCustomerGroups';
 import { useCustomerPages } from './useCustomerPages';
+import { BulkSmsHost } from './sms/BulkSmsHost';
+import { ContactsImportHost } from './import/ContactsImportHost';
+import { FileImportView } from './import/FileImportView';
+import { num } from '../app/helpers';
 
 /** What a view hosted by the customers screen is given. */
 export interface HostedViewProps {
@@ -39,6 +43,10 @@ export interface HostedViewProps {
   group: CustomerGroup | null;
   /** Loads the list again from its first page (after an import). */
   reload: () => void;
+  /** Whom a message reaches: the group's count, or that of all customers. */
+  count: number;
+  /** Empties the list and reloads it as a pull to refresh does (after a file import). */
+  refresh?: () => void;
 }
 
 interface Navigation {
@@ -82,9 +90,9 @@ function entryOf(record: CustomerRecord): CustomerEntry {
 
 export default function CustomersScreen({
   navigation,
-  smsComposer: SmsComposer,
-  contactsImport: ContactsImport,
-  fileImport: FileImport,
+  smsComposer: SmsComposer = BulkSmsHost,
+  contactsImport: ContactsImport = ContactsImportHost,
+  fileImport: FileImport = FileImportView,
 }: CustomersScreenProps) {
   const t = useTexts();
   const language = useSelector((s: RootState) => s.auth.language);
@@ -95,6 +103,7 @@ export default function CustomersScreen({
   const [hosted, setHosted] = useState<Hosted>(null);
   const hideHosted = useCallback(() => setHosted(null), []);
   const reload = useCallback(() => pages.loadAll(true), [pages]);
+  const count = group ? num(group.count) : pages.allCount;
 
   const actions = (
     <CustomerHeaderActions
@@ -287,7 +296,13 @@ export default function CustomersScreen({
         addingCustomers={groups.adding}
       />
       {SmsComposer ? (
-        <SmsComposer visible={hosted === 'sms'} hide={hideHosted} group={group} reload={reload} />
+        <SmsComposer
+          visible={hosted === 'sms'}
+          hide={hideHosted}
+          group={group}
+          reload={reload}
+          count={count}
+        />
       ) : null}
       {ContactsImport ? (
         <ContactsImport
@@ -295,10 +310,18 @@ export default function CustomersScreen({
           hide={hideHosted}
           group={group}
           reload={reload}
+          count={count}
         />
       ) : null}
       {FileImport ? (
-        <FileImport visible={hosted === 'file'} hide={hideHosted} group={group} reload={reload} />
+        <FileImport
+          visible={hosted === 'file'}
+          hide={hideHosted}
+          group={group}
+          reload={reload}
+          count={count}
+          refresh={pages.refresh}
+        />
       ) : null}
     </>
   );

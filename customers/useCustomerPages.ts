@@ -65,6 +65,8 @@ export function useCustomerPages() {
   const [keyword, setKeyword] = useState('');
   const [group, setGroup] = useState<CustomerGroup | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // How many customers the last load of all of them, without a keyword, counted.
+  const [allCount, setAllCount] = useState(0);
 
   // Read by replies and timers, which outlive the render that started them.
   const live = useRef({ pages, pageSize, keyword, group, token, locationId });
@@ -101,6 +103,7 @@ export function useCustomerPages() {
         if (!current()) return;
         setRefreshing(false);
         const reply = pageReply(result);
+        if (reply && request.mode === 'normal' && !request.keyword) setAllCount(reply.count);
         setPages((s) =>
           reply ? applyPage(s, request, reply.rows, reply.count) : failLoad(s, request),
         );
@@ -251,6 +254,7 @@ export function useCustomerPages() {
   return {
     pages,
     pageSize,
+    allCount,
     footer,
     keyword,
     setKeyword,

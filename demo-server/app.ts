@@ -15,7 +15,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
 import { registerHubRoutes } from './routes/hub';
 import { registerSellingRoutes } from './routes/selling';
-import { registerCustomerRoutes } from './routes/customers';
+import { registerCustomerRoutes, registerSampleFiles } from './routes/customers';
 import { registerDiscountRoutes } from './routes/discounts';
 import { registerReportRoutes } from './routes/reports';
 import { registerRecordRoutes } from './routes/records';
@@ -87,6 +87,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.get('/import-format.csv', (c) =>
     c.body(SAMPLE_IMPORT_FILE, 200, { 'content-type': 'text/csv; charset=utf-8' }),
   );
+  registerSampleFiles(app);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {

@@ -68,6 +68,12 @@ export class DemoData {
   chargeOutcomes = new Map<string, ChargeOutcome>();
   /** While on, fiscal receipt requests are refused. */
   refuseFiscal = false;
+  // SMS marketing: credit by location id, sender names and campaigns sent; tests seed them.
+  smsBalances: Map<string, number>;
+  smsSenders: Rec[];
+  smsCampaigns: Rec[];
+  /** For tests: while set, `/subscribe` answers `success` 0 with this reason in its body. */
+  refusePurchases: string | null = null;
   private lastId = 10000;
 
   constructor() {
@@ -96,6 +102,9 @@ export class DemoData {
     this.groupMembers = new Map(
       Object.entries(fixture.groupMembers).map(([id, ids]) => [Number(id), new Set(ids)]),
     );
+    this.smsBalances = new Map(Object.entries(fixture.smsBalances));
+    this.smsSenders = clone(fixture.smsSenders);
+    this.smsCampaigns = clone(fixture.smsCampaigns);
     // A standing token of the demo user, from the settings, for trying the API by hand.
     const demoToken = process.env.DEMO_SERVER_TOKEN?.trim();
     if (demoToken) this.userTokens.set(demoToken, user.id);

@@ -477,6 +477,25 @@ export const customerGroups: Rec[] = [
 ];
 export const groupMembers: Record<number, number[]> = { 1: [1], 2: [2] };
 
+// SMS marketing: credit left by location id, sender names and the campaigns sent.
+export const smsBalances: Record<string, number> = { '101': 1200, '102': 0 };
+export const smsSenders: Rec[] = [
+  { id: 1, account_id: 101, name: 'DUKA', status: 'Approved', status_code: '1' },
+  { id: 2, account_id: 101, name: 'MAMA ASHA', status: 'Pending approval', status_code: '2' },
+  { id: 3, account_id: 101, name: 'OFA', status: 'Rejected', status_code: '3' },
+];
+export const smsCampaigns: Rec[] = [
+  {
+    id: 1,
+    account_id: 101,
+    sms: 'Karibu Duka la Mama Asha! Punguzo la 10% wiki hii.',
+    sender: 'DUKA',
+    group_id: '',
+    date: '2026-12-20 09:00',
+    quantity: 2,
+  },
+];
+
 export const suppliers: Rec[] = [
   { id: 1, name: 'Bakhresa Wholesale', phone: '255222000111', count: 5 },
   { id: 2, name: 'Kariakoo Traders', phone: '255222000222', count: 8 },

@@ -280,3 +280,17 @@ export async function openProducts(page: Page, layout: Layout): Promise<void> {
   else await navigateTo(page, ['ProductsStackScreen', 'ProductsList']);
   await page.getByTestId('products-screen').waitFor();
 }
+
+// ---------------------------------------------------------------- SMS marketing
+
+/** Opens the SMS marketing screen: the phone menu's row, or the tablet drawer's route. */
+export async function openSmsMarketing(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') {
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('menu-list').getByRole('button', { name: 'SMS Marketing' }).click();
+  } else {
+    await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
+    await openRoute(page, 'SmsMarketing');
+  }
+  await page.getByTestId('screen-SmsMarketing').waitFor();
+}

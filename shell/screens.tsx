@@ -22,6 +22,7 @@ import * as signin from '../signin';
 import SignupScreen from '../signin/signup/SignupScreen';
 import CustomerScreen from '../customers/CustomerScreen';
 import CustomersScreen from '../customers/CustomersScreen';
+import SmsMarketingScreen from '../customers/sms/SmsMarketingScreen';
 import BusinessDetailsScreen from '../signin/verification/BusinessDetailsScreen';
 import IdentificationScreen from '../signin/verification/IdentificationScreen';
 import AddressScreen from '../signin/verification/AddressScreen';
@@ -84,7 +85,7 @@ export const screens: Record<string, Screen> = {
   // Customers
   CustomersScreen,
   CustomerScreen,
-  SmsMarketingScreen: placeholder('SMS Marketing'),
+  SmsMarketingScreen,
   // Reports
   ReportsMenuScreen: placeholder('Reports Menu'),
   ReportSummaryScreen: placeholder('Report Summary'),

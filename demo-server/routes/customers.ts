@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
+import Papa from 'papaparse';
 
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
-import { csvRows, locationOf, parseJsonList, positiveInt, refuse } from './catalogue';
+import { locationOf, parseJsonList, positiveInt, refuse } from './catalogue';
 
 const MOBILE_CODES = new Set([
   'tigopesa',
@@ -38,6 +39,24 @@ function matches(customer: Rec, keyword: string): boolean {
   );
 }
 
+/** The rows of a contacts file sent as a CSV data address; quoted cells may hold commas. */
+export function contactRows(dataUrl: string | undefined): string[][] | undefined {
+  const m = /^data:[^;,]*;base64,(.+)$/s.exec(dataUrl ?? '');
+  if (!m) return undefined;
+  const text = Buffer.from(m[1], 'base64').toString('utf8');
+  const parsed = Papa.parse<string[]>(text, { skipEmptyLines: 'greedy' });
+  return parsed.data.map((cells) => cells.map((cell) => String(cell ?? '').trim()));
+}
+
+export const CONTACTS_SAMPLE = 'name,phone,email\nAmina Juma,255713000111,amina@example.com\n';
+
+/** The sample contacts file at the server's base address, ahead of the web app. */
+export function registerSampleFiles(app: Hono<DemoEnv>): void {
+  app.get('/contacts-format.csv', (c) =>
+    c.body(CONTACTS_SAMPLE, 200, { 'Content-Type': 'text/csv; charset=utf-8' }),
+  );
+}
+
 /** Customers, groups, contact imports, SMS credit, sender names, campaigns and purchases. */
 export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
   const data = ctx.data;
@@ -47,26 +66,10 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
   // Groups and their members (customer record ids) live in the demo data, for tests to seed.
   const groups = data.customerGroups;
   const members = data.groupMembers;
-  const balances = new Map<string, number>([
-    ['101', 1200],
-    ['102', 0],
-  ]);
-  const senders: Rec[] = [
-    { id: 1, account_id: 101, name: 'DUKA', status: 'Approved', status_code: '1' },
-    { id: 2, account_id: 101, name: 'MAMA ASHA', status: 'Pending approval', status_code: '2' },
-    { id: 3, account_id: 101, name: 'OFA', status: 'Rejected', status_code: '3' },
-  ];
-  const campaigns: Rec[] = [
-    {
-      id: 1,
-      account_id: 101,
-      sms: 'Karibu Duka la Mama Asha! Punguzo la 10% wiki hii.',
-      sender: 'DUKA',
-      group_id: '',
-      date: '2026-12-20 09:00',
-      quantity: 2,
-    },
-  ];
+  // Credit, sender names and campaigns live in the demo data, for tests to seed.
+  const balances = data.smsBalances;
+  const senders = data.smsSenders;
+  const campaigns = data.smsCampaigns;
   const payments: Rec[] = [];
 
   const groupRecord = (g: Rec) => ({ id: g.id, name: g.name, count: members.get(g.id)?.size ?? 0 });
@@ -258,7 +261,7 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
   api.post('/import-contacts', user, (c: C) => {
     const f = form(c);
     if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const rows = csvRows(f.csv);
+    const rows = contactRows(f.csv);
     if (!rows) return refuse(c, 422, 'The file could not be read');
     let added = 0;
     for (const [name, phone, email] of rows) {
@@ -333,11 +336,15 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
   });
 
   // Sends only under a name approved for this location, and only with credit for every recipient.
-  function sendCampaign(c: C, accountId: string, sender: string, groupId: string, sms: string) {
-    const approved = senders.some(
-      (s) => String(s.account_id) === accountId && s.name === sender && s.status_code === '1',
-    );
-    if (!approved) return c.json({ success: 0, msg: 'The sender name is not approved' });
+  // An empty sender is the location's default: its first approved name.
+  function sendCampaign(c: C, accountId: string, given: string, groupId: string, sms: string) {
+    const approvedNames = senders
+      .filter((s) => String(s.account_id) === accountId && s.status_code === '1')
+      .map((s) => String(s.name));
+    const sender = given || approvedNames[0] || '';
+    if (!approvedNames.includes(sender)) {
+      return c.json({ success: 0, msg: 'The sender name is not approved' });
+    }
     if (groupId && !groupOf(groupId)) return refuse(c, 404, 'Group not found');
     const to = recipients(groupId);
     const balance = balances.get(accountId) ?? 0;
@@ -384,6 +391,9 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
     const plans: Record<string, string> = { sms: '3', sender: '4', vfd: '5' };
     if (plans[f.package_code ?? ''] !== f.plan) return refuse(c, 422, 'Unknown package');
+    if (data.refusePurchases !== null) {
+      return c.json({ success: 0, response_desc: data.refusePurchases });
+    }
     if (!MOBILE_CODES.has(f.payment_method ?? '')) {
       return c.json({ success: 0, response_desc: 'Choose a mobile money payment method' });
     }

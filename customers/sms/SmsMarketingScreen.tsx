@@ -1,0 +1,311 @@
+// SMS marketing: the credit balance, the campaigns sent (each can be sent
+// again), the sender names and the purchases of credit and names.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { format_money } from '../../app/helpers';
+import type { SmsCampaign } from '../../app/records';
+import type { RootState } from '../../app/store';
+import { tabletLayout } from '../../kit/device';
+import { useTexts } from '../../kit/languages';
+import { setTabBarShown } from '../../kit/tabBar';
+import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { SenderNamesModal } from './SenderNamesModal';
+import SmsCampaignRow from './SmsCampaignRow';
+import { SmsPurchaseModal } from './SmsPurchaseModal';
+import { campaignFooter, useCampaignPages } from './useCampaignPages';
+import { useSmsPurchases } from './useSmsPurchases';
+
+interface Navigation {
+  goBack(): void;
+  setOptions(options: object): void;
+  getParent(): Navigation | undefined;
+  getState(): { type?: string } | undefined;
+}
+
+export const SMS_TABS = [
+  { id: 'sms', name: 'Campaigns' },
+  { id: 'transactions', name: 'Purchases' },
+] as const;
+
+/** The phone's tab bar sits on the tab navigator somewhere above the SMS stack. */
+function tabNavigator(navigation: Navigation): Parameters<typeof setTabBarShown>[0] {
+  let parent = navigation.getParent();
+  while (parent && parent.getState()?.type !== 'tab') parent = parent.getParent();
+  return { getParent: () => parent } as unknown as Parameters<typeof setTabBarShown>[0];
+}
+
+export default function SmsMarketingScreen({ navigation }: { navigation: Navigation }) {
+  const t = useTexts();
+  const language = useSelector((s: RootState) => s.auth.language);
+  const tablet = tabletLayout();
+  const sms = useCampaignPages();
+  const purchases = useSmsPurchases({
+    onSmsBought: () => {
+      setPurchaseShown(false);
+      sms.loadBalance();
+    },
+    onSenderBought: sms.loadSenders,
+  });
+  const [tab, setTab] = useState<string>('sms');
+  const [purchaseShown, setPurchaseShown] = useState(false);
+  const [sendersShown, setSendersShown] = useState(false);
+
+  const sendersButton = (
+    <TouchableOpacity
+      testID="sms-senders-button"
+      accessibilityRole="button"
+      style={styles.sendersButton}
+      onPress={() => setSendersShown(true)}
+    >
+      <MaterialCommunityIcons
+        name="email-outline"
+        size={20}
+        color={tablet ? '#1F2747' : '#FFFFFF'}
+      />
+      <Text style={[styles.sendersText, tablet ? styles.dark : null]}>Senders Names</Text>
+    </TouchableOpacity>
+  );
+
+  useLayoutEffect(() => {
+    // The tablet's panel carries its own heading.
+    if (tablet) {
+      navigation.setOptions({ headerShown: false });
+      return;
+    }
+    navigation.setOptions({
+      title: '',
+      headerStyle: { backgroundColor: '#1F2747' },
+      headerTintColor: '#FFFFFF',
+      headerLeft: () => (
+        <TouchableOpacity
+          testID="sms-back"
+          accessibilityRole="button"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+          <Text style={styles.backText}>{t('smsMarketing')}</Text>
+        </TouchableOpacity>
+      ),
+      headerRight: () => sendersButton,
+    });
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (tablet) return undefined;
+      const tabs = tabNavigator(navigation);
+      setTabBarShown(tabs, false);
+      return () => setTabBarShown(tabs, true);
+    }, [navigation, tablet]),
+  );
+
+  const footer = campaignFooter(t, sms.pages, sms.pageSize);
+  const { resend } = sms;
+
+  const content = (
+    <View style={styles.flex}>
+      <View style={styles.balanceBlock}>
+        <TouchableOpacity testID="sms-balance" accessibilityRole="button" onPress={sms.loadBalance}>
+          <Text style={styles.balanceLabel}>{t('smsBalance')}</Text>
+          <Text testID="sms-balance-value" style={styles.balance}>
+            {format_money(sms.balance)}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="sms-purchase-button"
+          accessibilityRole="button"
+          style={styles.purchase}
+          onPress={() => setPurchaseShown(true)}
+        >
+          <Text style={styles.purchaseText}>{t('purchaseSms')}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.tabs}>
+        {SMS_TABS.map((entry) => (
+          <TouchableOpacity
+            key={entry.id}
+            testID={`sms-tab-${entry.id}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === entry.id }}
+            style={[styles.tab, tab === entry.id ? styles.tabOn : null]}
+            onPress={() => setTab(entry.id)}
+          >
+            <Text style={[styles.tabText, tab === entry.id ? styles.tabTextOn : null]}>
+              {entry.name}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <ScrollView
+        testID="sms-campaigns"
+        style={styles.flex}
+        refreshControl={
+          <RefreshControl
+            refreshing={sms.pages.loading || sms.refreshing}
+            onRefresh={sms.refresh}
+            title={sms.pages.loading ? 'Refreshing' : 'Pull to refresh'}
+          />
+        }
+      >
+        {sms.pages.list.map((item: SmsCampaign, index) => (
+          <SmsCampaignRow
+            key={String(item.id)}
+            item={item}
+            index={index}
+            resend={sms.tapResend}
+            resending={resend.resending}
+            resendDone={resend.done}
+            current={resend.current !== null && String(resend.current.id) === String(item.id)}
+            finishResend={sms.finishResend}
+          />
+        ))}
+        {footer.end ? (
+          <View testID="sms-footer" style={styles.footer}>
+            <MaterialCommunityIcons name="information-outline" size={18} color="#707070" />
+            <Text style={styles.footerText}>{footer.text}</Text>
+          </View>
+        ) : (
+          <TouchableOpacity
+            testID="sms-footer"
+            accessibilityRole="button"
+            style={styles.footer}
+            onPress={sms.loadMore}
+          >
+            <Text style={[styles.footerText, styles.loadMore]}>{footer.text}</Text>
+          </TouchableOpacity>
+        )}
+      </ScrollView>
+      <SmsPurchaseModal
+        visible={purchaseShown}
+        hide={() => setPurchaseShown(false)}
+        language={language}
+        quantity={purchases.quantity}
+        isFocused={purchases.quantityFocused}
+        onFocus={purchases.onQuantityFocus}
+        onBlur={purchases.onQuantityBlur}
+        onChange={purchases.setQuantity}
+        buySMS={purchases.buySMS}
+        buyingSMS={purchases.smsMarks.processing}
+        buySuccess={purchases.smsMarks.done}
+        finishBuySms={purchases.finishBuySms}
+        paymentType={purchases.paymentType}
+        customerPhone={purchases.customerPhone}
+        setCustomerPhone={purchases.setCustomerPhone}
+        price={purchases.smsPrice}
+        ready={purchases.smsReady}
+        setChargeOption={purchases.setChargeOption}
+      />
+      <SenderNamesModal
+        visible={sendersShown}
+        hide={() => setSendersShown(false)}
+        senders={sms.senders}
+        language={language}
+        showCreate={purchases.createShown}
+        createSender={purchases.createSender}
+        cancelCreateSender={purchases.cancelCreateSender}
+        onFocus={purchases.onSenderFocus}
+        onBlur={purchases.onSenderBlur}
+        onChange={purchases.setSenderName}
+        senderName={purchases.senderName}
+        isFocused={purchases.senderFocused}
+        saveSender={purchases.saveSender}
+        buyingSMS={purchases.senderMarks.processing}
+        buySuccess={purchases.senderMarks.done}
+        finishBuySender={purchases.finishBuySender}
+        paymentType={purchases.paymentType}
+        customerPhone={purchases.customerPhone}
+        setCustomerPhone={purchases.setCustomerPhone}
+        rate={purchases.senderRate}
+        ready={purchases.senderReady}
+        setChargeOption={purchases.setChargeOption}
+      />
+    </View>
+  );
+
+  if (!tablet) {
+    return (
+      <View testID="screen-SmsMarketing" style={styles.page}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <View testID="screen-SmsMarketing" style={styles.tablet}>
+      <StatusBar hidden />
+      <LeftMenu section="sales" title={t('sales')} currentSection="smsMarketing" />
+      <View style={styles.panel}>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>{t('smsMarketing')}</Text>
+          {sendersButton}
+        </View>
+        {content}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tablet: { flex: 1, flexDirection: 'row', backgroundColor: '#F5F5F5' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  heading: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  headingText: { fontSize: 18, fontWeight: 'bold', color: '#111111' },
+  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  backText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', marginLeft: 8 },
+  sendersButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  sendersText: { color: '#FFFFFF', marginLeft: 6, fontWeight: 'bold' },
+  dark: { color: '#1F2747' },
+  balanceBlock: {
+    backgroundColor: '#1F2747',
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  balanceLabel: { color: '#C4D0CC', fontSize: 14 },
+  balance: { color: '#FFFFFF', fontSize: 30, fontWeight: 'bold', marginTop: 4 },
+  purchase: {
+    backgroundColor: '#22694F',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    height: 44,
+    justifyContent: 'center',
+  },
+  purchaseText: { color: '#FFFFFF', fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#EAEAEA' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabOn: { borderBottomWidth: 3, borderBottomColor: '#22694F' },
+  tabText: { color: '#707070', fontWeight: 'bold' },
+  tabTextOn: { color: '#22694F' },
+  footer: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+  },
+  footerText: { color: '#707070', marginLeft: 6 },
+  loadMore: { fontWeight: 'bold' },
+});
