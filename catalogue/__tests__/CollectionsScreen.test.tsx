@@ -33,7 +33,10 @@ const lastAlert = () => alerts.argsOf('showAlert').at(-1) ?? [];
 
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
+// The list draws its rows in batches on timers; on the test clock they land
+// inside the waits.
 beforeEach(() => {
+  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   resetHttp();
@@ -41,6 +44,7 @@ beforeEach(() => {
   resetImagePicker();
 });
 afterEach(() => {
+  jest.useRealTimers();
   log.mockRestore();
   warn.mockRestore();
 });

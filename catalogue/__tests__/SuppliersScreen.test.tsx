@@ -20,7 +20,10 @@ function serve(reply: () => HttpResponse) {
 
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
+// The list draws its rows in batches on timers; on the test clock they land
+// inside the waits.
 beforeEach(() => {
+  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   resetHttp();
@@ -28,6 +31,7 @@ beforeEach(() => {
   jest.mocked(setTabBarShown).mockClear();
 });
 afterEach(() => {
+  jest.useRealTimers();
   log.mockRestore();
   warn.mockRestore();
 });
