@@ -22,6 +22,7 @@ import IdentificationScreen from '../signin/verification/IdentificationScreen';
 import AddressScreen from '../signin/verification/AddressScreen';
 import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
 import TransactionsScreen from '../records/TransactionsScreen';
+import DiscountsScreen from '../catalogue/discounts/DiscountsScreen';
 // Printing
 import PrinterScreen from '../selling/printing/PrinterScreen';
 
@@ -56,7 +57,7 @@ export const screens: Record<string, Screen> = {
   CollectionsScreen: placeholder('Collections'),
   CategoryProductsScreen: placeholder('Products'),
   SubCategoryProductsScreen: placeholder('Products'),
-  DiscountsScreen: placeholder('Discounts'),
+  DiscountsScreen,
   SuppliersScreen: placeholder('Suppliers'),
   TablesScreen: placeholder('Tables'),
   RecipeMenuScreen,

@@ -27,6 +27,20 @@ import {
 
 type Id = RecordId | null | undefined;
 
+// The category save's body, as the categories screen sends it.
+export interface CategoryInput {
+  /** The edited record's id; empty for a new category. */
+  id: Id;
+  name: string;
+  color: string;
+  image: string;
+  /** "1" when editing, else empty. */
+  edit_mode: string;
+  /** The parent category's id, else empty. */
+  parent_cat: Id;
+  account_id: Id;
+}
+
 /** Products per page of the whole-catalogue load. */
 export const PRODUCT_PAGE_SIZE = 20;
 
