@@ -19,6 +19,7 @@ import { registerDiscountRoutes } from './routes/discounts';
 import { registerReportRoutes } from './routes/reports';
 import { registerRecordRoutes } from './routes/records';
 import { registerSignupRoutes } from './routes/signup';
+import { registerExpenseRoutes } from './routes/expenses';
 
 export const API_PREFIX = '/api/pos/v22';
 
@@ -62,6 +63,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerSignupRoutes(api, ctx);
   registerHubRoutes(api, ctx);
   registerRecordRoutes(api, ctx);
+  registerExpenseRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

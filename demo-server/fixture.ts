@@ -507,16 +507,16 @@ export const tables: Rec[] = [
 ];
 
 export const expenseCategories: Rec[] = [
-  { id: 1, name: 'Kodi ya pango' },
-  { id: 2, name: 'Umeme' },
-  { id: 3, name: 'Usafiri' },
+  { id: 1, name: 'rent' },
+  { id: 2, name: 'utility' },
+  { id: 3, name: 'transport' },
 ];
 
 export const expenses: Rec[] = [
   {
     id: 1,
     amount: 350000,
-    category_name: 'Kodi ya pango',
+    category_name: 'rent',
     description: 'December rent',
     date: daysAgo(20),
     image: '',
@@ -524,7 +524,7 @@ export const expenses: Rec[] = [
   {
     id: 2,
     amount: 45000,
-    category_name: 'Umeme',
+    category_name: 'utility',
     description: 'LUKU',
     date: daysAgo(5),
     image: '',

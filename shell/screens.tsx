@@ -23,6 +23,8 @@ import AddressScreen from '../signin/verification/AddressScreen';
 import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
 import TransactionsScreen from '../records/TransactionsScreen';
 import DiscountsScreen from '../catalogue/discounts/DiscountsScreen';
+import ExpenseScreen from '../records/expenses/ExpenseScreen';
+import ExpensesListScreen from '../records/expenses/ExpensesListScreen';
 // Printing
 import PrinterScreen from '../selling/printing/PrinterScreen';
 
@@ -75,8 +77,8 @@ export const screens: Record<string, Screen> = {
   OrderScreen: placeholder('Order details'),
   InvoicesScreen: placeholder('Invoices'),
   InvoiceScreen: placeholder('Invoice'),
-  ExpensesListScreen: placeholder('Expenses'),
-  ExpenseScreen: placeholder('Expense detail'),
+  ExpensesListScreen,
+  ExpenseScreen,
   // Customers
   CustomersScreen,
   CustomerScreen,
