@@ -891,3 +891,39 @@ categories.push({
     { id: 42, name: 'Viatu', color: '#6F9AF8', image: '', count: 0, subcats: [] },
   ],
 });
+
+// ---------------------------------------------------------------- Online orders
+// An unpaid delivery order of the online store, with a discounted line, whose
+// payment request goes to the phone the customer paid from.
+sales.push(
+  pastSale(
+    {
+      id: 9005,
+      order_number: '7311042',
+      amount: 5600,
+      paid_amount: 0,
+      paymentMethod: 'mpesa',
+      paymentStatus: 0,
+      status: 1,
+      order_type: 'online',
+      delivery_type: 'delivery',
+      address: { address: 'Mtaa wa Uhuru 12, Kariakoo', phone: '255713000222' },
+      payment_token: 'tk7311042',
+      charge_phone: '255713000222',
+      account_id: 102,
+      staff_id: 22,
+      created_at: `${daysAgo(0)} 09:40:00`,
+      customer: customers[1],
+      statuses: [step(1, 'New')],
+    },
+    [
+      { ...saleLine(products[5], 2), name: products[5].name, image: '' },
+      {
+        ...saleLine(products[1], 4),
+        name: products[1].name,
+        image: 'null',
+        discount: { id: 0, discount: { name: 'Ofa', type: 'Percent', amount: 20 } },
+      },
+    ],
+  ),
+);

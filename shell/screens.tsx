@@ -25,6 +25,8 @@ import TransactionsScreen from '../records/TransactionsScreen';
 import DiscountsScreen from '../catalogue/discounts/DiscountsScreen';
 import ExpenseScreen from '../records/expenses/ExpenseScreen';
 import ExpensesListScreen from '../records/expenses/ExpensesListScreen';
+import OrderScreen from '../records/online/OrderScreen';
+import OrdersScreen from '../records/online/OrdersScreen';
 // Printing
 import PrinterScreen from '../selling/printing/PrinterScreen';
 
@@ -73,8 +75,8 @@ export const screens: Record<string, Screen> = {
   TransactionsScreen,
   TransactionScreen: placeholder('Transaction detail'),
   OfflineTransactionScreen: placeholder('Transaction detail'),
-  OrdersScreen: placeholder('Orders'),
-  OrderScreen: placeholder('Order details'),
+  OrdersScreen,
+  OrderScreen,
   InvoicesScreen: placeholder('Invoices'),
   InvoiceScreen: placeholder('Invoice'),
   ExpensesListScreen,

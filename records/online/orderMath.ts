@@ -172,3 +172,12 @@ export function payLink(
 ): string {
   return `${serverUrl.replace(/\/+$/, '')}/pay/${String(locationId)}-${String(orderNumber)}?token=${String(token)}`;
 }
+
+type Customer = { name?: string; phone?: string; [field: string]: unknown };
+
+/** The order's customer record, whether the server sent it plain or in its list entry. */
+export function customerOf(order: TransactionRecord): Customer | null {
+  const held = order.customer as unknown;
+  if (!isRecord(held)) return null;
+  return (isRecord(held.customer) ? held.customer : held) as Customer;
+}
