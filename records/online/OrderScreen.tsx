@@ -226,7 +226,7 @@ export default function OrderScreen() {
           <Pressable
             testID="order-continue"
             accessibilityRole="button"
-            style={styles.button}
+            style={[styles.button, styles.continue]}
             onPress={d.closeRequested}
           >
             <Text style={styles.buttonText}>{t('continue')}</Text>
@@ -303,6 +303,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   cancel: { backgroundColor: '#D9534F' },
+  continue: { flex: 0, marginTop: 24 },
   buttonText: { color: '#FFF', fontWeight: '600' },
   plain: { flex: 1, textAlign: 'center', color: '#D9534F', fontWeight: '600' },
   outline: { backgroundColor: '#FFF', borderWidth: 1, borderColor: BLUE },
