@@ -98,6 +98,9 @@ for (const layout of LAYOUTS) {
 
     await page.getByTestId(`expense-row-${made.id}`).click();
     await page.getByTestId('expense-screen').waitFor();
+    // Opened from the hub, the list keeps the tab bar hidden under the screens it opens.
+    if (layout.name === 'phone')
+      assert.equal(await page.getByTestId('tab-Sales').isVisible(), false);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('receipt-upload').click();
     await (

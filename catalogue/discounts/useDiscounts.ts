@@ -64,13 +64,17 @@ export function useDiscounts() {
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
 
+  // Hidden while the screen is shown; back when it closes.
   useFocusEffect(
     useCallback(() => {
       if (!tablet) setTabBarShown(navigation, false);
-      return () => {
-        if (!tablet) setTabBarShown(navigation, true);
-      };
     }, [tablet, navigation]),
+  );
+  useEffect(
+    () => () => {
+      if (!tablet) setTabBarShown(navigation, true);
+    },
+    [tablet, navigation],
   );
 
   // The system back closes a picker, then the form, before it leaves the screen.

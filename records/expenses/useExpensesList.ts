@@ -121,13 +121,17 @@ export function useExpensesList() {
   }, [request]);
 
   const fromHub = route.name === ROUTES.Expenses;
+  // Hidden while this screen and those it opens are shown; back when it closes.
   useFocusEffect(
     useCallback(() => {
       if (fromHub && !tablet) setTabBarShown(navigation, false);
-      return () => {
-        if (fromHub && !tablet) setTabBarShown(navigation, true);
-      };
     }, [fromHub, tablet, navigation]),
+  );
+  useEffect(
+    () => () => {
+      if (fromHub && !tablet) setTabBarShown(navigation, true);
+    },
+    [fromHub, tablet, navigation],
   );
 
   useEffect(() => {
