@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setOnlineOrders } from '../../../app/actions';
+import { setOnlineOrders, signInAction } from '../../../app/actions';
 import {
   fieldsOf,
   held,
@@ -12,6 +12,8 @@ import {
 } from '../../../catalogue/__tests__/renderScreen';
 import { recorder as alerts } from '../../../platform/doubles/alert';
 import { resetHttp, respondWith } from '../../../platform/doubles/http';
+import { recorder as shares } from '../../../platform/doubles/share';
+import { CONFIG } from '../../../app/config';
 import OrderScreen from '../OrderScreen';
 import OrdersScreen from '../OrdersScreen';
 
@@ -55,6 +57,7 @@ const press = (text: string) =>
 beforeEach(() => {
   resetHttp();
   alerts.reset();
+  shares.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -158,5 +161,17 @@ describe('the online order detail', () => {
       expect(lastAlert()?.slice(0, 2)).toEqual(['Oops...', 'Error processing payment: No funds']),
     );
     expect(screen.getByTestId('order-request-payment')).toBeTruthy();
+  });
+
+  it('shares the pay link with the location first, as message and title', async () => {
+    const store = makeStore();
+    store.dispatch(
+      signInAction(7, 'Asha', '', 'user-token', '', { id: 7, company: 'Duka la Mama' }),
+    );
+    renderScreen(store, 'Order', OrderScreen, { transaction: ORDER });
+    fireEvent.press(screen.getByTestId('order-share-link'));
+    await waitFor(() => expect(shares.argsOf('shareText')).toHaveLength(1));
+    const text = `Payment request from Duka la Mama ${CONFIG.ServerURL.replace(/\/+$/, '')}/pay/101-7311042?token=tk`;
+    expect(shares.argsOf('shareText')[0]).toEqual([{ message: text, title: text }]);
   });
 });
