@@ -20,6 +20,8 @@ import { registerDiscountRoutes } from './routes/discounts';
 import { registerReportRoutes } from './routes/reports';
 import { registerRecordRoutes } from './routes/records';
 import { registerSignupRoutes } from './routes/signup';
+import { registerExpenseRoutes } from './routes/expenses';
+import { registerOnlineOrderRoutes } from './routes/onlineOrders';
 
 export const API_PREFIX = '/api/pos/v22';
 
@@ -64,6 +66,8 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerHubRoutes(api, ctx);
   registerRecordRoutes(api, ctx);
   registerCatalogueScreenRoutes(api, ctx);
+  registerExpenseRoutes(api, ctx);
+  registerOnlineOrderRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

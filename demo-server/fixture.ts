@@ -546,16 +546,16 @@ export const tables: Rec[] = [
 ];
 
 export const expenseCategories: Rec[] = [
-  { id: 1, name: 'Kodi ya pango' },
-  { id: 2, name: 'Umeme' },
-  { id: 3, name: 'Usafiri' },
+  { id: 1, name: 'rent' },
+  { id: 2, name: 'utility' },
+  { id: 3, name: 'transport' },
 ];
 
 export const expenses: Rec[] = [
   {
     id: 1,
     amount: 350000,
-    category_name: 'Kodi ya pango',
+    category_name: 'rent',
     description: 'December rent',
     date: daysAgo(20),
     image: '',
@@ -563,7 +563,7 @@ export const expenses: Rec[] = [
   {
     id: 2,
     amount: 45000,
-    category_name: 'Umeme',
+    category_name: 'utility',
     description: 'LUKU',
     date: daysAgo(5),
     image: '',
@@ -951,3 +951,38 @@ export function manyProducts(n: number): Rec[] {
   }
   return out;
 }
+// ---------------------------------------------------------------- Online orders
+// An unpaid delivery order of the online store, with a discounted line, whose
+// payment request goes to the phone the customer paid from.
+sales.push(
+  pastSale(
+    {
+      id: 9005,
+      order_number: '7311042',
+      amount: 5600,
+      paid_amount: 0,
+      paymentMethod: 'mpesa',
+      paymentStatus: 0,
+      status: 1,
+      order_type: 'online',
+      delivery_type: 'delivery',
+      address: { address: 'Mtaa wa Uhuru 12, Kariakoo', phone: '255713000222' },
+      payment_token: 'tk7311042',
+      charge_phone: '255713000222',
+      account_id: 102,
+      staff_id: 22,
+      created_at: `${daysAgo(0)} 09:40:00`,
+      customer: customers[1],
+      statuses: [step(1, 'New')],
+    },
+    [
+      { ...saleLine(products[5], 2), name: products[5].name, image: '' },
+      {
+        ...saleLine(products[1], 4),
+        name: products[1].name,
+        image: 'null',
+        discount: { id: 0, discount: { name: 'Ofa', type: 'Percent', amount: 20 } },
+      },
+    ],
+  ),
+);

@@ -294,3 +294,29 @@ export async function openSmsMarketing(page: Page, layout: Layout): Promise<void
   }
   await page.getByTestId('screen-SmsMarketing').waitFor();
 }
+
+// ---------------------------------------------------------------- Discount codes, expenses, online orders
+
+/** The discount codes: the phone hub's route, the tablet's products stack. */
+export async function openDiscounts(page: Page, layout: Layout): Promise<void> {
+  await navigateTo(
+    page,
+    layout.name === 'phone' ? ['Discounts'] : ['ProductsStackScreen', 'Discounts'],
+  );
+  await page.getByTestId('discounts-screen').waitFor();
+}
+
+/** The expenses list: the phone hub's route, the tablet's sales stack. */
+export async function openExpenses(page: Page, layout: Layout): Promise<void> {
+  await navigateTo(
+    page,
+    layout.name === 'phone' ? ['Expenses'] : ['TransactionsStackScreen', 'ExpensesList'],
+  );
+  await page.getByTestId('expenses-screen').waitFor();
+}
+
+/** The tablet's online orders, the drawer route the selling screen's button opens. */
+export async function openOnlineOrders(page: Page): Promise<void> {
+  await navigateTo(page, ['Orders', 'Orders']);
+  await page.getByTestId('orders-screen').waitFor();
+}

@@ -28,6 +28,11 @@ import IdentificationScreen from '../signin/verification/IdentificationScreen';
 import AddressScreen from '../signin/verification/AddressScreen';
 import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
 import TransactionsScreen from '../records/TransactionsScreen';
+import DiscountsScreen from '../catalogue/discounts/DiscountsScreen';
+import ExpenseScreen from '../records/expenses/ExpenseScreen';
+import ExpensesListScreen from '../records/expenses/ExpensesListScreen';
+import OrderScreen from '../records/online/OrderScreen';
+import OrdersScreen from '../records/online/OrdersScreen';
 // Printing
 import PrinterScreen from '../selling/printing/PrinterScreen';
 
@@ -62,7 +67,7 @@ export const screens: Record<string, Screen> = {
   CollectionsScreen,
   CategoryProductsScreen: placeholder('Products'),
   SubCategoryProductsScreen: placeholder('Products'),
-  DiscountsScreen: placeholder('Discounts'),
+  DiscountsScreen,
   SuppliersScreen,
   TablesScreen: placeholder('Tables'),
   RecipeMenuScreen,
@@ -76,12 +81,12 @@ export const screens: Record<string, Screen> = {
   TransactionsScreen,
   TransactionScreen: placeholder('Transaction detail'),
   OfflineTransactionScreen: placeholder('Transaction detail'),
-  OrdersScreen: placeholder('Orders'),
-  OrderScreen: placeholder('Order details'),
+  OrdersScreen,
+  OrderScreen,
   InvoicesScreen: placeholder('Invoices'),
   InvoiceScreen: placeholder('Invoice'),
-  ExpensesListScreen: placeholder('Expenses'),
-  ExpenseScreen: placeholder('Expense detail'),
+  ExpensesListScreen,
+  ExpenseScreen,
   // Customers
   CustomersScreen,
   CustomerScreen,

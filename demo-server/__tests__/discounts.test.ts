@@ -76,3 +76,24 @@ describe('demo server discounts', () => {
     expect(findBarcode(entries, code)).toEqual({ entry: entries[0] });
   });
 });
+
+describe('demo server discount codes screen', () => {
+  it('deletes a code of the location once, and says so in the body', async () => {
+    const made = await post('/add-discount', discount({ name: 'GONE5', amount: '5' }));
+    const id = String(made.body.discount[0].id);
+    const first = await post('/delete-discount', { id, account_id: '101' });
+    expect(first.body.success).toBe(1);
+    expect(server.data.discounts.some((d) => String(d.id) === id)).toBe(false);
+    const again = await post('/delete-discount', { id, account_id: '101' });
+    expect(again.body.success).toBe(0);
+  });
+
+  it('answers a customer code with the customer record', async () => {
+    const customer = server.data.customers[0];
+    const { body } = await post(
+      '/add-discount',
+      discount({ customer_id: String(customer.id), eligibility: 'customer' }),
+    );
+    expect(body.discount[0].customer).toMatchObject({ name: customer.name });
+  });
+});

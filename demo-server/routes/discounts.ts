@@ -35,7 +35,7 @@ export function registerDiscountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
       eligibility: f.eligibility || 'everyone',
       collection_id: Number(f.collection_id) || 0,
       customer_id: Number(f.customer_id) || 0,
-      customer: null,
+      customer: data.customers.find((c) => String(c.id) === String(f.customer_id)) ?? null,
       valid_from: f.date_from,
       valid_to: f.date_to,
       status: 'active',
@@ -45,5 +45,21 @@ export function registerDiscountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     };
     data.discounts.push(record);
     return c.json({ success: 1, discount: [record] });
+  });
+
+  // ---------------------------------------------------------------- Discount codes screen
+  api.post('/delete-discount', user, (c: C) => {
+    const f = form(c);
+    if (!data.userLocation(c.get('userId'), f.account_id)) {
+      return refuse(c, 403, 'Unknown business location');
+    }
+    const at = data.discounts.findIndex(
+      (d) =>
+        String(d.id) === String(f.id) &&
+        (d.account_id === undefined || String(d.account_id) === String(f.account_id)),
+    );
+    if (at < 0) return c.json({ success: 0, message: 'Discount not found' });
+    data.discounts.splice(at, 1);
+    return c.json({ success: 1 });
   });
 }

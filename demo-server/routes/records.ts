@@ -43,7 +43,8 @@ export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       return refuse(c, 422, 'Dates must be written as YYYY-MM-DD');
     }
     const status = STATUS[f.status ?? 'All'];
-    const kind = KIND[f.order_type ?? 'all'];
+    // The online orders screen asks with `online` "1".
+    const kind = KIND[f.online === '1' ? 'online' : (f.order_type ?? 'all')];
     if (!status || !kind) return refuse(c, 422, 'Unknown status or kind of sale');
     // An empty from-date asks for the single day `today`.
     const from = f.yesterday || f.today;

@@ -119,6 +119,11 @@ function staffOf(data: DemoData, userId: number | undefined, staffId: unknown): 
   return undefined;
 }
 
+/** The phone a payment request goes to: the one given, else the one the order was paid from. */
+function payerPhone(f: Record<string, string>, order: Rec): string {
+  return String(f.phone || order.charge_phone || '').replace(/[^0-9]/g, '');
+}
+
 /** Sales and orders of the user's locations only. */
 function userSale(data: DemoData, userId: number | undefined, id: unknown): Rec | undefined {
   const sale = data.sales.find((s) => same(id, s.id));
@@ -227,7 +232,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const f = form(c);
     const order = findPayable(data, c.get('userId'), f.order_id)?.order;
     if (!order) return refuse(c, 404, 'Order not found');
-    const phone = (f.phone ?? '').replace(/[^0-9]/g, '');
+    const phone = payerPhone(f, order);
     if (phone.length < 9) {
       return c.json({ success: 0, response_desc: 'Invalid payer phone number' });
     }
@@ -247,7 +252,12 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       checks: 0,
       outcome,
     });
-    return c.json({ success: 1, id, response_desc: 'Payment request sent to the phone' });
+    return c.json({
+      success: 1,
+      id,
+      response_code: 200,
+      response_desc: 'Payment request sent to the phone',
+    });
   });
 
   api.get('/check-transaction-status', user, (c: C) => {

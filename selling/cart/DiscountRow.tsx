@@ -36,7 +36,8 @@ function DiscountRow({
       accessibilityLabel={title}
       accessibilityState={selectable ? { selected: current } : undefined}
       style={styles.row}
-      disabled={!selectable}
+      // On the web a disabled row disables its delete button too.
+      disabled={!selectable && !deleteItem}
       onPress={() => {
         if (selectable) selectDiscount?.(item, index);
       }}
