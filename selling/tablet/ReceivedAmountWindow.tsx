@@ -34,7 +34,7 @@ export default function ReceivedAmountWindow(props: ReceivedAmountWindowProps) {
             <TextInput
               style={styles.input}
               keyboardType="numeric"
-              placeholder="0"
+              placeholder={props.splitted ? format_money(props.total) : '0'}
               value={props.receivedText}
               onChangeText={props.setReceivedText}
               testID="received-input"
