@@ -29,6 +29,8 @@ export interface TabletCheckoutWindowProps {
   splitButton?: React.ReactNode;
   /** What a split in progress shows in place of the recorded sale. */
   splitContinuation?: React.ReactNode;
+  /** Drawn over the window's content, inside it (the split dialog). */
+  overlay?: React.ReactNode;
   /** Shown over the payment methods (the split summary). */
   paymentTop?: React.ReactNode;
   /** The amount the received window proposes when it is not the total (a split part). */
@@ -104,6 +106,7 @@ export default function TabletCheckoutWindow(props: TabletCheckoutWindowProps) {
           chargingTicket={!!props.chargingTicket}
           busy={state.busy}
           chooseMethod={checkout.chooseMethod}
+          showTotal={!props.paymentTop}
           language={language}
         />
       </>
@@ -129,6 +132,7 @@ export default function TabletCheckoutWindow(props: TabletCheckoutWindowProps) {
             />
           ) : null}
           {body}
+          {props.overlay}
         </View>
         <DatePicker
           visible={calendar}

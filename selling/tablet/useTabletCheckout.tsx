@@ -179,6 +179,7 @@ export function useTabletCheckout(options: UseTabletCheckoutOptions): TabletChec
         location={options.location}
         language={options.language}
         splitButton={split.splitButton}
+        overlay={split.dialog}
         paymentTop={
           inSplit ? (
             <SplitSummary
@@ -206,7 +207,6 @@ export function useTabletCheckout(options: UseTabletCheckoutOptions): TabletChec
           options.onClear?.();
         }}
       />
-      {split.dialog}
       <TabletMobileMoneyWindow
         checkout={checkout}
         state={state}

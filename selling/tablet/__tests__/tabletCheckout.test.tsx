@@ -158,6 +158,8 @@ function setUp(tickets?: TabletTickets) {
 
 function splitAt(text: string) {
   fireEvent.press(screen.getByTestId('split-button'));
+  // Drawn inside the checkout window, so it is above it and can be reached.
+  within(screen.getByTestId('tablet-checkout-window')).getByTestId('split-dialog');
   fireEvent.changeText(screen.getByTestId('split-amount'), text);
   fireEvent.press(screen.getByText('Continue'));
 }
@@ -172,6 +174,8 @@ async function firstPartInCash(held: { current?: TabletCheckout }) {
   expect(screen.getByTestId('split-summary')).toHaveTextContent(
     'TZS 1,200Out of 3,000 totalRemaining 3,000',
   );
+  // The summary gives the amount; the grid does not repeat the whole bill.
+  expect(screen.queryByText('TZS 3,000')).toBeNull();
   payCash();
   await waitFor(() => expect(screen.getByTestId('split-result')).toBeTruthy());
   await act(() => held.current!.checkout.settled());
