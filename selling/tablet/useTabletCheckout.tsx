@@ -5,6 +5,7 @@
 // retries); later parts and ticket charges are payments against the order.
 
 import React, { useLayoutEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { num } from '../../app/helpers';
 import type {
@@ -23,8 +24,10 @@ import type {
   ScreenInputs,
 } from '../checkout/checkoutController';
 import { isMobileCode } from '../checkout/paymentCodes';
+import { drawOrderNumber } from '../checkout/saleOrder';
 import { useCheckout } from '../checkout/useCheckout';
 import { leftOn } from '../tickets/amounts';
+import type { RootState } from '../../app/store';
 import type { PartReply } from '../tickets/split';
 import { SplitResultView, SplitSummary } from '../tickets/SplitViews';
 import { useSplitBill, type SplitSeam } from '../tickets/useSplitBill';
@@ -71,11 +74,17 @@ export interface TabletCheckout {
   split: SplitSeam;
   /** Charges an open ticket: it is loaded, and paid against its order. */
   chargeTicket(ticket: Ticket, index: number): void;
+  /**
+   * A new order number for a ticket save (the tickets' `orderNumber`): the
+   * checkout's draw, clear of every ticket on the device.
+   */
+  orderNumber(): number;
   /** The checkout window and its mobile-money window. */
   view: React.ReactNode;
 }
 
 export function useTabletCheckout(options: UseTabletCheckoutOptions): TabletCheckout {
+  const store = useStore<RootState>();
   // The latest render's values, for the checkout's callbacks, which outlive a render.
   const live = useRef<{
     options: UseTabletCheckoutOptions;
@@ -224,6 +233,10 @@ export function useTabletCheckout(options: UseTabletCheckoutOptions): TabletChec
     checkout,
     state,
     split,
+    orderNumber: () =>
+      drawOrderNumber(
+        new Set((store.getState().auth.tickets ?? []).map((t) => String(t?.order_number))),
+      ),
     chargeTicket: (ticket, index) => {
       options.tickets?.edit(ticket, index);
       split.chargeTicket(ticket);
