@@ -145,6 +145,8 @@ export interface CheckoutOptions {
    * queued (`placed` null), so the ticket it belongs to can be settled.
    */
   onSaleRecorded?: (sale: SaleOrder, placed: TransactionRecord | null) => void;
+  /** The status poll confirmed a push (this checkout's own or one given to `awaitPush`). */
+  onPushPaid?: () => void;
 }
 
 export interface CheckoutState {
@@ -267,6 +269,7 @@ export function createCheckout(options: CheckoutOptions) {
         if (disposed) return;
         if (result.success !== 1 || Number(result.data?.success) !== 1) return;
         pushDo({ type: 'paid' });
+        options.onPushPaid?.();
         return refreshSale(saleId);
       }),
     );
@@ -692,6 +695,33 @@ export function createCheckout(options: CheckoutOptions) {
     ).then(() => undefined);
   }
 
+  /** A push sent against an existing order (a split part): its wait and poll run here. */
+  function awaitPush(paymentId: RecordId) {
+    polledSaleId = null;
+    pushDo({ type: 'placed' });
+    set({ payerNumber: '', processDone: true, processing: false });
+    pushDo({ type: 'pushAccepted', id: paymentId });
+  }
+
+  /** An order paid in parts is fully paid: the result view shows it, the screen's inputs go. */
+  function orderPaid(sale: TransactionEntry, total: number) {
+    pendingOrderNumber = null;
+    set({
+      open: true,
+      processing: false,
+      processDone: true,
+      mobileWindow: false,
+      receivedWindow: null,
+      receivedText: '',
+      invoiceMode: false,
+      invoice: { ...DEFAULT_INVOICE },
+      lastSale: sale,
+      lastTotal: total,
+      change: 0,
+    });
+    recorded();
+  }
+
   function newSale() {
     set(newSaleReset(state, layout));
     restartPoll();
@@ -755,6 +785,8 @@ export function createCheckout(options: CheckoutOptions) {
     },
     printEFDReceipt,
     generateFiscal,
+    awaitPush,
+    orderPaid,
     newSale,
   };
 }

@@ -14,6 +14,8 @@ export interface MethodGridProps {
   reachable: boolean;
   chargingTicket: boolean;
   busy?: boolean;
+  /** False when something above already shows the amount (a split part). */
+  showTotal?: boolean;
   chooseMethod: (method: PaymentMethod) => void;
   language: Language | null | undefined;
 }
@@ -24,7 +26,9 @@ export default function MethodGrid(props: MethodGridProps) {
   const methods = tabletMethods(props.paymentMethods, props.reachable, props.chargingTicket);
   return (
     <View style={styles.frame} testID="method-grid">
-      <Text style={styles.total}>{`${props.currency} ${format_money(props.total)}`}</Text>
+      {props.showTotal === false ? null : (
+        <Text style={styles.total}>{`${props.currency} ${format_money(props.total)}`}</Text>
+      )}
       <Text style={styles.heading}>Choose payment method below</Text>
       <View style={styles.grid}>
         {methods.map((m) => (

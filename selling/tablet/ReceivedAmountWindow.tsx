@@ -34,7 +34,7 @@ export default function ReceivedAmountWindow(props: ReceivedAmountWindowProps) {
             <TextInput
               style={styles.input}
               keyboardType="numeric"
-              placeholder="0"
+              placeholder={props.splitted ? format_money(props.total) : '0'}
               value={props.receivedText}
               onChangeText={props.setReceivedText}
               testID="received-input"
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   card: { width: 500, backgroundColor: colors.white, borderRadius: 8, padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
   currency: { fontSize: 24 },
-  input: { flex: 1, fontSize: 36, borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  input: { flex: 1, minWidth: 0, fontSize: 36, borderBottomWidth: 1, borderBottomColor: '#ddd' },
   optional: { color: colors.gray, marginTop: 6 },
   bill: { color: colors.blue, marginTop: 16, fontSize: 16 },
   button: {

@@ -29,6 +29,12 @@ export interface TabletCheckoutWindowProps {
   splitButton?: React.ReactNode;
   /** What a split in progress shows in place of the recorded sale. */
   splitContinuation?: React.ReactNode;
+  /** Drawn over the window's content, inside it (the split dialog). */
+  overlay?: React.ReactNode;
+  /** Shown over the payment methods (the split summary). */
+  paymentTop?: React.ReactNode;
+  /** The amount the received window proposes when it is not the total (a split part). */
+  receivedAmount?: number | null;
   /** "CLEAR": the screen empties its cart, customer, table and ticket. */
   onClear?: () => void;
 }
@@ -90,16 +96,20 @@ export default function TabletCheckoutWindow(props: TabletCheckoutWindowProps) {
     );
   else
     body = (
-      <MethodGrid
-        currency={props.currency}
-        total={props.total}
-        paymentMethods={props.paymentMethods}
-        reachable={props.reachable}
-        chargingTicket={!!props.chargingTicket}
-        busy={state.busy}
-        chooseMethod={checkout.chooseMethod}
-        language={language}
-      />
+      <>
+        {props.paymentTop}
+        <MethodGrid
+          currency={props.currency}
+          total={props.total}
+          paymentMethods={props.paymentMethods}
+          reachable={props.reachable}
+          chargingTicket={!!props.chargingTicket}
+          busy={state.busy}
+          chooseMethod={checkout.chooseMethod}
+          showTotal={!props.paymentTop}
+          language={language}
+        />
+      </>
     );
 
   const headerShown = !state.processing && !state.processDone;
@@ -122,6 +132,7 @@ export default function TabletCheckoutWindow(props: TabletCheckoutWindowProps) {
             />
           ) : null}
           {body}
+          {props.overlay}
         </View>
         <DatePicker
           visible={calendar}
@@ -137,7 +148,8 @@ export default function TabletCheckoutWindow(props: TabletCheckoutWindowProps) {
       <ReceivedAmountWindow
         visible={state.receivedWindow !== null}
         currency={props.currency}
-        total={props.total}
+        total={props.receivedAmount ?? props.total}
+        splitted={props.receivedAmount !== null && props.receivedAmount !== undefined}
         receivedText={state.receivedText}
         setReceivedText={checkout.setReceivedText}
         billAmount={checkout.billAmount}

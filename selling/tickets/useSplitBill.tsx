@@ -29,6 +29,8 @@ export interface UseSplitBillOptions {
   ticketCurrent: boolean;
   /** A part was booked; `completed` when nothing is left (the sale ends). */
   onAnswered?: (reply: PartReply, completed: boolean) => void;
+  /** A mobile-money part's push was accepted: the checkout polls this payment. */
+  onPushed?: (paymentId: unknown) => void;
 }
 
 export interface SplitSeam {
@@ -48,8 +50,8 @@ export interface SplitSeam {
    * left), or null. The checkout asks before it places a first part.
    */
   partProblem(): string | null;
-  /** The placing answer of the first part. */
-  placed(reply: PlacedReply): void;
+  /** The placing answer of the first part; `total` is the bill it was placed for. */
+  placed(reply: PlacedReply, total?: number): void;
   /**
    * A charge in split mode with an order being paid: true when it was taken
    * (then the checkout does not place a sale). `push` for mobile money.
@@ -110,6 +112,7 @@ export function useSplitBill(options: UseSplitBillOptions): SplitSeam {
         if (outcome.kind === 'answered') {
           live.current.options.onAnswered?.(outcome.reply, !!outcome.reply.completed);
         }
+        if (outcome.kind === 'pushed') live.current.options.onPushed?.(outcome.paymentId);
         if (outcome.kind === 'read' && leftOn(outcome.order) === 0) {
           live.current.options.onAnswered?.({ order: outcome.order, completed: true }, true);
         }
@@ -154,7 +157,8 @@ export function useSplitBill(options: UseSplitBillOptions): SplitSeam {
       const check = checkAmount(s.splitAmount, s.order ? leftOn(s.order) : o.total);
       return check.ok ? null : check.message;
     },
-    placed: (reply) => dispatch({ type: 'split/placed', reply, total: live.current.options.total }),
+    placed: (reply, total = live.current.options.total) =>
+      dispatch({ type: 'split/placed', reply, total }),
     payAgainstOrder,
     pushPaid: () => afterPushPaid(deps()),
     chargeSplitBill: () =>
