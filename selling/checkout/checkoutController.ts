@@ -86,6 +86,8 @@ import {
 export const OOPS = 'Oops...';
 export const SALE_NOT_RECORDED = 'The sale was not recorded, please retry.';
 export const PUSH_FAILED = 'Error processing payment';
+export const SPLIT_NEEDS_SERVER =
+  'A bill can be split only while the server answers. Please retry when the connection is back.';
 
 /** The cart inputs the selling screen holds. */
 export interface ScreenInputs {
@@ -405,6 +407,15 @@ export function createCheckout(options: CheckoutOptions) {
     const s = app();
     const company = s.location?.location?.company ?? '';
     const locationName = s.location?.location?.name ?? '';
+    const reachable = screen.reachable() && (phone || !s.offlineMode);
+    // A split's first part opens the order the later parts are paid against:
+    // queued, it would stand as the whole bill with no order to pay the rest
+    // against. It goes only to a server that answers, else nothing is recorded.
+    const splitPart = !phone && inputs.splitAmount !== null;
+    if (splitPart && !reachable) {
+      showAlert(OOPS, SPLIT_NEEDS_SERVER);
+      return;
+    }
 
     // The tablet prints a settled sale before it is sent; credit is still owed.
     if (!phone && s.autoPrint && isDirectCode(code)) {
@@ -413,7 +424,6 @@ export function createCheckout(options: CheckoutOptions) {
     }
     if (!phone) set({ lastSale: { id: '', order: sale as never } });
 
-    const reachable = screen.reachable() && (phone || !s.offlineMode);
     if (!reachable) return queue(sale, inputs);
 
     const mobile = isMobileCode(code);
@@ -428,7 +438,7 @@ export function createCheckout(options: CheckoutOptions) {
     const result = await track(reply);
     if (disposed) return;
 
-    if (isNetworkFailure(result)) return queue(sale, inputs);
+    if (isNetworkFailure(result) && !splitPart) return queue(sale, inputs);
     if (result.success !== 1 || bodyFailed(result.data)) {
       // Nothing was recorded: the cart, its discount and its customer stay for a retry.
       console.warn('Error processing order', describeFailure(result));

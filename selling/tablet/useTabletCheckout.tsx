@@ -124,7 +124,7 @@ export function useTabletCheckout(options: UseTabletCheckoutOptions): TabletChec
     onSaleRecorded: (sale, placed) => {
       const split = currentSplit();
       if (sale.splitted !== '1' || !split.state.splitMode || split.state.order) return;
-      // A first part queued offline has no order to pay the rest against.
+      // A first part is never queued (see the checkout), so one is always placed here.
       if (!placed) return;
       split.placed({ order_id: placed.id, order: [placed] }, num(sale.total));
     },

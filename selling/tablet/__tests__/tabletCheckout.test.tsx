@@ -20,9 +20,14 @@ import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { loadAppFonts } from '../../../kit/fonts';
 import { languages } from '../../../kit/languages';
 import { recorder as alerts } from '../../../platform/doubles/alert';
-import { resetKv } from '../../../platform/doubles/kv';
+import { kvData, resetKv } from '../../../platform/doubles/kv';
 import { cartLineOf } from '../../cart';
-import type { Clock, ScreenInputs } from '../../checkout/checkoutController';
+import {
+  SALE_NOT_RECORDED,
+  SPLIT_NEEDS_SERVER,
+  type Clock,
+  type ScreenInputs,
+} from '../../checkout/checkoutController';
 import { POLL_MS } from '../../checkout/pushPoll';
 import { useTabletCheckout, type TabletCheckout, type TabletTickets } from '../useTabletCheckout';
 
@@ -93,7 +98,7 @@ function handClock() {
   return { clock, fire };
 }
 
-function setUp(tickets?: TabletTickets) {
+function setUp(tickets?: TabletTickets, reachable: () => boolean = () => true) {
   const store = createAppStore();
   const token = server.data.issueUserToken(7);
   store.dispatch(signInAction(7, 'Asha', 'asha@duka.example', token, '255712345678', {} as never));
@@ -126,7 +131,7 @@ function setUp(tickets?: TabletTickets) {
       screen: {
         inputs: () => inputs,
         clear: (what) => cleared.push(what),
-        reachable: () => true,
+        reachable,
       },
       total,
       currency: 'TZS',
@@ -218,6 +223,45 @@ describe('a split bill through the tablet checkout', () => {
     expect(screen.queryByTestId('split-result')).toBeNull();
     expect(held.current!.split.state.splitMode).toBe(false);
     expect(cleared).toContain('recorded');
+  });
+
+  it('never queues a first part: unreachable or cut off, nothing is recorded and the retry places it once', async () => {
+    let up = false;
+    const { store, held } = setUp(undefined, () => up);
+    splitAt('1200');
+    payCash();
+    await waitFor(() =>
+      expect(alerts.argsOf('showAlert').at(-1)!.slice(0, 2)).toEqual([
+        'Oops...',
+        SPLIT_NEEDS_SERVER,
+      ]),
+    );
+    expect(receivedAt(server, '/place-order')).toHaveLength(0);
+
+    // Reachable by the probe, but the request finds no server.
+    up = true;
+    const url = mockServerUrl;
+    mockServerUrl = 'http://127.0.0.1:1';
+    try {
+      payCash();
+      await waitFor(() =>
+        expect(alerts.argsOf('showAlert').at(-1)!.slice(0, 2)).toEqual([
+          'Oops...',
+          SALE_NOT_RECORDED,
+        ]),
+      );
+    } finally {
+      mockServerUrl = url;
+    }
+    await act(() => held.current!.checkout.settled());
+    expect(kvData.has('@offlineSales')).toBe(false);
+    expect(store.getState().auth.cartItems).toHaveLength(1);
+    expect(held.current!.split.state.splitMode).toBe(true);
+
+    payCash();
+    await waitFor(() => expect(screen.getByTestId('split-result')).toBeTruthy());
+    expect(receivedAt(server, '/place-order')).toHaveLength(1);
+    expect(fieldsOf('/place-order')).toMatchObject({ splitted: '1', split_amount: '1200' });
   });
 
   it('refuses a part above what is left and sends nothing', async () => {
