@@ -49,7 +49,7 @@ async function openRecipes(page: Page, layout: Layout): Promise<void> {
     await page.getByTestId('screen-Checkout').waitFor();
     await page.getByTestId('placeholder-menu').click();
     await page.getByTestId('drawer-ProductsStackScreen').click();
-    await page.getByTestId('screen-All Products').waitFor();
+    await page.getByTestId('products-screen').waitFor();
     await openRoute(page, 'Recipes');
   }
   await page.getByTestId('recipes-screen').waitFor();
