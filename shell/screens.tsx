@@ -22,6 +22,8 @@ import IdentificationScreen from '../signin/verification/IdentificationScreen';
 import AddressScreen from '../signin/verification/AddressScreen';
 import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
 import TransactionsScreen from '../records/TransactionsScreen';
+// Selling
+import PosScreen from '../selling/phone/PosScreen';
 // Printing
 import PrinterScreen from '../selling/printing/PrinterScreen';
 
@@ -45,7 +47,7 @@ export const screens: Record<string, Screen> = {
   MenuScreen,
   AcademyScreen,
   // Selling
-  PosScreen: placeholder('Pos'),
+  PosScreen,
   TabletPosScreen: placeholder('Checkout'),
   PrinterScreen,
   // Catalogue
