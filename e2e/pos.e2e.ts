@@ -101,3 +101,136 @@ test('phone: a keypad amount is charged as a manual sale', async (t) => {
   await waitForState(page, (s) => s.cartItems.length === 0, 'an empty cart');
   expectNoProblems(t.problems);
 });
+
+test('phone: a scanned variant code twice makes one line of 2; an unknown code adds nothing', async (t) => {
+  const page = await startWork(t, phone);
+  await openPos(page);
+  await page.getByTestId('pos-scan').click();
+  const field = page.getByTestId('barcode-scanner-input');
+  await field.fill('690000002201');
+  await field.press('Enter');
+  await page.getByTestId('scanner-count').getByText('1 items').waitFor();
+  // Another reading after the camera's repeat window.
+  await page.waitForTimeout(1600);
+  await page.getByTestId('barcode-scanner-input').fill('690000002201');
+  await page.getByTestId('barcode-scanner-input').press('Enter');
+  await waitForState(page, (s) => s.cartItems[0]?.quantity === 2, 'two units of one line');
+  await page.getByTestId('barcode-scanner-input').fill('000000000000');
+  await page.getByTestId('barcode-scanner-input').press('Enter');
+  await page.waitForTimeout(300);
+  const state = await appState(page);
+  assert.equal(state.cartItems.length, 1);
+  assert.match(state.cartItems[0].product.name, /Khanga/);
+  await page.getByTestId('scanner-count').getByText('1 items').waitFor();
+  await page.getByTestId('scanner-close').click();
+  await page.getByTestId('scanner-window').waitFor({ state: 'hidden' });
+  expectNoProblems(t.problems);
+});
+
+test('phone: offline, a cash sale is queued with its number and placed once when back', async (t) => {
+  const page = await startWork(t, phone);
+  await openPos(page);
+  await t.context.setOffline(true);
+  await page.getByTestId('offline-dot').waitFor();
+  await tapProduct(page, 'Chapati');
+  await page.getByTestId('pos-charge').click();
+  await page.getByTestId('method-cash').waitFor();
+  assert.equal(await page.getByTestId('method-mpesa').count(), 0, 'direct methods only');
+  await page.getByTestId('method-cash').click();
+  await page.getByTestId('sale-recorded').waitFor();
+  const queued = await storedJson(page, '@offlineSales');
+  assert.equal(queued.length, 1);
+  const orderNumber = String(queued[0].order_number ?? queued[0].orderNumber);
+  assert.ok(orderNumber && orderNumber !== 'undefined');
+  const placed = () =>
+    t.server.data.sales.filter((s) => String(s.order_number) === orderNumber).length;
+  assert.equal(placed(), 0);
+
+  await t.context.setOffline(false);
+  await page.getByTestId('offline-dot').waitFor({ state: 'detached' });
+  await page.getByTestId('sale-recorded').getByText('New sale').click();
+  await page.getByTestId('pos-back').click();
+  await until('the queued sale placed', () => placed() === 1, 30_000);
+  await page.waitForTimeout(500);
+  assert.equal(placed(), 1);
+  assert.deepEqual(t.problems.errors, []);
+});
+
+test('phone: a customer added from the picker comes first and is not chosen', async (t) => {
+  const page = await startWork(t, phone);
+  await openPos(page);
+  await page.getByTestId('pos-add-customer').click();
+  await page.getByTestId('create-customer').click();
+  const form = page.getByTestId('customer-form');
+  await form.getByTestId('customer-form-save').click();
+  await page.waitForTimeout(300);
+  assert.equal(sent(t, '/add-customer').length, 0, 'an empty name sends nothing');
+  await page
+    .getByRole('button', { name: 'OK', exact: false })
+    .first()
+    .click()
+    .catch(() => undefined);
+  await form.getByTestId('customer-form-name').fill('Rehema Juma');
+  await form.getByTestId('customer-form-phone').fill('0715000111');
+  await form.getByTestId('customer-form-save').click();
+  await form.waitFor({ state: 'detached' });
+  const [fields] = t.server.received
+    .filter((r) => r.path.endsWith('/add-customer'))
+    .map((r) => r.fields);
+  const state = await appState(page);
+  assert.deepEqual(
+    fields.map(([k]) => k),
+    [
+      'firebase_id',
+      'name',
+      'phone',
+      'user',
+      'color',
+      'email',
+      'has_birthday',
+      'birthday',
+      'image',
+      'account_id',
+      'tin',
+    ],
+  );
+  const values = Object.fromEntries(fields);
+  assert.equal(values.user, state.email);
+  assert.equal(values.account_id, '101');
+  assert.equal(state.customers[0].customer.name, 'Rehema Juma');
+  assert.equal(state.customers[0].customer.totalOrders, 0);
+  const picker = page.getByTestId('customer-picker-window');
+  await picker.getByTestId('customer-row-0').getByText('Rehema Juma').waitFor();
+  assert.equal(await picker.getByTestId('customer-current').count(), 0, 'not chosen');
+
+  await picker.getByText('Mwanaisha Hassan').click();
+  await page.getByTestId('customer-chip').getByText('4 Sales').waitFor();
+  expectNoProblems(t.problems);
+});
+
+test('phone: search, a chosen category and a sub-category, no hit', async (t) => {
+  const page = await startWork(t, phone);
+  await openPos(page);
+  const list = page.getByTestId('pos-products');
+  const search = page.getByTestId('pos-search');
+  await search.fill('kah');
+  await list.getByText('Kahawa', { exact: true }).waitFor();
+  assert.equal(await list.getByTestId(/^product-/).count(), 1);
+
+  await page.getByTestId('pos-search-clear').click();
+  await page.getByTestId('pos-categories').click();
+  await page.getByTestId('category-2').click();
+  await list.getByText('Chapati', { exact: true }).waitFor();
+  assert.equal(await list.getByText('Chakula cha Mbwa').count(), 0, 'not the Household one');
+
+  await page.getByTestId('pos-search-clear').click();
+  await page.getByTestId('pos-categories').click();
+  await page.getByTestId('category-3').click();
+  await page.getByTestId('category-31').click();
+  await list.getByText('Sufuria', { exact: true }).waitFor();
+  assert.equal(await list.getByTestId(/^product-/).count(), 2);
+
+  await search.fill('hakuna kitu kama hiki');
+  await page.getByText('No products found').waitFor();
+  expectNoProblems(t.problems);
+});
