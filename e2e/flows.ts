@@ -274,8 +274,11 @@ export async function openCustomers(page: Page, layout: Layout): Promise<void> {
 
 // ---------------------------------------------------------------- Phone selling screen
 
-/** Opens the phone's selling screen as the hub's sell card does. */
-export async function openPos(page: Page): Promise<void> {
+/**
+ * Opens the phone's selling screen as the hub's sell card does, by default
+ * until its library shows the catalogue.
+ */
+export async function openPos(page: Page, untilListed = true): Promise<void> {
   await page.getByTestId('hub-screen').waitFor();
   await openRoute(page, 'Pos', {
     tab: { id: 'library', name: 'Library' },
@@ -283,6 +286,12 @@ export async function openPos(page: Page): Promise<void> {
     searching: false,
   });
   await page.getByTestId('pos-screen').waitFor();
+  if (untilListed)
+    await page
+      .getByTestId('pos-products')
+      .getByTestId(/^product-/)
+      .first()
+      .waitFor();
 }
 
 /** Dispatches a plain action to the app's store, as a screen would. */

@@ -36,7 +36,7 @@ test('phone: a first opening loads the catalogue once, a second none', async (t)
   await dispatchInApp(page, { type: 'UPDATE_PRODUCTS', products: [] });
   const before = sent(t, '/check-products').length;
   const pagesBefore = sent(t, '/get-products').length;
-  await openPos(page);
+  await openPos(page, false);
   await page.getByTestId('pos-products').getByText('Chapati', { exact: true }).waitFor();
   assert.equal(sent(t, '/check-products').length - before, 1);
   assert.ok(sent(t, '/get-products').length > pagesBefore, 'the pages are read');
@@ -110,8 +110,7 @@ test('phone: a scanned variant code twice makes one line of 2; an unknown code a
   await field.fill('690000002201');
   await field.press('Enter');
   await page.getByTestId('scanner-count').getByText('1 items').waitFor();
-  // Another reading after the camera's repeat window.
-  await page.waitForTimeout(1600);
+  // Each Enter in the field is a reading of its own.
   await page.getByTestId('barcode-scanner-input').fill('690000002201');
   await page.getByTestId('barcode-scanner-input').press('Enter');
   await waitForState(page, (s) => s.cartItems[0]?.quantity === 2, 'two units of one line');

@@ -55,7 +55,7 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
           onBarcodeScanned={({ data }) => {
             if (read.current || !data) return;
             read.current = true;
-            onCode(data);
+            onCode(data, 'camera');
           }}
         />
       ) : (

@@ -5,7 +5,7 @@ import { CameraView } from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BARCODE_TYPES, type BarcodeScannerProps } from './barcodeScanner.types';
+import { BARCODE_TYPES, type BarcodeScannerProps, type CodeSource } from './barcodeScanner.types';
 import { ScannerButtons, scannerStyles } from './barcodeScannerFrame';
 
 export type { BarcodeScannerProps } from './barcodeScanner.types';
@@ -36,11 +36,11 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
     };
   }, []);
 
-  const deliver = (code: string) => {
+  const deliver = (code: string, source: CodeSource) => {
     const clean = code.trim();
     if (read.current || !clean) return;
     read.current = true;
-    onCode(clean);
+    onCode(clean, source);
   };
 
   return (
@@ -54,7 +54,7 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
           style={[scannerStyles.camera, { height: height ?? 360 }]}
           facing={facing}
           barcodeScannerSettings={{ barcodeTypes: [...BARCODE_TYPES] }}
-          onBarcodeScanned={({ data }) => deliver(data)}
+          onBarcodeScanned={({ data }) => deliver(data, 'camera')}
         />
       )}
       <View style={styles.typing}>
@@ -66,7 +66,7 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
             style={styles.input}
             value={typed}
             onChangeText={setTyped}
-            onSubmitEditing={() => deliver(typed)}
+            onSubmitEditing={() => deliver(typed, 'typed')}
             autoFocus
             placeholder="000000000"
             placeholderTextColor="#888888"
@@ -75,7 +75,7 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
             testID="barcode-scanner-submit"
             accessibilityRole="button"
             style={styles.use}
-            onPress={() => deliver(typed)}
+            onPress={() => deliver(typed, 'typed')}
           >
             <Text style={styles.useText}>OK</Text>
           </Pressable>

@@ -16,7 +16,7 @@ describe('the browser barcode scanner', () => {
     fireEvent.changeText(screen.getByTestId('barcode-scanner-input'), ' 6901234567890 ');
     fireEvent(screen.getByTestId('barcode-scanner-input'), 'submitEditing');
     fireEvent.press(screen.getByTestId('barcode-scanner-submit'));
-    expect(onCode.mock.calls).toEqual([['6901234567890']]);
+    expect(onCode.mock.calls).toEqual([['6901234567890', 'typed']]);
     fireEvent.press(screen.getByTestId('barcode-scanner-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

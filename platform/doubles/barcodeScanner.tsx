@@ -27,7 +27,7 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
     const code = scripted.shift();
     if (code !== undefined) {
       recorder.record('code', code);
-      onCode(code);
+      onCode(code, 'camera');
     }
     // One reading per opening, as the real scanner does.
     // eslint-disable-next-line react-hooks/exhaustive-deps

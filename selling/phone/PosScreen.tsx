@@ -445,9 +445,12 @@ function ProductList({ sale, currency }: { sale: PhoneSale; currency: string }) 
       title={library.refreshing ? 'Refreshing' : 'Pull to refresh'}
     />
   );
+  // A new filter draws a new list from its top (and spares the list a shrink in place).
+  const key = `${library.searchText}|${library.chosenCategory?.id ?? ''}`;
   if (viewMode === 'tiles') {
     return (
       <FlashList
+        key={`tiles|${key}`}
         testID="pos-products"
         data={pairsOf(library.shown)}
         renderItem={renderPair}
@@ -458,6 +461,7 @@ function ProductList({ sale, currency }: { sale: PhoneSale; currency: string }) 
   }
   return (
     <FlashList
+      key={`list|${key}`}
       testID="pos-products"
       data={library.shown}
       renderItem={renderRow}

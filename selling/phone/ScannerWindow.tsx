@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { Language } from '../../app/records';
 import { BarcodeScanner } from '../../platform/barcodeScanner';
+import type { CodeSource } from '../../platform/barcodeScanner.types';
 import EmptyCart from './EmptyCart';
 import ScanLine from './ScanLine';
 
@@ -18,7 +19,7 @@ export function lowerPanelWeight(windowHeight: number): number {
 export interface ScannerWindowProps {
   visible: boolean;
   onClose: () => void;
-  onCode: (code: string) => void;
+  onCode: (code: string, source: CodeSource) => void;
   lineCount: number;
   /** The cart without its actions: the lines and a Charge button. */
   cartView: React.ReactNode;
@@ -30,8 +31,8 @@ export default function ScannerWindow(props: ScannerWindowProps) {
   const [reading, setReading] = useState(0);
   const { onCode } = props;
   const take = useCallback(
-    (code: string) => {
-      onCode(code);
+    (code: string, source: CodeSource) => {
+      onCode(code, source);
       setReading((n) => n + 1);
     },
     [onCode],

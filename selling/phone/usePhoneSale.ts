@@ -20,6 +20,7 @@ import type { RootState } from '../../app/store';
 import { saveCustomerRequest } from '../../customers/requests';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
+import type { CodeSource } from '../../platform/barcodeScanner.types';
 import { vibrate } from '../../platform/vibration';
 import {
   addNumber as keypadAdd,
@@ -425,8 +426,9 @@ export function usePhoneSale(params: PosParams | undefined) {
   // ------------------------------------------------------------ scanner
   const repeatFilter = useRef(createRepeatFilter());
   const onScan = useCallback(
-    (code: string) => {
-      if (!repeatFilter.current(code)) return;
+    (code: string, source: CodeSource = 'camera') => {
+      // Only the camera repeats a code it keeps seeing; each typed Enter is a reading.
+      if (!repeatFilter.current(code) && source === 'camera') return;
       vibrate();
       const change = scanBarcode(ctx(), code);
       if (change) applyCartChange(dispatch, change);
