@@ -13,6 +13,7 @@ import {
   tapProduct,
   waitForState,
 } from './flows';
+import { manyProducts } from '../demo-server/fixture';
 import { expectNoProblems, test, type TestContext } from './harness';
 
 const phone = LAYOUTS.find((l) => l.name === 'phone')!;
@@ -231,5 +232,19 @@ test('phone: search, a chosen category and a sub-category, no hit', async (t) =>
 
   await search.fill('hakuna kitu kama hiki');
   await page.getByText('No products found').waitFor();
+  expectNoProblems(t.problems);
+});
+
+test('phone: 10,000 products: a search finds the last; few rows are drawn', async (t) => {
+  const page = await startWork(t, phone);
+  const many = manyProducts(10_000).map((p) => ({ id: p.id, product: p }));
+  await dispatchInApp(page, { type: 'UPDATE_PRODUCTS', products: many });
+  await openPos(page);
+  const list = page.getByTestId('pos-products');
+  const drawn = await list.getByTestId(/^product-/).count();
+  assert.ok(drawn > 0 && drawn < 200, `${drawn} rows drawn of 10,000`);
+  await page.getByTestId('pos-search').fill('Bidhaa 10000');
+  await list.getByText('Bidhaa 10000', { exact: true }).waitFor();
+  assert.equal(await list.getByTestId(/^product-/).count(), 1);
   expectNoProblems(t.problems);
 });

@@ -379,7 +379,7 @@ function Body({
     );
   }
   if (library.shown.length === 0) {
-    return library.loading || library.products.length === 0 ? (
+    return library.loading ? (
       <View style={styles.centre} testID="pos-loading">
         <ActivityIndicator size="small" />
         <Text>{t('loading')}</Text>
