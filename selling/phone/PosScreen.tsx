@@ -125,26 +125,7 @@ function PosBody({ params, navigation }: { params: PosParams; navigation: Nav })
       >
         <View style={{ flex: 1 }} testID="customer-picker-window">
           {customers.addOpen ? (
-            <View style={{ flex: 1 }} testID="add-customer-window">
-              {customers.saving ? (
-                <LoadingView keyword="Saving" />
-              ) : (
-                <CustomerForm
-                  simplified
-                  customerName={customers.typed.name}
-                  setCustomerName={(name) => customers.setTyped((c) => ({ ...c, name }))}
-                  phone={customers.typed.phone}
-                  setPhone={(phone) => customers.setTyped((c) => ({ ...c, phone }))}
-                  customerEmail={customers.typed.email}
-                  setCustomerEmail={(email) => customers.setTyped((c) => ({ ...c, email }))}
-                  tin={customers.typed.tin}
-                  setTin={(tin) => customers.setTyped((c) => ({ ...c, tin }))}
-                  saveCustomer={customers.saveCustomer}
-                  hide={() => customers.setAddOpen(false)}
-                  loading={customers.saving}
-                />
-              )}
-            </View>
+            <AddCustomer sale={sale} hide={() => customers.setAddOpen(false)} />
           ) : (
             <>
               <ModalHeader
@@ -185,13 +166,47 @@ function PosBody({ params, navigation }: { params: PosParams; navigation: Nav })
         currency={currency}
         total={sale.orderMode === 'manual' ? keypad.amount : cart.bill.total}
         customer={customers.customer}
-        customers={customers.shown.filter((c) => c !== null)}
+        customers={customers.all}
         paymentMethods={paymentMethods ?? []}
         offlineMode={sale.offlineMode}
         location={location?.location}
         language={language}
         onClose={sale.closeCheckout}
+        addCustomer={() => customers.setPayerAddOpen(true)}
       />
+
+      <Modal
+        visible={customers.payerAddOpen}
+        onRequestClose={() => customers.setPayerAddOpen(false)}
+      >
+        <AddCustomer sale={sale} hide={() => customers.setPayerAddOpen(false)} />
+      </Modal>
+    </View>
+  );
+}
+
+function AddCustomer({ sale, hide }: { sale: PhoneSale; hide: () => void }) {
+  const { customers } = sale;
+  return (
+    <View style={{ flex: 1 }} testID="add-customer-window">
+      {customers.saving ? (
+        <LoadingView keyword="Saving" />
+      ) : (
+        <CustomerForm
+          simplified
+          customerName={customers.typed.name}
+          setCustomerName={(name) => customers.setTyped((c) => ({ ...c, name }))}
+          phone={customers.typed.phone}
+          setPhone={(phone) => customers.setTyped((c) => ({ ...c, phone }))}
+          customerEmail={customers.typed.email}
+          setCustomerEmail={(email) => customers.setTyped((c) => ({ ...c, email }))}
+          tin={customers.typed.tin}
+          setTin={(tin) => customers.setTyped((c) => ({ ...c, tin }))}
+          saveCustomer={customers.saveCustomer}
+          hide={hide}
+          loading={customers.saving}
+        />
+      )}
     </View>
   );
 }

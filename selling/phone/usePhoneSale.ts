@@ -324,6 +324,8 @@ export function usePhoneSale(params: PosParams | undefined) {
   const [customerKeyword, setCustomerKeyword] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [addOpen, setAddOpen] = useState(false);
+  // The same form, opened from the payer picker of the mobile-money window.
+  const [payerAddOpen, setPayerAddOpen] = useState(false);
   const [typed, setTyped] = useState<NewCustomer>(NO_NEW_CUSTOMER);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
@@ -459,6 +461,7 @@ export function usePhoneSale(params: PosParams | undefined) {
         return;
       }
       setAddOpen(false);
+      setPayerAddOpen(false);
       setTyped(NO_NEW_CUSTOMER);
       setCustomerKeyword('');
       dispatch(addCustomer({ id: record.id, customer: record }));
@@ -537,6 +540,9 @@ export function usePhoneSale(params: PosParams | undefined) {
       setPickerOpen,
       addOpen,
       setAddOpen,
+      payerAddOpen,
+      setPayerAddOpen,
+      all: customers ?? [],
       typed,
       setTyped,
       saving,
