@@ -12,6 +12,10 @@ export interface BarcodeScannerProps {
   onClose: () => void;
   /** Height of the camera view; the window's height when absent. */
   height?: number;
+  /** Keeps reading after a code (a till scanning item after item). */
+  continuous?: boolean;
+  /** The Android permission request's title and message, when a screen words its own. */
+  permission?: { title: string; message: string };
 }
 
 /** The code types a shop's goods carry. */

@@ -20,7 +20,7 @@ async function hasCamera(): Promise<boolean> {
   }
 }
 
-export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps) {
+export function BarcodeScanner({ onCode, onClose, height, continuous }: BarcodeScannerProps) {
   const [camera, setCamera] = useState(false);
   const [facing, setFacing] = useState<'back' | 'front'>('back');
   const [typed, setTyped] = useState('');
@@ -39,7 +39,8 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
   const deliver = (code: string, source: CodeSource) => {
     const clean = code.trim();
     if (read.current || !clean) return;
-    read.current = true;
+    if (continuous) setTyped('');
+    else read.current = true;
     onCode(clean, source);
   };
 

@@ -20,12 +20,15 @@ export function resetBarcodeScanner(): void {
   recorder.reset();
 }
 
-/** Records each opening and reads the next scripted code, if any, at once. */
-export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps) {
+/**
+ * Records each opening and reads the next scripted code, if any, at once; a
+ * continuous scanner reads every scripted code, in order.
+ */
+export function BarcodeScanner({ onCode, onClose, height, continuous }: BarcodeScannerProps) {
   useEffect(() => {
     recorder.record('open', { height });
-    const code = scripted.shift();
-    if (code !== undefined) {
+    const codes = continuous ? scripted.splice(0) : scripted.splice(0, 1);
+    for (const code of codes) {
       recorder.record('code', code);
       onCode(code, 'camera');
     }

@@ -1,8 +1,7 @@
 // The camera scanner over the whole selling screen: every code read goes to
 // the screen (which vibrates and looks it up) and the window stays open for
-// the next one. The platform scanner reads one code per opening, so each
-// reading opens it afresh.
-import React, { useCallback, useState } from 'react';
+// the next one.
+import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Language } from '../../app/records';
@@ -10,6 +9,11 @@ import { BarcodeScanner } from '../../platform/barcodeScanner';
 import type { CodeSource } from '../../platform/barcodeScanner.types';
 import EmptyCart from './EmptyCart';
 import ScanLine from './ScanLine';
+
+const SCAN_PERMISSION = {
+  title: 'Permission to use camera',
+  message: 'Allow Camera to scan products',
+};
 
 /** The lower panel's flex weight against 36 for the frame. */
 export function lowerPanelWeight(windowHeight: number): number {
@@ -28,21 +32,18 @@ export interface ScannerWindowProps {
 
 export default function ScannerWindow(props: ScannerWindowProps) {
   const { height } = useWindowDimensions();
-  const [reading, setReading] = useState(0);
-  const { onCode } = props;
-  const take = useCallback(
-    (code: string, source: CodeSource) => {
-      onCode(code, source);
-      setReading((n) => n + 1);
-    },
-    [onCode],
-  );
   return (
     <Modal visible={props.visible} onRequestClose={props.onClose} animationType="slide">
       <View style={styles.window} testID="scanner-window">
         <View style={StyleSheet.absoluteFill}>
           {props.visible ? (
-            <BarcodeScanner key={reading} onCode={take} onClose={props.onClose} height={height} />
+            <BarcodeScanner
+              continuous
+              permission={SCAN_PERMISSION}
+              onCode={props.onCode}
+              onClose={props.onClose}
+              height={height}
+            />
           ) : null}
         </View>
         <View style={styles.top} pointerEvents="box-none">
