@@ -84,7 +84,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
+    paddingLeft: 14,
+    // Room for the camera's own close and switch buttons at the right.
+    paddingRight: 64,
   },
   close: { paddingVertical: 8 },
   topText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },

@@ -18,8 +18,10 @@ import type {
 } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { saveCustomerRequest } from '../../customers/requests';
+import { textOf } from '../../kit/languages';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
+import { navigationBar } from '../../platform/navigationBar';
 import type { CodeSource } from '../../platform/barcodeScanner.types';
 import { vibrate } from '../../platform/vibration';
 import {
@@ -319,6 +321,12 @@ export function usePhoneSale(params: PosParams | undefined) {
   const [addingNote, setAddingNote] = useState(false);
   const amount = keypadAmount(digits);
 
+  // The system bar under the screen takes the screen's grey again after windows over it.
+  const version = useSelector((s: RootState) => s.auth.store?.version);
+  useEffect(() => {
+    navigationBar.setColor('#E2E2E2');
+  }, [version, products, searchText, digits]);
+
   // ------------------------------------------------------------ customer
   const [customer, setCustomer] = useState<CustomerEntry | null>(null);
   const [customerKeyword, setCustomerKeyword] = useState('');
@@ -441,8 +449,9 @@ export function usePhoneSale(params: PosParams | undefined) {
   const saveCustomer = useCallback(() => {
     if (savingRef.current) return;
     const entry = { ...typed, name: typed.name.trim() };
+    const s0 = store.getState().auth;
     if (entry.name === '') {
-      showAlert(SAVE_CUSTOMER_TITLE, 'Enter the name of the customer.');
+      showAlert(SAVE_CUSTOMER_TITLE, textOf(s0.language, 'enterCustomerName'));
       return;
     }
     const s = store.getState().auth;
