@@ -682,23 +682,21 @@ function VariantsView({ sale, currency, t }: { sale: PhoneSale; currency: string
       </View>
     );
   }
+  // Holes are not drawn; a tap adds the variant at its own place in the product's list.
+  const drawn = variants.filter((v): v is Variant => !!v);
   return (
     <View style={{ flex: 1 }} testID="pos-variants">
-      {variants
-        .filter((v): v is Variant => !!v)
-        .map((variant, index) => (
-          <VariantRow
-            key={String(variant.id ?? index)}
-            product={product}
-            item={variant}
-            index={index}
-            currency={currency}
-            getVariantCartIds={library.getVariantIds}
-            addToCart={(p, q, kind, i) =>
-              library.addToCart(p, q, kind, (p.product.variants ?? []).indexOf(variants[i]))
-            }
-          />
-        ))}
+      {drawn.map((variant, index) => (
+        <VariantRow
+          key={String(variant.id ?? index)}
+          product={product}
+          item={variant}
+          index={index}
+          currency={currency}
+          getVariantCartIds={library.getVariantIds}
+          addToCart={(p, q, kind, i) => library.addToCart(p, q, kind, variants.indexOf(drawn[i]))}
+        />
+      ))}
     </View>
   );
 }
