@@ -931,26 +931,6 @@ categories.push({
   ],
 });
 
-// ---------------------------------------------------------------- Large catalogues
-
-/** `n` plain products after the fixture's (ids from 1001), for tests of long lists. */
-export function manyProducts(n: number): Rec[] {
-  const out: Rec[] = [];
-  for (let i = 1; i <= n; i++) {
-    const category = categories[i % categories.length];
-    out.push(
-      product(
-        1000 + i,
-        `Bidhaa ${String(i).padStart(5, '0')}`,
-        100 * (i % 50) + 100,
-        50,
-        i % 40,
-        category,
-      ),
-    );
-  }
-  return out;
-}
 // ---------------------------------------------------------------- Online orders
 // An unpaid delivery order of the online store, with a discounted line, whose
 // payment request goes to the phone the customer paid from.
@@ -986,3 +966,32 @@ sales.push(
     ],
   ),
 );
+
+// Phone selling screen: sub-categories of Household with products of their
+// own, and a Household product whose name holds another category's name.
+const householdSubcats: Rec[] = [
+  { id: 31, name: 'Vyombo', color: '#35BAB0', image: '', count: 0, subcats: [] },
+  { id: 32, name: 'Usafi', color: '#35BAB0', image: '', count: 0, subcats: [] },
+];
+household.subcats = householdSubcats;
+products.push(
+  product(25, 'Sufuria', 9000, 6000, 12, householdSubcats[0]),
+  product(26, 'Sahani', 1500, 900, 40, householdSubcats[0]),
+  product(27, 'Fagio', 2000, 1200, 18, householdSubcats[1]),
+  product(28, 'Chakula cha Mbwa', 7000, 5000, 10, household),
+);
+
+/** A catalogue of n plain products (ids from 100001, names "Bidhaa 00001"...), for tests at scale. */
+export function manyProducts(n: number): Rec[] {
+  const list: Rec[] = [];
+  for (let i = 1; i <= n; i++) {
+    const label = String(i).padStart(5, '0');
+    list.push(
+      product(100000 + i, `Bidhaa ${label}`, 100 + (i % 50) * 100, 50, 100, chakula, {
+        sku: `MANY-${label}`,
+        barcode: `7100${label}`,
+      }),
+    );
+  }
+  return list;
+}

@@ -320,3 +320,50 @@ export async function openOnlineOrders(page: Page): Promise<void> {
   await navigateTo(page, ['Orders', 'Orders']);
   await page.getByTestId('orders-screen').waitFor();
 }
+
+// ---------------------------------------------------------------- Phone selling screen
+
+/**
+ * Opens the phone's selling screen as the hub's sell card does, by default
+ * until its library shows the catalogue.
+ */
+export async function openPos(page: Page, untilListed = true): Promise<void> {
+  await page.getByTestId('hub-screen').waitFor();
+  await openRoute(page, 'Pos', {
+    tab: { id: 'library', name: 'Library' },
+    scan: false,
+    searching: false,
+  });
+  await page.getByTestId('pos-screen').waitFor();
+  if (untilListed)
+    await page
+      .getByTestId('pos-products')
+      .getByTestId(/^product-/)
+      .first()
+      .waitFor();
+}
+
+/** Dispatches a plain action to the app's store, as a screen would. */
+export function dispatchInApp(page: Page, action: { type: string; [k: string]: unknown }) {
+  return page.evaluate((a) => {
+    const root = document.getElementById('root') as any;
+    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const stack: any[] = key ? [root[key]] : [];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const store = fiber?.memoizedProps?.store;
+      if (store && typeof store.dispatch === 'function') {
+        store.dispatch(a);
+        return true;
+      }
+      if (fiber?.sibling) stack.push(fiber.sibling);
+      if (fiber?.child) stack.push(fiber.child);
+    }
+    return false;
+  }, action);
+}
+
+/** Taps a product of the selling screen's library by its name. */
+export async function tapProduct(page: Page, name: string): Promise<void> {
+  await page.getByTestId('pos-products').getByText(name, { exact: true }).click();
+}

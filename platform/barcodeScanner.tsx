@@ -10,13 +10,13 @@ import { ScannerButtons, scannerStyles } from './barcodeScannerFrame';
 export type { BarcodeScannerProps } from './barcodeScanner.types';
 
 /** Asks for the camera: Android with our own texts, iOS through the system's dialog. */
-async function askForCamera(): Promise<boolean> {
+async function askForCamera(words?: { title: string; message: string }): Promise<boolean> {
   try {
     if (Platform.OS === 'android') {
-      const answer = await PermissionsAndroid.request(
-        PermissionsAndroid.PERMISSIONS.CAMERA,
-        CAMERA_PERMISSION,
-      );
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
+        ...CAMERA_PERMISSION,
+        ...words,
+      });
       return answer === PermissionsAndroid.RESULTS.GRANTED;
     }
     return (await Camera.requestCameraPermissionsAsync()).granted;
@@ -25,7 +25,13 @@ async function askForCamera(): Promise<boolean> {
   }
 }
 
-export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps) {
+export function BarcodeScanner({
+  onCode,
+  onClose,
+  height,
+  continuous,
+  permission,
+}: BarcodeScannerProps) {
   const window = useWindowDimensions();
   const [facing, setFacing] = useState<'back' | 'front'>('back');
   const [allowed, setAllowed] = useState<boolean | null>(null);
@@ -33,12 +39,14 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
 
   useEffect(() => {
     let live = true;
-    void askForCamera().then((ok) => {
+    void askForCamera(permission).then((ok) => {
       if (live) setAllowed(ok);
     });
     return () => {
       live = false;
     };
+    // Asked once per opening, with the words of that opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
@@ -54,12 +62,14 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
           barcodeScannerSettings={{ barcodeTypes: [...BARCODE_TYPES] }}
           onBarcodeScanned={({ data }) => {
             if (read.current || !data) return;
-            read.current = true;
-            onCode(data);
+            if (!continuous) read.current = true;
+            onCode(data, 'camera');
           }}
         />
       ) : (
-        allowed === false && <Text style={scannerStyles.note}>{CAMERA_PERMISSION.message}</Text>
+        allowed === false && (
+          <Text style={scannerStyles.note}>{permission?.message ?? CAMERA_PERMISSION.message}</Text>
+        )
       )}
     </View>
   );

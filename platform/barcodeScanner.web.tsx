@@ -5,7 +5,7 @@ import { CameraView } from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BARCODE_TYPES, type BarcodeScannerProps } from './barcodeScanner.types';
+import { BARCODE_TYPES, type BarcodeScannerProps, type CodeSource } from './barcodeScanner.types';
 import { ScannerButtons, scannerStyles } from './barcodeScannerFrame';
 
 export type { BarcodeScannerProps } from './barcodeScanner.types';
@@ -20,7 +20,7 @@ async function hasCamera(): Promise<boolean> {
   }
 }
 
-export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps) {
+export function BarcodeScanner({ onCode, onClose, height, continuous }: BarcodeScannerProps) {
   const [camera, setCamera] = useState(false);
   const [facing, setFacing] = useState<'back' | 'front'>('back');
   const [typed, setTyped] = useState('');
@@ -36,11 +36,12 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
     };
   }, []);
 
-  const deliver = (code: string) => {
+  const deliver = (code: string, source: CodeSource) => {
     const clean = code.trim();
     if (read.current || !clean) return;
-    read.current = true;
-    onCode(clean);
+    if (continuous) setTyped('');
+    else read.current = true;
+    onCode(clean, source);
   };
 
   return (
@@ -54,7 +55,7 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
           style={[scannerStyles.camera, { height: height ?? 360 }]}
           facing={facing}
           barcodeScannerSettings={{ barcodeTypes: [...BARCODE_TYPES] }}
-          onBarcodeScanned={({ data }) => deliver(data)}
+          onBarcodeScanned={({ data }) => deliver(data, 'camera')}
         />
       )}
       <View style={styles.typing}>
@@ -66,7 +67,7 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
             style={styles.input}
             value={typed}
             onChangeText={setTyped}
-            onSubmitEditing={() => deliver(typed)}
+            onSubmitEditing={() => deliver(typed, 'typed')}
             autoFocus
             placeholder="000000000"
             placeholderTextColor="#888888"
@@ -75,7 +76,7 @@ export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps)
             testID="barcode-scanner-submit"
             accessibilityRole="button"
             style={styles.use}
-            onPress={() => deliver(typed)}
+            onPress={() => deliver(typed, 'typed')}
           >
             <Text style={styles.useText}>OK</Text>
           </Pressable>

@@ -33,6 +33,8 @@ import ExpenseScreen from '../records/expenses/ExpenseScreen';
 import ExpensesListScreen from '../records/expenses/ExpensesListScreen';
 import OrderScreen from '../records/online/OrderScreen';
 import OrdersScreen from '../records/online/OrdersScreen';
+// Selling
+import PosScreen from '../selling/phone/PosScreen';
 // Printing
 import PrinterScreen from '../selling/printing/PrinterScreen';
 
@@ -56,7 +58,7 @@ export const screens: Record<string, Screen> = {
   MenuScreen,
   AcademyScreen,
   // Selling
-  PosScreen: placeholder('Pos'),
+  PosScreen,
   TabletPosScreen: placeholder('Checkout'),
   PrinterScreen,
   // Catalogue

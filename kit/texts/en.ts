@@ -718,6 +718,9 @@ export const en = {
   // Checkout
   mpesa: 'M-Pesa',
   invoice: 'Invoice',
+
+  // Phone selling screen
+  enterCustomerName: 'Enter the name of the customer',
 };
 
 /** Every key of the text table. */

@@ -720,4 +720,7 @@ export const sw: TextFields = {
   // Checkout
   mpesa: 'M-Pesa',
   invoice: 'Ankara',
+
+  // Phone selling screen
+  enterCustomerName: 'Weka jina la mteja',
 };

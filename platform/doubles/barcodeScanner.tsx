@@ -20,14 +20,17 @@ export function resetBarcodeScanner(): void {
   recorder.reset();
 }
 
-/** Records each opening and reads the next scripted code, if any, at once. */
-export function BarcodeScanner({ onCode, onClose, height }: BarcodeScannerProps) {
+/**
+ * Records each opening and reads the next scripted code, if any, at once; a
+ * continuous scanner reads every scripted code, in order.
+ */
+export function BarcodeScanner({ onCode, onClose, height, continuous }: BarcodeScannerProps) {
   useEffect(() => {
     recorder.record('open', { height });
-    const code = scripted.shift();
-    if (code !== undefined) {
+    const codes = continuous ? scripted.splice(0) : scripted.splice(0, 1);
+    for (const code of codes) {
       recorder.record('code', code);
-      onCode(code);
+      onCode(code, 'camera');
     }
     // One reading per opening, as the real scanner does.
     // eslint-disable-next-line react-hooks/exhaustive-deps

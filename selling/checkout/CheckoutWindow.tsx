@@ -33,6 +33,8 @@ export interface CheckoutWindowProps {
   language: Language | null | undefined;
   /** The close icon: the screen also empties its keypad amounts and cart discount. */
   onClose?: () => void;
+  /** The payer picker's create button: the screen opens its add-customer form. */
+  addCustomer?: () => void;
 }
 
 /** The phone's checkout: method list, invoice panel, recorded sale, number entry and link window. */
@@ -122,7 +124,7 @@ export default function CheckoutWindow(props: CheckoutWindowProps) {
         searchCustomer={setKeyword}
         cancelSearchCustomer={() => setKeyword('')}
         selectCustomer={checkout.pickCustomer}
-        setShowAddCustomerModal={() => undefined}
+        setShowAddCustomerModal={() => props.addCustomer?.()}
       />
     );
   else if (push.waitingPayment) mobileBody = <ResultMessage message={t('paymentRequestSent')} />;

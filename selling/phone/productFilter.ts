@@ -1,0 +1,116 @@
+// The phone library's pure list work: which products a search or a chosen
+// category keeps, the list as drawn (holes, entries without a product and
+// repeated ids dropped), and which mode-tab taps flip the view.
+
+import type { CategoryEntry, ProductEntry } from '../../app/records';
+
+/** A top-level field as searched: lists of texts read joined by commas; nested records not at all. */
+function fieldText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return '';
+  if (Array.isArray(value)) {
+    return value.every((v) => v === null || typeof v !== 'object')
+      ? value
+          .map((v) => String(v ?? ''))
+          .join(',')
+          .toLowerCase()
+      : undefined;
+  }
+  if (typeof value === 'object' || typeof value === 'function') return undefined;
+  return String(value).toLowerCase();
+}
+
+/** True when some top-level field of the product's record holds the text, in any case. */
+export function productMatches(entry: ProductEntry | null | undefined, text: string): boolean {
+  const record = entry?.product as unknown as Record<string, unknown> | undefined;
+  if (!record || typeof record !== 'object') return false;
+  const needle = String(text ?? '').toLowerCase();
+  for (const field in record) {
+    const hay = fieldText(record[field]);
+    if (hay !== undefined && hay.includes(needle)) return true;
+  }
+  return false;
+}
+
+/** The products a typed search shows: the whole list for an empty text. */
+export function filterProducts(
+  products: readonly (ProductEntry | null)[] | null | undefined,
+  text: string,
+): (ProductEntry | null)[] {
+  const list = products ?? [];
+  if (String(text ?? '') === '') return [...list];
+  return list.filter((entry) => productMatches(entry, text));
+}
+
+/** The products of a chosen category: its name in their `category_name`, in any case. */
+export function productsOfCategory(
+  products: readonly (ProductEntry | null)[] | null | undefined,
+  name: string,
+): ProductEntry[] {
+  const wanted = String(name ?? '').toLowerCase();
+  return (products ?? []).filter(
+    (entry): entry is ProductEntry =>
+      !!entry?.product && String(entry.product.category_name ?? '').toLowerCase() === wanted,
+  );
+}
+
+/** The list as drawn: holes and entries without a product dropped, the first of each id kept. */
+export function shapeProducts(list: readonly (ProductEntry | null | undefined)[]): ProductEntry[] {
+  const seen = new Set<string>();
+  const out: ProductEntry[] = [];
+  for (const entry of list) {
+    if (!entry || !entry.product) continue;
+    const key = String(entry.id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(entry);
+  }
+  return out;
+}
+
+/** Tiles two a row: the drawn list cut into pairs (the last may hold one). */
+export function pairsOf<T>(list: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  return rows;
+}
+
+export type TabId = 'keypad' | 'library';
+export type ViewMode = 'list' | 'tiles';
+
+export interface ModeTab {
+  id: TabId;
+  name: string;
+  orderMode: 'manual' | 'cart';
+}
+
+export const MODE_TABS: readonly ModeTab[] = [
+  { id: 'keypad', name: 'Keypad', orderMode: 'manual' },
+  { id: 'library', name: 'Library', orderMode: 'cart' },
+];
+
+export interface TabState {
+  current: TabId;
+  previous: TabId;
+  viewMode: ViewMode;
+}
+
+/**
+ * A tap on a mode tab. The library tab tapped while the library shows flips
+ * the view; a keypad tap never does, and coming back from the keypad shows
+ * the view as it was.
+ */
+export function tapTab(state: TabState, tapped: TabId): TabState {
+  const flips = tapped === 'library' && state.current === 'library';
+  return {
+    current: tapped,
+    previous: state.current,
+    viewMode: flips ? (state.viewMode === 'list' ? 'tiles' : 'list') : state.viewMode,
+  };
+}
+
+/** The entries a category's sub-category list shows. */
+export function subCategoryEntries(entry: CategoryEntry | null | undefined): CategoryEntry[] {
+  const subs = entry?.category?.subcats;
+  if (!Array.isArray(subs)) return [];
+  return subs.filter((s) => !!s && typeof s === 'object').map((s) => ({ id: s.id, category: s }));
+}
