@@ -59,10 +59,16 @@ for (const layout of LAYOUTS) {
     const total = t.server.data.products.length;
     await page.getByTestId('products-load-more').waitFor();
     assert.equal(await rows(page), 12);
+    const pages = Math.ceil(total / 12);
+    for (let i = 2; i < pages; i++) {
+      await page.getByTestId('products-load-more').click();
+      await page.getByText(`Load more ${i * 12} of ${total}`).waitFor();
+    }
     await page.getByTestId('products-load-more').click();
     await page.getByTestId('products-loaded-all').waitFor();
     assert.equal(await text(page, 'products-loaded-all'), `Loaded all ${total} Items`);
-    assert.equal(await rows(page), total);
+    // The list draws the rows near the view, not every loaded one.
+    assert.ok((await rows(page)) > 12);
     await page.screenshot({ path: join(artifacts, `products-${layout.name}.png`) });
 
     await showSearch(page, layout);
@@ -214,7 +220,9 @@ for (const layout of LAYOUTS) {
     await page
       .getByTestId(layout.name === 'phone' ? 'categories-create' : 'categories-add')
       .click();
-    await page.getByTestId('category-name').fill('Vyombo');
+    const household = () => t.server.data.categories.find((c) => c.id === 3)!;
+    const before = (household().subcats ?? []).length;
+    await page.getByTestId('category-name').fill('Vikombe');
     await page.getByTestId('category-parent').click();
     await page.getByTestId('parent-row-3').click();
     const chooser = page.waitForEvent('filechooser');
@@ -231,23 +239,22 @@ for (const layout of LAYOUTS) {
     });
     await page.getByTestId('category-photo-image').waitFor();
     await page.getByTestId('category-save').click();
-    const household = () => t.server.data.categories.find((c) => c.id === 3)!;
-    await until('the sub-category', () => (household().subcats ?? []).length === 1);
-    const sub = household().subcats[0];
+    await until('the sub-category', () => (household().subcats ?? []).length === before + 1);
+    const sub = household().subcats.find((c: { name: string }) => c.name === 'Vikombe');
     assert.match(sub.image, /\/uploads\//);
     await page.getByTestId(`subcategory-row-${sub.id}`).waitFor();
     await page.screenshot({ path: join(artifacts, `categories-${layout.name}.png`) });
 
     await page.getByTestId(`category-edit-${sub.id}`).click();
-    await page.getByTestId('category-name').fill('Vyombo vya jikoni');
+    await page.getByTestId('category-name').fill('Vikombe vya chai');
     await page.getByTestId('category-save').click();
-    await page.getByText('Vyombo vya jikoni').waitFor();
+    await page.getByText('Vikombe vya chai').waitFor();
     assert.equal(sentTo(t, '/add-collection').at(-1)!.parent_cat, '3');
 
     await page.getByTestId(`category-delete-${sub.id}`).click();
     await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
     await page.getByTestId(`subcategory-row-${sub.id}`).waitFor({ state: 'detached' });
-    assert.equal(household().subcats.length, 0);
+    assert.equal(household().subcats.length, before);
 
     if (layout.name === 'phone') await navigateTo(page, ['Main', 'Menu', 'Suppliers']);
     else await navigateTo(page, ['ProductsStackScreen', 'Suppliers']);
@@ -286,7 +293,7 @@ for (const layout of LAYOUTS) {
     const drawn = await rows(page);
     assert.ok(drawn < loaded, `${drawn} rows drawn of ${loaded}`);
     await searchFor(page, layout, 'Bidhaa 09999');
-    await page.getByTestId('product-row-10999').waitFor();
+    await page.getByTestId('product-row-109999').waitFor();
     assert.equal(await rows(page), 1);
     t.problems.errors = t.problems.errors.filter((e) => !quota(e));
     expectNoProblems(t.problems);
