@@ -1,0 +1,280 @@
+// The tablet selling screen's logic: the product panel (modes, search,
+// categories, variants, scanning), the sale's cart and customer, the probe and
+// the composed checkout. TabletPosScreen only draws what this returns.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { setCurrentStaff, setProducts } from '../../app/actions';
+import { fetchProducts } from '../../app/api/catalogue';
+import { getTopSellingProducts } from '../../app/api/selling';
+import { format_money } from '../../app/helpers';
+import { KEYS } from '../../app/keys';
+import type { CartItem, CategoryEntry, CustomerEntry, ProductEntry } from '../../app/records';
+import type { RootState } from '../../app/store';
+import { languageOrDefault } from '../../kit/languages';
+import { kv } from '../../platform/kv';
+import { toast } from '../../platform/toast';
+import {
+  addProductToCart,
+  applyCartChange,
+  billOf,
+  clearedCart,
+  getCatIds,
+  getVariantCartIds,
+  lineAmount,
+  lineDiscountLabel,
+  removeLine,
+  type CartContext,
+} from '../cart';
+import { productsOfCategory, subCategoryEntries } from '../phone/productFilter';
+import { useProbe } from '../phone/useProbe';
+import { filterProducts } from './filterProducts';
+import {
+  categorySearch,
+  clearedSearch,
+  createCodeReader,
+  lookUpCode,
+  OPENING_PANEL,
+  panelContent,
+  toggleCategories,
+  typedSearch,
+  type ViewMode,
+} from './productPanel';
+import { useTabletCheckout } from './useTabletCheckout';
+
+/** The amount text of a cart row: currency, line total, and a percent discount's mark. */
+export function cartRowAmount(line: CartItem, currency: string): string {
+  const label = lineDiscountLabel(line);
+  return `${currency} ${format_money(lineAmount(line))}${label ? ` ${label}` : ''}`;
+}
+
+export function useTabletSale() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const cartItems = useSelector((s: RootState) => s.auth.cartItems);
+  const customers = useSelector((s: RootState) => s.auth.customers);
+  const paymentMethods = useSelector((s: RootState) => s.auth.paymentMethods);
+  const offlineMode = useSelector((s: RootState) => s.auth.offlineMode);
+  const language = useSelector((s: RootState) => s.auth.language);
+  const location = useSelector((s: RootState) => s.auth.location);
+  const staff = useSelector((s: RootState) => s.auth.currentStaff?.data);
+  const currency = String(location?.location?.currency_code ?? '');
+
+  // ------------------------------------------------------------ product panel
+  // The categories as they were at opening: the grid is not refreshed while the screen stays.
+  const [categories] = useState<CategoryEntry[]>(() =>
+    (store.getState().auth.categories ?? []).filter((c): c is CategoryEntry => !!c),
+  );
+  const [panel, setPanel] = useState(() => ({
+    ...OPENING_PANEL,
+    hasCategory: categories.length > 0,
+  }));
+  const [parent, setParent] = useState<CategoryEntry | null>(null);
+  const [variantOf, setVariantOf] = useState<ProductEntry | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The top sellers, once per opening.
+  useEffect(() => {
+    const s = store.getState().auth;
+    getTopSellingProducts({ account_id: s.location?.id ?? '' }, s.token, (result) => {
+      const list = result.success === 1 ? result.data?.products : undefined;
+      if (!mounted.current || !Array.isArray(list)) return;
+      const top = list.filter((p) => !!p).map((p) => ({ id: p.id, product: p }) as ProductEntry);
+      setPanel((x) => ({ ...x, topSellers: top }));
+    });
+  }, [store]);
+
+  const subCategories = useMemo(() => subCategoryEntries(parent), [parent]);
+  const content = panelContent({
+    ...panel,
+    variantOpen: variantOf !== null,
+    subCategoriesOpen: subCategories.length > 0,
+  });
+  const listed =
+    content === 'shown' ? panel.shown : content === 'topSellers' ? panel.topSellers : [];
+
+  const search = useCallback(
+    (text: string) =>
+      setPanel((x) =>
+        typedSearch(x, text, (t) => filterProducts(store.getState().auth.products, t)),
+      ),
+    [store],
+  );
+  const clearSearch = useCallback(() => {
+    setParent(null);
+    setPanel((x) => clearedSearch(x));
+  }, []);
+  const tapCategory = useCallback(
+    (entry: CategoryEntry) => {
+      if (subCategoryEntries(entry).length > 0) {
+        setParent(entry);
+        return;
+      }
+      const name = String(entry.category?.name ?? '');
+      setPanel((x) =>
+        categorySearch(x, name, (n) => productsOfCategory(store.getState().auth.products, n)),
+      );
+    },
+    [store],
+  );
+  const setViewMode = useCallback(
+    (mode: ViewMode) => setPanel((x) => ({ ...x, viewMode: mode })),
+    [],
+  );
+  const toggleCategoriesGrid = useCallback(() => setPanel((x) => toggleCategories(x)), []);
+
+  const refresh = useCallback(() => {
+    if (refreshing) return;
+    setRefreshing(true);
+    const s = store.getState().auth;
+    fetchProducts({ account_id: s.location?.id ?? '' }, s.token, (result) => {
+      if (mounted.current) setRefreshing(false);
+      if (result.success !== 1 || !result.done) return;
+      dispatch(setProducts(result.products));
+      void kv.setItem(KEYS.products, JSON.stringify(result.products)).catch(() => undefined);
+    });
+  }, [dispatch, refreshing, store]);
+
+  // ------------------------------------------------------------ cart
+  const ctx = useCallback(
+    (): CartContext => ({
+      cart: store.getState().auth.cartItems ?? [],
+      products: store.getState().auth.products ?? [],
+      staff: store.getState().auth.currentStaff?.data,
+    }),
+    [store],
+  );
+  const cartIds = useMemo(() => getCatIds(cartItems ?? []), [cartItems]);
+  const variantIds = useMemo(() => getVariantCartIds(cartItems ?? []), [cartItems]);
+  const getCartIds = useCallback(() => cartIds, [cartIds]);
+  const addToCart = useCallback(
+    (entry: ProductEntry, _quantity?: 1, variantIndex?: number) =>
+      applyCartChange(dispatch, addProductToCart(ctx(), entry, variantIndex)),
+    [ctx, dispatch],
+  );
+  const removeFromCart = useCallback(
+    (_line: CartItem, index: number) => applyCartChange(dispatch, removeLine(ctx().cart, index)),
+    [ctx, dispatch],
+  );
+  const bill = useMemo(() => billOf({ lines: cartItems ?? [], discount: null }), [cartItems]);
+
+  // ------------------------------------------------------------ scanning
+  const [barcodeText, setBarcodeText] = useState('');
+  const reader = useMemo(
+    () =>
+      createCodeReader((code) => {
+        const found = lookUpCode(ctx(), code);
+        if (found.change) applyCartChange(dispatch, found.change);
+        else toast.show(found.miss);
+        setBarcodeText('');
+      }),
+    [ctx, dispatch],
+  );
+  // A code still being typed is dropped with the screen, so nothing runs after it closes.
+  useEffect(() => () => reader.dispose(), [reader]);
+  const typeCode = useCallback(
+    (text: string) => {
+      setBarcodeText(text);
+      reader.change(text);
+    },
+    [reader],
+  );
+
+  // ------------------------------------------------------------ customer and checkout
+  const [customer, setCustomer] = useState<CustomerEntry | null>(null);
+  const { connected, connectedRef } = useProbe();
+  const live = useRef({ customer });
+  useLayoutEffect(() => {
+    live.current = { customer };
+  });
+
+  const clearSale = useCallback(() => {
+    setCustomer(null);
+    applyCartChange(dispatch, clearedCart());
+  }, [dispatch]);
+
+  const tablet = useTabletCheckout({
+    screen: {
+      inputs: () => ({
+        orderMode: 'cart',
+        keypadAmount: 0,
+        note: '',
+        discount: null,
+        priceDiscount: 0,
+        vat: false,
+        customer: live.current.customer,
+        ticket: null,
+      }),
+      clear: () => setCustomer(null),
+      reachable: () => connectedRef.current,
+    },
+    total: bill.total,
+    currency,
+    customer,
+    customers: (customers ?? []).filter((c): c is CustomerEntry => !!c),
+    paymentMethods: paymentMethods ?? [],
+    reachable: connected,
+    offlineMode: !!offlineMode,
+    location: location?.location,
+    language: languageOrDefault(language),
+    onClear: clearSale,
+  });
+
+  const charge = useCallback(() => {
+    if ((store.getState().auth.cartItems ?? []).length === 0) return;
+    tablet.checkout.setInvoiceMode(false);
+    tablet.checkout.openCheckout(false);
+  }, [store, tablet.checkout]);
+
+  return {
+    language,
+    currency,
+    connected,
+    staff,
+    switchStaff: () => dispatch(setCurrentStaff(null)),
+    panel: {
+      ...panel,
+      content,
+      listed,
+      categories: subCategories.length > 0 ? subCategories : categories,
+      parent,
+      closeParent: () => setParent(null),
+      variantOf,
+      showVariants: (entry: ProductEntry) => setVariantOf(entry),
+      closeVariants: () => setVariantOf(null),
+      variantIds,
+      search,
+      clearSearch,
+      tapCategory,
+      setViewMode,
+      toggleCategories: toggleCategoriesGrid,
+      refreshing,
+      refresh,
+      getCartIds,
+      addToCart,
+      barcodeText,
+      typeCode,
+      submitCode: reader.submit,
+    },
+    sale: {
+      lines: cartItems ?? [],
+      bill,
+      customer,
+      setCustomer,
+      removeFromCart,
+      clearSale,
+      charge,
+    },
+    checkoutView: tablet.view,
+    checkoutOpen: tablet.state.open,
+  };
+}
+
+export type TabletSale = ReturnType<typeof useTabletSale>;
