@@ -2,7 +2,14 @@
 // typed as a scanner, a cash sale placed once.
 import assert from 'node:assert/strict';
 
-import { LAYOUTS, openTabletPos, startWork, tapTabletProduct, waitForState } from './flows';
+import {
+  LAYOUTS,
+  openTabletPos,
+  startWork,
+  storedJson,
+  tapTabletProduct,
+  waitForState,
+} from './flows';
 import { expectNoProblems, test, type TestContext } from './harness';
 
 const tablet = LAYOUTS.find((l) => l.name === 'tablet')!;
@@ -45,4 +52,37 @@ test('tablet: a code typed by character as a scanner adds one line and empties t
       (document.querySelector('[data-testid="tablet-barcode"]') as HTMLInputElement)?.value === '',
   );
   expectNoProblems(t.problems);
+});
+
+test('tablet: offline the mark shows, a cash sale is queued and placed once when back', async (t) => {
+  const page = await startWork(t, tablet);
+  await openTabletPos(page, false);
+  // The server answers: no mark.
+  assert.equal(await page.getByTestId('offline-mark').count(), 0);
+  await t.context.setOffline(true);
+  await page.getByTestId('offline-mark').getByText('Offline').waitFor();
+  await page.getByTestId('tablet-search').fill('chapati');
+  await tapTabletProduct(page, 'Chapati');
+  await page.getByTestId('sale-charge').click();
+  await page.getByTestId('method-cash').click();
+  await page.getByTestId('received-amount').waitFor();
+  await page.getByTestId('bill-amount').click();
+  await page.getByTestId('proceed').click();
+  await page.getByTestId('sale-recorded').waitFor();
+  const queued = await storedJson(page, '@offlineSales');
+  assert.equal(queued.length, 1);
+  const orderNumber = String(queued[0].order_number);
+  const placed = () =>
+    t.server.data.sales.filter((s) => String(s.order_number) === orderNumber).length;
+  assert.equal(placed(), 0);
+
+  await t.context.setOffline(false);
+  await page.getByTestId('offline-mark').waitFor({ state: 'detached', timeout: 15_000 });
+  await waitForState(page, () => true, 'the page');
+  const end = Date.now() + 20_000;
+  while (placed() === 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+  assert.equal(placed(), 1);
+  await waitForState(page, () => true, 'the page');
+  assert.equal(placed(), 1);
+  assert.deepEqual(t.problems.errors, []);
 });

@@ -4,7 +4,15 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { setCurrentStaff, setProducts } from '../../app/actions';
+import {
+  setCurrentStaff,
+  setCustomers,
+  setDiscounts,
+  setOfflineMode,
+  setProducts,
+} from '../../app/actions';
+import { uploadOfflineQueue } from '../../app/api/offlineQueue';
+import { connectToServer } from '../../app/api/user';
 import { fetchProducts } from '../../app/api/catalogue';
 import { getTopSellingProducts } from '../../app/api/selling';
 import { format_money } from '../../app/helpers';
@@ -13,6 +21,7 @@ import type { CartItem, CategoryEntry, CustomerEntry, ProductEntry } from '../..
 import type { RootState } from '../../app/store';
 import { languageOrDefault } from '../../kit/languages';
 import { kv } from '../../platform/kv';
+import { withEntriesAddedMeanwhile } from '../../shell/hub/lists';
 import { toast } from '../../platform/toast';
 import {
   addProductToCart,
@@ -27,7 +36,7 @@ import {
   type CartContext,
 } from '../cart';
 import { productsOfCategory, subCategoryEntries } from '../phone/productFilter';
-import { useProbe } from '../phone/useProbe';
+import { startProbe } from '../phone/useProbe';
 import { filterProducts } from './filterProducts';
 import {
   categorySearch,
@@ -46,6 +55,80 @@ import { useTabletCheckout } from './useTabletCheckout';
 export function cartRowAmount(line: CartItem, currency: string): string {
   const label = lineDiscountLabel(line);
   return `${currency} ${format_money(lineAmount(line))}${label ? ` ${label}` : ''}`;
+}
+
+const ask = (token: string | null, done: (reached: boolean) => void) =>
+  connectToServer(token, ({ success }) => done(success === true));
+
+/**
+ * The connection mark: it starts from the state's offline mode, asks at
+ * opening and every 3,000 ms until the screen closes, and sends the queued
+ * sales each time the mark turns on or the offline mode changes while on.
+ */
+function useConnection() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const offlineMode = useSelector((s: RootState) => s.auth.offlineMode);
+  const [connected, setConnected] = useState(() => !store.getState().auth.offlineMode);
+  const connectedRef = useRef(connected);
+
+  const upload = useCallback(() => {
+    if (!connectedRef.current) return;
+    const atStart = store.getState().auth;
+    void uploadOfflineQueue(
+      {
+        products: atStart.products ?? [],
+        discounts: atStart.discounts ?? [],
+        customers: atStart.customers ?? [],
+      },
+      atStart.token,
+    ).then((result) => {
+      if (!result || result.taken.length === 0) return;
+      const now = store.getState().auth;
+      // The lists belong to the location the pass began in.
+      if (now.location?.id !== atStart.location?.id) return;
+      dispatch(
+        setDiscounts(
+          withEntriesAddedMeanwhile(result.discounts, atStart.discounts ?? [], now.discounts ?? []),
+        ),
+      );
+      dispatch(
+        setCustomers(
+          withEntriesAddedMeanwhile(result.customers, atStart.customers ?? [], now.customers ?? []),
+        ),
+      );
+      dispatch(
+        setProducts(
+          withEntriesAddedMeanwhile(result.products, atStart.products ?? [], now.products ?? []),
+        ),
+      );
+    });
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    let live = true;
+    const answer = (reached: boolean) => {
+      const was = connectedRef.current;
+      connectedRef.current = reached;
+      setConnected(reached);
+      if (store.getState().auth.offlineMode !== !reached) dispatch(setOfflineMode(!reached));
+      if (reached && !was) upload();
+    };
+    ask(store.getState().auth.token, (reached) => {
+      if (live) answer(reached);
+    });
+    const stop = startProbe(ask, () => store.getState().auth.token, answer);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [dispatch, store, upload]);
+
+  useEffect(() => {
+    upload();
+  }, [offlineMode, upload]);
+
+  return { connected, connectedRef };
 }
 
 export function useTabletSale() {
@@ -189,7 +272,7 @@ export function useTabletSale() {
 
   // ------------------------------------------------------------ customer and checkout
   const [customer, setCustomer] = useState<CustomerEntry | null>(null);
-  const { connected, connectedRef } = useProbe();
+  const { connected, connectedRef } = useConnection();
   const live = useRef({ customer });
   useLayoutEffect(() => {
     live.current = { customer };
