@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import {
   LAYOUTS,
+  appState,
   openTabletPos,
   startWork,
   storedJson,
@@ -85,4 +86,33 @@ test('tablet: offline the mark shows, a cash sale is queued and placed once when
   await waitForState(page, () => true, 'the page');
   assert.equal(placed(), 1);
   assert.deepEqual(t.problems.errors, []);
+});
+
+test('tablet: More, create customer: the new customer is listed first and not chosen', async (t) => {
+  const page = await startWork(t, tablet);
+  await openTabletPos(page, false);
+  await page.getByText('More', { exact: true }).click();
+  await page.getByTestId('more-create-customer').click();
+  const form = page.getByTestId('customer-form');
+  await form.getByTestId('customer-form-name').fill('Rehema Juma');
+  await form.getByTestId('customer-form-phone').fill('0715000111');
+  await form.getByTestId('customer-form-save').click();
+  await form.waitFor({ state: 'detached' });
+  assert.equal(sent(t, '/add-customer').length, 1);
+  const state = await appState(page);
+  assert.equal(state.customers[0].customer.name, 'Rehema Juma');
+  const row = page.getByTestId(`customer-pick-${state.customers[0].id}`);
+  await row.waitFor();
+  // Not made the sale's customer.
+  await page.getByTestId('customers-window-close').click();
+  await page.getByTestId('sale-customer').getByText('Add customer').waitFor();
+  expectNoProblems(t.problems);
+});
+
+test('tablet: the staff photo returns to the staff selection', async (t) => {
+  const page = await startWork(t, tablet);
+  await openTabletPos(page, false);
+  await page.getByTestId('staff-photo').click();
+  await page.getByTestId('screen-Users').waitFor();
+  expectNoProblems(t.problems);
 });

@@ -7,6 +7,7 @@ import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -15,9 +16,11 @@ import {
 } from 'react-native';
 
 import type { CategoryEntry, ProductEntry, Variant } from '../../app/records';
+import QuickProductForm from '../../catalogue/QuickProductForm';
 import { textOf } from '../../kit/languages';
 import ProductItem from '../phone/ProductItem';
 import CategoryTile from './CategoryTile';
+import CustomersWindow from './CustomersWindow';
 import NoProductsView from './NoProductsView';
 import PosButtonBar from './PosButtonBar';
 import SalePanel from './SalePanel';
@@ -212,12 +215,34 @@ function Products({ sale }: { sale: TabletSale }) {
   }
 }
 
+function MoreMenu({ sale }: { sale: TabletSale }) {
+  const { language, more } = sale;
+  return (
+    <View style={styles.more} testID="more-menu">
+      <Text style={styles.moreHeading}>{textOf(language, 'selectAction')}</Text>
+      <Pressable style={styles.moreEntry} onPress={more.createProduct} testID="more-create-product">
+        <Text>{textOf(language, 'createProduct')}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.moreEntry}
+        onPress={more.createCustomer}
+        testID="more-create-customer"
+      >
+        <Text>{textOf(language, 'createCustomer')}</Text>
+      </Pressable>
+      <Pressable style={styles.moreEntry} onPress={more.onlineOrders} testID="more-online-orders">
+        <Text>{`${textOf(language, 'onlineOrders')} (${sale.onlineOrdersCount})`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export default function TabletPosScreen() {
   const sale = useTabletSale();
   const { panel, language } = sale;
   return (
     <View style={styles.page} testID="screen-Checkout">
-      {sale.checkoutOpen ? (
+      {sale.checkoutOpen || sale.customers.open ? (
         <View style={styles.fill} />
       ) : (
         <View style={styles.panels}>
@@ -236,13 +261,14 @@ export default function TabletPosScreen() {
                   cartItems={sale.sale.lines.length}
                   ticketMode={false}
                   language={language as never}
-                  moreVisible={false}
+                  moreVisible={sale.more.open}
+                  moreButtons={<MoreMenu sale={sale} />}
                   openCategories={panel.toggleCategories}
                   viewTickets={() => undefined}
                   openOnlineOrders={() => undefined}
                   showDiscounts={() => undefined}
                   showCartItems={() => undefined}
-                  showMore={() => undefined}
+                  showMore={sale.more.toggle}
                 />
               </>
             )}
@@ -253,7 +279,7 @@ export default function TabletPosScreen() {
             currency={sale.currency}
             customer={sale.sale.customer}
             language={language}
-            openCustomers={() => undefined}
+            openCustomers={() => sale.customers.setOpen(true)}
             removeCustomer={() => sale.sale.setCustomer(null)}
             charge={sale.sale.charge}
             clearSale={sale.sale.clearSale}
@@ -263,6 +289,48 @@ export default function TabletPosScreen() {
         </View>
       )}
       {sale.checkoutView}
+      <CustomersWindow
+        visible={sale.customers.open}
+        close={() => sale.customers.setOpen(false)}
+        language={language}
+        hasCustomers={sale.customers.hasCustomers}
+        shown={sale.customers.shown}
+        search={sale.customers.search}
+        setSearch={sale.customers.setSearch}
+        chosen={sale.sale.customer}
+        choose={sale.customers.choose}
+        formOpen={sale.customers.formOpen}
+        setFormOpen={sale.customers.setFormOpen}
+        typed={sale.customers.typed}
+        setTyped={sale.customers.setTyped}
+        saving={sale.customers.saving}
+        save={sale.customers.save}
+      />
+      <Modal visible={sale.quick.shown} onRequestClose={sale.quick.close}>
+        <QuickProductForm
+          language={language}
+          currency={sale.currency}
+          name={sale.quick.values.name}
+          setName={sale.quick.setters.setName}
+          price={sale.quick.values.price}
+          setPrice={sale.quick.setters.setPrice}
+          purchasePrice={sale.quick.values.purchasePrice}
+          setPurchasePrice={sale.quick.setters.setPurchasePrice}
+          quantity={sale.quick.values.quantity}
+          setQuantity={sale.quick.setters.setQuantity}
+          trackInventory={sale.quick.values.trackInventory}
+          setTrackInventory={sale.quick.setters.setTrackInventory}
+          image={sale.quick.values.image}
+          openGallery={sale.quick.openGallery}
+          uploading={sale.quick.saving}
+          uploadingImage={false}
+          saveProduct={sale.quick.saveProduct}
+          done={sale.quick.done}
+          addNew={sale.quick.addNew}
+          goBack={sale.quick.goBack}
+          advanced={sale.quick.advanced}
+        />
+      </Modal>
     </View>
   );
 }
@@ -288,5 +356,17 @@ const styles = StyleSheet.create({
   photo: { width: 34, height: 34, borderRadius: 17 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   lineText: { fontSize: 16, color: '#1F2747' },
+  more: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 12,
+    width: 260,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+  moreHeading: { fontSize: 14, color: '#757575', marginBottom: 8 },
+  moreEntry: { paddingVertical: 12 },
   scanText: { margin: 40, fontSize: 22, textAlign: 'center', color: '#1F2747' },
 });

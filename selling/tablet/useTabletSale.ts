@@ -2,14 +2,17 @@
 // categories, variants, scanning), the sale's cart and customer, the probe and
 // the composed checkout. TabletPosScreen only draws what this returns.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
+  addCustomer,
   setCurrentStaff,
   setCustomers,
   setDiscounts,
   setOfflineMode,
   setProducts,
+  setTabParams,
 } from '../../app/actions';
 import { uploadOfflineQueue } from '../../app/api/offlineQueue';
 import { connectToServer } from '../../app/api/user';
@@ -17,9 +20,19 @@ import { fetchProducts } from '../../app/api/catalogue';
 import { getTopSellingProducts } from '../../app/api/selling';
 import { format_money } from '../../app/helpers';
 import { KEYS } from '../../app/keys';
-import type { CartItem, CategoryEntry, CustomerEntry, ProductEntry } from '../../app/records';
+import type {
+  CartItem,
+  CategoryEntry,
+  CustomerEntry,
+  CustomerRecord,
+  ProductEntry,
+} from '../../app/records';
+import { ROUTES } from '../../app/routes';
 import type { RootState } from '../../app/store';
-import { languageOrDefault } from '../../kit/languages';
+import { useQuickProduct } from '../../catalogue/useQuickProduct';
+import { saveCustomerRequest } from '../../customers/requests';
+import { languageOrDefault, textOf } from '../../kit/languages';
+import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
 import { withEntriesAddedMeanwhile } from '../../shell/hub/lists';
 import { toast } from '../../platform/toast';
@@ -36,6 +49,14 @@ import {
   type CartContext,
 } from '../cart';
 import { productsOfCategory, subCategoryEntries } from '../phone/productFilter';
+import {
+  newCustomerFields,
+  NO_NEW_CUSTOMER,
+  SAVE_CUSTOMER_FAILED,
+  SAVE_CUSTOMER_TITLE,
+  searchCustomers,
+  type NewCustomer,
+} from '../phone/usePhoneSale';
 import { startProbe } from '../phone/useProbe';
 import { filterProducts } from './filterProducts';
 import {
@@ -310,6 +331,106 @@ export function useTabletSale() {
     onClear: clearSale,
   });
 
+  // ------------------------------------------------------------ customers window
+  const [customersOpen, setCustomersOpen] = useState(false);
+  const [typedSearch_, setTypedSearch] = useState<{ text: string; list: object | null }>({
+    text: '',
+    list: null,
+  });
+  const [formOpen, setFormOpen] = useState(false);
+  const [typed, setTyped] = useState<NewCustomer>(NO_NEW_CUSTOMER);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const products = useSelector((s: RootState) => s.auth.products);
+  const version = useSelector((s: RootState) => s.auth.store?.version);
+  // A changed catalogue, customer list, store or product search brings the whole customer list back.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const listStamp = useMemo(() => ({}), [customers, products, version, panel.searchText]);
+  const customerSearch = typedSearch_.list === listStamp ? typedSearch_.text : '';
+  const setCustomerSearch = useCallback(
+    (text: string) => setTypedSearch({ text, list: listStamp }),
+    [listStamp],
+  );
+  const shownCustomers = useMemo(
+    () => searchCustomers(customers ?? [], customerSearch),
+    [customers, customerSearch],
+  );
+  const chooseCustomer = useCallback(
+    (entry: CustomerEntry | null) => {
+      setCustomer(entry);
+      tablet.checkout.setCustomerTin(String(entry?.customer?.tin ?? ''));
+      setCustomersOpen(false);
+    },
+    [tablet.checkout],
+  );
+  const saveCustomer = useCallback(() => {
+    if (savingRef.current) return;
+    const entry = { ...typed, name: typed.name.trim() };
+    const s = store.getState().auth;
+    if (entry.name === '') {
+      showAlert(SAVE_CUSTOMER_TITLE, textOf(s.language, 'enterCustomerName'));
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    saveCustomerRequest(newCustomerFields(entry, s.email, s.location?.id), s.token, (result) => {
+      savingRef.current = false;
+      if (!mounted.current) return;
+      setSaving(false);
+      const record: CustomerRecord | undefined =
+        result.success === 1 && Array.isArray(result.data?.customer)
+          ? result.data.customer[0]
+          : undefined;
+      if (!record || record.id === undefined || record.id === null) {
+        // The form and what was typed stay, for another try.
+        showAlert(SAVE_CUSTOMER_TITLE, SAVE_CUSTOMER_FAILED);
+        return;
+      }
+      setFormOpen(false);
+      setTyped(NO_NEW_CUSTOMER);
+      setCustomerSearch('');
+      dispatch(addCustomer({ id: record.id, customer: record }));
+    });
+  }, [dispatch, setCustomerSearch, store, typed]);
+
+  // ------------------------------------------------------------ More menu
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [moreOpen, setMoreOpen] = useState(false);
+  const quick = useQuickProduct('tabletPos', {
+    // The panel shows the whole catalogue with the new product last.
+    onSaved: () => setPanel((x) => ({ ...x, shown: store.getState().auth.products ?? [] })),
+  });
+  const formTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (formTimer.current) clearTimeout(formTimer.current);
+    },
+    [],
+  );
+  const more = {
+    open: moreOpen,
+    toggle: () => setMoreOpen((o) => !o),
+    createProduct: () => {
+      setMoreOpen(false);
+      quick.open();
+    },
+    createCustomer: () => {
+      setCustomersOpen(true);
+      if (formTimer.current) clearTimeout(formTimer.current);
+      formTimer.current = setTimeout(() => setFormOpen(true), 100);
+    },
+    onlineOrders: () => {
+      dispatch(setTabParams({ screen: 'Orders', quickAdd: true } as never));
+      navigation.navigate(ROUTES.Orders ?? 'Orders', { quickAdd: true });
+    },
+  };
+  const onlineOrdersCount = useSelector(
+    (s: RootState) =>
+      ((s.auth as unknown as { onlineOrders?: { status?: unknown }[] }).onlineOrders ?? []).filter(
+        (o) => Number(o?.status) === 1,
+      ).length,
+  );
+
   const charge = useCallback(() => {
     if ((store.getState().auth.cartItems ?? []).length === 0) return;
     tablet.checkout.setInvoiceMode(false);
@@ -350,11 +471,29 @@ export function useTabletSale() {
       lines: cartItems ?? [],
       bill,
       customer,
-      setCustomer,
+      setCustomer: chooseCustomer,
       removeFromCart,
       clearSale,
       charge,
     },
+    customers: {
+      open: customersOpen,
+      setOpen: setCustomersOpen,
+      hasCustomers: (customers ?? []).length > 0,
+      shown: shownCustomers,
+      search: customerSearch,
+      setSearch: setCustomerSearch,
+      choose: chooseCustomer,
+      formOpen,
+      setFormOpen,
+      typed,
+      setTyped,
+      saving,
+      save: saveCustomer,
+    },
+    more,
+    onlineOrdersCount,
+    quick,
     checkoutView: tablet.view,
     checkoutOpen: tablet.state.open,
   };
