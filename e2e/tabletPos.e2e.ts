@@ -1,6 +1,7 @@
 // The tablet's selling screen on the demo server: search and tap, a code
 // typed as a scanner, a cash sale placed once.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 
 import {
   LAYOUTS,
@@ -11,7 +12,7 @@ import {
   tapTabletProduct,
   waitForState,
 } from './flows';
-import { expectNoProblems, test, type TestContext } from './harness';
+import { artifacts, expectNoProblems, test, type TestContext } from './harness';
 
 const tablet = LAYOUTS.find((l) => l.name === 'tablet')!;
 
@@ -26,6 +27,7 @@ test('tablet: a searched product tapped and charged in cash is placed once', asy
   await page.getByTestId('tablet-search').fill('chap');
   await tapTabletProduct(page, 'Chapati');
   await page.getByTestId('sale-lines').getByText('Chapati', { exact: false }).first().waitFor();
+  await page.screenshot({ path: join(artifacts, 'tablet-pos.png') });
   await page.getByTestId('sale-charge').click();
   await page.getByTestId('method-cash').click();
   // Cash asks what was handed over: the bill's own amount.

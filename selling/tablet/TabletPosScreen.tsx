@@ -265,7 +265,7 @@ export default function TabletPosScreen() {
                   moreButtons={<MoreMenu sale={sale} />}
                   openCategories={panel.toggleCategories}
                   viewTickets={() => undefined}
-                  openOnlineOrders={() => undefined}
+                  openOnlineOrders={sale.more.onlineOrders}
                   showDiscounts={() => undefined}
                   showCartItems={() => undefined}
                   showMore={sale.more.toggle}
