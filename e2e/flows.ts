@@ -367,3 +367,21 @@ export function dispatchInApp(page: Page, action: { type: string; [k: string]: u
 export async function tapProduct(page: Page, name: string): Promise<void> {
   await page.getByTestId('pos-products').getByText(name, { exact: true }).click();
 }
+
+// ---------------------------------------------------------------- Tablet selling screen
+
+/** Waits for the tablet's selling screen, by default until it lists products. */
+export async function openTabletPos(page: Page, untilListed = true): Promise<void> {
+  await page.getByTestId('screen-Checkout').waitFor();
+  if (untilListed)
+    await page
+      .getByTestId('tablet-products')
+      .getByTestId(/^product-/)
+      .first()
+      .waitFor();
+}
+
+/** Taps a product of the tablet's product panel by its name. */
+export async function tapTabletProduct(page: Page, name: string): Promise<void> {
+  await page.getByTestId('tablet-products').getByText(name, { exact: true }).click();
+}

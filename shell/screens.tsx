@@ -32,6 +32,7 @@ import DiscountsScreen from '../catalogue/discounts/DiscountsScreen';
 import ExpenseScreen from '../records/expenses/ExpenseScreen';
 import ExpensesListScreen from '../records/expenses/ExpensesListScreen';
 import OrderScreen from '../records/online/OrderScreen';
+import TabletPosScreen from '../selling/tablet/TabletPosScreen';
 import OrdersScreen from '../records/online/OrdersScreen';
 // Selling
 import PosScreen from '../selling/phone/PosScreen';
@@ -59,7 +60,7 @@ export const screens: Record<string, Screen> = {
   AcademyScreen,
   // Selling
   PosScreen,
-  TabletPosScreen: placeholder('Checkout'),
+  TabletPosScreen,
   PrinterScreen,
   // Catalogue
   ProductsListScreen,

@@ -101,19 +101,22 @@ export async function uploadOfflineQueue(
     // Each sale leaves the queue as soon as the server has taken it, so a pass
     // cut short (the app closed, the network gone) does not send it again.
     const takenKeys = new Set<string>();
-    await Promise.all(
-      sales.map(async (sale) => {
-        const outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
-        if (outcome.modifiedData.success !== 1) return;
-        const key = saleKey(sale);
-        takenKeys.add(key);
-        await withQueue(async () => {
-          const now = await readQueue();
-          if (now === undefined) return;
-          await writeQueue(now.filter((s): s is SaleOrder => !!s && saleKey(s) !== key));
-        });
-      }),
-    );
+    // One at a time, oldest first, each after the answer to the one before: a
+    // refused sale stays and the next goes; no answer at all ends the pass.
+    for (const sale of [...sales].reverse()) {
+      const outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
+      if (outcome.modifiedData.success !== 1) {
+        if (!outcome.answered) break;
+        continue;
+      }
+      const key = saleKey(sale);
+      takenKeys.add(key);
+      await withQueue(async () => {
+        const now = await readQueue();
+        if (now === undefined) return;
+        await writeQueue(now.filter((s): s is SaleOrder => !!s && saleKey(s) !== key));
+      });
+    }
 
     // Sales queued meanwhile stay; empty entries go.
     const remaining = await withQueue(async () => {

@@ -47,6 +47,8 @@ export interface OfflineUploadResult {
   /** The reply body; absent when no reply came. */
   data?: PlaceOrderReply;
   modifiedData: OfflineChanges;
+  /** The server answered, taking or refusing the sale (false: no reply at all). */
+  answered?: boolean;
 }
 
 function saleFields(sale: SaleOrder): FieldList {
@@ -212,6 +214,7 @@ export async function uploadOfflineSale(
   return {
     data: result.success === 1 ? result.data : undefined,
     modifiedData: { success: ok ? 1 : 0, discounts, customers, products },
+    answered: result.success === 1 || result.response !== undefined,
   };
 }
 

@@ -314,7 +314,11 @@ describe('uploadOfflineSales', () => {
     const l = lists();
     const before = JSON.parse(JSON.stringify(l));
     const result = await upload(sale({ items: [line(product(12, 70), 3)] }), l, offline);
-    expect(result).toEqual({ data: undefined, modifiedData: { success: 0, ...before } });
+    expect(result).toEqual({
+      data: undefined,
+      modifiedData: { success: 0, ...before },
+      answered: false,
+    });
   });
 
   it('sends nothing and never calls back without a sale', async () => {
@@ -377,7 +381,8 @@ describe('the offline queue', () => {
     const mark = receivedAt(demo.server, '/place-order').length;
 
     const first = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
-    expect(sentNumbers(mark).sort()).toEqual([a, b, c].map((s) => String(s.order_number)).sort());
+    // Oldest first: the stored list is newest first.
+    expect(sentNumbers(mark)).toEqual([c, b, a].map((s) => String(s.order_number)));
     expect(first).toMatchObject({ taken: [a.order_number, c.order_number], remaining: 1 });
     // The stock of the two taken sales (1 and 3) is gone from the device's figure.
     expect(first!.products[0].product.quantity).toBe(66);
@@ -402,27 +407,28 @@ describe('the offline queue', () => {
     },
   );
 
-  it('takes each sale off the queue as soon as the server has it, before the pass ends', async () => {
+  it('sends one sale at a time, each after the answer to the one before', async () => {
     const [a, b, c] = await queueThree();
-    // The server's delay of b runs on the test's clock: b waits until the clock moves.
+    const mark = receivedAt(demo.server, '/place-order').length;
+    // The server's delay of the oldest runs on the test's clock: it waits until the clock moves.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let pass: ReturnType<typeof demo.api.uploadOfflineQueue>;
     try {
-      demo.server.data.slowOrders.set(String(b.order_number), 400);
+      demo.server.data.slowOrders.set(String(c.order_number), 400);
       pass = demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
-      const seen = () => (stored() ?? []).map((s) => s.order_number);
-      const waiting = () =>
-        seen().includes(a.order_number) || seen().includes(c.order_number) || !jest.getTimerCount();
-      while (waiting()) {
+      while (!jest.getTimerCount() || sentNumbers(mark).length === 0) {
         await new Promise((r) => setImmediate(r));
       }
-      // The pass still waits for b; a and c are already out, so a pass cut short now sends only b again.
-      expect(stored()).toEqual([b]);
+      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+      // The slow first holds the second.
+      expect(sentNumbers(mark)).toEqual([String(c.order_number)]);
+      expect(stored()).toEqual([a, b, c]);
       jest.advanceTimersByTime(400);
     } finally {
       jest.useRealTimers();
     }
     expect(await pass).toMatchObject({ remaining: 0 });
+    expect(sentNumbers(mark)).toEqual([c, b, a].map((s) => String(s.order_number)));
     expect(demo.kv.kvData.has(queueKey)).toBe(false);
     expect(sentNumbersOf([a, b, c])).toBe(3);
   });
@@ -446,7 +452,7 @@ describe('the offline queue', () => {
 
     expect(await overlapping).toBeNull();
     expect(await pass).toMatchObject({ remaining: 1 });
-    expect(sentNumbers(mark).sort()).toEqual([a, b, c].map((s) => String(s.order_number)).sort());
+    expect(sentNumbers(mark)).toEqual([c, b, a].map((s) => String(s.order_number)));
     expect(stored()).toEqual([late]);
   });
 });

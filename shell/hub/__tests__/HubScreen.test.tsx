@@ -160,10 +160,11 @@ describe('upload pass of the offline queue', () => {
     );
     renderHub(makeStore());
     await settle();
-    await waitFor(() => expect(orderNumbersSent()).toHaveLength(3));
+    // One sale at a time: the held answer holds the next.
+    await waitFor(() => expect(orderNumbersSent()).toHaveLength(1));
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(orderNumbersSent()).toHaveLength(3);
+    expect(orderNumbersSent()).toHaveLength(1);
 
     const summariesBefore = requests('/report-summary').length;
     await act(async () => release());

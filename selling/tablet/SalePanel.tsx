@@ -1,0 +1,140 @@
+// The right panel of the tablet selling screen: the sale's customer, the charge
+// row and the cart lines.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { format_money, num } from '../../app/helpers';
+import type { CartItem, CustomerEntry, Language } from '../../app/records';
+import { textOf } from '../../kit/languages';
+import EmptyCart from '../phone/EmptyCart';
+import CartRow from './CartRow';
+import { cartRowAmount } from './useTabletSale';
+
+export interface SalePanelProps {
+  lines: readonly CartItem[];
+  total: number;
+  currency: string;
+  customer: CustomerEntry | null;
+  language: Language | null | undefined;
+  openCustomers: () => void;
+  removeCustomer: () => void;
+  charge: () => void;
+  clearSale: () => void;
+  editCartItem: (line: CartItem, index: number) => void;
+  removeFromCart: (line: CartItem, index: number) => void;
+}
+
+/** The customer button's second line: how often the customer bought. */
+export function customerOrdersText(customer: CustomerEntry | null): string | null {
+  if (!customer) return null;
+  const orders = num(customer.customer?.totalOrders);
+  return orders > 0 ? `Returning (${orders} orders)` : 'New customer';
+}
+
+function SalePanel(props: SalePanelProps) {
+  const { lines, currency, customer, language } = props;
+  const renderRow = useCallback(
+    ({ item, index }: { item: CartItem; index: number }) => (
+      <CartRow
+        item={item}
+        index={index}
+        amount={cartRowAmount(item, currency)}
+        language={language}
+        editCartItem={props.editCartItem}
+        removeFromCart={props.removeFromCart}
+      />
+    ),
+    [currency, language, props.editCartItem, props.removeFromCart],
+  );
+  const second = customerOrdersText(customer);
+  return (
+    <View style={styles.panel} testID="sale-panel">
+      <View style={styles.customerLine}>
+        <Pressable
+          style={styles.customer}
+          onPress={props.openCustomers}
+          accessibilityRole="button"
+          testID="sale-customer"
+        >
+          <Text style={styles.customerName}>
+            {customer ? String(customer.customer?.name ?? '') : textOf(language, 'addCustomer')}
+          </Text>
+          {second ? <Text style={styles.customerSub}>{second}</Text> : null}
+        </Pressable>
+        {customer ? (
+          <Pressable onPress={props.removeCustomer} testID="sale-customer-remove">
+            <MaterialCommunityIcons name="close" size={22} color="#616161" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.chargeRow}>
+        <Pressable
+          style={styles.charge}
+          onPress={props.charge}
+          accessibilityRole="button"
+          testID="sale-charge"
+        >
+          <Text style={styles.chargeText}>
+            {`${textOf(language, 'charge')} ${currency} ${format_money(props.total)}`}
+          </Text>
+        </Pressable>
+        {lines.length > 0 ? (
+          <Pressable
+            style={styles.clear}
+            onPress={props.clearSale}
+            accessibilityRole="button"
+            testID="sale-clear"
+          >
+            <MaterialCommunityIcons name="close" size={24} color="#fff" />
+          </Pressable>
+        ) : null}
+      </View>
+      {lines.length === 0 ? (
+        <EmptyCart language={language} />
+      ) : (
+        <View style={styles.lines}>
+          <FlashList
+            testID="sale-lines"
+            data={lines as CartItem[]}
+            renderItem={renderRow}
+            keyExtractor={(line, i) => `${String(line.id)}|${i}`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default memo(SalePanel);
+
+const styles = StyleSheet.create({
+  panel: { flex: 0.7, backgroundColor: '#fff', borderLeftWidth: 1, borderColor: '#E0E0E0' },
+  customerLine: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
+  customer: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 6,
+    padding: 10,
+  },
+  customerName: { fontSize: 15, color: '#212121' },
+  customerSub: { fontSize: 12, color: '#616161', marginTop: 2 },
+  chargeRow: { flexDirection: 'row', paddingHorizontal: 10, gap: 8 },
+  charge: {
+    flex: 1,
+    backgroundColor: '#1B6EF4',
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  chargeText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  clear: {
+    backgroundColor: '#E53935',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  lines: { flex: 1, marginTop: 8 },
+});

@@ -1,0 +1,502 @@
+// The tablet selling screen's logic: the product panel (modes, search,
+// categories, variants, scanning), the sale's cart and customer, the probe and
+// the composed checkout. TabletPosScreen only draws what this returns.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  addCustomer,
+  setCurrentStaff,
+  setCustomers,
+  setDiscounts,
+  setOfflineMode,
+  setProducts,
+  setTabParams,
+} from '../../app/actions';
+import { uploadOfflineQueue } from '../../app/api/offlineQueue';
+import { connectToServer } from '../../app/api/user';
+import { fetchProducts } from '../../app/api/catalogue';
+import { getTopSellingProducts } from '../../app/api/selling';
+import { format_money } from '../../app/helpers';
+import { KEYS } from '../../app/keys';
+import type {
+  CartItem,
+  CategoryEntry,
+  CustomerEntry,
+  CustomerRecord,
+  ProductEntry,
+} from '../../app/records';
+import { ROUTES } from '../../app/routes';
+import type { RootState } from '../../app/store';
+import { useQuickProduct } from '../../catalogue/useQuickProduct';
+import { saveCustomerRequest } from '../../customers/requests';
+import { languageOrDefault, textOf } from '../../kit/languages';
+import { showAlert } from '../../platform/alert';
+import { kv } from '../../platform/kv';
+import { withEntriesAddedMeanwhile } from '../../shell/hub/lists';
+import { toast } from '../../platform/toast';
+import {
+  addProductToCart,
+  applyCartChange,
+  billOf,
+  clearedCart,
+  getCatIds,
+  getVariantCartIds,
+  lineAmount,
+  lineDiscountLabel,
+  removeLine,
+  type CartContext,
+} from '../cart';
+import { productsOfCategory, subCategoryEntries } from '../phone/productFilter';
+import {
+  newCustomerFields,
+  NO_NEW_CUSTOMER,
+  SAVE_CUSTOMER_FAILED,
+  SAVE_CUSTOMER_TITLE,
+  searchCustomers,
+  type NewCustomer,
+} from '../phone/usePhoneSale';
+import { startProbe } from '../phone/useProbe';
+import { filterProducts } from './filterProducts';
+import {
+  categorySearch,
+  clearedSearch,
+  createCodeReader,
+  lookUpCode,
+  OPENING_PANEL,
+  panelContent,
+  toggleCategories,
+  typedSearch,
+  type ViewMode,
+} from './productPanel';
+import { useTabletCheckout } from './useTabletCheckout';
+
+/** The amount text of a cart row: currency, line total, and a percent discount's mark. */
+export function cartRowAmount(line: CartItem, currency: string): string {
+  const label = lineDiscountLabel(line);
+  return `${currency} ${format_money(lineAmount(line))}${label ? ` ${label}` : ''}`;
+}
+
+const ask = (token: string | null, done: (reached: boolean) => void) =>
+  connectToServer(token, ({ success }) => done(success === true));
+
+/**
+ * The connection mark: it starts from the state's offline mode, asks at
+ * opening and every 3,000 ms until the screen closes, and sends the queued
+ * sales each time the mark turns on or the offline mode changes while on.
+ */
+function useConnection() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const offlineMode = useSelector((s: RootState) => s.auth.offlineMode);
+  const [connected, setConnected] = useState(() => !store.getState().auth.offlineMode);
+  const connectedRef = useRef(connected);
+
+  const upload = useCallback(() => {
+    if (!connectedRef.current) return;
+    const atStart = store.getState().auth;
+    void uploadOfflineQueue(
+      {
+        products: atStart.products ?? [],
+        discounts: atStart.discounts ?? [],
+        customers: atStart.customers ?? [],
+      },
+      atStart.token,
+    ).then((result) => {
+      if (!result || result.taken.length === 0) return;
+      const now = store.getState().auth;
+      // The lists belong to the location the pass began in.
+      if (now.location?.id !== atStart.location?.id) return;
+      dispatch(
+        setDiscounts(
+          withEntriesAddedMeanwhile(result.discounts, atStart.discounts ?? [], now.discounts ?? []),
+        ),
+      );
+      dispatch(
+        setCustomers(
+          withEntriesAddedMeanwhile(result.customers, atStart.customers ?? [], now.customers ?? []),
+        ),
+      );
+      dispatch(
+        setProducts(
+          withEntriesAddedMeanwhile(result.products, atStart.products ?? [], now.products ?? []),
+        ),
+      );
+    });
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    let live = true;
+    const answer = (reached: boolean) => {
+      const was = connectedRef.current;
+      connectedRef.current = reached;
+      setConnected(reached);
+      if (store.getState().auth.offlineMode !== !reached) dispatch(setOfflineMode(!reached));
+      if (reached && !was) upload();
+    };
+    ask(store.getState().auth.token, (reached) => {
+      if (live) answer(reached);
+    });
+    const stop = startProbe(ask, () => store.getState().auth.token, answer);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [dispatch, store, upload]);
+
+  useEffect(() => {
+    upload();
+  }, [offlineMode, upload]);
+
+  return { connected, connectedRef };
+}
+
+export function useTabletSale() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const cartItems = useSelector((s: RootState) => s.auth.cartItems);
+  const customers = useSelector((s: RootState) => s.auth.customers);
+  const paymentMethods = useSelector((s: RootState) => s.auth.paymentMethods);
+  const offlineMode = useSelector((s: RootState) => s.auth.offlineMode);
+  const language = useSelector((s: RootState) => s.auth.language);
+  const location = useSelector((s: RootState) => s.auth.location);
+  const staff = useSelector((s: RootState) => s.auth.currentStaff?.data);
+  const currency = String(location?.location?.currency_code ?? '');
+
+  // ------------------------------------------------------------ product panel
+  // The categories as they were at opening: the grid is not refreshed while the screen stays.
+  const [categories] = useState<CategoryEntry[]>(() =>
+    (store.getState().auth.categories ?? []).filter((c): c is CategoryEntry => !!c),
+  );
+  const [panel, setPanel] = useState(() => ({
+    ...OPENING_PANEL,
+    hasCategory: categories.length > 0,
+  }));
+  const [parent, setParent] = useState<CategoryEntry | null>(null);
+  const [variantOf, setVariantOf] = useState<ProductEntry | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The top sellers, once per opening.
+  useEffect(() => {
+    const s = store.getState().auth;
+    getTopSellingProducts({ account_id: s.location?.id ?? '' }, s.token, (result) => {
+      const list = result.success === 1 ? result.data?.products : undefined;
+      if (!mounted.current || !Array.isArray(list)) return;
+      const top = list.filter((p) => !!p).map((p) => ({ id: p.id, product: p }) as ProductEntry);
+      setPanel((x) => ({ ...x, topSellers: top }));
+    });
+  }, [store]);
+
+  const subCategories = useMemo(() => subCategoryEntries(parent), [parent]);
+  const content = panelContent({
+    ...panel,
+    variantOpen: variantOf !== null,
+    subCategoriesOpen: subCategories.length > 0,
+  });
+  const listed =
+    content === 'shown' ? panel.shown : content === 'topSellers' ? panel.topSellers : [];
+
+  const search = useCallback(
+    (text: string) =>
+      setPanel((x) =>
+        typedSearch(x, text, (t) => filterProducts(store.getState().auth.products, t)),
+      ),
+    [store],
+  );
+  const clearSearch = useCallback(() => {
+    setParent(null);
+    setPanel((x) => clearedSearch(x));
+  }, []);
+  const tapCategory = useCallback(
+    (entry: CategoryEntry) => {
+      if (subCategoryEntries(entry).length > 0) {
+        setParent(entry);
+        return;
+      }
+      const name = String(entry.category?.name ?? '');
+      setPanel((x) =>
+        categorySearch(x, name, (n) => productsOfCategory(store.getState().auth.products, n)),
+      );
+    },
+    [store],
+  );
+  const setViewMode = useCallback(
+    (mode: ViewMode) => setPanel((x) => ({ ...x, viewMode: mode })),
+    [],
+  );
+  const toggleCategoriesGrid = useCallback(() => setPanel((x) => toggleCategories(x)), []);
+
+  const refresh = useCallback(() => {
+    if (refreshing) return;
+    setRefreshing(true);
+    const s = store.getState().auth;
+    fetchProducts({ account_id: s.location?.id ?? '' }, s.token, (result) => {
+      if (mounted.current) setRefreshing(false);
+      if (result.success !== 1 || !result.done) return;
+      dispatch(setProducts(result.products));
+      void kv.setItem(KEYS.products, JSON.stringify(result.products)).catch(() => undefined);
+    });
+  }, [dispatch, refreshing, store]);
+
+  // ------------------------------------------------------------ cart
+  const ctx = useCallback(
+    (): CartContext => ({
+      cart: store.getState().auth.cartItems ?? [],
+      products: store.getState().auth.products ?? [],
+      staff: store.getState().auth.currentStaff?.data,
+    }),
+    [store],
+  );
+  const cartIds = useMemo(() => getCatIds(cartItems ?? []), [cartItems]);
+  const variantIds = useMemo(() => getVariantCartIds(cartItems ?? []), [cartItems]);
+  const getCartIds = useCallback(() => cartIds, [cartIds]);
+  const addToCart = useCallback(
+    (entry: ProductEntry, _quantity?: 1, variantIndex?: number) =>
+      applyCartChange(dispatch, addProductToCart(ctx(), entry, variantIndex)),
+    [ctx, dispatch],
+  );
+  const removeFromCart = useCallback(
+    (_line: CartItem, index: number) => applyCartChange(dispatch, removeLine(ctx().cart, index)),
+    [ctx, dispatch],
+  );
+  const bill = useMemo(() => billOf({ lines: cartItems ?? [], discount: null }), [cartItems]);
+
+  // ------------------------------------------------------------ scanning
+  const [barcodeText, setBarcodeText] = useState('');
+  const reader = useMemo(
+    () =>
+      createCodeReader((code) => {
+        const found = lookUpCode(ctx(), code);
+        if (found.change) applyCartChange(dispatch, found.change);
+        else toast.show(found.miss);
+        setBarcodeText('');
+      }),
+    [ctx, dispatch],
+  );
+  // A code still being typed is dropped with the screen, so nothing runs after it closes.
+  useEffect(() => () => reader.dispose(), [reader]);
+  const typeCode = useCallback(
+    (text: string) => {
+      setBarcodeText(text);
+      reader.change(text);
+    },
+    [reader],
+  );
+
+  // ------------------------------------------------------------ customer and checkout
+  const [customer, setCustomer] = useState<CustomerEntry | null>(null);
+  const { connected, connectedRef } = useConnection();
+  const live = useRef({ customer });
+  useLayoutEffect(() => {
+    live.current = { customer };
+  });
+
+  const clearSale = useCallback(() => {
+    setCustomer(null);
+    applyCartChange(dispatch, clearedCart());
+  }, [dispatch]);
+
+  const tablet = useTabletCheckout({
+    screen: {
+      inputs: () => ({
+        orderMode: 'cart',
+        keypadAmount: 0,
+        note: '',
+        discount: null,
+        priceDiscount: 0,
+        vat: false,
+        customer: live.current.customer,
+        ticket: null,
+      }),
+      clear: () => setCustomer(null),
+      reachable: () => connectedRef.current,
+    },
+    total: bill.total,
+    currency,
+    customer,
+    customers: (customers ?? []).filter((c): c is CustomerEntry => !!c),
+    paymentMethods: paymentMethods ?? [],
+    reachable: connected,
+    offlineMode: !!offlineMode,
+    location: location?.location,
+    language: languageOrDefault(language),
+    onClear: clearSale,
+  });
+
+  // ------------------------------------------------------------ customers window
+  const [customersOpen, setCustomersOpen] = useState(false);
+  const [typedSearch_, setTypedSearch] = useState<{ text: string; list: object | null }>({
+    text: '',
+    list: null,
+  });
+  const [formOpen, setFormOpen] = useState(false);
+  const [typed, setTyped] = useState<NewCustomer>(NO_NEW_CUSTOMER);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const products = useSelector((s: RootState) => s.auth.products);
+  const version = useSelector((s: RootState) => s.auth.store?.version);
+  // A changed catalogue, customer list, store or product search brings the whole customer list back.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const listStamp = useMemo(() => ({}), [customers, products, version, panel.searchText]);
+  const customerSearch = typedSearch_.list === listStamp ? typedSearch_.text : '';
+  const setCustomerSearch = useCallback(
+    (text: string) => setTypedSearch({ text, list: listStamp }),
+    [listStamp],
+  );
+  const shownCustomers = useMemo(
+    () => searchCustomers(customers ?? [], customerSearch),
+    [customers, customerSearch],
+  );
+  const chooseCustomer = useCallback(
+    (entry: CustomerEntry | null) => {
+      setCustomer(entry);
+      tablet.checkout.setCustomerTin(String(entry?.customer?.tin ?? ''));
+      setCustomersOpen(false);
+    },
+    [tablet.checkout],
+  );
+  const saveCustomer = useCallback(() => {
+    if (savingRef.current) return;
+    const entry = { ...typed, name: typed.name.trim() };
+    const s = store.getState().auth;
+    if (entry.name === '') {
+      showAlert(SAVE_CUSTOMER_TITLE, textOf(s.language, 'enterCustomerName'));
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    saveCustomerRequest(newCustomerFields(entry, s.email, s.location?.id), s.token, (result) => {
+      savingRef.current = false;
+      if (!mounted.current) return;
+      setSaving(false);
+      const record: CustomerRecord | undefined =
+        result.success === 1 && Array.isArray(result.data?.customer)
+          ? result.data.customer[0]
+          : undefined;
+      if (!record || record.id === undefined || record.id === null) {
+        // The form and what was typed stay, for another try.
+        showAlert(SAVE_CUSTOMER_TITLE, SAVE_CUSTOMER_FAILED);
+        return;
+      }
+      setFormOpen(false);
+      setTyped(NO_NEW_CUSTOMER);
+      setCustomerSearch('');
+      dispatch(addCustomer({ id: record.id, customer: record }));
+    });
+  }, [dispatch, setCustomerSearch, store, typed]);
+
+  // ------------------------------------------------------------ More menu
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [moreOpen, setMoreOpen] = useState(false);
+  const quick = useQuickProduct('tabletPos', {
+    // The panel shows the whole catalogue with the new product last.
+    onSaved: () => setPanel((x) => ({ ...x, shown: store.getState().auth.products ?? [] })),
+  });
+  const formTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (formTimer.current) clearTimeout(formTimer.current);
+    },
+    [],
+  );
+  const more = {
+    open: moreOpen,
+    toggle: () => setMoreOpen((o) => !o),
+    createProduct: () => {
+      setMoreOpen(false);
+      quick.open();
+    },
+    createCustomer: () => {
+      setCustomersOpen(true);
+      if (formTimer.current) clearTimeout(formTimer.current);
+      formTimer.current = setTimeout(() => setFormOpen(true), 100);
+    },
+    onlineOrders: () => {
+      dispatch(setTabParams({ screen: 'Orders', quickAdd: true } as never));
+      navigation.navigate(ROUTES.Orders ?? 'Orders', { quickAdd: true });
+    },
+  };
+  const onlineOrdersCount = useSelector(
+    (s: RootState) =>
+      ((s.auth as unknown as { onlineOrders?: { status?: unknown }[] }).onlineOrders ?? []).filter(
+        (o) => Number(o?.status) === 1,
+      ).length,
+  );
+
+  const charge = useCallback(() => {
+    if ((store.getState().auth.cartItems ?? []).length === 0) return;
+    tablet.checkout.setInvoiceMode(false);
+    tablet.checkout.openCheckout(false);
+  }, [store, tablet.checkout]);
+
+  return {
+    language,
+    currency,
+    connected,
+    staff,
+    switchStaff: () => dispatch(setCurrentStaff(null)),
+    panel: {
+      ...panel,
+      content,
+      listed,
+      categories: subCategories.length > 0 ? subCategories : categories,
+      parent,
+      closeParent: () => setParent(null),
+      variantOf,
+      showVariants: (entry: ProductEntry) => setVariantOf(entry),
+      closeVariants: () => setVariantOf(null),
+      variantIds,
+      search,
+      clearSearch,
+      tapCategory,
+      setViewMode,
+      toggleCategories: toggleCategoriesGrid,
+      refreshing,
+      refresh,
+      getCartIds,
+      addToCart,
+      barcodeText,
+      typeCode,
+      submitCode: reader.submit,
+    },
+    sale: {
+      lines: cartItems ?? [],
+      bill,
+      customer,
+      setCustomer: chooseCustomer,
+      removeFromCart,
+      clearSale,
+      charge,
+    },
+    customers: {
+      open: customersOpen,
+      setOpen: setCustomersOpen,
+      hasCustomers: (customers ?? []).length > 0,
+      shown: shownCustomers,
+      search: customerSearch,
+      setSearch: setCustomerSearch,
+      choose: chooseCustomer,
+      formOpen,
+      setFormOpen,
+      typed,
+      setTyped,
+      saving,
+      save: saveCustomer,
+    },
+    more,
+    onlineOrdersCount,
+    quick,
+    checkoutView: tablet.view,
+    checkoutOpen: tablet.state.open,
+  };
+}
+
+export type TabletSale = ReturnType<typeof useTabletSale>;
