@@ -81,7 +81,9 @@ describe('with the server out of reach', () => {
     const upload = await call<OfflineUploadResult>((cb) =>
       offline.uploadOfflineSales(sale, [], [], [], TOKEN, cb),
     );
+    // Nothing answered: the pass ends here rather than trying the next sale.
     expect(upload).toEqual({
+      answered: false,
       data: undefined,
       modifiedData: { success: 0, products: [], discounts: [], customers: [] },
     });
