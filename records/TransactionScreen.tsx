@@ -20,6 +20,8 @@ import { defaultLanguage, useTexts } from '../kit/languages';
 import RangeCalendar from '../kit/widgets/RangeCalendar';
 import { LeftMenu } from '../shell/tablet/LeftMenu';
 import OrderDetailView from './OrderDetailView';
+import RefundModal from './RefundModal';
+import { useRefund } from './useRefund';
 import { useTransaction } from './useTransaction';
 
 const nothing = () => undefined;
@@ -30,6 +32,12 @@ export default function TransactionScreen() {
   const t = useTexts();
   const tablet = tabletLayout();
   const d = useTransaction();
+  const refund = useRefund({
+    working: d.working,
+    setWorking: d.setWorking,
+    setSale: d.setSale,
+    isTablet: tablet,
+  });
   const auth = useSelector((s: RootState) => s.auth);
   const currency = auth.location?.location?.currency_code ?? '';
   const day = d.picked ? dayjs(d.picked).toDate() : null;
@@ -90,7 +98,7 @@ export default function TransactionScreen() {
           setStatus={d.setStatus}
           showCalendar={d.toggleCalendar}
           openMap={d.openMap}
-          showRefundModal={nothing}
+          showRefundModal={refund.open}
           showPaymentsModal={nothing}
           requestPayment={nothing}
         />
@@ -105,6 +113,7 @@ export default function TransactionScreen() {
           </TouchableOpacity>
         ) : null}
       </ScrollView>
+      <RefundModal r={refund} lines={d.working.items ?? []} />
       <Modal visible={d.calendar} onRequestClose={d.toggleCalendar}>
         <View style={styles.calendarPage}>
           <View style={styles.calendarHead}>

@@ -1,7 +1,7 @@
 // One recorded sale and what can still be done with it: reload, print, the
 // fiscal receipt, links, status steps, date change, delete and the map.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -69,7 +69,10 @@ export function useTransaction() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const passed = (route.params as { transaction?: TransactionRecord } | undefined)?.transaction;
-  const working = useMemo(() => passed ?? ({} as TransactionRecord), [passed]);
+  // The sale as received; refunds take lines off it.
+  const [working, setWorking] = useState<TransactionRecord>(
+    () => passed ?? ({} as TransactionRecord),
+  );
   const [sale, setSale] = useState<TransactionRecord>(working);
   const [step, setStep] = useState(() => currentStatus(working));
   // Opening loads at once unless offline, where the sale shows as passed.
@@ -310,7 +313,9 @@ export function useTransaction() {
   const discount = working.discount as { name?: string; type?: string; amount?: unknown } | null;
   return {
     sale,
+    setSale,
     working,
+    setWorking,
     step,
     loading,
     efd,

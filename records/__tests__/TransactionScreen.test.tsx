@@ -23,6 +23,7 @@ import type { Fields, HttpRequest } from '../../platform/http';
 import { decode } from '../../platform/printer/decode';
 import { printQueue } from '../../selling/printing/printQueue';
 import TransactionScreen from '../TransactionScreen';
+import { restock } from '../useRefund';
 import { mapLink } from '../useTransaction';
 
 jest.mock('../../platform/kv', () => require('../../platform/doubles/kv'));
@@ -212,5 +213,88 @@ describe('map link', () => {
   it('none without a readable place', () => {
     expect(mapLink({ id: 1, location: '' }, 'ios')).toBeNull();
     expect(mapLink({ id: 1, location: 'nope' }, 'ios')).toBeNull();
+  });
+});
+
+describe('refunds', () => {
+  const soda = { id: 9, product: { name: 'Soda', price: 1000, product_id: 31 }, quantity: 1 };
+  const sale: TransactionRecord = {
+    ...base,
+    amount: 3000,
+    paymentStatus: 1,
+    items: [chapati as never, soda as never],
+  };
+
+  function openRefund() {
+    fireEvent.press(screen.getByText('Refund'));
+    fireEvent.press(screen.getAllByTestId('refund-line')[1]!);
+  }
+
+  it('sends the lines left and shows PARTIAL REFUNDED on an accepted reply', async () => {
+    let refundBody: Record<string, string> = {};
+    respondWith((r) => {
+      refundBody = Object.fromEntries(((r as HttpRequest).form ?? []) as Fields);
+      return {
+        status: 200,
+        data: {
+          success: 1,
+          order: [
+            { ...sale, amount: 1000, refunded: true, items: [chapati], removedItems: [soda] },
+          ],
+        },
+      };
+    });
+    show(makeStore(true), sale);
+    await screen.findByText('Chapati x 2');
+    openRefund();
+    const button = screen.getByTestId('send-refund');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() =>
+      expect(screen.getByTestId('payment-badge')).toHaveTextContent('PARTIAL REFUNDED'),
+    );
+    const sent = requests().filter((r) => r.url.includes('/update-order'));
+    expect(sent).toHaveLength(1);
+    expect(refundBody.total).toBe('1000');
+    expect(JSON.parse(refundBody.products!)).toEqual([chapati]);
+    expect(JSON.parse(refundBody.refunded!)).toEqual([soda]);
+    expect(refundBody.reason).toBe('returnedGoods');
+  });
+
+  it('a failed refund says so and keeps the selection', async () => {
+    respondWith(() => ({ status: 200, data: { success: 0, message: 'no' } }));
+    show(makeStore(true), sale);
+    await screen.findByText('Chapati x 2');
+    openRefund();
+    fireEvent.press(screen.getByTestId('send-refund'));
+    await waitFor(() =>
+      expect(alerts.argsOf('showAlert')[0]).toEqual([
+        'Oops',
+        'Error processing refund, please retry.',
+      ]),
+    );
+    expect(screen.getAllByTestId('refund-line')[1]).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+    expect(screen.queryByText('PARTIAL REFUNDED')).toBeNull();
+  });
+
+  it('with no line chosen sends nothing', async () => {
+    show(makeStore(true), sale);
+    await screen.findByText('Chapati x 2');
+    fireEvent.press(screen.getByText('Refund'));
+    fireEvent.press(screen.getByTestId('send-refund'));
+    expect(requests()).toHaveLength(0);
+    expect(screen.getByTestId('send-refund')).toBeTruthy();
+  });
+
+  it('puts stock back by product_id, else the line id, and skips unknown lines', () => {
+    const products = [
+      { id: 31, product: { id: 31, name: 'Soda', quantity: 5 } },
+      { id: 7, product: { id: 7, name: 'Tea', quantity: 1 } },
+    ] as never;
+    const lines = [soda, { id: 7, name: 'Tea', quantity: 2 }, { id: 99, quantity: 4 }] as never;
+    const after = restock(products, lines) as { product: { quantity: number } }[];
+    expect(after.map((e) => e.product.quantity)).toEqual([6, 3]);
   });
 });
