@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useLayoutEffect } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import {
   Modal,
   RefreshControl,
@@ -12,7 +12,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
@@ -20,18 +20,39 @@ import { defaultLanguage, useTexts } from '../kit/languages';
 import RangeCalendar from '../kit/widgets/RangeCalendar';
 import { LeftMenu } from '../shell/tablet/LeftMenu';
 import OrderDetailView from './OrderDetailView';
+import PaymentModal from './PaymentModal';
+import PaymentWaitView from './PaymentWaitView';
 import RefundModal from './RefundModal';
+import { useAddPayment } from './useAddPayment';
+import { usePaymentWait } from './usePaymentWait';
 import { useRefund } from './useRefund';
 import { useTransaction } from './useTransaction';
-
-const nothing = () => undefined;
 
 /** One recorded sale: the order view in detail mode, with reload, printing and its actions. */
 export default function TransactionScreen() {
   const navigation = useNavigation();
   const t = useTexts();
   const tablet = tabletLayout();
+  const store = useStore<RootState>();
   const d = useTransaction();
+  const token = useCallback(() => store.getState().auth.token, [store]);
+  const { reload, dropTicket } = d;
+  const onPaid = useCallback(() => {
+    dropTicket();
+    reload();
+  }, [dropTicket, reload]);
+  const wait = usePaymentWait(token, onPaid);
+  const pay = useAddPayment({
+    working: d.working,
+    remaining: d.remaining,
+    wait,
+    settled: dropTicket,
+  });
+  const closePaymentModal = () => {
+    wait.close();
+    pay.closeWait();
+    reload();
+  };
   const refund = useRefund({
     working: d.working,
     setWorking: d.setWorking,
@@ -99,8 +120,8 @@ export default function TransactionScreen() {
           showCalendar={d.toggleCalendar}
           openMap={d.openMap}
           showRefundModal={refund.open}
-          showPaymentsModal={nothing}
-          requestPayment={nothing}
+          showPaymentsModal={pay.open}
+          requestPayment={pay.requestPayment}
         />
         {auth.isAdmin ? (
           <TouchableOpacity
@@ -113,6 +134,27 @@ export default function TransactionScreen() {
           </TouchableOpacity>
         ) : null}
       </ScrollView>
+      <PaymentModal
+        p={pay}
+        methods={auth.paymentMethods}
+        currency={currency}
+        remaining={d.remaining}
+      />
+      <Modal visible={pay.waitShown} transparent onRequestClose={pay.closeWait}>
+        <View style={styles.dim}>
+          <View style={styles.waitCard}>
+            <PaymentWaitView
+              paymentType={wait.state.code ? { code: wait.state.code } : null}
+              language={auth.language ?? defaultLanguage}
+              waitingPayment={wait.state.waitingPayment}
+              pushExpires={wait.state.pushExpires}
+              success={wait.state.success}
+              failed={wait.state.failed}
+              closePaymentModal={closePaymentModal}
+            />
+          </View>
+        </View>
+      </Modal>
       <RefundModal r={refund} lines={d.working.items ?? []} />
       <Modal visible={d.calendar} onRequestClose={d.toggleCalendar}>
         <View style={styles.calendarPage}>
@@ -183,6 +225,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   deleteText: { color: '#E53935', fontWeight: '600' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
+  waitCard: { backgroundColor: '#FFF', borderRadius: 8 },
   calendarPage: { flex: 1, padding: 16, backgroundColor: '#FFF' },
   calendarHead: {
     flexDirection: 'row',

@@ -311,9 +311,22 @@ export function useTransaction() {
   }, [working.customer]);
 
   const discount = working.discount as { name?: string; type?: string; amount?: unknown } | null;
+  // The sale is settled: the open ticket it was made from leaves the device.
+  const dropTicket = useCallback(() => {
+    const at = ticketIndex.current;
+    const tickets = store.getState().auth.tickets;
+    if (at === null || !tickets[at]) return;
+    const left = tickets.filter((t, i) => t && i !== at);
+    ticketIndex.current = null;
+    dispatch(reloadTicketAction(left));
+    void writeOrRemoveTickets(left as never);
+  }, [store, dispatch]);
+
   return {
     sale,
     setSale,
+    reload: useCallback(() => load(), [load]),
+    dropTicket,
     working,
     setWorking,
     step,

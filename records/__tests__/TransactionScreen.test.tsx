@@ -10,6 +10,7 @@ import {
   setLanguage,
   setLocation,
   setOfflineMode,
+  setPaymentMethods,
   signInAction,
 } from '../../app/actions';
 import type { Ticket, TransactionRecord } from '../../app/records';
@@ -296,5 +297,76 @@ describe('refunds', () => {
     const lines = [soda, { id: 7, name: 'Tea', quantity: 2 }, { id: 99, quantity: 4 }] as never;
     const after = restock(products, lines) as { product: { quantity: number } }[];
     expect(after.map((e) => e.product.quantity)).toEqual([6, 3]);
+  });
+});
+
+describe('added payments', () => {
+  const unpaid: TransactionRecord = { ...base, amount: 8000, items: [chapati as never] };
+  function payStore() {
+    const store = makeStore(true);
+    store.dispatch(
+      setPaymentMethods([
+        { code: 'cash', method: 'Cash' },
+        { code: 'tigopesa', method: 'Tigopesa' },
+      ]),
+    );
+    return store;
+  }
+  const paths = () => requests().map((r) => r.url.replace(/^.*\//, ''));
+
+  function enter(amount: string, method: string) {
+    fireEvent.press(screen.getByTestId('add-payment'));
+    fireEvent.changeText(screen.getByTestId('payment-amount'), amount);
+    fireEvent.press(screen.getByText(method));
+  }
+
+  it('cash books once on a double tap and shows Payment received', async () => {
+    respondWith((r) =>
+      String(r.url).includes('add-order-payment')
+        ? { status: 200, data: { success: 1 } }
+        : { status: 200, data: { success: 1, order: unpaid } },
+    );
+    show(payStore(), unpaid);
+    await screen.findByText('Chapati x 2');
+    enter('5000', 'Cash');
+    const proceed = screen.getByTestId('proceed-payment');
+    fireEvent.press(proceed);
+    fireEvent.press(proceed);
+    await screen.findByText('Payment received');
+    expect(paths().filter((p) => p.startsWith('add-order-payment'))).toHaveLength(1);
+    expect(paths().some((p) => p.startsWith('check-transaction-status'))).toBe(false);
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(paths().some((p) => p.startsWith('get-order'))).toBe(true));
+  });
+
+  it('an amount above what is owed sends nothing', async () => {
+    show(payStore(), unpaid);
+    await screen.findByText('Chapati x 2');
+    enter('9000', 'Cash');
+    fireEvent.press(screen.getByTestId('proceed-payment'));
+    expect(requests()).toHaveLength(0);
+  });
+
+  it('mobile money only pushes; a refusal says why and keeps the dialog values', async () => {
+    respondWith(() => ({ status: 200, data: { success: 0, response_desc: 'Wallet closed' } }));
+    show(payStore(), unpaid);
+    await screen.findByText('Chapati x 2');
+    enter('3000', 'Tigo Pesa');
+    fireEvent.changeText(screen.getByTestId('payment-phone'), '0712345678');
+    fireEvent.press(screen.getByTestId('charge-payment'));
+    await waitFor(() =>
+      expect(alerts.argsOf('showAlert')[0]?.slice(0, 2)).toEqual([
+        'Oops...',
+        'Error processing payment: Wallet closed',
+      ]),
+    );
+    expect(paths()).toEqual([expect.stringMatching(/^charge/)]);
+    expect(requests()[0]!.form).toMatchObject({
+      amount: '3000',
+      phone: '0712345678',
+      payment_method: 'tigopesa',
+    });
+    expect(screen.getByText('Payment Failed')).toBeTruthy();
+    expect(screen.getByTestId('payment-phone')).toHaveProp('value', '0712345678');
   });
 });
