@@ -1,5 +1,5 @@
-// The order view. Built here in its ticket mode, the tablet's ticket view; the
-// sale-detail screens extend it with their own mode.
+// The order view: the tablet's open-ticket view, or the body of a sale's
+// detail screen. It holds no state; the screen hands in figures and actions.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -15,12 +15,15 @@ import {
 
 import { format_money, num } from '../app/helpers';
 import type { Language, LocationRecord, StaffEntry, Ticket } from '../app/records';
+import OrderDetailMode, { type DetailModeProps } from './OrderDetailMode';
 import OrderItemRow from './OrderItemRow';
 
 // The short localized date ("ll": Jan 1, 2027).
 dayjs.extend(localizedFormat);
 
-export interface OrderDetailViewProps {
+export type OrderDetailViewProps = TicketModeProps | DetailModeProps;
+
+export interface TicketModeProps {
   isTicket: true;
   transaction: Ticket;
   currency: string;
@@ -72,8 +75,14 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
+function OrderDetailView(props: OrderDetailViewProps) {
+  return props.isTicket ? <TicketMode {...props} /> : <OrderDetailMode {...props} />;
+}
+
+export default React.memo(OrderDetailView);
+
 /** An open ticket: its lines at the left, the bill and its buttons at the right. */
-export default function OrderDetailView(props: OrderDetailViewProps) {
+function TicketMode(props: TicketModeProps) {
   const { transaction: t, currency, language, voiding = false, loadingTickets = false } = props;
   const f = language.fields;
   const up = (key: string) => (f[key] ?? '').toUpperCase();

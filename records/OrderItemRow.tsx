@@ -1,23 +1,21 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { format_money, num } from '../app/helpers';
-import type { CartItem } from '../app/records';
+import type { CartItem, TransactionItem } from '../app/records';
 import { lineAmount, lineDiscountLabel } from '../selling/cart/bill';
+import { readLine } from './saleRecords';
 
-export interface OrderItemRowProps {
-  item: CartItem;
-  quantity: number | string;
-  isTicket?: boolean;
-  currency: string;
-}
+export type OrderItemRowProps =
+  | { item: CartItem; quantity: number | string; isTicket: true; currency: string }
+  | { item: TransactionItem; quantity?: number | string; isTicket?: false; currency: string };
 
 /** One line of the order view: name, quantity and its amount after its own discount. */
-function OrderItemRow({ item, quantity, isTicket = false, currency }: OrderItemRowProps) {
+function OrderItemRow(props: OrderItemRowProps) {
+  if (!props.isTicket) return <DetailRow {...props} />;
+  const { item, quantity, currency } = props;
   const label = lineDiscountLabel(item);
-  const amount = isTicket
-    ? lineAmount({ ...item, quantity: num(quantity) })
-    : num(item.price) * num(quantity);
+  const amount = lineAmount({ ...item, quantity: num(quantity) });
   return (
     <View testID="order-item-row" style={styles.row}>
       <View style={styles.texts}>
@@ -28,6 +26,37 @@ function OrderItemRow({ item, quantity, isTicket = false, currency }: OrderItemR
         {item.comment ? <Text style={styles.note}>{item.comment}</Text> : null}
       </View>
       <Text style={styles.amount}>{`${currency} ${format_money(amount)}`}</Text>
+    </View>
+  );
+}
+
+/** A recorded line: its product (or the line itself), the unit, and quantity times price. */
+function DetailRow({
+  item,
+  quantity,
+  currency,
+}: {
+  item: TransactionItem;
+  quantity?: number | string;
+  currency: string;
+}) {
+  const line = readLine(item);
+  const qty = quantity === undefined || quantity === null ? line.quantity : num(quantity);
+  const unit =
+    typeof (item as { unit?: unknown }).unit === 'string' ? (item as { unit: string }).unit : '';
+  // The plural follows the quantity handed in; a refunded line comes without one.
+  const unitText = unit ? ` ${unit}${quantity !== undefined && num(quantity) > 1 ? 's' : ''}` : '';
+  return (
+    <View testID="order-item-row" style={styles.row}>
+      <View style={styles.imageBox}>
+        {line.image ? <Image source={{ uri: line.image }} style={styles.image} /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {`${line.name} x ${qty}${unitText}`}
+        </Text>
+      </View>
+      <Text style={styles.amount}>{`${currency} ${format_money(qty * line.price)}`}</Text>
     </View>
   );
 }
@@ -44,6 +73,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   texts: { flex: 1 },
+  imageBox: { width: 45, height: 45, borderRadius: 4, backgroundColor: '#EEEEEE', marginRight: 10 },
+  image: { width: 45, height: 45, borderRadius: 4 },
   name: { fontSize: 15, color: '#212121' },
   note: { fontSize: 12, color: '#757575', marginTop: 2 },
   amount: { fontSize: 15, color: '#212121' },

@@ -27,6 +27,7 @@ import BusinessDetailsScreen from '../signin/verification/BusinessDetailsScreen'
 import IdentificationScreen from '../signin/verification/IdentificationScreen';
 import AddressScreen from '../signin/verification/AddressScreen';
 import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
+import TransactionScreen from '../records/TransactionScreen';
 import TransactionsScreen from '../records/TransactionsScreen';
 import DiscountsScreen from '../catalogue/discounts/DiscountsScreen';
 import ExpenseScreen from '../records/expenses/ExpenseScreen';
@@ -82,7 +83,7 @@ export const screens: Record<string, Screen> = {
   AddRecipeScreen,
   // Records
   TransactionsScreen,
-  TransactionScreen: placeholder('Transaction detail'),
+  TransactionScreen,
   OfflineTransactionScreen: placeholder('Transaction detail'),
   OrdersScreen,
   OrderScreen,

@@ -38,10 +38,9 @@ describe('demo server online orders', () => {
 
   it('appends a step, and a cancel, to the history', async () => {
     expect((await post('/update-status', { status: '2', order_id: '9004' })).body.success).toBe(1);
-    expect((await post('/update-status', { status: 'cancelled', order_id: '9004' })).body).toEqual({
-      success: 1,
-      status: '-1',
-    });
+    expect(
+      (await post('/update-status', { status: 'cancelled', order_id: '9004' })).body,
+    ).toMatchObject({ success: 1, status: '-1', statuses: [{}, {}, { status_id: -1 }] });
     const order = server.data.sales.find((s) => s.id === 9004)!;
     expect(order.statuses.map((s: { status_id: number }) => s.status_id)).toEqual([1, 2, -1]);
     expect((await post('/update-status', { status: '2', order_id: '1' })).body.success).toBe(0);

@@ -21,6 +21,6 @@ export function registerOnlineOrderRoutes(api: Hono<DemoEnv>, ctx: DemoContext):
     const steps = Array.isArray(order.statuses) ? order.statuses : [];
     order.statuses = [...steps, { status_id: code, status: cancel ? 'Cancelled' : NAMES[code] }];
     order.status = cancel ? '-1' : code;
-    return c.json({ success: 1, status: order.status });
+    return c.json({ success: 1, status: order.status, statuses: order.statuses });
   });
 }

@@ -70,4 +70,30 @@ export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       total_paid: found.reduce((sum, s) => sum + num(s.paid_amount), 0),
     });
   });
+
+  // Refunds: the lines left replace the sale's lines, the refunded ones join its removed lines.
+  api.post('/update-order', user, (c: C) => {
+    const f = form(c);
+    const sale = data.sales.find((s) => String(s.id) === String(f.id));
+    if (!sale || !data.userLocation(c.get('userId'), sale.account_id)) {
+      return refuse(c, 404, 'Sale not found');
+    }
+    let left: unknown;
+    let refunded: unknown;
+    try {
+      left = JSON.parse(f.products ?? '');
+      refunded = JSON.parse(f.refunded ?? '');
+    } catch {
+      return refuse(c, 422, 'products and refunded must be lists');
+    }
+    if (!Array.isArray(left) || !Array.isArray(refunded) || !Number.isFinite(Number(f.total))) {
+      return refuse(c, 422, 'products and refunded must be lists');
+    }
+    const removed = Array.isArray(sale.removedItems) ? (sale.removedItems as unknown[]) : [];
+    sale.items = left;
+    sale.removedItems = [...removed, ...refunded];
+    sale.refunded = true;
+    sale.amount = Number(f.total);
+    return c.json({ success: 1, order: [saleView(data, sale)] });
+  });
 }
