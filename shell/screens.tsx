@@ -7,6 +7,7 @@ import AddProductScreen from '../catalogue/AddProductScreen';
 import ProductsListScreen from '../catalogue/ProductsListScreen';
 import ProductScreen from '../catalogue/ProductScreen';
 import CollectionsScreen from '../catalogue/CollectionsScreen';
+import CategoryProductsScreen from '../catalogue/CategoryProductsScreen';
 import SuppliersScreen from '../catalogue/SuppliersScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
@@ -67,7 +68,7 @@ export const screens: Record<string, Screen> = {
   EditProductScreen: placeholder('Edit product'),
   ProductScreen,
   CollectionsScreen,
-  CategoryProductsScreen: placeholder('Products'),
+  CategoryProductsScreen,
   SubCategoryProductsScreen: placeholder('Products'),
   DiscountsScreen,
   SuppliersScreen,
