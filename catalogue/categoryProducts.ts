@@ -2,7 +2,7 @@
 // already holds, and the search among them.
 import { isRecord } from '../app/helpers';
 import { uniqueById } from '../app/listing';
-import type { ProductEntry, ProductRecord } from '../app/records';
+import type { CategoryEntry, ProductEntry, ProductRecord } from '../app/records';
 
 /** Each row of these lists is this high, so the list places rows without measuring. */
 export const CATEGORY_ROW_HEIGHT = 90;
@@ -58,4 +58,26 @@ export function productMatches(product: ProductRecord, text: string): boolean {
 export function searchAmong(base: readonly ProductEntry[], text: string): ProductEntry[] {
   if (text.trim() === '') return usable(base);
   return usable(base).filter((entry) => productMatches(entry.product, text));
+}
+
+export interface CollectionForm {
+  name: string;
+  color: string;
+  image: string;
+}
+
+/** The categories with the collection `id` (by id, not by place) given the form's values. */
+export function withCollection(
+  categories: readonly CategoryEntry[],
+  id: unknown,
+  form: CollectionForm,
+): CategoryEntry[] {
+  return categories.map((entry) =>
+    entry && String(entry.id) === String(id)
+      ? {
+          ...entry,
+          category: { ...entry.category, name: form.name, color: form.color, image: form.image },
+        }
+      : entry,
+  );
 }

@@ -8,6 +8,7 @@ import ProductsListScreen from '../catalogue/ProductsListScreen';
 import ProductScreen from '../catalogue/ProductScreen';
 import CollectionsScreen from '../catalogue/CollectionsScreen';
 import CategoryProductsScreen from '../catalogue/CategoryProductsScreen';
+import SubCategoryProductsScreen from '../catalogue/SubCategoryProductsScreen';
 import SuppliersScreen from '../catalogue/SuppliersScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
@@ -69,7 +70,7 @@ export const screens: Record<string, Screen> = {
   ProductScreen,
   CollectionsScreen,
   CategoryProductsScreen,
-  SubCategoryProductsScreen: placeholder('Products'),
+  SubCategoryProductsScreen,
   DiscountsScreen,
   SuppliersScreen,
   TablesScreen: placeholder('Tables'),

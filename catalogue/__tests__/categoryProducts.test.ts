@@ -1,5 +1,10 @@
 import type { ProductEntry, ProductRecord } from '../../app/records';
-import { productsOfCategory, productsOfCollection, searchAmong } from '../categoryProducts';
+import {
+  productsOfCategory,
+  productsOfCollection,
+  searchAmong,
+  withCollection,
+} from '../categoryProducts';
 
 const entry = (product: ProductRecord): ProductEntry => ({ id: product.id, product });
 const LIST: ProductEntry[] = [
@@ -54,5 +59,24 @@ describe('search among them', () => {
   it('looks in every field, not the name alone', () => {
     const all = productsOfCategory(LIST, 'Household');
     expect(searchAmong(all, 'maa-2').map((e) => e.id)).toEqual([2]);
+  });
+});
+
+describe('a saved collection in the app list', () => {
+  it('changes the entry with that id, wherever it stands, and no other', () => {
+    const list = [
+      { id: 3, category: { id: 3, name: 'Household' } },
+      { id: 2, category: { id: 2, name: 'Vyakula', color: '#000', count: 4 } },
+    ];
+    const out = withCollection(list, '2', { name: 'Chakula', color: '#FF7272', image: 'u' });
+    expect(out[0]).toBe(list[0]);
+    expect(out[1].category).toEqual({
+      id: 2,
+      name: 'Chakula',
+      color: '#FF7272',
+      image: 'u',
+      count: 4,
+    });
+    expect(withCollection(list, 9, { name: 'x', color: '', image: '' })).toEqual(list);
   });
 });
