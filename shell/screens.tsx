@@ -9,6 +9,7 @@ import ProductScreen from '../catalogue/ProductScreen';
 import CollectionsScreen from '../catalogue/CollectionsScreen';
 import CategoryProductsScreen from '../catalogue/CategoryProductsScreen';
 import SubCategoryProductsScreen from '../catalogue/SubCategoryProductsScreen';
+import TablesScreen from '../catalogue/tables/TablesScreen';
 import SuppliersScreen from '../catalogue/SuppliersScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
@@ -73,7 +74,7 @@ export const screens: Record<string, Screen> = {
   SubCategoryProductsScreen,
   DiscountsScreen,
   SuppliersScreen,
-  TablesScreen: placeholder('Tables'),
+  TablesScreen,
   RecipeMenuScreen,
   EditIngredientScreen,
   RecipesScreen,

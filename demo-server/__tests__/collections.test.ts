@@ -46,3 +46,33 @@ describe('a collection change', () => {
     expect(chakula().name).toBe('Chakula');
   });
 });
+
+describe('a new table', () => {
+  async function addTable(fields: Record<string, string>) {
+    const body = new FormData();
+    for (const [k, v] of Object.entries(fields)) body.append(k, v);
+    const res = await fetch(`${server.url}/api/pos/v22/add-table`, {
+      method: 'POST',
+      body,
+      headers: { Authorization: `Bearer ${server.data.issueUserToken(7)}` },
+    });
+    return { status: res.status, body: await res.json() };
+  }
+
+  it('goes last with a fresh id, its colour and picture', async () => {
+    const { body } = await addTable({
+      id: '',
+      name: 'Meza 3',
+      color: '#FF7272',
+      image: 'u',
+      account_id: '101',
+    });
+    expect(body.table).toMatchObject({ id: 3, name: 'Meza 3', color: '#FF7272', image: 'u' });
+    expect(server.data.tables.at(-1)?.id).toBe(3);
+  });
+
+  it('a blank name is refused', async () => {
+    expect((await addTable({ name: '' })).status).toBe(422);
+    expect(server.data.tables).toHaveLength(2);
+  });
+});

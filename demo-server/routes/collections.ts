@@ -1,11 +1,12 @@
-// The collection detail's endpoint: a collection's name, colour and picture,
-// changed by its id.
+// A collection's name, colour and picture, changed by its id; and a new
+// restaurant table.
 import type { Hono } from 'hono';
 
 import {
   form,
   refuse,
   requireClientOrUser,
+  requireUser,
   type C,
   type DemoContext,
   type DemoEnv,
@@ -27,5 +28,21 @@ export function registerCollectionRoutes(api: Hono<DemoEnv>, ctx: DemoContext): 
     found.color = f.color ?? found.color;
     found.image = f.image ?? found.image;
     return c.json({ success: 1, message: 'Collection updated', category: found });
+  });
+
+  api.post('/add-table', requireUser(ctx), (c: C) => {
+    const f = form(c);
+    const name = (f.name ?? '').trim();
+    if (!name) return refuse(c, 422, 'A table needs a name');
+    const id = Math.max(0, ...data.tables.map((t) => Number(t.id) || 0)) + 1;
+    const table: Rec = {
+      id,
+      name,
+      color: f.color ?? '#000',
+      image: f.image ?? '',
+      account_id: f.account_id ?? '',
+    };
+    data.tables.push(table);
+    return c.json({ success: 1, message: 'Table saved', table });
   });
 }
