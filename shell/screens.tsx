@@ -10,6 +10,7 @@ import CollectionsScreen from '../catalogue/CollectionsScreen';
 import CategoryProductsScreen from '../catalogue/CategoryProductsScreen';
 import SubCategoryProductsScreen from '../catalogue/SubCategoryProductsScreen';
 import TablesScreen from '../catalogue/tables/TablesScreen';
+import EditProductScreen from '../catalogue/EditProductScreen';
 import SuppliersScreen from '../catalogue/SuppliersScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
@@ -67,7 +68,7 @@ export const screens: Record<string, Screen> = {
   // Catalogue
   ProductsListScreen,
   AddProductScreen,
-  EditProductScreen: placeholder('Edit product'),
+  EditProductScreen,
   ProductScreen,
   CollectionsScreen,
   CategoryProductsScreen,
