@@ -101,7 +101,8 @@ function accepted(result: { success: 1 | 0; data?: unknown }): boolean {
   return flag === undefined || Number(flag) !== 0;
 }
 
-export function useProductForm(isTablet: boolean) {
+/** `edit` opens the form on the route's product whether or not the route says `editMode`. */
+export function useProductForm(isTablet: boolean, options: { edit?: boolean } = {}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, ProductFormParams | undefined>, string>>();
   const params: ProductFormParams = useMemo(() => route.params ?? {}, [route.params]);
@@ -121,7 +122,9 @@ export function useProductForm(isTablet: boolean) {
   const tags = useMemo(() => userList<ProductTag>(userData, 'tags'), [userData]);
 
   // The mode is fixed when the screen opens.
-  const [editMode] = useState(() => params.editMode === true && !!params.product);
+  const [editMode] = useState(
+    () => (params.editMode === true || options.edit === true) && !!params.product,
+  );
   const [values, setValues] = useState<ProductFormValues>(() => {
     const start = emptyProductValues(units);
     if (editMode && params.product) {

@@ -22,6 +22,7 @@ import { registerRecordRoutes } from './routes/records';
 import { registerSignupRoutes } from './routes/signup';
 import { registerExpenseRoutes } from './routes/expenses';
 import { registerOnlineOrderRoutes } from './routes/onlineOrders';
+import { registerCollectionRoutes } from './routes/collections';
 
 export const API_PREFIX = '/api/pos/v22';
 
@@ -68,6 +69,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerCatalogueScreenRoutes(api, ctx);
   registerExpenseRoutes(api, ctx);
   registerOnlineOrderRoutes(api, ctx);
+  registerCollectionRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

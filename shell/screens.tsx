@@ -7,6 +7,10 @@ import AddProductScreen from '../catalogue/AddProductScreen';
 import ProductsListScreen from '../catalogue/ProductsListScreen';
 import ProductScreen from '../catalogue/ProductScreen';
 import CollectionsScreen from '../catalogue/CollectionsScreen';
+import CategoryProductsScreen from '../catalogue/CategoryProductsScreen';
+import SubCategoryProductsScreen from '../catalogue/SubCategoryProductsScreen';
+import TablesScreen from '../catalogue/tables/TablesScreen';
+import EditProductScreen from '../catalogue/EditProductScreen';
 import SuppliersScreen from '../catalogue/SuppliersScreen';
 import AcademyScreen from './academy/AcademyScreen';
 import HubScreen from './hub/HubScreen';
@@ -66,14 +70,14 @@ export const screens: Record<string, Screen> = {
   // Catalogue
   ProductsListScreen,
   AddProductScreen,
-  EditProductScreen: placeholder('Edit product'),
+  EditProductScreen,
   ProductScreen,
   CollectionsScreen,
-  CategoryProductsScreen: placeholder('Products'),
-  SubCategoryProductsScreen: placeholder('Products'),
+  CategoryProductsScreen,
+  SubCategoryProductsScreen,
   DiscountsScreen,
   SuppliersScreen,
-  TablesScreen: placeholder('Tables'),
+  TablesScreen,
   RecipeMenuScreen,
   EditIngredientScreen,
   RecipesScreen,

@@ -118,3 +118,41 @@ export function registerBusiness(
     callback,
   );
 }
+
+// Restaurant tables
+
+export interface TableInput {
+  name: string;
+  /** The signed-in user's e-mail. */
+  user: string;
+  color: string;
+  image: string;
+  /** The current location. */
+  account_id: Id;
+}
+
+export interface AddTableReply {
+  table?: { id?: RecordId; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** Creates a table of the location. */
+export function addTable(
+  input: TableInput,
+  token: Token,
+  callback: Callback<ApiResult<AddTableReply>>,
+): void {
+  formRequest(
+    '/add-table',
+    [
+      ['id', ''],
+      ['name', input.name],
+      ['user', input.user],
+      ['color', input.color],
+      ['image', input.image],
+      ['account_id', input.account_id],
+    ],
+    token,
+    callback,
+  );
+}

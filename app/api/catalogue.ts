@@ -787,3 +787,42 @@ export function addSupplier(
     callback,
   );
 }
+
+// Collection detail
+
+export interface CollectionInput {
+  name: string;
+  /** The signed-in user's e-mail. */
+  user: string;
+  color: string;
+  image: string;
+  /** The current location's business. */
+  account_id: Id;
+  /** The current location. */
+  account_slug: Id;
+  /** The collection changed. */
+  id: Id;
+}
+
+/** Changes a collection's name, colour and picture; signed with the client token. */
+export function updateCollection(
+  input: CollectionInput,
+  clientToken: Token,
+  callback: Callback<ApiResult<unknown>>,
+): void {
+  formRequest(
+    '/update-collection',
+    [
+      ['firebase_id', '0'],
+      ['name', input.name],
+      ['user', input.user],
+      ['color', input.color],
+      ['image', input.image],
+      ['account_id', input.account_id],
+      ['account_slug', input.account_slug],
+      ['id', input.id],
+    ],
+    clientToken,
+    callback,
+  );
+}

@@ -1,0 +1,279 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { setTables } from '../../app/actions';
+import { addTable } from '../../app/api/admin';
+import { uploadCategoryPhoto } from '../../app/api/catalogue';
+import { CONFIG } from '../../app/config';
+import type { TableEntry } from '../../app/records';
+import { answered, describeFailure } from '../../app/reply';
+import type { RootState } from '../../app/store';
+import LoadingView from '../../kit/widgets/LoadingView';
+import { showAlert } from '../../platform/alert';
+import { imagePicker } from '../../platform/imagePicker';
+import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { CATEGORY_COLORS } from '../categories';
+import TableTile from './TableTile';
+import {
+  createdTable,
+  EMPTY_TABLE_FORM,
+  tableProblem,
+  tableTiles,
+  type TableForm,
+} from './tableForm';
+
+function useTables() {
+  const store = useStore<RootState>();
+  const tables = useSelector((s: RootState) => s.auth.tables);
+  const isAdmin = useSelector((s: RootState) => s.auth.isAdmin);
+  const [formShown, setFormShown] = useState(false);
+  const [form, setForm] = useState<TableForm>(EMPTY_TABLE_FORM);
+  const [uploading, setUploading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // A save or an upload in flight: further taps send nothing.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pickImage = useCallback(() => {
+    if (busy.current) return;
+    void imagePicker
+      .pickImage({ width: 250, height: 250 })
+      .catch(() => null)
+      .then((image) => {
+        if (!image || !mounted.current || busy.current) return;
+        busy.current = true;
+        setUploading(true);
+        uploadCategoryPhoto(image.data, store.getState().auth.token, (result) => {
+          busy.current = false;
+          if (!mounted.current) return;
+          setUploading(false);
+          const url = answered(result)?.url;
+          if (url) setForm((f) => ({ ...f, image: String(url) }));
+          else {
+            console.log(`Table picture upload failed: ${describeFailure(result)}`);
+            showAlert('Oops', 'There was error uploading image');
+          }
+        });
+      });
+  }, [store]);
+
+  const save = useCallback(() => {
+    if (busy.current) return;
+    const problem = tableProblem(form);
+    if (problem) {
+      showAlert('Oops...', problem);
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    const { auth } = store.getState();
+    const values = form;
+    addTable(
+      {
+        name: values.name,
+        user: auth.email ?? '',
+        color: values.color,
+        image: values.image,
+        account_id: auth.location?.id,
+      },
+      auth.token,
+      (result) => {
+        busy.current = false;
+        const id = answered(result)?.table?.id;
+        if (id === undefined || id === null || id === '') {
+          console.log(`Table save failed: ${describeFailure(result)}`);
+          if (!mounted.current) return;
+          setSaving(false);
+          showAlert('Oops', 'Error saving table, please retry.');
+          return;
+        }
+        store.dispatch(setTables([...store.getState().auth.tables, createdTable(id, values)]));
+        if (!mounted.current) return;
+        setSaving(false);
+        setFormShown(false);
+        setForm(EMPTY_TABLE_FORM);
+      },
+    );
+  }, [form, store]);
+
+  return {
+    tiles: tableTiles(tables),
+    isAdmin,
+    formShown,
+    openForm: () => setFormShown(true),
+    closeForm: () => setFormShown(false),
+    form,
+    setName: (name: string) => setForm((f) => ({ ...f, name })),
+    setColor: (color: string) => setForm((f) => ({ ...f, color })),
+    pickImage,
+    uploading,
+    saving,
+    save,
+  };
+}
+type Tables = ReturnType<typeof useTables>;
+
+function TableFormView({ c }: { c: Tables }) {
+  if (c.saving) return <LoadingView keyword="Saving" isTablet />;
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Pressable
+          testID="table-form-back"
+          accessibilityRole="button"
+          style={styles.back}
+          onPress={c.closeForm}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color="#0B0B0B" />
+          <Text style={styles.title}>{'Add' + ' Table'}</Text>
+        </Pressable>
+        <Pressable testID="table-save" accessibilityRole="button" onPress={c.save}>
+          <Text style={styles.action}>SAVE</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.form}>
+        <Text style={styles.label}>Set table colour or image</Text>
+        <View style={styles.colors}>
+          {CATEGORY_COLORS.map((color) => (
+            <Pressable
+              key={color}
+              testID={`table-color-box-${color}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: c.form.color === color }}
+              style={[styles.square, { backgroundColor: color }]}
+              onPress={() => c.setColor(color)}
+            >
+              {c.form.color === color ? (
+                <MaterialCommunityIcons name="check" size={22} color="#FFF" />
+              ) : null}
+            </Pressable>
+          ))}
+          <Pressable
+            testID="table-picture"
+            accessibilityRole="button"
+            accessibilityLabel="Picture"
+            style={[styles.square, styles.pictureBox]}
+            onPress={c.pickImage}
+          >
+            {c.uploading ? (
+              <ActivityIndicator testID="table-uploading" />
+            ) : c.form.image ? (
+              <Image source={{ uri: c.form.image }} style={styles.square} />
+            ) : (
+              <MaterialCommunityIcons name="image" size={22} color="#707070" />
+            )}
+          </Pressable>
+        </View>
+        <Text style={styles.label}>Table Name</Text>
+        <TextInput
+          testID="table-name"
+          accessibilityLabel="Table Name"
+          style={styles.field}
+          value={c.form.name}
+          onChangeText={c.setName}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const renderTile = ({ item }: { item: TableEntry }) => <TableTile item={item} />;
+
+/** The location's restaurant tables; administrators add one. */
+export default function TablesScreen() {
+  const navigation = useNavigation();
+  const c = useTables();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  return (
+    <View testID="tables-screen" style={[styles.page, styles.row]}>
+      <StatusBar hidden />
+      <LeftMenu section="products" title="Products" currentSection="tables" />
+      <View style={styles.panel}>
+        <View style={styles.header}>
+          <Text style={styles.title}>Tables</Text>
+          {c.isAdmin ? (
+            <Pressable
+              testID="tables-add"
+              accessibilityRole="button"
+              accessibilityLabel="Add table"
+              onPress={c.openForm}
+            >
+              <MaterialCommunityIcons name="plus" size={28} color="#0B0B0B" />
+            </Pressable>
+          ) : null}
+        </View>
+        <FlatList
+          testID="tables-list"
+          data={c.tiles}
+          renderItem={renderTile}
+          keyExtractor={(item) => String(item.id)}
+        />
+      </View>
+      <Modal visible={c.formShown} animationType="slide" onRequestClose={c.closeForm}>
+        <TableFormView c={c} />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEE' },
+  row: { flexDirection: 'row' },
+  panel: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 64,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFF',
+  },
+  back: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  title: { fontFamily: CONFIG.fonts.boldFont, fontSize: 20, color: '#0B0B0B', marginLeft: 8 },
+  action: { fontFamily: CONFIG.fonts.boldFont, color: '#469D6B', fontSize: 16, padding: 8 },
+  form: { padding: 16 },
+  label: { color: '#0B0B0B', marginVertical: 10, fontFamily: CONFIG.fonts.fontMedium },
+  colors: { flexDirection: 'row', flexWrap: 'wrap' },
+  square: {
+    width: 60,
+    height: 60,
+    borderRadius: 6,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureBox: { backgroundColor: '#DDD' },
+  field: {
+    height: 48,
+    backgroundColor: '#FFF',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#DDD',
+  },
+});
