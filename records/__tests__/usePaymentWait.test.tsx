@@ -22,6 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   log.mockRestore();
+  jest.restoreAllMocks();
 });
 
 function start(paidAt: number | null) {
@@ -64,6 +65,8 @@ describe('the payment wait', () => {
   });
 
   it('a failed status request ends as failed', async () => {
+    // The request layer reports the failure it is given.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     respondWith(() => ({ status: 500, data: {} }));
     const hook = renderHook(() => usePaymentWait(() => 't', jest.fn()));
     act(() => {
