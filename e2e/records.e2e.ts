@@ -96,7 +96,7 @@ for (const layout of LAYOUTS) {
 
     // Today's group holds the online order, then the cash sale.
     await page.getByTestId('sale-row-9001').click();
-    await page.getByTestId('screen-Transaction detail').waitFor();
+    await page.getByTestId('transaction-screen').waitFor();
     const params = await routeParams(page, 'Transaction');
     assert.equal(params.transaction.id, 9001);
     assert.equal(params.transactionIndex, 1);
