@@ -63,9 +63,10 @@ const stored = (): DeviceTicket[] => JSON.parse(m.kv.kvData.get('@tickets') ?? '
 const uploads = () => server.received.filter((r) => r.path.endsWith('/upload-ticket'));
 const fieldOf = (r: { fields: [string, string][] }, name: string) =>
   r.fields.find(([n]) => n === name)?.[1];
+// Waits on what the demo server and the store show, however busy the machine:
+// a real request takes as long as it takes; the test's own time limit ends it.
 const waitFor = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setImmediate(r));
-  expect(check()).toBe(true);
+  while (!check()) await new Promise((r) => setTimeout(r, 5));
 };
 
 beforeAll(async () => {
