@@ -191,12 +191,20 @@ for (const layout of LAYOUTS) {
     await screen(page).getByText('Delete', { exact: true }).waitFor();
     await screen(page).getByText('Refund', { exact: true }).click();
     const form = page.getByTestId('refund-modal');
+    for (const reason of [
+      'Returned Goods',
+      'Exchanged Goods',
+      'Accidental Charge',
+      'Cancelled Order',
+    ])
+      await form.getByText(reason, { exact: true }).waitFor();
     await form.getByTestId('refund-line').filter({ hasText: 'Soda ya Machungwa' }).click();
     await form.getByTestId('send-refund').click();
     await until('the refund shown', async () => (await badge(page)) === 'PARTIAL REFUNDED');
     const [refund] = sent(t, '/update-order');
     assert.equal(refund!.total, '2000');
     assert.equal(refund!.id, String(CASH));
+    assert.equal(refund!.reason, 'returnedGoods');
     const left = JSON.parse(refund!.products!) as { product: { name: string } }[];
     assert.deepEqual(
       left.map((l) => l.product.name),
