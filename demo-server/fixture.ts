@@ -967,6 +967,29 @@ sales.push(
   ),
 );
 
+// ---------------------------------------------------------------- Transaction detail
+// An unpaid mobile-money sale of today at Kariakoo: its payment request goes
+// to the phone it was charged from, and its link carries the sale's token.
+sales.push(
+  pastSale(
+    {
+      id: 9010,
+      order_number: '7420518',
+      amount: 8000,
+      paid_amount: 0,
+      paymentMethod: 'tigopesa',
+      paymentStatus: 0,
+      status: 3,
+      account_id: 101,
+      staff_id: 11,
+      created_at: `${daysAgo(0)} 11:30:00`,
+      charge_phone: '255714000333',
+      payment_token: 'tk7420518',
+    },
+    [saleLine(products[8], 2)],
+  ),
+);
+
 // Phone selling screen: sub-categories of Household with products of their
 // own, and a Household product whose name holds another category's name.
 const householdSubcats: Rec[] = [

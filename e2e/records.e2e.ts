@@ -63,7 +63,8 @@ for (const layout of LAYOUTS) {
     await openSales(page, layout);
     await page.getByTestId('sale-row-9001').waitFor();
     await page.getByTestId('sale-row-9004').waitFor();
-    assert.equal(await rows(page), 2);
+    await page.getByTestId('sale-row-9010').waitFor();
+    assert.equal(await rows(page), 3);
     const [first] = salesRequests(t);
     assert.deepEqual(
       [first.page, first.limit, first.order_type, first.yesterday, first.account_id],
@@ -71,7 +72,7 @@ for (const layout of LAYOUTS) {
     );
     await page.getByText('Total sales', { exact: true }).waitFor();
     await page.getByText('Paid sales', { exact: true }).waitFor();
-    assert.equal(await text(page, 'sales-total'), 'TZS 29,000');
+    assert.equal(await text(page, 'sales-total'), 'TZS 37,000');
     assert.equal(await text(page, 'sales-paid'), 'TZS 29,000');
     await page.getByText('Sold by Juma Bakari').waitFor();
     await page.screenshot({ path: join(artifacts, `sales-${layout.name}.png`) });
@@ -94,19 +95,20 @@ for (const layout of LAYOUTS) {
     assert.deepEqual([day.yesterday, day.today], ['', daysAgo(0)]);
     await page.getByTestId('sale-row-9001').waitFor();
 
-    // Today's group holds the online order, then the cash sale.
+    // Today's group holds the online order, the mobile-money sale, then the cash sale.
     await page.getByTestId('sale-row-9001').click();
     await page.getByTestId('transaction-screen').waitFor();
     const params = await routeParams(page, 'Transaction');
     assert.equal(params.transaction.id, 9001);
-    assert.equal(params.transactionIndex, 1);
+    assert.equal(params.transactionIndex, 2);
     expectNoProblems(t.problems);
   });
 }
 
 for (const layout of LAYOUTS) {
   test(`${layout.name}: search from the fourth character, a status shows All Sales, load more appends`, async (t) => {
-    addSales(t, 15);
+    // With today's three sales: 17 in all, and 15 unpaid with the mobile-money sale.
+    addSales(t, 14);
     const page = await startWork(t, layout);
     await openSales(page, layout);
     await until('the first page', async () => (await rows(page)) === 12);

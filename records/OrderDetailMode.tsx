@@ -329,7 +329,12 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12 },
   cardTitle: { fontWeight: '700', marginBottom: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
   label: { color: '#757575' },
   value: { color: '#212121' },
   bold: { fontWeight: '700' },

@@ -61,10 +61,10 @@ describe('the sales list', () => {
   it("an empty from-date lists the day's sales of the location, newest first, as the server sends a sale", async () => {
     const { status, body } = await list();
     expect(status).toBe(200);
-    // Kariakoo's sales of today: the cash sale and the online order.
-    expect(body.sales.map((s: { id: number }) => s.id)).toEqual([9004, 9001]);
-    expect(body).toMatchObject({ count: 2, total: 29000, total_paid: 29000 });
-    const cash = body.sales[1];
+    // Kariakoo's sales of today: the online order, the unpaid mobile-money sale and the cash sale.
+    expect(body.sales.map((s: { id: number }) => s.id)).toEqual([9004, 9010, 9001]);
+    expect(body).toMatchObject({ count: 3, total: 37000, total_paid: 29000 });
+    const cash = body.sales[2];
     expect(cash.staff_id).toMatchObject({ id: 12, name: 'Juma Bakari' });
     expect(cash.staff_id.passcode).toBeUndefined();
     expect(cash.formatted_date).toMatch(/\d{2} \w{3}, 10:15/);
@@ -79,7 +79,7 @@ describe('the sales list', () => {
   });
 
   it.each([
-    [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD') }, [9004, 9001, 9002]],
+    [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD') }, [9004, 9010, 9001, 9002]],
     [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), status: 'Credit' }, [9002]],
     [{ order_type: 'online' }, [9004]],
     [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), keyword: 'neema' }, []],
@@ -94,8 +94,8 @@ describe('the sales list', () => {
     const first = await list();
     const second = await list({ page: '2' });
     expect(first.body.sales).toHaveLength(12);
-    expect(second.body.sales).toHaveLength(5);
-    expect(first.body).toMatchObject({ count: 17, total: 44000, total_paid: 29000 });
+    expect(second.body.sales).toHaveLength(6);
+    expect(first.body).toMatchObject({ count: 18, total: 52000, total_paid: 29000 });
     const third = await list({ page: '3' });
     expect(third.body.sales).toEqual([]);
   });

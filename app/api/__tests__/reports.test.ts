@@ -162,7 +162,8 @@ describe('report requests', () => {
       ),
     );
     const summary = result.data!;
-    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9001]);
+    // Today's cash sale and the unpaid mobile-money sale.
+    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9001, 9010]);
     expect(summary.credit_report).toEqual([
       expect.objectContaining({ amount: 15000, paid_amount: 0, paymentMethod: 'credit' }),
     ]);
@@ -204,7 +205,7 @@ describe('report requests', () => {
     );
     expect(result.data!.report.chart).toEqual({
       labels: [dayjs(YESTERDAY).format('DD MMM'), dayjs(TODAY).format('DD MMM')],
-      totals: [15000, 5000],
+      totals: [15000, 13000],
     });
   });
 
