@@ -9,6 +9,7 @@ import {
   Image,
   Modal,
   Pressable,
+  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -17,10 +18,16 @@ import {
 
 import type { CategoryEntry, ProductEntry, Variant } from '../../app/records';
 import QuickProductForm from '../../catalogue/QuickProductForm';
-import { textOf } from '../../kit/languages';
+import { languageOrDefault, textOf } from '../../kit/languages';
 import ProductItem from '../phone/ProductItem';
 import CategoryTile from './CategoryTile';
+import DiscountList from '../cart/DiscountList';
+import { SaveTicketDialog, TicketSavedView } from '../tickets/SaveTicketDialog';
+import TicketsModal from '../tickets/TicketsModal';
+import CreateDiscountForm from './CreateDiscountForm';
 import CustomersWindow from './CustomersWindow';
+import LineEditWindow from './LineEditWindow';
+import TabletCartWindow from './TabletCartWindow';
 import NoProductsView from './NoProductsView';
 import PosButtonBar from './PosButtonBar';
 import SalePanel from './SalePanel';
@@ -112,11 +119,11 @@ function Products({ sale }: { sale: TabletSale }) {
         currency={currency}
         getCatIds={panel.getCartIds}
         showVariants={panel.showVariants}
-        showEditCart={() => undefined}
+        showEditCart={panel.showEditCart}
         addToCart={panel.addToCart}
       />
     ),
-    [currency, mode, panel.addToCart, panel.getCartIds, panel.showVariants],
+    [currency, mode, panel.addToCart, panel.getCartIds, panel.showEditCart, panel.showVariants],
   );
   const renderCategory = useCallback(
     ({ item }: { item: CategoryEntry }) => (
@@ -237,12 +244,26 @@ function MoreMenu({ sale }: { sale: TabletSale }) {
   );
 }
 
+/** The windows that take the whole screen: the two panels are not drawn under them. */
+function fullScreenOpen(sale: TabletSale): boolean {
+  return (
+    sale.checkoutOpen ||
+    sale.customers.open ||
+    sale.cart.open ||
+    sale.cart.discounts.createOpen ||
+    sale.tickets.listOpen ||
+    sale.tickets.savedOpen
+  );
+}
+
 export default function TabletPosScreen() {
   const sale = useTabletSale();
-  const { panel, language } = sale;
+  const { panel, language, cart, tickets } = sale;
+  const staffList = sale.location?.location?.staff ?? [];
   return (
     <View style={styles.page} testID="screen-Checkout">
-      {sale.checkoutOpen || sale.customers.open ? (
+      <StatusBar hidden />
+      {fullScreenOpen(sale) ? (
         <View style={styles.fill} />
       ) : (
         <View style={styles.panels}>
@@ -259,15 +280,16 @@ export default function TabletPosScreen() {
                 </View>
                 <PosButtonBar
                   cartItems={sale.sale.lines.length}
-                  ticketMode={false}
-                  language={language as never}
+                  ticketMode={sale.sale.ticketMode}
+                  totalTickets={tickets.tickets.length}
+                  language={languageOrDefault(language)}
                   moreVisible={sale.more.open}
                   moreButtons={<MoreMenu sale={sale} />}
                   openCategories={panel.toggleCategories}
-                  viewTickets={() => undefined}
+                  viewTickets={tickets.openList}
                   openOnlineOrders={sale.more.onlineOrders}
-                  showDiscounts={() => undefined}
-                  showCartItems={() => undefined}
+                  showDiscounts={cart.discounts.openForCart}
+                  showCartItems={cart.openWindow}
                   showMore={sale.more.toggle}
                 />
               </>
@@ -282,13 +304,89 @@ export default function TabletPosScreen() {
             openCustomers={() => sale.customers.setOpen(true)}
             removeCustomer={() => sale.sale.setCustomer(null)}
             charge={sale.sale.charge}
+            chargeInvoice={sale.sale.chargeInvoice}
             clearSale={sale.sale.clearSale}
-            editCartItem={() => undefined}
+            editCartItem={cart.editor.editLine}
             removeFromCart={sale.sale.removeFromCart}
+            ticketMode={sale.sale.ticketMode}
+            table={sale.sale.table}
+            ticketLoaded={tickets.loaded}
+            saveTicket={tickets.saveStep}
           />
         </View>
       )}
+      {cart.open ? (
+        <TabletCartWindow
+          lines={sale.sale.lines}
+          bill={sale.sale.bill}
+          discount={cart.discount}
+          priceDiscount={cart.priceDiscount}
+          setPriceDiscount={cart.setPriceDiscount}
+          currency={sale.currency}
+          customer={sale.sale.customer}
+          language={language}
+          ticketInView={!!tickets.current}
+          close={cart.closeWindow}
+          openCustomers={() => sale.customers.setOpen(true)}
+          removeCustomer={() => sale.sale.setCustomer(null)}
+          editCartItem={cart.editor.editLine}
+          removeFromCart={sale.sale.removeFromCart}
+          charge={sale.sale.charge}
+          saveTicket={tickets.saveStep}
+          showDiscounts={cart.discounts.openForCart}
+        />
+      ) : null}
+      {tickets.listOpen ? (
+        <View style={styles.cover}>
+          <TicketsModal model={tickets} currency={sale.currency} chargeTicket={sale.chargeTicket} />
+        </View>
+      ) : null}
       {sale.checkoutView}
+      <LineEditWindow
+        editor={cart.editor}
+        staff={staffList}
+        currency={sale.currency}
+        language={language}
+        openLineDiscounts={cart.discounts.openForLine}
+      />
+      {cart.discounts.target ? (
+        <View style={styles.overlay} testID="tablet-discounts">
+          <View style={styles.discountPanel}>
+            <DiscountList
+              discounts={sale.discounts}
+              layout="tablet"
+              current={cart.discount}
+              selectDiscount={cart.discounts.select}
+              hide={cart.discounts.close}
+              addDiscount={cart.discounts.openCreate}
+              language={language}
+            />
+          </View>
+        </View>
+      ) : null}
+      {cart.discounts.createOpen ? (
+        <View style={styles.cover}>
+          <CreateDiscountForm hide={cart.discounts.closeCreate} />
+        </View>
+      ) : null}
+      {tickets.saveOpen ? (
+        <SaveTicketDialog
+          language={tickets.language}
+          name={tickets.ticketName}
+          setName={tickets.setTicketName}
+          save={tickets.saveStep}
+          hide={tickets.closeSave}
+        />
+      ) : null}
+      {tickets.savedOpen ? (
+        <TicketSavedView
+          language={tickets.language}
+          done={(openTickets) => {
+            tickets.closeSaved(openTickets);
+            sale.newSale();
+          }}
+        />
+      ) : null}
       <CustomersWindow
         visible={sale.customers.open}
         close={() => sale.customers.setOpen(false)}
@@ -305,6 +403,12 @@ export default function TabletPosScreen() {
         setTyped={sale.customers.setTyped}
         saving={sale.customers.saving}
         save={sale.customers.save}
+        ticketMode={sale.sale.ticketMode}
+        tables={sale.tables.list}
+        showTables={sale.tables.shown}
+        toggleTables={sale.tables.toggle}
+        chosenTable={sale.sale.table}
+        chooseTable={sale.tables.choose}
       />
       <Modal visible={sale.quick.shown} onRequestClose={sale.quick.close}>
         <QuickProductForm
@@ -340,6 +444,18 @@ const styles = StyleSheet.create({
   panels: { flex: 1, flexDirection: 'row' },
   left: { flex: 1.3, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discountPanel: { width: 600, height: '80%', backgroundColor: '#fff', borderRadius: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
