@@ -1,14 +1,23 @@
 // The tablet's selling screen on the demo server: search and tap, a code
-// typed as a scanner, a cash sale placed once.
+// typed as a scanner, a cash sale placed once, the cart window and line
+// editor, open tickets, the More menu, and a catalogue of ten thousand.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import { manyProducts } from '../demo-server/fixture';
 import {
+  ASHA,
   LAYOUTS,
   appState,
+  dispatchInApp,
+  openTabletCart,
   openTabletPos,
+  scrollTabletProductsToEnd,
   startWork,
+  startWorkAs,
+  stored,
   storedJson,
+  storedLarge,
   tapTabletProduct,
   waitForState,
 } from './flows';
@@ -116,5 +125,149 @@ test('tablet: the staff photo returns to the staff selection', async (t) => {
   await openTabletPos(page, false);
   await page.getByTestId('staff-photo').click();
   await page.getByTestId('screen-Users').waitFor();
+  expectNoProblems(t.problems);
+});
+
+test('tablet: a scanner typing a code that a shorter code starts adds its own product once', async (t) => {
+  const page = await startWork(t, tablet);
+  await openTabletPos(page, false);
+  const long = t.server.data.products.find((p) => p.barcode === '44012');
+  const short = t.server.data.products.find((p) => p.barcode === '4401');
+  assert.ok(long && short, 'two products whose codes start alike');
+  await page.getByTestId('mode-scan').click();
+  await page.getByTestId('tablet-barcode').pressSequentially('44012', { delay: 30 });
+  const state = await waitForState(page, (s) => s.cartItems.length === 1, 'one line');
+  assert.equal(state.cartItems[0].product.name, long.name);
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="tablet-barcode"]') as HTMLInputElement)?.value === '',
+  );
+  assert.equal((await appState(page)).cartItems.length, 1);
+  expectNoProblems(t.problems);
+});
+
+test('tablet: the cart window edits a line, takes a price discount and charges the new total', async (t) => {
+  const page = await startWorkAs(t, tablet, ASHA);
+  await openTabletPos(page, false);
+  await page.getByTestId('tablet-search').fill('chapati');
+  await tapTabletProduct(page, 'Chapati');
+  await page.getByTestId('sale-lines').getByText('Chapati', { exact: false }).first().waitFor();
+  const price = Number((await appState(page)).cartItems[0].product.price);
+
+  await openTabletCart(page);
+  await page.getByText('Back to sale').waitFor();
+  // The panels are not drawn under the window.
+  assert.equal(await page.getByTestId('sale-panel').count(), 0);
+  await page
+    .getByTestId('cart-window')
+    .getByTestId('cart-row-0')
+    .getByText(/Chapati/)
+    .click();
+  const editor = page.getByTestId('line-editor');
+  await editor.waitFor();
+  await editor.getByTestId('line-plus').click();
+  await editor.getByTestId('line-comment').fill('Bila pilipili');
+  // An owner may assign the line to a staff member.
+  await editor.getByTestId('line-staff-toggle').getByText('Add staff').click();
+  await editor.getByText('Hide Staff').waitFor();
+  await editor.getByTestId('line-staff-toggle').click();
+  await page.screenshot({ path: join(artifacts, 'tablet-line-editor.png') });
+  await editor.getByTestId('line-save').click();
+  await editor.waitFor({ state: 'detached' });
+  const saved = await waitForState(page, (s) => s.cartItems[0]?.quantity === 2, 'two units');
+  assert.equal(saved.cartItems[0].comment, 'Bila pilipili');
+
+  await page.getByTestId('price-discount').fill('100');
+  const total = 2 * price - 100;
+  await page
+    .getByTestId('cart-total')
+    .getByText(new RegExp(total.toLocaleString('en-US')))
+    .waitFor();
+  await page.screenshot({ path: join(artifacts, 'tablet-cart-window.png') });
+  await page.getByTestId('cart-window-charge').click();
+  await page.getByTestId('method-cash').click();
+  await page.getByTestId('received-amount').waitFor();
+  await page.getByTestId('bill-amount').click();
+  await page.getByTestId('proceed').click();
+  await page.getByTestId('sale-recorded').waitFor();
+  const orders = sent(t, '/place-order');
+  assert.equal(orders.length, 1);
+  assert.equal(Number(orders[0].total), total);
+  expectNoProblems(t.problems);
+});
+
+test('tablet: in ticket mode a sale is saved as a ticket and listed in the tickets window', async (t) => {
+  const page = await startWork(t, tablet);
+  await openTabletPos(page, false);
+  await dispatchInApp(page, { type: 'SET_TICKET_MODE', mode: true });
+  const before = (await appState(page)).tickets.length;
+  await page.getByTestId('pos-button-bar').getByText(`Tickets (${before})`).waitFor();
+  await page.getByTestId('tablet-search').fill('chapati');
+  await tapTabletProduct(page, 'Chapati');
+  await page.getByTestId('sale-ticket').getByText('Create ticket').click();
+  const dialog = page.getByTestId('save-ticket-dialog');
+  await dialog.getByTestId('ticket-name').fill('Meza ya dirisha');
+  await dialog.getByRole('button', { name: 'Save ticket' }).click();
+  await page.getByTestId('ticket-saved').waitFor();
+  const state = await waitForState(page, (s) => s.tickets.length === before + 1, 'the ticket');
+  assert.equal(state.cartItems.length, 0);
+  const end = Date.now() + 10_000;
+  while (sent(t, '/upload-ticket').length === 0 && Date.now() < end)
+    await new Promise((r) => setTimeout(r, 100));
+  assert.equal(sent(t, '/upload-ticket').length, 1);
+
+  await page.getByTestId('ticket-saved').getByText('New sale').click();
+  await page
+    .getByTestId('pos-button-bar')
+    .getByText(`Tickets (${before + 1})`)
+    .click();
+  const list = page.getByTestId('tickets-modal');
+  await list.getByText('Meza ya dirisha', { exact: false }).first().waitFor();
+  await page.screenshot({ path: join(artifacts, 'tablet-tickets.png') });
+  expectNoProblems(t.problems);
+});
+
+test('tablet: More, create product: the product is sent once and shows last in the panel', async (t) => {
+  const page = await startWork(t, tablet);
+  await openTabletPos(page, false);
+  await page.getByText('More', { exact: true }).click();
+  await page.getByTestId('more-create-product').click();
+  await page.getByTestId('quick-product-name').fill('Juisi ya Embe');
+  await page.getByTestId('quick-product-price').fill('1500');
+  await page.getByTestId('quick-product-purchase-price').fill('900');
+  await page.getByTestId('quick-product-quantity').fill('12');
+  await page.getByTestId('quick-product-save').click();
+  await page.getByTestId('quick-product-done').waitFor();
+  assert.equal(sent(t, '/add-product').length, 1);
+  await page.getByTestId('quick-product-go-back').click();
+  const state = await appState(page);
+  const last = state.products[state.products.length - 1];
+  assert.equal(last.product.name, 'Juisi ya Embe');
+  await scrollTabletProductsToEnd(page);
+  await page.getByTestId('tablet-products').getByTestId(`product-${last.id}`).waitFor();
+  expectNoProblems(t.problems);
+});
+
+test('tablet: ten thousand products: few drawn, the last reached by scroll, search, kept on the device', async (t) => {
+  t.server.data.products.push(...manyProducts(10000));
+  const total = t.server.data.products.length;
+  const page = await startWork(t, tablet);
+  await openTabletPos(page, false);
+  await page.getByTestId('tablet-search').fill('bidhaa');
+  await page.getByTestId('product-100001').waitFor();
+  const drawn = () => page.locator('[data-testid^="product-"]').count();
+  assert.ok((await drawn()) < 200, `${await drawn()} products drawn of 10000`);
+  await scrollTabletProductsToEnd(page);
+  await page.getByTestId('product-110000').waitFor();
+  assert.ok((await drawn()) < 200);
+  await page.getByTestId('tablet-search').fill('Bidhaa 09999');
+  await page.getByTestId('product-109999').waitFor();
+  assert.equal(await drawn(), 1);
+  await page.getByTestId('product-109999').click();
+  await waitForState(page, (s) => s.cartItems.length === 1, 'one line');
+  // The whole catalogue is on the device, beside the small keys.
+  const kept = await storedLarge(page, '@products');
+  assert.equal(JSON.parse(kept ?? '[]').length, total);
+  assert.notEqual(await stored(page, '@products'), null);
   expectNoProblems(t.problems);
 });
