@@ -46,7 +46,7 @@ import {
   removeLine,
   type CartContext,
 } from '../cart';
-import { productsOfCategory, subCategoryEntries } from '../phone/productFilter';
+import { subCategoryEntries } from '../phone/productFilter';
 import {
   newCustomerFields,
   NO_NEW_CUSTOMER,
@@ -57,6 +57,7 @@ import {
 } from '../phone/usePhoneSale';
 import { filterProducts } from './filterProducts';
 import {
+  categoryProducts,
   categorySearch,
   clearedSearch,
   createCodeReader,
@@ -171,7 +172,7 @@ export function useTabletSale() {
       }
       const name = String(entry.category?.name ?? '');
       setPanel((x) =>
-        categorySearch(x, name, (n) => productsOfCategory(store.getState().auth.products, n)),
+        categorySearch(x, name, (n) => categoryProducts(store.getState().auth.products, n)),
       );
     },
     [store],
