@@ -110,6 +110,23 @@ test('tablet: More, create customer: the new customer is listed first and not ch
   await form.getByTestId('customer-form-save').click();
   await form.waitFor({ state: 'detached' });
   assert.equal(sent(t, '/add-customer').length, 1);
+  const request = t.server.received.find((r) => r.path.endsWith('/add-customer'))!;
+  assert.deepEqual(
+    request.fields.map(([name]) => name),
+    [
+      'firebase_id',
+      'name',
+      'phone',
+      'user',
+      'color',
+      'email',
+      'has_birthday',
+      'birthday',
+      'image',
+      'account_id',
+      'tin',
+    ],
+  );
   const state = await appState(page);
   assert.equal(state.customers[0].customer.name, 'Rehema Juma');
   const row = page.getByTestId(`customer-pick-${state.customers[0].id}`);
@@ -224,6 +241,20 @@ test('tablet: in ticket mode a sale is saved as a ticket and listed in the ticke
   const list = page.getByTestId('tickets-modal');
   await list.getByText('Meza ya dirisha', { exact: false }).first().waitFor();
   await page.screenshot({ path: join(artifacts, 'tablet-tickets.png') });
+
+  // Edited: its lines come back into the cart and the charge button updates it.
+  const saved = (await appState(page)).tickets.find(
+    (x: { ticket_name?: string }) => x.ticket_name === 'Meza ya dirisha',
+  )!;
+  await list
+    .getByTestId(`ticket-card-${saved.order_number}`)
+    .getByRole('button', { name: 'Edit' })
+    .click();
+  await waitForState(page, (s) => s.cartItems.length === 1, 'the ticket in the cart');
+  await page.getByTestId('sale-charge').getByText('Update ticket').click();
+  await page.getByTestId('ticket-saved').waitFor();
+  const after = await waitForState(page, (s) => s.cartItems.length === 0, 'an empty cart');
+  assert.equal(after.tickets.length, before + 1);
   expectNoProblems(t.problems);
 });
 

@@ -39,6 +39,7 @@ const ROW_HEIGHT = 90;
 function Header({ sale }: { sale: TabletSale }) {
   const navigation = useNavigation();
   const { panel, language } = sale;
+  const { setField } = panel;
   const scan = panel.viewMode === 'scan';
   return (
     <View style={styles.header}>
@@ -51,7 +52,14 @@ function Header({ sale }: { sale: TabletSale }) {
         <Ionicons name="menu" size={28} color="#1F2747" />
       </Pressable>
       <Ionicons name="search" size={20} color="#757575" style={styles.magnifier} />
+      {scan && !panel.scanReady ? (
+        <Pressable onPress={panel.focusField} style={styles.continue} testID="continue-scan">
+          <Text style={styles.continueText}>{textOf(language, 'continueScan')}</Text>
+        </Pressable>
+      ) : null}
       <TextInput
+        ref={setField}
+        onFocus={panel.fieldFocused}
         testID={scan ? 'tablet-barcode' : 'tablet-search'}
         style={styles.field}
         maxLength={50}
@@ -270,9 +278,16 @@ export default function TabletPosScreen() {
           <View style={styles.left}>
             <Header sale={sale} />
             {panel.viewMode === 'scan' ? (
-              <View style={styles.fill} testID="scan-panel">
-                <Text style={styles.scanText}>Tap to Checkout</Text>
-              </View>
+              <Pressable
+                style={styles.fill}
+                testID="scan-panel"
+                accessibilityRole="button"
+                onPress={panel.scanReady ? panel.checkoutFromScan : panel.focusField}
+              >
+                <Text style={styles.scanText}>
+                  {panel.scanReady ? 'Tap to Checkout' : 'Tap to Scan items'}
+                </Text>
+              </Pressable>
             ) : (
               <>
                 <View style={styles.fill}>
@@ -465,6 +480,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   magnifier: { marginLeft: 4 },
+  continue: {
+    backgroundColor: '#1B6EF4',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  continueText: { color: '#fff', fontSize: 13 },
   field: { flex: 1, fontSize: 16, paddingVertical: 8 },
   offline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#E53935' },

@@ -8,7 +8,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Keyboard, Platform, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addCustomer, setCurrentStaff, setProducts, setTabParams } from '../../app/actions';
@@ -72,6 +72,8 @@ import { drawOrderNumber, type TicketRef } from '../checkout/saleOrder';
 import { useTickets } from '../tickets/useTickets';
 import { useTabletCart } from './useTabletCart';
 import { useTabletCheckout } from './useTabletCheckout';
+
+const SCAN_FOCUS_MS = 800;
 
 /** The amount text of a cart row: currency, line total, and a percent discount's mark. */
 export function cartRowAmount(line: CartItem, currency: string): string {
@@ -177,10 +179,33 @@ export function useTabletSale() {
     },
     [store],
   );
-  const setViewMode = useCallback(
-    (mode: ViewMode) => setPanel((x) => ({ ...x, viewMode: mode })),
-    [],
-  );
+  // Scan mode waits for codes while the field holds the focus.
+  const [scanReady, setScanReady] = useState(true);
+  const fieldRef = useRef<TextInput | null>(null);
+  const setViewMode = useCallback((mode: ViewMode) => {
+    setPanel((x) => {
+      if (x.viewMode === 'scan' && mode !== 'scan') {
+        setScanReady(false);
+        Keyboard.dismiss();
+        fieldRef.current?.blur();
+      }
+      return { ...x, viewMode: mode };
+    });
+  }, []);
+  const setField = useCallback((el: TextInput | null) => {
+    fieldRef.current = el;
+  }, []);
+  const scanning = panel.viewMode === 'scan' && scanReady;
+  useEffect(() => {
+    if (!scanning) return;
+    // A scanner types into the focused field only: the focus is taken back every 800 ms.
+    const field = fieldRef;
+    const timer = setInterval(() => field.current?.focus(), SCAN_FOCUS_MS);
+    return () => {
+      clearInterval(timer);
+      field.current?.blur();
+    };
+  }, [scanning]);
   const toggleCategoriesGrid = useCallback(() => setPanel((x) => toggleCategories(x)), []);
 
   const refresh = useCallback(() => {
@@ -482,6 +507,14 @@ export function useTabletSale() {
       showEditCart: cart.editor.editProduct,
       barcodeText,
       typeCode,
+      setField,
+      scanReady,
+      fieldFocused: () => setScanReady(true),
+      checkoutFromScan: () => {
+        setScanReady(false);
+        fieldRef.current?.blur();
+      },
+      focusField: () => fieldRef.current?.focus(),
       submitCode: reader.submit,
     },
     sale: {
