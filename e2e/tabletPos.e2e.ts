@@ -173,6 +173,10 @@ test('tablet: the cart window edits a line, takes a price discount and charges t
 
   await openTabletCart(page);
   await page.getByText('Back to sale').waitFor();
+  await page.getByTestId('cart-window-discounts').click();
+  await page.getByTestId('tablet-discounts').getByText('Karibu10').waitFor();
+  await page.screenshot({ path: join(artifacts, 'tablet-discounts.png') });
+  await page.getByTestId('tablet-discounts').getByTestId('modal-header-left').click();
   // The panels are not drawn under the window.
   assert.equal(await page.getByTestId('sale-panel').count(), 0);
   await page
@@ -219,6 +223,21 @@ test('tablet: in ticket mode a sale is saved as a ticket and listed in the ticke
   await dispatchInApp(page, { type: 'SET_TICKET_MODE', mode: true });
   const before = (await appState(page)).tickets.length;
   await page.getByTestId('pos-button-bar').getByText(`Tickets (${before})`).waitFor();
+  await dispatchInApp(page, {
+    type: 'SET_TABLES',
+    tables: [{ id: 1, table: { id: 1, name: 'Meza 1', color: '#22694F', image: '' } }],
+  });
+  // A table for the sale, from the customers window.
+  await page.getByTestId('sale-customer').click();
+  const customers = page.getByTestId('customers-window');
+  await customers.getByText('Show Tables').click();
+  await page.screenshot({ path: join(artifacts, 'tablet-tables.png') });
+  await customers.getByTestId('table-1').click();
+  await customers.getByText('Selected: Meza 1').waitFor();
+  await customers.getByText('Show Tables').waitFor();
+  await page.getByTestId('customers-window-close').click();
+  await page.getByTestId('sale-customer').getByText('Meza 1').waitFor();
+
   await page.getByTestId('tablet-search').fill('chapati');
   await tapTabletProduct(page, 'Chapati');
   await page.getByTestId('sale-ticket').getByText('Create ticket').click();
@@ -228,6 +247,10 @@ test('tablet: in ticket mode a sale is saved as a ticket and listed in the ticke
   await page.getByTestId('ticket-saved').waitFor();
   const state = await waitForState(page, (s) => s.tickets.length === before + 1, 'the ticket');
   assert.equal(state.cartItems.length, 0);
+  assert.equal(
+    state.tickets[0].table?.table?.name ?? state.tickets.at(-1).table?.table?.name,
+    'Meza 1',
+  );
   const end = Date.now() + 10_000;
   while (sent(t, '/upload-ticket').length === 0 && Date.now() < end)
     await new Promise((r) => setTimeout(r, 100));
