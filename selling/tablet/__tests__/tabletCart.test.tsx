@@ -107,7 +107,9 @@ describe('the line editor', () => {
 
   it('a product tile opens the last line of that product', () => {
     const { view, store } = setup();
-    store.dispatch(addToCartAction({ ...cartLineOf(product(1, 500, 3), null), quantity: 2 }));
+    act(() => {
+      store.dispatch(addToCartAction({ ...cartLineOf(product(1, 500, 3), null), quantity: 2 }));
+    });
     act(() => view.result.current.editor.editProduct(product(1, 500, 3)));
     expect(view.result.current.editor.editor).toMatchObject({ index: 2, quantity: 2 });
   });
