@@ -10,6 +10,7 @@ import {
   LAYOUTS,
   appState,
   dispatchInApp,
+  expectAlert,
   openTabletCart,
   openTabletPos,
   scrollTabletProductsToEnd,
@@ -323,5 +324,33 @@ test('tablet: ten thousand products: few drawn, the last reached by scroll, sear
   const kept = await storedLarge(page, '@products');
   assert.equal(JSON.parse(kept ?? '[]').length, total);
   assert.notEqual(await stored(page, '@products'), null);
+  expectNoProblems(t.problems);
+});
+
+test('tablet: a refused /add-customer keeps the form and what was typed; an empty name sends nothing', async (t) => {
+  const page = await startWork(t, tablet);
+  await openTabletPos(page, false);
+  await page.getByTestId('sale-customer').click();
+  await page.getByTestId('customers-window-add').click();
+  const form = page.getByTestId('customer-form');
+  await form.getByTestId('customer-form-save').click();
+  await expectAlert(page, 'Oops', 'Enter the name of the customer');
+  assert.equal(sent(t, '/add-customer').length, 0);
+
+  await form.getByTestId('customer-form-name').fill('Baraka Mussa');
+  await form.getByTestId('customer-form-phone').fill('0715000222');
+  await page.route('**/add-customer', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":0}' }),
+  );
+  await form.getByTestId('customer-form-save').click();
+  await expectAlert(page, 'Oops', 'Error saving customer, please retry.');
+  assert.equal(await form.getByTestId('customer-form-name').inputValue(), 'Baraka Mussa');
+  assert.equal(await form.getByTestId('customer-form-phone').inputValue(), '0715000222');
+  await page.unroute('**/add-customer');
+
+  await form.getByTestId('customer-form-save').click();
+  await form.waitFor({ state: 'detached' });
+  assert.equal(sent(t, '/add-customer').length, 1);
+  assert.equal((await appState(page)).customers[0].customer.name, 'Baraka Mussa');
   expectNoProblems(t.problems);
 });
