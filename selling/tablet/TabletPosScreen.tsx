@@ -16,11 +16,13 @@ import {
   View,
 } from 'react-native';
 
+import { num } from '../../app/helpers';
 import type { CategoryEntry, ProductEntry, Variant } from '../../app/records';
 import QuickProductForm from '../../catalogue/QuickProductForm';
 import { languageOrDefault, textOf } from '../../kit/languages';
 import ProductItem from '../phone/ProductItem';
 import CategoryTile from './CategoryTile';
+import { ticketBillOf } from '../cart/bill';
 import DiscountList from '../cart/DiscountList';
 import { SaveTicketDialog, TicketSavedView } from '../tickets/SaveTicketDialog';
 import TicketsModal from '../tickets/TicketsModal';
@@ -333,8 +335,12 @@ export default function TabletPosScreen() {
       {cart.open ? (
         <TabletCartWindow
           lines={sale.sale.lines}
-          bill={sale.sale.bill}
-          discount={cart.discount}
+          bill={
+            tickets.current
+              ? ticketBillOf(tickets.current, num(cart.priceDiscount))
+              : sale.sale.bill
+          }
+          discount={tickets.current ? (tickets.current.discount ?? null) : cart.discount}
           priceDiscount={cart.priceDiscount}
           setPriceDiscount={cart.setPriceDiscount}
           currency={sale.currency}
