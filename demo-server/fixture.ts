@@ -1004,6 +1004,19 @@ products.push(
   product(28, 'Chakula cha Mbwa', 7000, 5000, 10, household),
 );
 
+// Tablet selling screen: a code that starts a longer one (a scanner typing the
+// longer one must add its own product), and a product without a category.
+products.push(
+  product(29, 'Pipi', 100, 60, 500, chakula, { barcode: '4401' }),
+  product(30, 'Pipi Kubwa', 1000, 600, 50, chakula, { barcode: '44012' }),
+  product(31, 'Zawadi', 3000, 2000, 8, household, {
+    color: '#9E9E9E',
+    category: null,
+    category_id: null,
+    category_name: '',
+  }),
+);
+
 /** A catalogue of n plain products (ids from 100001, names "Bidhaa 00001"...), for tests at scale. */
 export function manyProducts(n: number): Rec[] {
   const list: Rec[] = [];

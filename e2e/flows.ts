@@ -385,3 +385,41 @@ export async function openTabletPos(page: Page, untilListed = true): Promise<voi
 export async function tapTabletProduct(page: Page, name: string): Promise<void> {
   await page.getByTestId('tablet-products').getByText(name, { exact: true }).click();
 }
+
+// ---------------------------------------------------------------- Tablet selling screen: windows
+
+/** Scrolls the tablet's product panel to its end, as a finger would. */
+export async function scrollTabletProductsToEnd(page: Page): Promise<void> {
+  await page.getByTestId('tablet-products').evaluate((root) => {
+    const all = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
+    const scroller = all.find((el) => el.scrollHeight > el.clientHeight + 1);
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Opens the tablet's cart window from the button bar. */
+export async function openTabletCart(page: Page): Promise<void> {
+  await page
+    .getByTestId('pos-button-bar')
+    .getByText(/^Cart \(/)
+    .click();
+  await page.getByTestId('cart-window').waitFor();
+}
+
+/** The text a key holds in the browser's store for large values, or null. */
+export function storedLarge(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (k) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('borava-large-values', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('values');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('values').objectStore('values').get(k);
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { largeValues } from './largeValues';
 import { secureStore } from './secureStore';
 
 /**
@@ -38,20 +39,51 @@ async function getSecret(key: string): Promise<string | null> {
   return plain;
 }
 
+/** Texts longer than this go to the large-value store, where there is one. */
+export const LARGE_VALUE_CHARS = 500_000;
+/** What the ordinary storage holds in place of a text kept in the large-value store. */
+export const LARGE_VALUE_MARK = '\u0000large';
+
+async function getPlain(key: string): Promise<string | null> {
+  const value = await AsyncStorage.getItem(key);
+  if (value !== LARGE_VALUE_MARK || !largeValues) return value;
+  return largeValues.getItem(key);
+}
+
+async function putLarge(key: string, value: string): Promise<void> {
+  // The text first, then the mark: until both are in, the old value stands.
+  await largeValues!.setItem(key, value);
+  await AsyncStorage.setItem(key, LARGE_VALUE_MARK);
+}
+
+// A whole catalogue does not fit a browser's storage, which every key shares:
+// a large text, or one the storage refuses as full, is kept apart, so neither
+// it nor the small keys written after it (the queued sales) are refused.
+async function setPlain(key: string, value: string): Promise<void> {
+  if (largeValues && value.length > LARGE_VALUE_CHARS) return putLarge(key, value);
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch (e) {
+    if (!largeValues) throw e;
+    await putLarge(key, value);
+  }
+}
+
 // Tokens are secrets: the keys named secret live in the secure store
 // (keychain / keystore, encrypted in the browser), every other key in
 // AsyncStorage. Callers see one store and never choose.
 export const kv: KeyValueStore = {
-  getItem: (key) => (isSecret(key) ? getSecret(key) : AsyncStorage.getItem(key)),
-  setItem: (key, value) =>
-    isSecret(key) ? secureStore.setItem(key, value) : AsyncStorage.setItem(key, value),
+  getItem: (key) => (isSecret(key) ? getSecret(key) : getPlain(key)),
+  setItem: (key, value) => (isSecret(key) ? secureStore.setItem(key, value) : setPlain(key, value)),
   removeItem: async (key) => {
     if (isSecret(key)) await secureStore.removeItem(key);
     // Also for a secret: an old plain copy must not survive its removal.
     await AsyncStorage.removeItem(key);
+    await largeValues?.removeItem(key);
   },
   multiRemove: async (keys) => {
     await Promise.all(keys.filter(isSecret).map((key) => secureStore.removeItem(key)));
     if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    if (largeValues) await Promise.all(keys.map((key) => largeValues!.removeItem(key)));
   },
 };

@@ -5,10 +5,11 @@ import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { CustomerEntry, Language } from '../../app/records';
+import type { CustomerEntry, Language, TableEntry } from '../../app/records';
 import { CustomerForm } from '../../customers/CustomerForm';
 import { textOf } from '../../kit/languages';
 import type { NewCustomer } from '../phone/usePhoneSale';
+import TablePicker, { TableToggle } from '../tickets/TablePicker';
 
 export interface CustomersWindowProps {
   visible: boolean;
@@ -27,6 +28,13 @@ export interface CustomersWindowProps {
   setTyped: (change: (typed: NewCustomer) => NewCustomer) => void;
   saving: boolean;
   save: () => void;
+  /** Ticket mode: the window also offers the location's tables. */
+  ticketMode?: boolean;
+  tables?: readonly TableEntry[];
+  showTables?: boolean;
+  toggleTables?: () => void;
+  chosenTable?: TableEntry | null;
+  chooseTable?: (table: TableEntry) => void;
 }
 
 interface RowProps {
@@ -75,11 +83,22 @@ function CustomersWindow(props: CustomersWindowProps) {
             <Ionicons name="arrow-back" size={24} color="#1F2747" />
             <Text style={styles.title}>Select Customer</Text>
           </Pressable>
-          <Pressable onPress={() => props.setFormOpen(true)} testID="customers-window-add">
-            <MaterialCommunityIcons name="plus" size={28} color="#1F2747" />
-          </Pressable>
+          <View style={styles.headerRight}>
+            {props.ticketMode ? (
+              <TableToggle
+                showing={!!props.showTables}
+                toggle={() => props.toggleTables?.()}
+                chosen={props.chosenTable ?? null}
+              />
+            ) : null}
+            <Pressable onPress={() => props.setFormOpen(true)} testID="customers-window-add">
+              <MaterialCommunityIcons name="plus" size={28} color="#1F2747" />
+            </Pressable>
+          </View>
         </View>
-        {props.hasCustomers ? (
+        {props.ticketMode && props.showTables ? (
+          <TablePicker tables={props.tables ?? []} choose={(t) => props.chooseTable?.(t)} />
+        ) : props.hasCustomers ? (
           <>
             <TextInput
               testID="customers-window-search"
@@ -134,6 +153,7 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
   },
   back: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   title: { fontSize: 18, color: '#1F2747', fontWeight: '600' },
   search: {
     margin: 10,

@@ -6,7 +6,7 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { format_money, num } from '../../app/helpers';
-import type { CartItem, CustomerEntry, Language } from '../../app/records';
+import type { CartItem, CustomerEntry, Language, TableEntry } from '../../app/records';
 import { textOf } from '../../kit/languages';
 import EmptyCart from '../phone/EmptyCart';
 import CartRow from './CartRow';
@@ -24,6 +24,13 @@ export interface SalePanelProps {
   clearSale: () => void;
   editCartItem: (line: CartItem, index: number) => void;
   removeFromCart: (line: CartItem, index: number) => void;
+  /** The envelope: the checkout in invoice mode. */
+  chargeInvoice: () => void;
+  ticketMode?: boolean;
+  table?: TableEntry | null;
+  /** An open ticket is loaded for editing: charge and ticket buttons update it. */
+  ticketLoaded?: boolean;
+  saveTicket?: () => void;
 }
 
 /** The customer button's second line: how often the customer bought. */
@@ -33,8 +40,23 @@ export function customerOrdersText(customer: CustomerEntry | null): string | nul
   return orders > 0 ? `Returning (${orders} orders)` : 'New customer';
 }
 
+/** The customer button's first line: the customer, else in ticket mode the table, else the prompt. */
+export function customerButtonText(
+  customer: CustomerEntry | null,
+  table: TableEntry | null | undefined,
+  ticketMode: boolean,
+  addCustomer: string,
+): string {
+  if (customer) return String(customer.customer?.name ?? '');
+  if (ticketMode && table) return String(table.table?.name ?? '');
+  return addCustomer;
+}
+
 function SalePanel(props: SalePanelProps) {
   const { lines, currency, customer, language } = props;
+  const ticketMode = !!props.ticketMode;
+  const table = ticketMode ? (props.table ?? null) : null;
+  const loaded = !!props.ticketLoaded;
   const renderRow = useCallback(
     ({ item, index }: { item: CartItem; index: number }) => (
       <CartRow
@@ -48,7 +70,8 @@ function SalePanel(props: SalePanelProps) {
     ),
     [currency, language, props.editCartItem, props.removeFromCart],
   );
-  const second = customerOrdersText(customer);
+  const orders = customerOrdersText(customer);
+  const second = orders && table ? `${orders} - ${String(table.table?.name ?? '')}` : orders;
   return (
     <View style={styles.panel} testID="sale-panel">
       <View style={styles.customerLine}>
@@ -59,7 +82,7 @@ function SalePanel(props: SalePanelProps) {
           testID="sale-customer"
         >
           <Text style={styles.customerName}>
-            {customer ? String(customer.customer?.name ?? '') : textOf(language, 'addCustomer')}
+            {customerButtonText(customer, table, ticketMode, textOf(language, 'addCustomer'))}
           </Text>
           {second ? <Text style={styles.customerSub}>{second}</Text> : null}
         </Pressable>
@@ -69,18 +92,43 @@ function SalePanel(props: SalePanelProps) {
           </Pressable>
         ) : null}
       </View>
+      {ticketMode && lines.length > 0 ? (
+        <Pressable
+          style={styles.ticket}
+          onPress={props.saveTicket}
+          accessibilityRole="button"
+          testID="sale-ticket"
+        >
+          <Text style={styles.ticketText}>
+            {textOf(language, loaded ? 'updateTicket' : 'createTicket')}
+          </Text>
+        </Pressable>
+      ) : null}
       <View style={styles.chargeRow}>
         <Pressable
           style={styles.charge}
-          onPress={props.charge}
+          onPress={loaded ? props.saveTicket : props.charge}
           accessibilityRole="button"
           testID="sale-charge"
         >
           <Text style={styles.chargeText}>
-            {`${textOf(language, 'charge')} ${currency} ${format_money(props.total)}`}
+            {loaded
+              ? textOf(language, 'updateTicket')
+              : `${textOf(language, 'charge')} ${currency} ${format_money(props.total)}`}
           </Text>
         </Pressable>
-        {lines.length > 0 ? (
+        {!loaded && customer ? (
+          <Pressable
+            style={styles.envelope}
+            onPress={props.chargeInvoice}
+            accessibilityRole="button"
+            accessibilityLabel="Invoice"
+            testID="sale-invoice"
+          >
+            <MaterialCommunityIcons name="email-outline" size={24} color="#fff" />
+          </Pressable>
+        ) : null}
+        {lines.length > 0 || table ? (
           <Pressable
             style={styles.clear}
             onPress={props.clearSale}
@@ -130,6 +178,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chargeText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  ticket: {
+    marginHorizontal: 10,
+    marginBottom: 8,
+    borderWidth: 1,
+    borderColor: '#1B6EF4',
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  ticketText: { color: '#1B6EF4', fontSize: 15, fontWeight: '600' },
+  envelope: {
+    backgroundColor: '#43A047',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
   clear: {
     backgroundColor: '#E53935',
     borderRadius: 6,

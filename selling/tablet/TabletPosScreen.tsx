@@ -9,18 +9,27 @@ import {
   Image,
   Modal,
   Pressable,
+  StatusBar,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
+import { num } from '../../app/helpers';
 import type { CategoryEntry, ProductEntry, Variant } from '../../app/records';
 import QuickProductForm from '../../catalogue/QuickProductForm';
-import { textOf } from '../../kit/languages';
+import { languageOrDefault, textOf } from '../../kit/languages';
 import ProductItem from '../phone/ProductItem';
 import CategoryTile from './CategoryTile';
+import { ticketBillOf } from '../cart/bill';
+import DiscountList from '../cart/DiscountList';
+import { SaveTicketDialog, TicketSavedView } from '../tickets/SaveTicketDialog';
+import TicketsModal from '../tickets/TicketsModal';
+import CreateDiscountForm from './CreateDiscountForm';
 import CustomersWindow from './CustomersWindow';
+import LineEditWindow from './LineEditWindow';
+import TabletCartWindow from './TabletCartWindow';
 import NoProductsView from './NoProductsView';
 import PosButtonBar from './PosButtonBar';
 import SalePanel from './SalePanel';
@@ -32,6 +41,7 @@ const ROW_HEIGHT = 90;
 function Header({ sale }: { sale: TabletSale }) {
   const navigation = useNavigation();
   const { panel, language } = sale;
+  const { setField } = panel;
   const scan = panel.viewMode === 'scan';
   return (
     <View style={styles.header}>
@@ -44,7 +54,14 @@ function Header({ sale }: { sale: TabletSale }) {
         <Ionicons name="menu" size={28} color="#1F2747" />
       </Pressable>
       <Ionicons name="search" size={20} color="#757575" style={styles.magnifier} />
+      {scan && !panel.scanReady ? (
+        <Pressable onPress={panel.focusField} style={styles.continue} testID="continue-scan">
+          <Text style={styles.continueText}>{textOf(language, 'continueScan')}</Text>
+        </Pressable>
+      ) : null}
       <TextInput
+        ref={setField}
+        onFocus={panel.fieldFocused}
         testID={scan ? 'tablet-barcode' : 'tablet-search'}
         style={styles.field}
         maxLength={50}
@@ -112,11 +129,11 @@ function Products({ sale }: { sale: TabletSale }) {
         currency={currency}
         getCatIds={panel.getCartIds}
         showVariants={panel.showVariants}
-        showEditCart={() => undefined}
+        showEditCart={panel.showEditCart}
         addToCart={panel.addToCart}
       />
     ),
-    [currency, mode, panel.addToCart, panel.getCartIds, panel.showVariants],
+    [currency, mode, panel.addToCart, panel.getCartIds, panel.showEditCart, panel.showVariants],
   );
   const renderCategory = useCallback(
     ({ item }: { item: CategoryEntry }) => (
@@ -237,21 +254,42 @@ function MoreMenu({ sale }: { sale: TabletSale }) {
   );
 }
 
+/** The windows that take the whole screen: the two panels are not drawn under them. */
+function fullScreenOpen(sale: TabletSale): boolean {
+  return (
+    sale.checkoutOpen ||
+    sale.customers.open ||
+    sale.cart.open ||
+    sale.cart.discounts.createOpen ||
+    sale.tickets.listOpen ||
+    sale.tickets.savedOpen
+  );
+}
+
 export default function TabletPosScreen() {
   const sale = useTabletSale();
-  const { panel, language } = sale;
+  const { panel, language, cart, tickets } = sale;
+  const staffList = sale.location?.location?.staff ?? [];
   return (
     <View style={styles.page} testID="screen-Checkout">
-      {sale.checkoutOpen || sale.customers.open ? (
+      <StatusBar hidden />
+      {fullScreenOpen(sale) ? (
         <View style={styles.fill} />
       ) : (
         <View style={styles.panels}>
           <View style={styles.left}>
             <Header sale={sale} />
             {panel.viewMode === 'scan' ? (
-              <View style={styles.fill} testID="scan-panel">
-                <Text style={styles.scanText}>Tap to Checkout</Text>
-              </View>
+              <Pressable
+                style={styles.fill}
+                testID="scan-panel"
+                accessibilityRole="button"
+                onPress={panel.scanReady ? panel.checkoutFromScan : panel.focusField}
+              >
+                <Text style={styles.scanText}>
+                  {panel.scanReady ? 'Tap to Checkout' : 'Tap to Scan items'}
+                </Text>
+              </Pressable>
             ) : (
               <>
                 <View style={styles.fill}>
@@ -259,15 +297,16 @@ export default function TabletPosScreen() {
                 </View>
                 <PosButtonBar
                   cartItems={sale.sale.lines.length}
-                  ticketMode={false}
-                  language={language as never}
+                  ticketMode={sale.sale.ticketMode}
+                  totalTickets={tickets.tickets.length}
+                  language={languageOrDefault(language)}
                   moreVisible={sale.more.open}
                   moreButtons={<MoreMenu sale={sale} />}
                   openCategories={panel.toggleCategories}
-                  viewTickets={() => undefined}
+                  viewTickets={tickets.openList}
                   openOnlineOrders={sale.more.onlineOrders}
-                  showDiscounts={() => undefined}
-                  showCartItems={() => undefined}
+                  showDiscounts={cart.discounts.openForCart}
+                  showCartItems={cart.openWindow}
                   showMore={sale.more.toggle}
                 />
               </>
@@ -282,13 +321,93 @@ export default function TabletPosScreen() {
             openCustomers={() => sale.customers.setOpen(true)}
             removeCustomer={() => sale.sale.setCustomer(null)}
             charge={sale.sale.charge}
+            chargeInvoice={sale.sale.chargeInvoice}
             clearSale={sale.sale.clearSale}
-            editCartItem={() => undefined}
+            editCartItem={cart.editor.editLine}
             removeFromCart={sale.sale.removeFromCart}
+            ticketMode={sale.sale.ticketMode}
+            table={sale.sale.table}
+            ticketLoaded={tickets.loaded}
+            saveTicket={tickets.saveStep}
           />
         </View>
       )}
+      {cart.open ? (
+        <TabletCartWindow
+          lines={sale.sale.lines}
+          bill={
+            tickets.current
+              ? ticketBillOf(tickets.current, num(cart.priceDiscount))
+              : sale.sale.bill
+          }
+          discount={tickets.current ? (tickets.current.discount ?? null) : cart.discount}
+          priceDiscount={cart.priceDiscount}
+          setPriceDiscount={cart.setPriceDiscount}
+          currency={sale.currency}
+          customer={sale.sale.customer}
+          language={language}
+          ticketInView={!!tickets.current}
+          close={cart.closeWindow}
+          openCustomers={() => sale.customers.setOpen(true)}
+          removeCustomer={() => sale.sale.setCustomer(null)}
+          editCartItem={cart.editor.editLine}
+          removeFromCart={sale.sale.removeFromCart}
+          charge={sale.sale.charge}
+          saveTicket={tickets.saveStep}
+          showDiscounts={cart.discounts.openForCart}
+        />
+      ) : null}
+      {tickets.listOpen ? (
+        <View style={styles.cover}>
+          <TicketsModal model={tickets} currency={sale.currency} chargeTicket={sale.chargeTicket} />
+        </View>
+      ) : null}
       {sale.checkoutView}
+      <LineEditWindow
+        editor={cart.editor}
+        staff={staffList}
+        currency={sale.currency}
+        language={language}
+        openLineDiscounts={cart.discounts.openForLine}
+      />
+      {cart.discounts.target ? (
+        <View style={styles.overlay} testID="tablet-discounts">
+          <View style={styles.discountPanel}>
+            <DiscountList
+              discounts={sale.discounts}
+              layout="tablet"
+              current={cart.discount}
+              selectDiscount={cart.discounts.select}
+              hide={cart.discounts.close}
+              addDiscount={cart.discounts.openCreate}
+              language={language}
+            />
+          </View>
+        </View>
+      ) : null}
+      {cart.discounts.createOpen ? (
+        <View style={styles.cover}>
+          <CreateDiscountForm hide={cart.discounts.closeCreate} />
+        </View>
+      ) : null}
+      {tickets.saveOpen ? (
+        <SaveTicketDialog
+          language={tickets.language}
+          name={tickets.ticketName}
+          setName={tickets.setTicketName}
+          save={tickets.saveStep}
+          hide={tickets.closeSave}
+        />
+      ) : null}
+      {tickets.savedOpen ? (
+        <TicketSavedView
+          language={tickets.language}
+          done={(openTickets) => {
+            tickets.closeSaved(openTickets);
+            sale.newSale();
+          }}
+        />
+      ) : null}
       <CustomersWindow
         visible={sale.customers.open}
         close={() => sale.customers.setOpen(false)}
@@ -305,6 +424,12 @@ export default function TabletPosScreen() {
         setTyped={sale.customers.setTyped}
         saving={sale.customers.saving}
         save={sale.customers.save}
+        ticketMode={sale.sale.ticketMode}
+        tables={sale.tables.list}
+        showTables={sale.tables.shown}
+        toggleTables={sale.tables.toggle}
+        chosenTable={sale.sale.table}
+        chooseTable={sale.tables.choose}
       />
       <Modal visible={sale.quick.shown} onRequestClose={sale.quick.close}>
         <QuickProductForm
@@ -340,6 +465,18 @@ const styles = StyleSheet.create({
   panels: { flex: 1, flexDirection: 'row' },
   left: { flex: 1.3, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discountPanel: { width: 600, height: '80%', backgroundColor: '#fff', borderRadius: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -349,6 +486,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   magnifier: { marginLeft: 4 },
+  continue: {
+    backgroundColor: '#1B6EF4',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  continueText: { color: '#fff', fontSize: 13 },
   field: { flex: 1, fontSize: 16, paddingVertical: 8 },
   offline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#E53935' },

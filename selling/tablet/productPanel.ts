@@ -10,6 +10,19 @@ import {
   type CartContext,
   type ProductTap,
 } from '../cart/cart';
+import { productsOfCategory } from '../phone/productFilter';
+
+/**
+ * A category's own products: its name equal to their `category_name` in any
+ * case. A category without a name lists nothing, never the products that
+ * have no category.
+ */
+export function categoryProducts(
+  products: readonly (ProductEntry | null)[] | null | undefined,
+  name: string,
+): ProductEntry[] {
+  return String(name ?? '').trim() === '' ? [] : productsOfCategory(products, name);
+}
 
 export type ViewMode = 'tiles' | 'list' | 'scan' | 'categories';
 

@@ -2,23 +2,19 @@
 // categories, variants, scanning), the sale's cart and customer, the probe and
 // the composed checkout. TabletPosScreen only draws what this returns.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Keyboard, Platform, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import {
-  addCustomer,
-  setCurrentStaff,
-  setCustomers,
-  setDiscounts,
-  setOfflineMode,
-  setProducts,
-  setTabParams,
-} from '../../app/actions';
-import { uploadOfflineQueue } from '../../app/api/offlineQueue';
-import { connectToServer } from '../../app/api/user';
+import { addCustomer, setCurrentStaff, setProducts, setTabParams } from '../../app/actions';
 import { fetchProducts } from '../../app/api/catalogue';
 import { getTopSellingProducts } from '../../app/api/selling';
-import { format_money } from '../../app/helpers';
+import { format_money, num } from '../../app/helpers';
 import { KEYS } from '../../app/keys';
 import type {
   CartItem,
@@ -26,20 +22,22 @@ import type {
   CustomerEntry,
   CustomerRecord,
   ProductEntry,
+  TableEntry,
 } from '../../app/records';
 import { ROUTES } from '../../app/routes';
+import { useOfflineUpload } from '../../app/useOfflineUpload';
 import type { RootState } from '../../app/store';
 import { useQuickProduct } from '../../catalogue/useQuickProduct';
 import { saveCustomerRequest } from '../../customers/requests';
 import { languageOrDefault, textOf } from '../../kit/languages';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
-import { withEntriesAddedMeanwhile } from '../../shell/hub/lists';
+import { navigationBar } from '../../platform/navigationBar';
+import { orientation } from '../../platform/orientation';
 import { toast } from '../../platform/toast';
 import {
   addProductToCart,
   applyCartChange,
-  billOf,
   clearedCart,
   getCatIds,
   getVariantCartIds,
@@ -48,7 +46,7 @@ import {
   removeLine,
   type CartContext,
 } from '../cart';
-import { productsOfCategory, subCategoryEntries } from '../phone/productFilter';
+import { subCategoryEntries } from '../phone/productFilter';
 import {
   newCustomerFields,
   NO_NEW_CUSTOMER,
@@ -57,9 +55,9 @@ import {
   searchCustomers,
   type NewCustomer,
 } from '../phone/usePhoneSale';
-import { startProbe } from '../phone/useProbe';
 import { filterProducts } from './filterProducts';
 import {
+  categoryProducts,
   categorySearch,
   clearedSearch,
   createCodeReader,
@@ -70,7 +68,12 @@ import {
   typedSearch,
   type ViewMode,
 } from './productPanel';
+import { drawOrderNumber, type TicketRef } from '../checkout/saleOrder';
+import { useTickets } from '../tickets/useTickets';
+import { useTabletCart } from './useTabletCart';
 import { useTabletCheckout } from './useTabletCheckout';
+
+const SCAN_FOCUS_MS = 800;
 
 /** The amount text of a cart row: currency, line total, and a percent discount's mark. */
 export function cartRowAmount(line: CartItem, currency: string): string {
@@ -78,78 +81,25 @@ export function cartRowAmount(line: CartItem, currency: string): string {
   return `${currency} ${format_money(lineAmount(line))}${label ? ` ${label}` : ''}`;
 }
 
-const ask = (token: string | null, done: (reached: boolean) => void) =>
-  connectToServer(token, ({ success }) => done(success === true));
-
 /**
  * The connection mark: it starts from the state's offline mode, asks at
  * opening and every 3,000 ms until the screen closes, and sends the queued
- * sales each time the mark turns on or the offline mode changes while on.
+ * sales each time the mark turns on, the screen comes to the front or leaves
+ * it, or the offline mode changes while on.
  */
 function useConnection() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const offlineMode = useSelector((s: RootState) => s.auth.offlineMode);
-  const [connected, setConnected] = useState(() => !store.getState().auth.offlineMode);
-  const connectedRef = useRef(connected);
-
-  const upload = useCallback(() => {
-    if (!connectedRef.current) return;
-    const atStart = store.getState().auth;
-    void uploadOfflineQueue(
-      {
-        products: atStart.products ?? [],
-        discounts: atStart.discounts ?? [],
-        customers: atStart.customers ?? [],
-      },
-      atStart.token,
-    ).then((result) => {
-      if (!result || result.taken.length === 0) return;
-      const now = store.getState().auth;
-      // The lists belong to the location the pass began in.
-      if (now.location?.id !== atStart.location?.id) return;
-      dispatch(
-        setDiscounts(
-          withEntriesAddedMeanwhile(result.discounts, atStart.discounts ?? [], now.discounts ?? []),
-        ),
-      );
-      dispatch(
-        setCustomers(
-          withEntriesAddedMeanwhile(result.customers, atStart.customers ?? [], now.customers ?? []),
-        ),
-      );
-      dispatch(
-        setProducts(
-          withEntriesAddedMeanwhile(result.products, atStart.products ?? [], now.products ?? []),
-        ),
-      );
-    });
-  }, [dispatch, store]);
-
+  const { reachable, reachableRef, startPass } = useOfflineUpload({ probeAtStart: true });
   useEffect(() => {
-    let live = true;
-    const answer = (reached: boolean) => {
-      const was = connectedRef.current;
-      connectedRef.current = reached;
-      setConnected(reached);
-      if (store.getState().auth.offlineMode !== !reached) dispatch(setOfflineMode(!reached));
-      if (reached && !was) upload();
-    };
-    ask(store.getState().auth.token, (reached) => {
-      if (live) answer(reached);
-    });
-    const stop = startProbe(ask, () => store.getState().auth.token, answer);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [dispatch, store, upload]);
-
-  useEffect(() => {
-    upload();
-  }, [offlineMode, upload]);
-
-  return { connected, connectedRef };
+    startPass();
+  }, [offlineMode, startPass]);
+  useFocusEffect(
+    useCallback(() => {
+      startPass();
+      return startPass;
+    }, [startPass]),
+  );
+  return { connected: reachable, connectedRef: reachableRef };
 }
 
 export function useTabletSale() {
@@ -158,6 +108,7 @@ export function useTabletSale() {
   const cartItems = useSelector((s: RootState) => s.auth.cartItems);
   const customers = useSelector((s: RootState) => s.auth.customers);
   const paymentMethods = useSelector((s: RootState) => s.auth.paymentMethods);
+  const discounts = useSelector((s: RootState) => s.auth.discounts);
   const offlineMode = useSelector((s: RootState) => s.auth.offlineMode);
   const language = useSelector((s: RootState) => s.auth.language);
   const location = useSelector((s: RootState) => s.auth.location);
@@ -223,15 +174,38 @@ export function useTabletSale() {
       }
       const name = String(entry.category?.name ?? '');
       setPanel((x) =>
-        categorySearch(x, name, (n) => productsOfCategory(store.getState().auth.products, n)),
+        categorySearch(x, name, (n) => categoryProducts(store.getState().auth.products, n)),
       );
     },
     [store],
   );
-  const setViewMode = useCallback(
-    (mode: ViewMode) => setPanel((x) => ({ ...x, viewMode: mode })),
-    [],
-  );
+  // Scan mode waits for codes while the field holds the focus.
+  const [scanReady, setScanReady] = useState(true);
+  const fieldRef = useRef<TextInput | null>(null);
+  const setViewMode = useCallback((mode: ViewMode) => {
+    setPanel((x) => {
+      if (x.viewMode === 'scan' && mode !== 'scan') {
+        setScanReady(false);
+        Keyboard.dismiss();
+        fieldRef.current?.blur();
+      }
+      return { ...x, viewMode: mode };
+    });
+  }, []);
+  const setField = useCallback((el: TextInput | null) => {
+    fieldRef.current = el;
+  }, []);
+  const scanning = panel.viewMode === 'scan' && scanReady;
+  useEffect(() => {
+    if (!scanning) return;
+    // A scanner types into the focused field only: the focus is taken back every 800 ms.
+    const field = fieldRef;
+    const timer = setInterval(() => field.current?.focus(), SCAN_FOCUS_MS);
+    return () => {
+      clearInterval(timer);
+      field.current?.blur();
+    };
+  }, [scanning]);
   const toggleCategoriesGrid = useCallback(() => setPanel((x) => toggleCategories(x)), []);
 
   const refresh = useCallback(() => {
@@ -267,7 +241,6 @@ export function useTabletSale() {
     (_line: CartItem, index: number) => applyCartChange(dispatch, removeLine(ctx().cart, index)),
     [ctx, dispatch],
   );
-  const bill = useMemo(() => billOf({ lines: cartItems ?? [], discount: null }), [cartItems]);
 
   // ------------------------------------------------------------ scanning
   const [barcodeText, setBarcodeText] = useState('');
@@ -293,16 +266,54 @@ export function useTabletSale() {
 
   // ------------------------------------------------------------ customer and checkout
   const [customer, setCustomer] = useState<CustomerEntry | null>(null);
+  const [table, setTable] = useState<TableEntry | null>(null);
+  const [showTables, setShowTables] = useState(false);
+  const ticketMode = useSelector((s: RootState) => !!s.auth.ticketMode);
+  const tables = useSelector((s: RootState) => s.auth.tables);
   const { connected, connectedRef } = useConnection();
-  const live = useRef({ customer });
+  const live = useRef({ customer, table });
   useLayoutEffect(() => {
-    live.current = { customer };
+    live.current = { customer, table };
   });
+  const cart = useTabletCart(() => live.current.customer);
+  const { reset: resetCart } = cart;
+  const cartLive = useRef({ discount: cart.discount, priceDiscount: cart.priceDiscount });
+  useLayoutEffect(() => {
+    cartLive.current = { discount: cart.discount, priceDiscount: cart.priceDiscount };
+  });
+  const bill = cart.bill;
 
   const clearSale = useCallback(() => {
     setCustomer(null);
+    setTable(null);
+    resetCart();
     applyCartChange(dispatch, clearedCart());
-  }, [dispatch]);
+  }, [dispatch, resetCart]);
+
+  const tickets = useTickets({
+    connected,
+    cart: () => ({
+      lines: store.getState().auth.cartItems ?? [],
+      priceDiscount: num(cartLive.current.priceDiscount),
+      cartDiscount: cartLive.current.discount,
+      customer: live.current.customer,
+      table: live.current.table,
+    }),
+    // The checkout's draw, clear of every ticket on the device.
+    orderNumber: () =>
+      drawOrderNumber(
+        new Set((store.getState().auth.tickets ?? []).map((t) => String(t?.order_number))),
+      ),
+    loadIntoCart: (ticket) => {
+      applyCartChange(dispatch, {
+        kind: 'reload',
+        lines: (ticket.items ?? []).filter((l): l is CartItem => !!l),
+      });
+      setCustomer((ticket.customer as CustomerEntry | null | undefined) ?? null);
+      setTable((ticket.table as TableEntry | null | undefined) ?? null);
+    },
+    clearCart: clearSale,
+  });
 
   const tablet = useTabletCheckout({
     screen: {
@@ -310,13 +321,20 @@ export function useTabletSale() {
         orderMode: 'cart',
         keypadAmount: 0,
         note: '',
-        discount: null,
-        priceDiscount: 0,
+        discount: cartLive.current.discount,
+        priceDiscount: num(cartLive.current.priceDiscount),
         vat: false,
         customer: live.current.customer,
-        ticket: null,
+        ticket: (tickets.current as TicketRef | null) ?? null,
       }),
-      clear: () => setCustomer(null),
+      clear: (what) => {
+        setCustomer(null);
+        if (what === 'recorded') resetCart();
+        else {
+          setTable(null);
+          tickets.leaveTicket();
+        }
+      },
       reachable: () => connectedRef.current,
     },
     total: bill.total,
@@ -328,8 +346,20 @@ export function useTabletSale() {
     offlineMode: !!offlineMode,
     location: location?.location,
     language: languageOrDefault(language),
+    tickets: {
+      current: tickets.current,
+      edit: tickets.edit,
+      charged: tickets.charged,
+    },
     onClear: clearSale,
   });
+
+  /** The sale panel's clear: a loaded ticket is left, any split ends, the sale empties. */
+  const clearPanel = useCallback(() => {
+    if (tickets.loaded) tickets.leaveTicket();
+    tablet.split.clear();
+    clearSale();
+  }, [clearSale, tablet.split, tickets]);
 
   // ------------------------------------------------------------ customers window
   const [customersOpen, setCustomersOpen] = useState(false);
@@ -431,11 +461,22 @@ export function useTabletSale() {
       ).length,
   );
 
-  const charge = useCallback(() => {
-    if ((store.getState().auth.cartItems ?? []).length === 0) return;
-    tablet.checkout.setInvoiceMode(false);
-    tablet.checkout.openCheckout(false);
-  }, [store, tablet.checkout]);
+  const openCheckout = useCallback(
+    (invoice: boolean) => {
+      if ((store.getState().auth.cartItems ?? []).length === 0) return;
+      tablet.checkout.setInvoiceMode(invoice);
+      tablet.checkout.openCheckout(invoice);
+    },
+    [store, tablet.checkout],
+  );
+  const charge = useCallback(() => openCheckout(false), [openCheckout]);
+  const chargeInvoice = useCallback(() => openCheckout(true), [openCheckout]);
+
+  // A landscape tablet without the system bars, from opening to close.
+  useEffect(() => {
+    if (Platform.OS === 'android') void orientation.lockLandscape();
+    navigationBar.setHidden(true);
+  }, []);
 
   return {
     language,
@@ -463,8 +504,17 @@ export function useTabletSale() {
       refresh,
       getCartIds,
       addToCart,
+      showEditCart: cart.editor.editProduct,
       barcodeText,
       typeCode,
+      setField,
+      scanReady,
+      fieldFocused: () => setScanReady(true),
+      checkoutFromScan: () => {
+        setScanReady(false);
+        fieldRef.current?.blur();
+      },
+      focusField: () => fieldRef.current?.focus(),
       submitCode: reader.submit,
     },
     sale: {
@@ -473,8 +523,28 @@ export function useTabletSale() {
       customer,
       setCustomer: chooseCustomer,
       removeFromCart,
-      clearSale,
+      clearSale: clearPanel,
       charge,
+      chargeInvoice,
+      table,
+      ticketMode,
+    },
+    cart,
+    tickets,
+    location,
+    discounts: discounts ?? [],
+    newSale: () => tablet.checkout.newSale(),
+    chargeTicket: () => {
+      if (tickets.current) tablet.chargeTicket(tickets.current, tickets.currentIndex);
+    },
+    tables: {
+      list: tables ?? [],
+      shown: showTables,
+      toggle: () => setShowTables((x) => !x),
+      choose: (t: TableEntry) => {
+        setTable(t);
+        setShowTables(false);
+      },
     },
     customers: {
       open: customersOpen,

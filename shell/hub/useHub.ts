@@ -8,20 +8,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  setCurrentStaff,
-  setCustomers,
-  setDiscounts,
-  setOfflineMode,
-  setProducts,
-} from '../../app/actions';
+import { setCurrentStaff } from '../../app/actions';
 import { useQuickProduct } from '../../catalogue/useQuickProduct';
-import { readOfflineSales, uploadOfflineQueue } from '../../app/api/offlineQueue';
+import { useOfflineUpload } from '../../app/useOfflineUpload';
 import { generateReport, getSalesSummaryReport, type SalesSummary } from '../../app/api/reports';
 import type { ApiResult } from '../../app/api/request';
-import { connectToServer } from '../../app/api/user';
 import { CONFIG } from '../../app/config';
 import { getSettingValue } from '../../app/helpers';
 import { formatSales2, type SoldItemRow } from '../../app/listShaping';
@@ -44,12 +37,10 @@ import {
 import { updateApplies, updateSource } from './forcedUpdate';
 import { answered as answeredBody } from '../../app/reply';
 import { requestBanking, requestNotificationCount } from './hubRequests';
-import { withEntriesAddedMeanwhile } from './lists';
 import { rangeLabel, summaryPeriod, type DayRange, type PeriodState } from './period';
 import { useVideoPlayer } from '../academy/useVideoPlayer';
 import { setTabBarShown } from '../../kit/tabBar';
 
-const PROBE_EVERY_MS = 3000;
 /** The refresh indicator goes off after this long, answers or not. */
 const REFRESH_SPINNER_MS = 3000;
 
@@ -84,7 +75,6 @@ const EMPTY_LISTS: HubLists = {
 export function useHub() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const language = useLanguage();
 
   const location = useSelector((s: RootState) => s.auth.location);
@@ -110,7 +100,6 @@ export function useHub() {
   });
   const [notifications, setNotifications] = useState(0);
   const [refreshing, setRefreshing] = useState(true);
-  const [reachable, setReachable] = useState(!offlineMode);
   const [uploading, setUploading] = useState(false);
   const [sending, setSending] = useState(false);
   const [reportResult, setReportResult] = useState<ApiResult | null>(null);
@@ -145,8 +134,6 @@ export function useHub() {
   });
 
   const mounted = useRef(true);
-  const reachableRef = useRef(!offlineMode);
-  const passRunning = useRef(false);
   const summaryCall = useRef(0);
   const tabBarHidden = useRef(false);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -223,72 +210,22 @@ export function useHub() {
     }, REFRESH_SPINNER_MS);
   }, [loadSummary, loadBanking]);
 
-  // ------------------------------------------------------------ Upload pass
+  // ------------------------------------------------------------ Probe and upload pass
 
-  const startPass = useCallback(() => {
-    if (!reachableRef.current || passRunning.current) return;
-    passRunning.current = true;
-    void (async () => {
-      try {
-        // The queue module also clears a stored list with nothing in it, so it is
-        // asked even then; the indicator only turns for sales to send.
-        const sending = (await readOfflineSales()).length > 0;
-        if (sending && mounted.current) {
-          setUploading(true);
-          setRefreshing(true);
-        }
-        const atStart = store.getState().auth;
-        const result = await uploadOfflineQueue(
-          {
-            products: atStart.products,
-            discounts: atStart.discounts,
-            customers: atStart.customers,
-          },
-          live.current.token,
-        );
-        const taken = (result?.taken.length ?? 0) > 0;
-        const now = store.getState().auth;
-        // The lists belong to the location the pass began in.
-        if (result && taken && now.location?.id === atStart.location?.id) {
-          dispatch(
-            setDiscounts(
-              withEntriesAddedMeanwhile(result.discounts, atStart.discounts, now.discounts),
-            ),
-          );
-          dispatch(
-            setCustomers(
-              withEntriesAddedMeanwhile(result.customers, atStart.customers, now.customers),
-            ),
-          );
-          dispatch(
-            setProducts(withEntriesAddedMeanwhile(result.products, atStart.products, now.products)),
-          );
-        }
-        if (!mounted.current || !sending) return;
-        setUploading(false);
-        setRefreshing(false);
-        if (taken) refresh();
-      } finally {
-        passRunning.current = false;
-      }
-    })();
-  }, [dispatch, refresh, store]);
+  const { reachable, startPass } = useOfflineUpload({
+    onSending: () => {
+      setUploading(true);
+      setRefreshing(true);
+    },
+    onPassEnd: ({ sending, taken }) => {
+      if (!sending) return;
+      setUploading(false);
+      setRefreshing(false);
+      if (taken) refresh();
+    },
+  });
 
-  // ------------------------------------------------------------ Probe and focus runs
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      connectToServer(live.current.token, ({ success }) => {
-        if (!mounted.current) return;
-        const was = reachableRef.current;
-        reachableRef.current = success;
-        setReachable(success);
-        if (store.getState().auth.offlineMode !== !success) dispatch(setOfflineMode(!success));
-        if (success && !was) startPass();
-      });
-    }, PROBE_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [dispatch, startPass, store]);
+  // ------------------------------------------------------------ Focus runs
 
   const focusRun = useCallback(() => {
     const { offlineMode: offline, applies: mustUpdate } = live.current;

@@ -1,5 +1,6 @@
 import type { ProductEntry } from '../../../app/records';
 import {
+  categoryProducts,
   categorySearch,
   clearedSearch,
   createCodeReader,
@@ -142,5 +143,45 @@ describe('scanning into the cart', () => {
       change: null,
       miss: 'No product with the code 999',
     });
+  });
+});
+
+describe('the category rule', () => {
+  const item = (id: number, category: Record<string, unknown> | null, extra = {}) =>
+    ({
+      id,
+      product: {
+        id,
+        name: `P${id}`,
+        category,
+        category_name: category ? category.name : '',
+        ...extra,
+      },
+    }) as unknown as ProductEntry;
+  const tea = { id: 1, name: 'Tea', color: '#000' };
+  const greenTea = { id: 2, name: 'Green Tea', color: '#000' };
+  const catalogue = [
+    item(1, tea),
+    item(2, greenTea),
+    item(3, { id: 3, name: 'Snacks', description: 'with tea' }),
+    item(4, null, { name: 'Tea cup' }),
+    item(5, { id: 1, name: 'TEA' }),
+  ];
+
+  it.each([
+    ['its own products, in any case', 'Tea', [1, 5]],
+    ['the name as typed in another case', 'tea', [1, 5]],
+    ['never a category whose name only contains it', 'Green Tea', [2]],
+    ['nothing for an unknown name', 'Coffee', []],
+  ])('%s', (_name, chosen, ids) => {
+    const state = categorySearch(open(), chosen, (n) => categoryProducts(catalogue, n));
+    expect(state.shown.map((e) => e.id)).toEqual(ids);
+    expect(state).toMatchObject({ searchText: chosen, chosenCategory: chosen });
+  });
+
+  it('a product without a category is never listed by a category', () => {
+    for (const name of ['Tea', '', 'Tea cup']) {
+      expect(categoryProducts(catalogue, name).map((e) => e.id)).not.toContain(4);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { withEntriesAddedMeanwhile } from '../lists';
+import { withEntriesAddedMeanwhile } from '../../../app/useOfflineUpload';
 import {
   createdEntry,
   EMPTY_QUICK_VALUES,
