@@ -3,7 +3,9 @@
 // do. Off unless the server is started with faults on (the option, or the
 // setting DEMO_SERVER_FAULTS=1); while off the control route answers 404 and
 // no request is touched.
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import type { Context, Hono, Next } from 'hono';
+import type { ServerResponse } from 'node:http';
 
 import type { DemoEnv } from './context';
 
@@ -129,10 +131,18 @@ export function createFaults(enabled: boolean): FaultControl {
             await hold(fault.ms);
             return;
           case 'drop': {
+            // The answer starts and breaks off: the client cannot read it, and having
+            // seen its first bytes it cannot quietly send the request again either.
             await next();
-            const env = c.env as { incoming?: { socket?: { destroy(): void } } } | undefined;
-            env?.incoming?.socket?.destroy();
-            return answer(new Response(null, { status: 500 }));
+            const out = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing;
+            if (!out) return answer(new Response(null, { status: 500 }));
+            out.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+            // Cut once the first bytes are out: a connection closed before any byte
+            // would be quietly retried by the browser.
+            await new Promise<void>((done) => out.write('{"success":1,', () => done()));
+            await new Promise((done) => setTimeout(done, 20));
+            out.destroy();
+            return answer(RESPONSE_ALREADY_SENT);
           }
         }
       };

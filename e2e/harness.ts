@@ -12,6 +12,8 @@ export const TABLET = { width: 1280, height: 800 };
 export interface PageProblems {
   errors: string[];
   failedRequests: string[];
+  /** Every console line of every page of the test, for the secrets sweep. */
+  console: string[];
 }
 
 export interface TestContext {
@@ -43,6 +45,15 @@ export function test(name: string, fn: TestFn): void {
   registry.push({ file: currentFile, name, fn });
 }
 
+/** What a file reports once every test of the run has ended: a line, and whether it failed. */
+export type RunEndHook = () => { line: string; failed: boolean } | undefined;
+export const runEndHooks: RunEndHook[] = [];
+
+/** Registers a report of the file, printed after the run's tests. */
+export function afterRun(hook: RunEndHook): void {
+  runEndHooks.push(hook);
+}
+
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
@@ -63,9 +74,10 @@ export const artifacts = join(__dirname, 'artifacts');
 
 /** Runs one test in its own context and server; resolves with the error, if any. */
 export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error | undefined> {
-  const server = await startDemoServer({ port: 0, webRoot });
+  // Faults are on for browser tests; none is injected until a test sets one.
+  const server = await startDemoServer({ port: 0, webRoot, faults: true });
   const context = await browser.newContext({ viewport: PHONE });
-  const problems: PageProblems = { errors: [], failedRequests: [] };
+  const problems: PageProblems = { errors: [], failedRequests: [], console: [] };
   const pages: Page[] = [];
   const ctx: TestContext = {
     server,
@@ -76,6 +88,7 @@ export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error
       pages.push(page);
       if (opts.viewport) await page.setViewportSize(opts.viewport);
       page.on('pageerror', (e) => problems.errors.push(e.message));
+      page.on('console', (m) => problems.console.push(m.text()));
       page.on('requestfailed', (r) => {
         // The URL alone: query strings may carry secrets.
         problems.failedRequests.push(

@@ -1,0 +1,391 @@
+// Faults against the real web build: the server refusing, answering late,
+// answering with a page that is not JSON, cutting the connection after it
+// recorded the sale, refusing after some requests; the network going away
+// in the middle of an upload pass and the page reloaded in the middle of one.
+// Whatever happens, every sale the app sent is at the server exactly once,
+// nothing stays in `@offlineSales`, a failure keeps the cart and says so, and
+// no page error, token, password, passcode or code shows in the console.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER } from '../demo-server/fixture';
+import { SALE_TIMEOUT_MS } from '../app/api/sales';
+import type { Fault } from '../demo-server/faults';
+import {
+  JUMA,
+  LAYOUTS,
+  appState,
+  typeDigits,
+  openPos,
+  openTabletPos,
+  startWork,
+  storedJson,
+  tapProduct,
+  tapTabletProduct,
+  waitForState,
+  type Layout,
+} from './flows';
+import { afterRun, test, type TestContext } from './harness';
+
+// ---------------------------------------------------------------- The run's counts
+
+const counts = { injected: 0, lost: 0, doubled: 0, pageErrors: 0, tests: 0 };
+
+afterRun(() => {
+  if (counts.tests === 0) return undefined;
+  const { injected, lost, doubled, pageErrors } = counts;
+  return {
+    line: `faults: ${injected} injected, sales lost ${lost}, doubled ${doubled}, page errors ${pageErrors}`,
+    failed: lost + doubled + pageErrors > 0,
+  };
+});
+
+/** The order numbers the app sent to /place-order in this test. */
+function sentNumbers(t: TestContext): string[] {
+  const numbers = t.server.received
+    .filter((r) => r.path.endsWith('/place-order'))
+    .map((r) => Object.fromEntries(r.fields).order_number as string);
+  return [...new Set(numbers)];
+}
+
+const salesOf = (t: TestContext, n: string) =>
+  t.server.data.sales.filter((s) => String(s.order_number) === n).length;
+
+async function until(what: string, check: () => boolean | Promise<boolean>, ms = 20_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+// Console lines that carry a secret: the user's tokens, the password, or a
+// passcode, password, OTP or token written out with its value.
+const SECRET_WORDS = /\b(pass ?code|password|otp|token|code)\b\s*[:=]\s*["']?\w{4,}/i;
+
+function secretLines(t: TestContext): string[] {
+  const tokens = [...t.server.data.userTokens.keys()];
+  return t.problems.console.filter(
+    (line) =>
+      tokens.some((tk) => line.includes(tk)) ||
+      line.includes(DEMO_USER.password) ||
+      SECRET_WORDS.test(line),
+  );
+}
+
+/**
+ * Counts the test's sales and problems into the run's line and fails on any
+ * sale lost or doubled, a sale left queued, a page error or a secret in the console.
+ */
+async function settle(t: TestContext, page: Page, expected: number): Promise<void> {
+  counts.tests += 1;
+  counts.injected += t.server.faults.injected();
+  t.server.faults.clear();
+  const numbers = sentNumbers(t);
+  const lost = numbers.filter((n) => salesOf(t, n) === 0);
+  const doubled = numbers.filter((n) => salesOf(t, n) > 1);
+  counts.lost += lost.length + Math.max(0, expected - numbers.length);
+  counts.doubled += doubled.length;
+  counts.pageErrors += t.problems.errors.length;
+  assert.deepEqual(lost, [], 'sales lost');
+  assert.deepEqual(doubled, [], 'sales doubled');
+  assert.equal(numbers.length, expected, 'sales the app sent');
+  assert.equal(await storedJson(page, '@offlineSales'), null, 'nothing left queued');
+  assert.deepEqual(t.problems.errors, [], 'page errors');
+  assert.deepEqual(secretLines(t), [], 'console lines carrying a secret');
+}
+
+// ---------------------------------------------------------------- Selling steps
+
+async function openSelling(t: TestContext, layout: Layout): Promise<Page> {
+  const page = await startWork(t, layout);
+  if (layout.name === 'phone') await openPos(page);
+  else await openTabletPos(page);
+  return page;
+}
+
+async function addProduct(page: Page, layout: Layout, name = 'Chapati') {
+  if (layout.name === 'phone') await tapProduct(page, name);
+  else {
+    await page.getByTestId('tablet-search').fill(name);
+    await tapTabletProduct(page, name);
+  }
+  await waitForState(page, (s) => s.cartItems.length > 0, 'a line in the cart');
+}
+
+/** Charges the cart in cash: from the selling screen, or again from the checkout window left open. */
+async function chargeCash(page: Page, layout: Layout, again = false) {
+  const cash = page.getByTestId('method-cash');
+  if (!again || !(await cash.isVisible())) {
+    await page.getByTestId(layout.name === 'phone' ? 'pos-charge' : 'sale-charge').click();
+  }
+  await cash.click();
+  if (layout.name === 'tablet') {
+    await page.getByTestId('received-amount').waitFor();
+    await page.getByTestId('bill-amount').click();
+    await page.getByTestId('proceed').click();
+  }
+}
+
+async function newSale(page: Page) {
+  await page.getByTestId('sale-recorded').getByText('New sale').click();
+  await page.getByTestId('sale-recorded').waitFor({ state: 'detached' });
+}
+
+/** The alert's words; it is dismissed. */
+async function alertText(page: Page): Promise<string> {
+  const alert = page.getByTestId('alert');
+  await alert.waitFor();
+  const text = `${await page.getByTestId('alert-title').innerText()}: ${await page
+    .getByTestId('alert-message')
+    .innerText()}`;
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** The network goes and comes back, as the shop's connection would: the queue goes up. */
+async function networkBlip(t: TestContext, page: Page, layout: Layout) {
+  await t.context.setOffline(true);
+  if (layout.name === 'tablet') {
+    await page.getByTestId('offline-mark').waitFor({ timeout: 15_000 });
+  }
+  await t.context.setOffline(false);
+  if (layout.name === 'tablet') {
+    await page.getByTestId('offline-mark').waitFor({ state: 'detached', timeout: 15_000 });
+  }
+}
+
+/** Sends what is queued: the phone's hub pass, the tablet's pass when its mark turns on. */
+async function uploadQueue(t: TestContext, page: Page, layout: Layout) {
+  if (layout.name === 'phone') {
+    await page.getByTestId('pos-back').click();
+    await page.getByTestId('hub-screen').waitFor();
+  } else {
+    await networkBlip(t, page, layout);
+  }
+  await until('the queue emptied', async () => (await storedJson(page, '@offlineSales')) === null);
+}
+
+const failedSale = [
+  {
+    name: 'an error status 500',
+    fault: { kind: 'status', status: 500 } as Fault,
+    times: 1,
+    says: 'Oops...: Injected fault',
+  },
+  {
+    name: 'a 200 whose body is a gateway page, the sale not recorded',
+    fault: { kind: 'notJson' } as Fault,
+    times: 1,
+    says: 'Oops...: The sale was not recorded, please retry.',
+  },
+  {
+    name: 'a 200 whose body is a gateway page, the sale recorded',
+    fault: { kind: 'notJson', record: true } as Fault,
+    times: 1,
+    says: 'Oops...: The sale was not recorded, please retry.',
+  },
+  {
+    name: 'refusals (503) after the 0th request, twice',
+    fault: { kind: 'refuseAfter', after: 0 } as Fault,
+    times: 2,
+    says: 'Oops...: Injected fault',
+  },
+];
+
+// ---------------------------------------------------------------- Faults on /place-order
+
+for (const layout of LAYOUTS) {
+  test(`${layout.name}: each refusal of /place-order keeps the cart, says so, and the retry is placed once`, async (t) => {
+    const page = await openSelling(t, layout);
+    const seen: string[] = [];
+    for (const step of failedSale) {
+      t.server.faults.set({ path: '/place-order', fault: step.fault, times: step.times });
+      await addProduct(page, layout);
+      const lines = (await appState(page)).cartItems.length;
+      for (let i = 0; i < step.times; i++) {
+        await chargeCash(page, layout, i > 0);
+        const said = await alertText(page);
+        assert.equal(said, step.says, step.name);
+        seen.push(`${step.name} -> ${said}`);
+        const state = await appState(page);
+        assert.equal(state.cartItems.length, lines, `${step.name}: the cart stays`);
+      }
+      await chargeCash(page, layout, true);
+      await page.getByTestId('sale-recorded').waitFor();
+      await waitForState(page, (s) => s.cartItems.length === 0, 'the cart emptied once placed');
+      await newSale(page);
+      t.server.faults.clear();
+    }
+    // Every try of one sale carried one order number.
+    const numbers = sentNumbers(t);
+    assert.equal(numbers.length, failedSale.length, seen.join('\n'));
+    await settle(t, page, failedSale.length);
+  });
+
+  test(`${layout.name}: an answer cut after the sale was recorded queues it under its number, placed once`, async (t) => {
+    const page = await openSelling(t, layout);
+    t.server.faults.set({ path: '/place-order', fault: { kind: 'drop' }, times: 1 });
+    await addProduct(page, layout);
+    await chargeCash(page, layout);
+    await until('the sale queued', async () => (await storedJson(page, '@offlineSales')) !== null);
+    await page.getByTestId('sale-recorded').waitFor();
+    const queued = await storedJson(page, '@offlineSales');
+    assert.equal(queued?.length, 1, 'the sale waits on the device');
+    const [number] = sentNumbers(t);
+    assert.equal(String(queued[0].order_number), number, 'under the number already sent');
+    assert.equal(salesOf(t, number), 1, 'the server has it');
+    await page.getByTestId('sale-queued').waitFor();
+    await newSale(page);
+    await uploadQueue(t, page, layout);
+    assert.equal(
+      t.server.received.filter((r) => r.path.endsWith('/place-order')).length,
+      2,
+      'sent again once',
+    );
+    await settle(t, page, 1);
+  });
+
+  test(`${layout.name}: an answer later than the sale's timeout queues it; the late answer doubles nothing`, async (t) => {
+    await t.context.clock.install();
+    const page = await openSelling(t, layout);
+    t.server.faults.set({
+      path: '/place-order',
+      fault: { kind: 'delay', ms: SALE_TIMEOUT_MS + 1000 },
+      times: 1,
+    });
+    await addProduct(page, layout);
+    await chargeCash(page, layout);
+    await until(
+      'the sale at the server',
+      () => t.server.data.sales.length > 0 && !!sentNumbers(t)[0],
+    );
+    const [number] = sentNumbers(t);
+    await until('the sale recorded', () => salesOf(t, number) === 1);
+    // The app's own clock runs past the timeout; the server's answer is still held.
+    await t.context.clock.fastForward(SALE_TIMEOUT_MS + 100);
+    await until(
+      'the sale queued',
+      async () => (await storedJson(page, '@offlineSales'))?.length === 1,
+    );
+    await page.getByTestId('sale-recorded').waitFor();
+    await page.getByTestId('sale-queued').waitFor();
+    // The held answer goes now; the queued copy follows and is known.
+    t.server.faults.clear();
+    await newSale(page);
+    await uploadQueue(t, page, layout);
+    await settle(t, page, 1);
+  });
+
+  // ---------------------------------------------------------------- Upload passes
+
+  async function queueTen(t: TestContext, page: Page, layout: Layout) {
+    await t.context.setOffline(true);
+    if (layout.name === 'tablet') await page.getByTestId('offline-mark').waitFor();
+    else await page.getByTestId('offline-dot').waitFor();
+    for (let i = 0; i < 10; i++) {
+      await addProduct(page, layout, i % 2 ? 'Chapati' : 'Maandazi');
+      await chargeCash(page, layout);
+      await page.getByTestId('sale-recorded').waitFor();
+      await newSale(page);
+    }
+    const queued = await storedJson(page, '@offlineSales');
+    assert.equal(queued.length, 10);
+    return queued.map((s: { order_number: unknown }) => String(s.order_number)) as string[];
+  }
+
+  test(`${layout.name}: the network gone in the middle of a pass of ten queued sales loses and doubles none`, async (t) => {
+    const page = await openSelling(t, layout);
+    const numbers = await queueTen(t, page, layout);
+    // The fourth upload reaches the server, then the network goes before its answer.
+    let uploads = 0;
+    await t.context.route('**/place-order', async (route) => {
+      uploads += 1;
+      if (uploads !== 4) return route.continue();
+      await route.fetch().catch(() => undefined);
+      await t.context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await t.context.setOffline(false);
+    if (layout.name === 'phone') {
+      await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('pos-back').click();
+      await page.getByTestId('hub-screen').waitFor();
+    }
+    await until('the fourth upload', () => uploads >= 4);
+    counts.injected += 1;
+    if (layout.name === 'tablet') await page.getByTestId('offline-mark').waitFor();
+    const atServer = numbers.filter((n) => salesOf(t, n) === 1).length;
+    assert.ok(atServer >= 4 && atServer < 10, `the pass stopped part way (${atServer} placed)`);
+    await t.context.unroute('**/place-order');
+    await t.context.setOffline(false);
+    if (layout.name === 'phone') {
+      // Back to the hub once the connection is back: its pass sends the rest.
+      await openPos(page);
+      await page.getByTestId('pos-back').click();
+    } else {
+      await page.getByTestId('offline-mark').waitFor({ state: 'detached', timeout: 15_000 });
+    }
+    await until(
+      'the queue emptied',
+      async () => (await storedJson(page, '@offlineSales')) === null,
+    );
+    assert.deepEqual(
+      numbers.filter((n) => salesOf(t, n) !== 1),
+      [],
+    );
+    await settle(t, page, 10);
+  });
+
+  test(`${layout.name}: the page reloaded in the middle of a pass of ten queued sales loses and doubles none`, async (t) => {
+    const page = await openSelling(t, layout);
+    const numbers = await queueTen(t, page, layout);
+    // Each answer comes late, so the reload lands in the middle of the pass.
+    t.server.faults.set({ path: '/place-order', fault: { kind: 'delay', ms: 400 } });
+    await t.context.setOffline(false);
+    if (layout.name === 'phone') {
+      await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('pos-back').click();
+    }
+    await until('three sales placed', () => numbers.filter((n) => salesOf(t, n) === 1).length >= 3);
+    await page.reload();
+    t.server.faults.clear();
+    // The app opens on the staff selection; the cashier starts again.
+    await page.getByTestId(`staff-card-${JUMA.id}`).click();
+    await page.getByTestId('passcode-keypad').waitFor();
+    await typeDigits(page, JUMA.passcode);
+    await until(
+      'the queue emptied after the reload',
+      async () => (await storedJson(page, '@offlineSales').catch(() => 'reading')) === null,
+      30_000,
+    );
+    assert.deepEqual(
+      numbers.filter((n) => salesOf(t, n) !== 1),
+      [],
+    );
+    await settle(t, page, 10);
+  });
+}
+
+// ---------------------------------------------------------------- Secrets at rest
+
+test('phone: the token is kept only encrypted, and no console line carries a secret', async (t) => {
+  const page = await openSelling(t, LAYOUTS[0]);
+  const { token } = await appState(page);
+  assert.ok(token, 'signed in');
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''] as const),
+  );
+  const clear = stored.filter(([, v]) => v.includes(token) || v.includes(DEMO_USER.password));
+  assert.deepEqual(clear, [], 'no token or password in the clear');
+  assert.ok(
+    stored.some(([k]) => k.startsWith('secure:')),
+    'the secure store holds the secrets',
+  );
+  counts.tests += 1;
+  counts.pageErrors += t.problems.errors.length;
+  assert.deepEqual(secretLines(t), []);
+  assert.deepEqual(t.problems.errors, []);
+});
