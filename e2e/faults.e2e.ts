@@ -15,6 +15,7 @@ import {
   JUMA,
   LAYOUTS,
   appState,
+  openRoute,
   typeDigits,
   openPos,
   openTabletPos,
@@ -79,7 +80,6 @@ function secretLines(t: TestContext): string[] {
  * sale lost or doubled, a sale left queued, a page error or a secret in the console.
  */
 async function settle(t: TestContext, page: Page, expected: number): Promise<void> {
-  counts.tests += 1;
   counts.injected += t.server.faults.injected();
   t.server.faults.clear();
   const numbers = sentNumbers(t);
@@ -99,6 +99,7 @@ async function settle(t: TestContext, page: Page, expected: number): Promise<voi
 // ---------------------------------------------------------------- Selling steps
 
 async function openSelling(t: TestContext, layout: Layout): Promise<Page> {
+  counts.tests += 1;
   const page = await startWork(t, layout);
   if (layout.name === 'phone') await openPos(page);
   else await openTabletPos(page);
@@ -369,6 +370,197 @@ for (const layout of LAYOUTS) {
   });
 }
 
+// ---------------------------------------------------------------- More faults per layout
+
+for (const layout of LAYOUTS) {
+  test(`${layout.name}: a pass answered with a gateway page keeps the sales queued; the next pass places them once`, async (t) => {
+    const page = await openSelling(t, layout);
+    await t.context.setOffline(true);
+    await page.getByTestId(layout.name === 'tablet' ? 'offline-mark' : 'offline-dot').waitFor();
+    for (let i = 0; i < 2; i++) {
+      await addProduct(page, layout);
+      await chargeCash(page, layout);
+      await page.getByTestId('sale-recorded').waitFor();
+      await newSale(page);
+    }
+    t.server.faults.set({ path: '/place-order', fault: { kind: 'notJson' } });
+    await t.context.setOffline(false);
+    if (layout.name === 'phone') {
+      await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('pos-back').click();
+    }
+    await until('both answered with the page', () => t.server.faults.injected() >= 2);
+    const kept = await storedJson(page, '@offlineSales');
+    assert.equal(kept?.length, 2, 'a page that is not the reply takes no sale out of the queue');
+    t.server.faults.clear();
+    if (layout.name === 'phone') await openPos(page);
+    await uploadQueue(t, page, layout);
+    await settle(t, page, 2);
+  });
+
+  test(`${layout.name}: a double tap while the answer is slow sends one sale`, async (t) => {
+    const page = await openSelling(t, layout);
+    t.server.faults.set({ path: '/place-order', fault: { kind: 'delay', ms: 1500 }, times: 1 });
+    await addProduct(page, layout);
+    await page.getByTestId(layout.name === 'phone' ? 'pos-charge' : 'sale-charge').click();
+    if (layout.name === 'phone') {
+      await page.getByTestId('method-cash').dblclick();
+    } else {
+      await page.getByTestId('method-cash').click();
+      await page.getByTestId('received-amount').waitFor();
+      await page.getByTestId('bill-amount').click();
+      await page.getByTestId('proceed').dblclick();
+    }
+    await until('the answer', () =>
+      t.server.data.sales.some((s) => s.order_number === sentNumbers(t)[0]),
+    );
+    await waitForState(page, (s) => s.cartItems.length === 0, 'the cart emptied once placed');
+    // On the phone the second tap lands on the recorded view drawn under the finger.
+    if (layout.name === 'tablet') await page.getByTestId('sale-recorded').waitFor();
+    assert.equal(
+      t.server.received.filter((r) => r.path.endsWith('/place-order')).length,
+      1,
+      'one request',
+    );
+    await settle(t, page, 1);
+  });
+}
+
+// ---------------------------------------------------------------- Bad input
+
+const LONG = 'x'.repeat(1000);
+const BAD_NUMBERS = ['abc', '-5', '99999999999999999999', '😀', LONG];
+
+/** What the test typed and what the field kept or the screen said, for the closing note. */
+const badInputSeen: string[] = [];
+
+async function typeAndRead(page: Page, id: string, text: string): Promise<string> {
+  await page.getByTestId(id).fill(text);
+  return page.getByTestId(id).inputValue();
+}
+
+const shown = (text: string) =>
+  text.length > 24 ? `${text.slice(0, 8)}… (${text.length} chars)` : text;
+
+async function productFormRefuses(t: TestContext, page: Page, layout: Layout) {
+  if (layout.name === 'phone') {
+    await page.getByTestId('hub-shortcut-createItem').click();
+    await page.getByTestId('quick-product-name').fill('Pamba');
+    await page.getByTestId('quick-product-advanced').click();
+  } else {
+    await openRoute(page, 'AddProduct');
+  }
+  await page.getByTestId('product-form').waitFor();
+  const name = await typeAndRead(page, 'product-name', LONG);
+  assert.ok(name.length <= 200, `a name of ${name.length} characters`);
+  badInputSeen.push(`${layout.name} product name: 1000 chars kept as ${name.length}`);
+  await page.getByTestId('product-name').fill('Pamba 🌿');
+  for (const [field, message] of [
+    ['product-price', 'Please enter a valid selling price.'],
+    ['product-cost', 'Please enter a valid purchase price.'],
+    ['product-stock', 'Please enter a valid stock quantity.'],
+  ]) {
+    for (const text of BAD_NUMBERS) {
+      await page.getByTestId(field).fill(text);
+      await page.getByTestId('product-save').click();
+      const said = await alertText(page);
+      assert.equal(said, `Oops...: ${message}`, `${field} ${shown(text)}`);
+      badInputSeen.push(`${layout.name} ${field} ${shown(text)} -> ${said}`);
+    }
+    await page.getByTestId(field).fill('0');
+  }
+  assert.equal(t.server.received.filter((r) => r.path.endsWith('/add-product')).length, 0);
+}
+
+test('phone: letters, negatives, huge numbers, emoji and long texts are refused as typed or named', async (t) => {
+  const layout = LAYOUTS[0];
+  const page = await openSelling(t, layout);
+
+  // The cart line's quantity and price keep only a number of sane size.
+  await addProduct(page, layout);
+  await page.getByTestId('pos-cart-button').click();
+  await page.getByTestId('cart-line-0').click();
+  await page.getByTestId('edit-cart-item').waitFor();
+  for (const text of BAD_NUMBERS) {
+    const q = await typeAndRead(page, 'qty-input', text);
+    const p = await typeAndRead(page, 'price-input', text);
+    assert.match(q, /^-?\d{0,6}(\.\d{0,3})?$/, `quantity ${shown(text)} kept as ${q}`);
+    assert.match(p, /^\d{0,10}(\.\d{0,3})?$/, `price ${shown(text)} kept as ${p}`);
+    badInputSeen.push(`phone cart line quantity ${shown(text)} -> "${q}", price -> "${p}"`);
+  }
+  await page.getByTestId('qty-input').fill('-3');
+  await page.getByTestId('price-input').fill('-700');
+  await page.getByTestId('save-line').click();
+  const line = (await appState(page)).cartItems[0];
+  assert.deepEqual([line.quantity, line.product.price], [1, 700], 'a minus is no negative sale');
+
+  // The new customer's phone keeps digits; the name at most 50 characters.
+  await page.getByTestId('pos-add-customer').click();
+  await page.getByTestId('create-customer').click();
+  const form = page.getByTestId('customer-form');
+  const phone = await typeAndRead(page, 'customer-form-phone', 'ab😀0715-000');
+  assert.equal(phone, '0715000');
+  const name = await typeAndRead(page, 'customer-form-name', LONG);
+  assert.ok(name.length <= 50);
+  badInputSeen.push(
+    `phone customer phone "ab😀0715-000" -> "${phone}", name 1000 chars -> ${name.length}`,
+  );
+  await form.getByTestId('customer-form-name').fill('Rehema 🌸');
+  await form.getByTestId('customer-form-save').click();
+  await form.waitFor({ state: 'detached' });
+  const added = Object.fromEntries(
+    t.server.received.filter((r) => r.path.endsWith('/add-customer'))[0].fields,
+  );
+  assert.deepEqual([added.name, added.phone], ['Rehema 🌸', '0715000']);
+
+  // What reaches the server for the sale is sane.
+  await page.getByTestId('customer-picker-window').getByText('Mwanaisha Hassan').click();
+  await page.getByTestId('customer-picker-window').waitFor({ state: 'detached' });
+  await page.getByTestId('cart-charge').click();
+  await page.getByTestId('method-cash').click();
+  await page.getByTestId('sale-recorded').waitFor();
+  await until('the sale placed', () =>
+    t.server.data.sales.some((s) => s.order_number === sentNumbers(t)[0]),
+  );
+  const [order] = t.server.received
+    .filter((r) => r.path.endsWith('/place-order'))
+    .map((r) => Object.fromEntries(r.fields));
+  const items = JSON.parse(order.items);
+  assert.deepEqual(
+    [order.total, items[0].quantity, items[0].product.price],
+    ['700', 1, 700],
+    'the sale the server got',
+  );
+  await newSale(page);
+  // From the cart, back to the library and then to the hub.
+  if (await page.getByTestId('pos-cart-view').isVisible()) {
+    await page.getByTestId('pos-back').click();
+    await page.getByTestId('pos-cart-view').waitFor({ state: 'hidden' });
+  }
+  await page.getByTestId('pos-back').click();
+  await page.getByTestId('hub-screen').waitFor();
+  await productFormRefuses(t, page, layout);
+  counts.pageErrors += t.problems.errors.length;
+  assert.deepEqual(t.problems.errors, []);
+  assert.deepEqual(secretLines(t), []);
+});
+
+test('tablet: letters, negatives, huge numbers, emoji and long texts are refused as typed or named', async (t) => {
+  const layout = LAYOUTS[1];
+  counts.tests += 1;
+  const page = await startWork(t, layout);
+  await productFormRefuses(t, page, layout);
+  counts.pageErrors += t.problems.errors.length;
+  assert.deepEqual(t.problems.errors, []);
+  assert.deepEqual(secretLines(t), []);
+});
+
+afterRun(() =>
+  badInputSeen.length && process.env.FAULTS_VERBOSE
+    ? { line: badInputSeen.join('\n'), failed: false }
+    : undefined,
+);
+
 // ---------------------------------------------------------------- Secrets at rest
 
 test('phone: the token is kept only encrypted, and no console line carries a secret', async (t) => {
@@ -384,7 +576,6 @@ test('phone: the token is kept only encrypted, and no console line carries a sec
     stored.some(([k]) => k.startsWith('secure:')),
     'the secure store holds the secrets',
   );
-  counts.tests += 1;
   counts.pageErrors += t.problems.errors.length;
   assert.deepEqual(secretLines(t), []);
   assert.deepEqual(t.problems.errors, []);
