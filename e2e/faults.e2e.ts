@@ -26,7 +26,13 @@ import {
   waitForState,
   type Layout,
 } from './flows';
-import { afterRun, test, type TestContext } from './harness';
+import {
+  afterRun,
+  linesWithSecrets,
+  secretLines as sweptLines,
+  test,
+  type TestContext,
+} from './harness';
 
 // ---------------------------------------------------------------- The run's counts
 
@@ -35,9 +41,11 @@ const counts = { injected: 0, lost: 0, doubled: 0, pageErrors: 0, tests: 0 };
 afterRun(() => {
   if (counts.tests === 0) return undefined;
   const { injected, lost, doubled, pageErrors } = counts;
+  // Every page of the run was swept for secrets in its console, not only this file's.
+  const swept = sweptLines.map((l) => `secret in the console: ${l}\n`).join('');
   return {
-    line: `faults: ${injected} injected, sales lost ${lost}, doubled ${doubled}, page errors ${pageErrors}`,
-    failed: lost + doubled + pageErrors > 0,
+    line: `${swept}faults: ${injected} injected, sales lost ${lost}, doubled ${doubled}, page errors ${pageErrors}`,
+    failed: lost + doubled + pageErrors + sweptLines.length > 0,
   };
 });
 
@@ -61,19 +69,8 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms =
   throw new Error(`timed out waiting for ${what}`);
 }
 
-// Console lines that carry a secret: the user's tokens, the password, or a
-// passcode, password, OTP or token written out with its value.
-const SECRET_WORDS = /\b(pass ?code|password|otp|token|code)\b\s*[:=]\s*["']?\w{4,}/i;
-
-function secretLines(t: TestContext): string[] {
-  const tokens = [...t.server.data.userTokens.keys()];
-  return t.problems.console.filter(
-    (line) =>
-      tokens.some((tk) => line.includes(tk)) ||
-      line.includes(DEMO_USER.password) ||
-      SECRET_WORDS.test(line),
-  );
-}
+/** The console lines of this test that carry a secret. */
+const secretLines = (t: TestContext) => linesWithSecrets(t.problems.console, t.server);
 
 /**
  * Counts the test's sales and problems into the run's line and fails on any
@@ -425,6 +422,70 @@ for (const layout of LAYOUTS) {
     await settle(t, page, 1);
   });
 }
+
+// ---------------------------------------------------------------- Split bill parts
+
+test('tablet: a split part whose answer is cut, then one refused, is booked once and the bill ends paid', async (t) => {
+  const layout = LAYOUTS[1];
+  const page = await openSelling(t, layout);
+  await addProduct(page, layout, 'Chapati');
+  await page.getByTestId('tablet-search').fill('Maandazi');
+  await tapTabletProduct(page, 'Maandazi');
+  await waitForState(page, (s) => s.cartItems.length === 2, 'two lines');
+  await page.getByTestId('sale-charge').click();
+  await page.getByTestId('split-button').click();
+  await page.getByTestId('split-amount').fill('300');
+  await page.getByTestId('split-dialog').getByText('Continue').click();
+  const payPart = async () => {
+    await page.getByTestId('method-cash').click();
+    await page.getByTestId('received-amount').waitFor();
+    await page.getByTestId('proceed').click();
+  };
+  await payPart();
+  await page.getByTestId('split-result').getByText('Remaining amount is Tsh 500').waitFor();
+  const [number] = sentNumbers(t);
+  const order = () => t.server.data.sales.find((x) => String(x.order_number) === number)!;
+
+  // The second part: its answer cut after the server booked it.
+  t.server.faults.set({ path: '/add-order-payment', fault: { kind: 'drop' }, times: 1 });
+  await page.getByTestId('split-result').getByText('Charge TZS 500').click();
+  await payPart();
+  assert.equal(await alertText(page), 'Oops...: Please retry.');
+  assert.equal(Number(order().paid_amount), 800, 'the server booked the part');
+  // The first part took the cart; what stays is the part to pay.
+  await page.getByTestId('split-summary').waitFor();
+  // The retry reads the order back first: it is paid, nothing is sent again.
+  await payPart();
+  await page.getByTestId('sale-recorded').waitFor();
+  assert.equal(t.server.received.filter((r) => r.path.endsWith('/add-order-payment')).length, 1);
+  assert.equal(Number(order().paid_amount), 800);
+  assert.equal((order().transactions as unknown[]).length, 2);
+  await newSale(page);
+
+  // A refused part: said, the part kept, the retry booked once.
+  await addProduct(page, layout, 'Chapati');
+  await page.getByTestId('sale-charge').click();
+  await page.getByTestId('split-button').click();
+  await page.getByTestId('split-amount').fill('200');
+  await page.getByTestId('split-dialog').getByText('Continue').click();
+  await payPart();
+  await page.getByTestId('split-result').getByText('Remaining amount is Tsh 300').waitFor();
+  t.server.faults.set({
+    path: '/add-order-payment',
+    fault: { kind: 'status', status: 500 },
+    times: 1,
+  });
+  await page.getByTestId('split-result').getByText('Charge TZS 300').click();
+  await payPart();
+  assert.equal(await alertText(page), 'Oops...: Injected fault');
+  await page.getByTestId('split-summary').waitFor();
+  await payPart();
+  await page.getByTestId('sale-recorded').waitFor();
+  const second = t.server.data.sales.find((x) => String(x.order_number) === sentNumbers(t)[1])!;
+  assert.equal(Number(second.paid_amount), 500);
+  assert.equal((second.transactions as unknown[]).length, 2);
+  await settle(t, page, 2);
+});
 
 // ---------------------------------------------------------------- Bad input
 

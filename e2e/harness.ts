@@ -72,6 +72,24 @@ export function launchBrowser(): Promise<Browser> {
 export const webRoot = join(__dirname, '..', 'dist');
 export const artifacts = join(__dirname, 'artifacts');
 
+// Console lines of any test that carried a secret: a token the server issued,
+// an account's password, a code it sent, or a passcode, password, OTP or token
+// written out with its value. The fault suite's closing report fails on them.
+export const secretLines: string[] = [];
+const SECRET_WORDS = /\b(pass ?code|password|otp|token)s?\b\s*[:=]\s*["']?[\w-]{4,}/i;
+
+/** The lines among these that carry one of the server's secrets. */
+export function linesWithSecrets(lines: readonly string[], server: DemoServer): string[] {
+  const d = server.data;
+  const secrets = [
+    ...d.userTokens.keys(),
+    ...d.clientTokens,
+    ...d.accounts.map((a) => a.password),
+    ...d.resetCodes.values(),
+  ].filter((s) => s.length >= 6);
+  return lines.filter((l) => secrets.some((s) => l.includes(s)) || SECRET_WORDS.test(l));
+}
+
 /** Runs one test in its own context and server; resolves with the error, if any. */
 export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error | undefined> {
   // Faults are on for browser tests; none is injected until a test sets one.
@@ -112,6 +130,10 @@ export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error
     );
     return err instanceof Error ? err : new Error(String(err));
   } finally {
+    for (const line of linesWithSecrets(problems.console, server)) {
+      // The line itself is not repeated: it is what must not be shown.
+      secretLines.push(`${t.file} › ${t.name}: a console line of ${line.length} characters`);
+    }
     await context.close().catch(() => {});
     await server.close();
   }
