@@ -10,12 +10,19 @@ jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'))
 let server: DemoServer;
 let loaded: LoadedApi;
 let token: string;
+let warn: jest.SpyInstance;
 beforeEach(async () => {
+  // Each injected fault is logged as a failed request: expected here.
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server = await startDemoServer({ port: 0, faults: true });
   loaded = loadApiAt(server.url);
   token = server.data.issueUserToken(7);
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  await server.close();
+  expect(warn.mock.calls.every(([line]) => /^Request \/\S+ failed/.test(String(line)))).toBe(true);
+  warn.mockRestore();
+});
 
 let serial = 7700000;
 function sale(): SaleOrder {
