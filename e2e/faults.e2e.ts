@@ -6,10 +6,12 @@
 // nothing stays in `@offlineSales`, a failure keeps the cart and says so, and
 // no page error, token, password, passcode or code shows in the console.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../demo-server/fixture';
-import { SALE_TIMEOUT_MS } from '../app/api/sales';
+import { OFFLINE_UPLOAD_TIMEOUT_MS, SALE_TIMEOUT_MS } from '../app/api/sales';
 import type { Fault } from '../demo-server/faults';
 import {
   JUMA,
@@ -28,6 +30,7 @@ import {
 } from './flows';
 import {
   afterRun,
+  artifacts,
   linesWithSecrets,
   secretLines as sweptLines,
   test,
@@ -236,6 +239,8 @@ for (const layout of LAYOUTS) {
     assert.equal(String(queued[0].order_number), number, 'under the number already sent');
     assert.equal(salesOf(t, number), 1, 'the server has it');
     await page.getByTestId('sale-queued').waitFor();
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: join(artifacts, `sale-queued-${layout.name}.png`) });
     await newSale(page);
     await uploadQueue(t, page, layout);
     assert.equal(
@@ -273,6 +278,39 @@ for (const layout of LAYOUTS) {
     // The held answer goes now; the queued copy follows and is known.
     t.server.faults.clear();
     await newSale(page);
+    await uploadQueue(t, page, layout);
+    await settle(t, page, 1);
+  });
+
+  test(`${layout.name}: a queued sale answered later than the pass's timeout stays queued and is placed once`, async (t) => {
+    await t.context.clock.install();
+    const page = await openSelling(t, layout);
+    await t.context.setOffline(true);
+    await page.getByTestId(layout.name === 'tablet' ? 'offline-mark' : 'offline-dot').waitFor();
+    await addProduct(page, layout);
+    await chargeCash(page, layout);
+    await page.getByTestId('sale-recorded').waitFor();
+    await newSale(page);
+    const [queued] = await storedJson(page, '@offlineSales');
+    const number = String(queued.order_number);
+    t.server.faults.set({
+      path: '/place-order',
+      fault: { kind: 'delay', ms: OFFLINE_UPLOAD_TIMEOUT_MS + 1000 },
+      times: 1,
+    });
+    await t.context.setOffline(false);
+    if (layout.name === 'phone') {
+      await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('pos-back').click();
+    } else {
+      await page.getByTestId('offline-mark').waitFor({ state: 'detached', timeout: 15_000 });
+    }
+    await until('the upload recorded, its answer held', () => salesOf(t, number) === 1);
+    await t.context.clock.fastForward(OFFLINE_UPLOAD_TIMEOUT_MS + 100);
+    // The pass gave up on the answer: the sale is still on the device.
+    assert.equal((await storedJson(page, '@offlineSales'))?.length, 1);
+    t.server.faults.clear();
+    if (layout.name === 'phone') await openPos(page);
     await uploadQueue(t, page, layout);
     await settle(t, page, 1);
   });
