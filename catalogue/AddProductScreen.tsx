@@ -32,7 +32,7 @@ import {
   UnitChooser,
 } from './choosers/Choosers';
 import { AmountField, Button, ChoiceRow, formStyles, Link, TextField } from './formFields';
-import { taxPercentText } from './productInput';
+import { MAX_NAME_LENGTH, taxPercentText } from './productInput';
 import { useProductForm, type ProductForm } from './useProductForm';
 import VariantDialog from './VariantDialog';
 import VariantList from './VariantList';
@@ -111,6 +111,7 @@ function Fields({ form }: { form: ProductForm }) {
         placeholder={t('productName')}
         value={v.name}
         onChange={(x) => set('name', x)}
+        maxLength={MAX_NAME_LENGTH}
       />
       <ChoiceRow
         testID="product-unit"

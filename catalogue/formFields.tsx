@@ -42,6 +42,7 @@ export function TextField(p: {
   placeholder?: string;
   numeric?: boolean;
   onScan?: () => void;
+  maxLength?: number;
 }) {
   return (
     <View style={formStyles.field}>
@@ -55,6 +56,7 @@ export function TextField(p: {
           onChangeText={p.onChange}
           placeholder={p.placeholder}
           keyboardType={p.numeric ? 'numeric' : 'default'}
+          maxLength={p.maxLength}
         />
         {p.onScan && (
           <Pressable

@@ -164,19 +164,28 @@ export function resetAfterAdd(v: ProductFormValues): ProductFormValues {
 
 // ---------------------------------------------------------------- Checks
 
-/** A typed amount that is not a number of at least 0; an empty field passes. */
+/** The largest amount or stock a product takes: beyond it a typing slip, not a price. */
+export const MAX_AMOUNT = 9_999_999_999;
+
+/** The longest product name the form sends. */
+export const MAX_NAME_LENGTH = 200;
+
+/** A typed amount that is not a number from 0 to the largest; an empty field passes. */
 export function badAmount(value: string | number | null | undefined): boolean {
   if (value === null || value === undefined) return false;
-  if (typeof value === 'number') return !Number.isFinite(value) || value < 0;
+  if (typeof value === 'number') return !Number.isFinite(value) || value < 0 || value > MAX_AMOUNT;
   const t = value.trim();
   if (t === '') return false;
   const n = Number(t);
-  return !Number.isFinite(n) || n < 0;
+  return !Number.isFinite(n) || n < 0 || n > MAX_AMOUNT;
 }
 
 /** Why the product cannot be sent, as the alert says it; null when it can. */
 export function productProblem(v: ProductFormValues): string | null {
   if (v.name.trim() === '') return 'Please enter product name.';
+  if (v.name.length > MAX_NAME_LENGTH) {
+    return `Please enter a product name of at most ${MAX_NAME_LENGTH} characters.`;
+  }
   if (v.type === 'single') {
     if (badAmount(v.price)) return 'Please enter a valid selling price.';
     if (badAmount(v.otherPrice)) return 'Please enter a valid other price.';

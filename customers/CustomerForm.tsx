@@ -49,6 +49,12 @@ export interface CustomerFormProps {
   openSearchModal?: () => void;
 }
 
+/** What a phone field keeps of what was typed: digits, and a + only at the start. */
+export function phoneAsTyped(text: string): string {
+  const plus = text.trimStart().startsWith('+') ? '+' : '';
+  return plus + text.replace(/[^0-9]/g, '');
+}
+
 function Field(props: {
   label: string;
   value: string;
@@ -143,7 +149,8 @@ export function CustomerForm(props: CustomerFormProps) {
               label={t('phone')}
               placeholder="0715000000"
               value={props.phone}
-              onChange={props.setPhone}
+              // A phone number is digits (and a leading +): anything else is refused as typed.
+              onChange={(text) => props.setPhone(phoneAsTyped(text))}
               maxLength={12}
               keyboardType="phone-pad"
             />
@@ -160,7 +167,7 @@ export function CustomerForm(props: CustomerFormProps) {
               label={t('tin')}
               placeholder="xxxxxxxxx"
               value={props.tin}
-              onChange={props.setTin}
+              onChange={(text) => props.setTin(text.replace(/[^0-9]/g, ''))}
               maxLength={9}
               keyboardType="numeric"
             />

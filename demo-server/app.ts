@@ -23,12 +23,16 @@ import { registerSignupRoutes } from './routes/signup';
 import { registerExpenseRoutes } from './routes/expenses';
 import { registerOnlineOrderRoutes } from './routes/onlineOrders';
 import { registerCollectionRoutes } from './routes/collections';
+import { guardBusinesses } from './access';
+import { createFaults, faultsEnabled, registerFaultRoute, type FaultControl } from './faults';
 
 export const API_PREFIX = '/api/pos/v22';
 
 export interface DemoAppOptions {
   /** Folder of the exported web build to serve at "/". */
   webRoot?: string;
+  /** Lets tests inject faults; off unless given, else the setting DEMO_SERVER_FAULTS. */
+  faults?: boolean;
 }
 
 export interface DemoApp {
@@ -36,6 +40,7 @@ export interface DemoApp {
   data: DemoData;
   /** Every API request received, in order. */
   received: ReceivedRequest[];
+  faults: FaultControl;
 }
 
 export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
@@ -53,6 +58,9 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     }),
   );
   api.use('*', recordRequests(ctx));
+  api.use('*', guardBusinesses(ctx));
+  const faults = createFaults(faultsEnabled(options.faults));
+  api.use('*', faults.middleware(API_PREFIX));
   // Endpoint groups, one line each.
   registerCoreRoutes(api, ctx);
   registerAccountRoutes(api, ctx);
@@ -94,6 +102,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     c.body(SAMPLE_IMPORT_FILE, 200, { 'content-type': 'text/csv; charset=utf-8' }),
   );
   registerSampleFiles(app);
+  registerFaultRoute(app, faults);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {
@@ -104,5 +113,5 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     app.get('*', serveStatic({ root, path: 'index.html' }));
   }
 
-  return { app, data: ctx.data, received: ctx.received };
+  return { app, data: ctx.data, received: ctx.received, faults };
 }

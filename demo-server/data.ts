@@ -74,6 +74,11 @@ export class DemoData {
   smsCampaigns: Rec[];
   /** For tests: while set, `/subscribe` answers `success` 0 with this reason in its body. */
   refusePurchases: string | null = null;
+  // Money sent twice: the first answer, by the request's key, so a retry books nothing again.
+  /** Replies of booked order payments and started charges, by "<path>:<order id>:<payment key>". */
+  paymentReplies = new Map<string, Rec>();
+  /** Refunds applied, by sale id: the request each was, so the same refund sent again changes nothing. */
+  refundsApplied = new Map<string, Set<string>>();
   private lastId = 10000;
 
   constructor() {
@@ -84,6 +89,13 @@ export class DemoData {
         username: fixture.DEMO_USER.username,
         email: fixture.DEMO_USER.email,
         password: fixture.DEMO_USER.password,
+      },
+      // Another business, with a location of its own and none of the demo business's.
+      {
+        user: clone(fixture.otherBusinessUser()),
+        username: fixture.OTHER_USER.username,
+        email: fixture.OTHER_USER.email,
+        password: fixture.OTHER_USER.password,
       },
     ];
     this.products = clone(fixture.products);

@@ -1031,3 +1031,31 @@ export function manyProducts(n: number): Rec[] {
   }
   return list;
 }
+
+// A second business, so tests can show one business's user never reaches another's data.
+export const OTHER_USER = {
+  username: '255719000999',
+  email: 'juma@kibanda.example',
+  password: 'kibanda99',
+};
+
+export function otherBusinessUser(): Rec {
+  return {
+    ...demoUser(),
+    id: 90,
+    first_name: 'Juma',
+    last_name: 'Kibanda',
+    phone: OTHER_USER.username,
+    email: OTHER_USER.email,
+    nida_id: '',
+    businesses: [
+      location(301, 'Tandika', 'Mtaa wa Tandika 3', [], {
+        business_id: 2,
+        company: 'Kibanda cha Juma',
+        email: OTHER_USER.email,
+        phone: OTHER_USER.username,
+        use_passcode: 0,
+      }),
+    ],
+  };
+}

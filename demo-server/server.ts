@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { createDemoApp, type DemoAppOptions } from './app';
 import type { ReceivedRequest } from './context';
 import type { DemoData } from './data';
+import type { FaultControl } from './faults';
 
 export interface DemoServer {
   /** Base address, such as http://127.0.0.1:8080 */
@@ -11,6 +12,7 @@ export interface DemoServer {
   port: number;
   data: DemoData;
   received: ReceivedRequest[];
+  faults: FaultControl;
   close(): Promise<void>;
 }
 
@@ -22,7 +24,7 @@ export interface StartOptions extends DemoAppOptions {
 
 /** Starts the demo server and resolves once it listens. */
 export function startDemoServer(options: StartOptions = {}): Promise<DemoServer> {
-  const { app, data, received } = createDemoApp(options);
+  const { app, data, received, faults } = createDemoApp(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
@@ -32,8 +34,10 @@ export function startDemoServer(options: StartOptions = {}): Promise<DemoServer>
         port,
         data,
         received,
+        faults,
         close: () =>
           new Promise<void>((done) => {
+            faults.clear();
             const s = server as unknown as {
               close(cb: () => void): void;
               closeAllConnections?: () => void;

@@ -12,6 +12,8 @@ export const TABLET = { width: 1280, height: 800 };
 export interface PageProblems {
   errors: string[];
   failedRequests: string[];
+  /** Every console line of every page of the test, for the secrets sweep. */
+  console: string[];
 }
 
 export interface TestContext {
@@ -43,6 +45,15 @@ export function test(name: string, fn: TestFn): void {
   registry.push({ file: currentFile, name, fn });
 }
 
+/** What a file reports once every test of the run has ended: a line, and whether it failed. */
+export type RunEndHook = () => { line: string; failed: boolean } | undefined;
+export const runEndHooks: RunEndHook[] = [];
+
+/** Registers a report of the file, printed after the run's tests. */
+export function afterRun(hook: RunEndHook): void {
+  runEndHooks.push(hook);
+}
+
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
@@ -61,11 +72,30 @@ export function launchBrowser(): Promise<Browser> {
 export const webRoot = join(__dirname, '..', 'dist');
 export const artifacts = join(__dirname, 'artifacts');
 
+// Console lines of any test that carried a secret: a token the server issued,
+// an account's password, a code it sent, or a passcode, password, OTP or token
+// written out with its value. The fault suite's closing report fails on them.
+export const secretLines: string[] = [];
+const SECRET_WORDS = /\b(pass ?code|password|otp|token)s?\b\s*[:=]\s*["']?[\w-]{4,}/i;
+
+/** The lines among these that carry one of the server's secrets. */
+export function linesWithSecrets(lines: readonly string[], server: DemoServer): string[] {
+  const d = server.data;
+  const secrets = [
+    ...d.userTokens.keys(),
+    ...d.clientTokens,
+    ...d.accounts.map((a) => a.password),
+    ...d.resetCodes.values(),
+  ].filter((s) => s.length >= 6);
+  return lines.filter((l) => secrets.some((s) => l.includes(s)) || SECRET_WORDS.test(l));
+}
+
 /** Runs one test in its own context and server; resolves with the error, if any. */
 export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error | undefined> {
-  const server = await startDemoServer({ port: 0, webRoot });
+  // Faults are on for browser tests; none is injected until a test sets one.
+  const server = await startDemoServer({ port: 0, webRoot, faults: true });
   const context = await browser.newContext({ viewport: PHONE });
-  const problems: PageProblems = { errors: [], failedRequests: [] };
+  const problems: PageProblems = { errors: [], failedRequests: [], console: [] };
   const pages: Page[] = [];
   const ctx: TestContext = {
     server,
@@ -76,6 +106,7 @@ export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error
       pages.push(page);
       if (opts.viewport) await page.setViewportSize(opts.viewport);
       page.on('pageerror', (e) => problems.errors.push(e.message));
+      page.on('console', (m) => problems.console.push(m.text()));
       page.on('requestfailed', (r) => {
         // The URL alone: query strings may carry secrets.
         problems.failedRequests.push(
@@ -99,6 +130,10 @@ export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error
     );
     return err instanceof Error ? err : new Error(String(err));
   } finally {
+    for (const line of linesWithSecrets(problems.console, server)) {
+      // The line itself is not repeated: it is what must not be shown.
+      secretLines.push(`${t.file} › ${t.name}: a console line of ${line.length} characters`);
+    }
     await context.close().catch(() => {});
     await server.close();
   }

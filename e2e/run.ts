@@ -2,7 +2,7 @@
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser, registry, runOne, setCurrentFile } from './harness';
+import { launchBrowser, registry, runEndHooks, runOne, setCurrentFile } from './harness';
 
 const TEST_TIMEOUT_MS = 90_000;
 const CONCURRENCY = 4;
@@ -68,6 +68,13 @@ async function main() {
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
   await browser.close();
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  // The files' own reports come last, so their lines end the output.
+  for (const hook of runEndHooks) {
+    const report = hook();
+    if (!report) continue;
+    console.log(report.line);
+    if (report.failed) failed += 1;
+  }
   if (report) writeFileSync(report, JSON.stringify({ passed, failed }));
   process.exit(failed ? 1 : 0);
 }

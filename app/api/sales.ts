@@ -100,6 +100,13 @@ function saleFields(sale: SaleOrder): FieldList {
  */
 export const OFFLINE_UPLOAD_TIMEOUT_MS = 60_000;
 
+/**
+ * A sale placed at the till is abandoned after this long: the checkout then
+ * queues it under the same order number, so the till is not held and a late
+ * answer cannot make the sale count twice.
+ */
+export const SALE_TIMEOUT_MS = 30_000;
+
 function placeOrderResult(
   sale: SaleOrder,
   token: Token,
@@ -118,7 +125,7 @@ export function placeOrder(
   token: Token,
   callback: Callback<ApiResult<PlaceOrderReply>>,
 ): void {
-  deliver(placeOrderResult(sale, token), callback);
+  deliver(placeOrderResult(sale, token, SALE_TIMEOUT_MS), callback);
 }
 
 const sameId = (a: unknown, b: unknown) =>
@@ -131,7 +138,10 @@ const hasVariantIndex = (line: CartItem) =>
 function taken(result: ApiResult<PlaceOrderReply>): boolean {
   if (result.success !== 1) return false;
   const body = result.data;
-  if (body && typeof body === 'object' && 'success' in body) return Number(body.success) === 1;
+  // A page that is not the server's reply (a gateway's sign-in page, a cut body)
+  // says nothing about the sale: it stays queued for the next pass.
+  if (!body || typeof body !== 'object') return false;
+  if ('success' in body) return Number(body.success) === 1;
   return true;
 }
 

@@ -34,6 +34,9 @@ export function registerCollectionRoutes(api: Hono<DemoEnv>, ctx: DemoContext): 
     const f = form(c);
     const name = (f.name ?? '').trim();
     if (!name) return refuse(c, 422, 'A table needs a name');
+    if (!data.userLocation(c.get('userId'), f.account_id)) {
+      return refuse(c, 403, 'Unknown business location');
+    }
     const id = Math.max(0, ...data.tables.map((t) => Number(t.id) || 0)) + 1;
     const table: Rec = {
       id,

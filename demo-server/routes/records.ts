@@ -89,6 +89,12 @@ export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     if (!Array.isArray(left) || !Array.isArray(refunded) || !Number.isFinite(Number(f.total))) {
       return refuse(c, 422, 'products and refunded must be lists');
     }
+    // The same refund sent again (its answer lost) is applied once.
+    const refund = JSON.stringify([f.products, f.refunded, f.total]);
+    const applied = data.refundsApplied.get(String(sale.id)) ?? new Set<string>();
+    if (applied.has(refund)) return c.json({ success: 1, order: [saleView(data, sale)] });
+    applied.add(refund);
+    data.refundsApplied.set(String(sale.id), applied);
     const removed = Array.isArray(sale.removedItems) ? (sale.removedItems as unknown[]) : [];
     sale.items = left;
     sale.removedItems = [...removed, ...refunded];

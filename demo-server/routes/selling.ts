@@ -236,6 +236,11 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     if (phone.length < 9) {
       return c.json({ success: 0, response_desc: 'Invalid payer phone number' });
     }
+    // The same charge sent again starts no second push.
+    const key = c.req.header('idempotency-key');
+    const replyKey = key ? `charge:${order.id}:${key}` : '';
+    const earlier = replyKey ? data.paymentReplies.get(replyKey) : undefined;
+    if (earlier) return c.json(earlier);
     const amount = num(f.amount) || num(order.amount) - num(order.paid_amount);
     const outcome = data.chargeOutcomes.get(phone.slice(-9)) ?? 'pending';
     if (outcome === 'refused') {
@@ -252,12 +257,14 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       checks: 0,
       outcome,
     });
-    return c.json({
+    const reply = {
       success: 1,
       id,
       response_code: 200,
       response_desc: 'Payment request sent to the phone',
-    });
+    };
+    if (replyKey) data.paymentReplies.set(replyKey, reply);
+    return c.json(reply);
   });
 
   api.get('/check-transaction-status', user, (c: C) => {
@@ -284,6 +291,11 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const f = form(c);
     const found = findPayable(data, c.get('userId'), f.order_id);
     if (!found) return refuse(c, 404, 'Order not found');
+    // The same payment sent again (its answer lost) gets the first answer and books nothing.
+    const key = c.req.header('idempotency-key');
+    const replyKey = key ? `add-order-payment:${found.order.id}:${key}` : '';
+    const earlier = replyKey ? data.paymentReplies.get(replyKey) : undefined;
+    if (earlier) return c.json(earlier);
     const refusal = data.refuseNextOrderPayment;
     if (refusal !== null) {
       data.refuseNextOrderPayment = null;
@@ -299,16 +311,18 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const remaining = remainingOf(order);
     const completed = remaining === 0;
     const settled = completed && kind === 'ticket' ? settleTicket(data, order) : undefined;
-    if (data.dropNextOrderPayment) {
-      data.dropNextOrderPayment = false;
-      return dropReply(c);
-    }
-    return c.json({
+    const reply = {
       success: 1,
       order: settled ? saleView(data, settled) : payableView(data, kind, order),
       completed,
       remaining_amount: remaining,
-    });
+    };
+    if (replyKey) data.paymentReplies.set(replyKey, reply);
+    if (data.dropNextOrderPayment) {
+      data.dropNextOrderPayment = false;
+      return dropReply(c);
+    }
+    return c.json(reply);
   });
 
   api.post('/vfd/receipt/post', user, (c: C) => {

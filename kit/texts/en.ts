@@ -721,6 +721,9 @@ export const en = {
 
   // Phone selling screen
   enterCustomerName: 'Enter the name of the customer',
+
+  // Sales kept on the device after a lost answer
+  saleQueued: 'Saved on this device: it is sent to the server once the connection answers.',
 };
 
 /** Every key of the text table. */

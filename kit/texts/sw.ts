@@ -723,4 +723,7 @@ export const sw: TextFields = {
 
   // Phone selling screen
   enterCustomerName: 'Weka jina la mteja',
+
+  // Sales kept on the device after a lost answer
+  saleQueued: 'Imehifadhiwa kwenye kifaa hiki: itatumwa kwa seva mtandao ukijibu.',
 };

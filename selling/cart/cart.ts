@@ -389,14 +389,31 @@ export function increaseQuantity(cart: readonly CartItem[], editor: LineEditor):
   return { ...editor, quantity: tracked && quantity >= stock ? stock : quantity + 1 };
 }
 
+/** The most digits a typed quantity or price keeps: more is refused as it is typed. */
+export const QUANTITY_DIGITS = 6;
+export const PRICE_DIGITS = 10;
+
+/**
+ * What a number field keeps of what was typed: digits and one point (and for
+ * a quantity the minus a save turns into 1), at most `digits` before the point
+ * and 3 after. Letters, emoji and pasted text go as they come.
+ */
+export function typedNumber(text: string, digits: number, minus: boolean): string {
+  const kept = String(text ?? '').replace(minus ? /[^0-9.-]/g : /[^0-9.]/g, '');
+  const sign = minus && kept.startsWith('-') ? '-' : '';
+  const [whole, ...rest] = kept.replace(/-/g, '').split('.');
+  const frac = rest.length ? '.' + rest.join('').slice(0, 3) : '';
+  return sign + whole.slice(0, digits) + frac;
+}
+
 export const typeQuantity = (editor: LineEditor, text: string): LineEditor => ({
   ...editor,
-  quantity: text,
+  quantity: typedNumber(text, QUANTITY_DIGITS, true),
 });
 
 export const typePrice = (editor: LineEditor, text: string): LineEditor => ({
   ...editor,
-  price: text,
+  price: typedNumber(text, PRICE_DIGITS, false),
 });
 
 export const typeComment = (editor: LineEditor, text: string): LineEditor => ({

@@ -221,12 +221,19 @@ export interface NewDiscount {
 }
 
 /** The refusal of a form that may not be sent, or null. */
+/** The most a fixed discount and its name take: beyond them a slip of the finger. */
+export const MAX_DISCOUNT_AMOUNT = 9_999_999_999;
+export const MAX_DISCOUNT_NAME = 100;
+
 export function newDiscountProblem(form: NewDiscount): string | null {
   const amount = Number(String(form.amount ?? '').trim() || NaN);
+  const name = String(form.name ?? '').trim();
   const bad =
-    !String(form.name ?? '').trim() ||
+    !name ||
+    name.length > MAX_DISCOUNT_NAME ||
     !Number.isFinite(amount) ||
     amount <= 0 ||
+    amount > MAX_DISCOUNT_AMOUNT ||
     (form.type === 'Percent' && amount > 100);
   return bad ? DISCOUNT_MESSAGES.nameAndAmount : null;
 }

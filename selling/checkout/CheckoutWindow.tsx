@@ -58,6 +58,7 @@ export default function CheckoutWindow(props: CheckoutWindowProps) {
         lastTotal={state.lastTotal}
         returnChange={state.change}
         lastOrder={state.lastSale}
+        queued={state.queued}
         location={props.location}
         offlineMode={props.offlineMode}
         printReceipt={checkout.printReceipt}

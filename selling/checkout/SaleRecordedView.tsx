@@ -25,6 +25,8 @@ export interface SaleRecordedViewProps {
   printEFDReceipt: () => void;
   language: Language | null | undefined;
   isTablet?: boolean;
+  /** The sale waits in the device queue: the server has not confirmed it. */
+  queued?: boolean;
 }
 
 function Button({
@@ -54,6 +56,11 @@ export default function SaleRecordedView(props: SaleRecordedViewProps) {
   return (
     <View style={[styles.frame, props.isTablet && styles.tablet]} testID="sale-recorded">
       <Text style={styles.heading}>{t('saleRecorded')}</Text>
+      {props.queued ? (
+        <Text style={styles.queued} testID="sale-queued">
+          {t('saleQueued')}
+        </Text>
+      ) : null}
       <Text style={styles.total}>
         {`Tsh ${format_money(props.lastTotal)}${changeText(props.returnChange)}`}
       </Text>
@@ -103,6 +110,7 @@ const styles = StyleSheet.create({
   frame: { padding: 20, alignItems: 'stretch', width: '100%' },
   tablet: { width: 500, alignSelf: 'center' },
   heading: { fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  queued: { textAlign: 'center', marginBottom: 8, color: '#555' },
   total: { fontSize: 18, textAlign: 'center', marginVertical: 14 },
   row: { flexDirection: 'row', gap: 10, marginTop: 10 },
   button: {

@@ -175,6 +175,8 @@ export interface CheckoutState {
   paymentLink: string;
   dueDate: Date | null;
   invoice: InvoiceChoice;
+  /** The last sale waits in the device queue (no answer came); the view says so. */
+  queued: boolean;
 }
 
 export const initialCheckout: CheckoutState = Object.freeze({
@@ -197,6 +199,7 @@ export const initialCheckout: CheckoutState = Object.freeze({
   paymentLink: '',
   dueDate: null,
   invoice: { ...DEFAULT_INVOICE },
+  queued: false,
 });
 
 const isNetworkFailure = (r: ApiResult<unknown>) =>
@@ -396,6 +399,7 @@ export function createCheckout(options: CheckoutOptions) {
   async function runCharge(code: string, shareFlag: string, inputs: ScreenInputs) {
     const orderNumber = await orderNumberFor(inputs);
     pendingOrderNumber = orderNumber;
+    set({ queued: false });
     const sale = buildSaleOrder(inputsFor(code, inputs, orderNumber));
     const total = Number(sale.total) || 0;
     set({
@@ -534,6 +538,7 @@ export function createCheckout(options: CheckoutOptions) {
       receivedText: '',
       invoiceMode: false,
       lastSale: { id: '', order: sale as never },
+      queued: true,
     });
     recorded();
     options.onSaleRecorded?.(sale, null);
@@ -733,7 +738,7 @@ export function createCheckout(options: CheckoutOptions) {
   }
 
   function newSale() {
-    set(newSaleReset(state, layout));
+    set({ ...newSaleReset(state, layout), queued: false });
     restartPoll();
     screen.clear('newSale');
   }

@@ -58,6 +58,7 @@ export default function TabletCheckoutWindow(props: TabletCheckoutWindowProps) {
     body = props.splitContinuation ?? (
       <SaleRecordedView
         isTablet
+        queued={state.queued}
         lastTotal={state.lastTotal}
         returnChange={state.change}
         lastOrder={state.lastSale}
