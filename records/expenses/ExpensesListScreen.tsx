@@ -6,7 +6,6 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -19,8 +18,11 @@ import { getDateLabel, PERIOD_OPTIONS } from '../../app/listing';
 import type { ExpenseRecord } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { useLanguage } from '../../kit/languages';
+import { panelStyles } from '../../kit/styles/panels';
 import LoadingView from '../../kit/widgets/LoadingView';
 import ModalHeader from '../../kit/widgets/ModalHeader';
+import { PanelHeading, PanelPage, PanelPlus } from '../../kit/widgets/PanelFrame';
+import PeriodTabs from '../../kit/widgets/PeriodTabs';
 import { LeftMenu } from '../../shell/tablet/LeftMenu';
 import ExpenseRow from './ExpenseRow';
 import { groupSum } from './expenses';
@@ -32,38 +34,10 @@ type Item =
   | { kind: 'expense'; key: string; expense: ExpenseRecord };
 type Screen = ReturnType<typeof useExpensesList>;
 
-function PeriodBar({ s }: { s: Screen }) {
-  return (
-    <View>
-      <View testID="expenses-periods" style={styles.periods}>
-        {PERIOD_OPTIONS.map((option) => {
-          const on = option === s.period;
-          return (
-            <Pressable
-              key={option}
-              testID={`expenses-period-${option}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              style={[styles.period, on && styles.periodOn]}
-              onPress={() => s.choosePeriod(option)}
-            >
-              <Text style={[styles.periodText, on && styles.periodTextOn]}>
-                {s.t(option.toLowerCase())}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      {s.label ? <Text style={styles.label}>{s.label}</Text> : null}
-    </View>
-  );
-}
-
 function Form({ s }: { s: Screen }) {
   const { t, form } = s;
   return (
-    <View testID="expense-form" style={styles.overlay}>
+    <View testID="expense-form" style={panelStyles.overlay}>
       <ModalHeader hideModal={s.closeForm} title={t('recordExpense')} />
       {s.saving ? (
         <LoadingView keyword="Loading" />
@@ -117,7 +91,7 @@ function Form({ s }: { s: Screen }) {
 
 function CategoryPicker({ s }: { s: Screen }) {
   return (
-    <View testID="expense-category-picker" style={styles.overlay}>
+    <View testID="expense-category-picker" style={panelStyles.overlay}>
       <ModalHeader hideModal={s.closePicker} title={s.t('selectCategory')} />
       <ScrollView>
         {s.categories.map((category) => {
@@ -191,22 +165,22 @@ export default function ExpensesListScreen() {
   );
 
   const body = (
-    <View style={styles.panel}>
+    <View style={panelStyles.panel}>
       {tablet ? (
-        <View style={styles.tabletHeading}>
-          <Text style={styles.tabletTitle}>{t('expenses')}</Text>
-          <Pressable
-            testID="expenses-add"
-            accessibilityRole="button"
-            accessibilityLabel={t('recordExpense')}
-            style={styles.plus}
-            onPress={s.openNew}
-          >
-            <Text style={styles.plusText}>+</Text>
-          </Pressable>
-        </View>
+        <PanelHeading title={t('expenses')}>
+          <PanelPlus testID="expenses-add" label={t('recordExpense')} onPress={s.openNew} />
+        </PanelHeading>
       ) : null}
-      {s.isAdmin ? <PeriodBar s={s} /> : null}
+      {s.isAdmin ? (
+        <PeriodTabs
+          id="expenses"
+          options={PERIOD_OPTIONS}
+          value={s.period}
+          choose={s.choosePeriod}
+          text={(option) => s.t(option.toLowerCase())}
+          label={s.label}
+        />
+      ) : null}
       {tablet ? null : (
         <Pressable
           testID="expenses-add"
@@ -238,59 +212,17 @@ export default function ExpensesListScreen() {
     </View>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="expenses-screen" style={styles.page}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <View testID="expenses-screen" style={[styles.page, styles.row]}>
-      <StatusBar hidden />
-      <LeftMenu section="sales" title="Sales" currentSection="expenses" />
+    <PanelPage
+      testID="expenses-screen"
+      menu={tablet ? <LeftMenu section="sales" title="Sales" currentSection="expenses" /> : null}
+    >
       {body}
-    </View>
+    </PanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    zIndex: 10,
-  },
-  tabletHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 64,
-    backgroundColor: '#FFF',
-  },
-  tabletTitle: { fontSize: 20, fontWeight: '600', color: '#0B0B0B' },
-  plus: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusText: { color: '#FFF', fontSize: 24 },
-  periods: { flexDirection: 'row', padding: 8, backgroundColor: '#FFF' },
-  period: { flex: 1, padding: 8, alignItems: 'center', borderRadius: 16 },
-  periodOn: { backgroundColor: BLUE },
-  periodText: { color: '#0B0B0B' },
-  periodTextOn: { color: '#FFF', fontWeight: '600' },
-  label: { paddingHorizontal: 16, paddingVertical: 6, color: '#707070' },
   day: {
     flexDirection: 'row',
     justifyContent: 'space-between',

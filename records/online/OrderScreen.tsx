@@ -6,7 +6,6 @@ import {
   BackHandler,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,8 @@ import { format_money, num } from '../../app/helpers';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
+import { panelStyles } from '../../kit/styles/panels';
+import { PanelClose, PanelHeading, PanelPage } from '../../kit/widgets/PanelFrame';
 import ResultMessage from '../../kit/widgets/ResultMessage';
 import { LeftMenu } from '../../shell/tablet/LeftMenu';
 import OnlineOrderItemRow, { type OnlineOrderItem } from './OnlineOrderItemRow';
@@ -81,19 +82,11 @@ export default function OrderScreen() {
   const money = (value: number) => `${currency} ${format_money(value)}`;
 
   const body = (
-    <View style={styles.panel}>
+    <View style={panelStyles.panel}>
       {tablet ? (
-        <View style={styles.tabletHeading}>
-          <Text style={styles.tabletTitle}>{t('orderDetail')}</Text>
-          <Pressable
-            testID="order-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => navigation.goBack()}
-          >
-            <MaterialCommunityIcons name="close" size={26} color="#0B0B0B" />
-          </Pressable>
-        </View>
+        <PanelHeading title={t('orderDetail')}>
+          <PanelClose testID="order-close" onPress={() => navigation.goBack()} />
+        </PanelHeading>
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.date}>{String(order.full_formatted_date ?? '')}</Text>
@@ -236,35 +229,17 @@ export default function OrderScreen() {
     </View>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="order-screen" style={styles.page}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <View testID="order-screen" style={[styles.page, styles.row]}>
-      <StatusBar hidden />
-      <LeftMenu section="sales" title="Sales" currentSection="orders" />
+    <PanelPage
+      testID="order-screen"
+      menu={tablet ? <LeftMenu section="sales" title="Sales" currentSection="orders" /> : null}
+    >
       {body}
-    </View>
+    </PanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  tabletHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 64,
-    backgroundColor: '#FFF',
-  },
-  tabletTitle: { fontSize: 20, fontWeight: '600', color: '#0B0B0B' },
   content: { padding: 16, paddingBottom: 40 },
   date: { color: '#707070', textAlign: 'center' },
   total: { fontSize: 28, fontWeight: '700', textAlign: 'center', marginVertical: 8 },

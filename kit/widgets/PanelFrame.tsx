@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StatusBar, Text, View } from 'react-native';
+
+import { panelStyles } from '../styles/panels';
+
+/**
+ * A screen's page. Given a side menu (a tablet), the menu stands at its left
+ * and the status bar is hidden; without one (a phone), the page alone.
+ */
+export function PanelPage({
+  testID,
+  menu,
+  children,
+}: {
+  testID: string;
+  menu?: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  if (!menu) {
+    return (
+      <View testID={testID} style={panelStyles.page}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={[panelStyles.page, panelStyles.row]}>
+      <StatusBar hidden />
+      {menu}
+      {children}
+    </View>
+  );
+}
+
+/** The tablet heading of a right panel: the title, then what stands at its right. */
+export function PanelHeading({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <View style={panelStyles.tabletHeading}>
+      <Text style={panelStyles.tabletTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The round "+" of a panel heading. */
+export function PanelPlus({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={panelStyles.plus}
+      onPress={onPress}
+    >
+      <Text style={panelStyles.plusText}>+</Text>
+    </Pressable>
+  );
+}
+
+/** The close cross of a panel heading. */
+export function PanelClose({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={onPress}
+    >
+      <MaterialCommunityIcons name="close" size={26} color="#0B0B0B" />
+    </Pressable>
+  );
+}
