@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StatusBar, Text, View } from 'react-native';
+import { Pressable, StatusBar, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { panelStyles } from '../styles/panels';
 
@@ -11,21 +11,24 @@ import { panelStyles } from '../styles/panels';
 export function PanelPage({
   testID,
   menu,
+  style,
   children,
 }: {
   testID: string;
   menu?: React.ReactNode;
+  /** In place of the page's own background. */
+  style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
   if (!menu) {
     return (
-      <View testID={testID} style={panelStyles.page}>
+      <View testID={testID} style={[panelStyles.page, style]}>
         {children}
       </View>
     );
   }
   return (
-    <View testID={testID} style={[panelStyles.page, panelStyles.row]}>
+    <View testID={testID} style={[panelStyles.page, style, panelStyles.row]}>
       <StatusBar hidden />
       {menu}
       {children}
