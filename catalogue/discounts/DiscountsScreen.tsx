@@ -9,7 +9,7 @@ import CustomerRow from '../../customers/CustomerRow';
 import { panelStyles } from '../../kit/styles/panels';
 import LoadingView from '../../kit/widgets/LoadingView';
 import ModalHeader from '../../kit/widgets/ModalHeader';
-import { PanelHeading, PanelPage, PanelPlus } from '../../kit/widgets/PanelFrame';
+import { PanelAddButton, PanelHeading, PanelPage, PanelPlus } from '../../kit/widgets/PanelFrame';
 import SearchBar from '../../kit/widgets/SearchBar';
 import DiscountRow from '../../selling/cart/DiscountRow';
 import { LeftMenu } from '../../shell/tablet/LeftMenu';
@@ -170,10 +170,10 @@ function Form({ s }: { s: Screen }) {
           <Pressable
             testID="discount-create"
             accessibilityRole="button"
-            style={styles.button}
+            style={panelStyles.button}
             onPress={s.create}
           >
-            <Text style={styles.buttonText}>{t('createDiscount')}</Text>
+            <Text style={panelStyles.buttonText}>{t('createDiscount')}</Text>
           </Pressable>
         </ScrollView>
       )}
@@ -278,15 +278,12 @@ export default function DiscountsScreen() {
           <PanelPlus testID="discounts-add" label={t('createDiscount')} onPress={s.openForm} />
         </PanelHeading>
       ) : (
-        <Pressable
+        <PanelAddButton
           testID="discounts-add"
-          accessibilityRole="button"
-          style={[styles.button, styles.addButton]}
+          text={t('createDiscount')}
           onPress={s.openForm}
-        >
-          <MaterialCommunityIcons name="plus" size={20} color="#FFF" />
-          <Text style={styles.buttonText}>{t('createDiscount')}</Text>
-        </Pressable>
+          style={styles.addButton}
+        />
       )}
       <Text style={styles.listHeading}>{t('discounts').toUpperCase()}</Text>
       {s.deleting ? (
@@ -357,17 +354,7 @@ const styles = StyleSheet.create({
     borderColor: '#CCC',
     borderRadius: 6,
   },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: BLUE,
-    borderRadius: 6,
-    padding: 14,
-    marginTop: 24,
-  },
   addButton: { margin: 16, marginTop: 16 },
-  buttonText: { color: '#FFF', fontWeight: '600', fontSize: 15, marginLeft: 6 },
   search: { padding: 12 },
   empty: { textAlign: 'center', marginTop: 24, color: '#707070' },
 });

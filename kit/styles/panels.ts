@@ -34,4 +34,15 @@ export const panelStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   plusText: { color: '#FFF', fontSize: 24 },
+  /** The blue button of a panel's forms and of its phone add line. */
+  button: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#459CD3',
+    borderRadius: 6,
+    padding: 14,
+    marginTop: 24,
+  },
+  buttonText: { color: '#FFF', fontWeight: '600', fontSize: 15, marginLeft: 6 },
 });

@@ -69,6 +69,31 @@ export function PanelPlus({
   );
 }
 
+/** The blue add button a phone shows where a tablet has the heading's "+". */
+export function PanelAddButton({
+  testID,
+  text,
+  onPress,
+  style,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[panelStyles.button, style]}
+      onPress={onPress}
+    >
+      <MaterialCommunityIcons name="plus" size={20} color="#FFF" />
+      <Text style={panelStyles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** The close cross of a panel heading. */
 export function PanelClose({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (

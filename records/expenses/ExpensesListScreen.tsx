@@ -21,7 +21,7 @@ import { useLanguage } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
 import LoadingView from '../../kit/widgets/LoadingView';
 import ModalHeader from '../../kit/widgets/ModalHeader';
-import { PanelHeading, PanelPage, PanelPlus } from '../../kit/widgets/PanelFrame';
+import { PanelAddButton, PanelHeading, PanelPage, PanelPlus } from '../../kit/widgets/PanelFrame';
 import PeriodTabs from '../../kit/widgets/PeriodTabs';
 import { LeftMenu } from '../../shell/tablet/LeftMenu';
 import ExpenseRow from './ExpenseRow';
@@ -78,10 +78,10 @@ function Form({ s }: { s: Screen }) {
           <Pressable
             testID="expense-save"
             accessibilityRole="button"
-            style={styles.button}
+            style={panelStyles.button}
             onPress={s.save}
           >
-            <Text style={styles.buttonText}>{t('saveExpense')}</Text>
+            <Text style={panelStyles.buttonText}>{t('saveExpense')}</Text>
           </Pressable>
         </ScrollView>
       )}
@@ -182,15 +182,12 @@ export default function ExpensesListScreen() {
         />
       ) : null}
       {tablet ? null : (
-        <Pressable
+        <PanelAddButton
           testID="expenses-add"
-          accessibilityRole="button"
-          style={[styles.button, styles.addButton]}
+          text={t('recordExpense')}
           onPress={s.openNew}
-        >
-          <MaterialCommunityIcons name="plus" size={20} color="#FFF" />
-          <Text style={styles.buttonText}>{t('recordExpense')}</Text>
-        </Pressable>
+          style={styles.addButton}
+        />
       )}
       {!s.loading && items.length === 0 ? (
         <Text style={styles.empty}>There are no expenses</Text>
@@ -259,15 +256,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#EEE',
   },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: BLUE,
-    borderRadius: 6,
-    padding: 14,
-    marginTop: 24,
-  },
   addButton: { margin: 16 },
-  buttonText: { color: '#FFF', fontWeight: '600', fontSize: 15, marginLeft: 6 },
 });
