@@ -33,37 +33,44 @@ export function CataloguePage({
 }
 
 /**
- * The head of a catalogue screen: on a tablet its title and the button at its
- * right; on a phone a back arrow before the phone's title.
+ * The head of a catalogue screen: on a tablet its title and a "+" or a close
+ * button at its right; on a phone a back arrow before the phone's title.
+ * Test ids start with `id`.
  */
 export function CatalogueHeader({
+  id,
   tablet,
   title,
   phoneTitle,
-  backTestID,
   onBack,
-  children,
+  onPlus,
+  plusLabel,
+  onClose,
 }: {
+  id: string;
   tablet: boolean;
   title: string;
   phoneTitle: string;
-  backTestID: string;
   onBack: () => void;
-  /** What stands at the right of the tablet's title. */
-  children?: React.ReactNode;
+  onPlus?: () => void;
+  plusLabel?: string;
+  onClose?: () => void;
 }) {
   if (tablet) {
     return (
       <View style={pageLook.header}>
         <Text style={pageLook.title}>{title}</Text>
-        {children}
+        {onPlus ? (
+          <HeaderIcon testID={`${id}-add`} icon="plus" label={plusLabel} onPress={onPlus} />
+        ) : null}
+        {onClose ? <HeaderIcon testID={`${id}-close`} icon="close" onPress={onClose} /> : null}
       </View>
     );
   }
   return (
     <View style={pageLook.header}>
       <Pressable
-        testID={backTestID}
+        testID={`${id}-back`}
         accessibilityRole="button"
         style={pageLook.back}
         onPress={onBack}
@@ -76,7 +83,7 @@ export function CatalogueHeader({
 }
 
 /** An icon button at the right of a tablet header. */
-export function HeaderIcon({
+function HeaderIcon({
   testID,
   icon,
   label,

@@ -21,7 +21,7 @@ import type { CategoryEntry, CategoryRecord } from '../app/records';
 import { tabletLayout } from '../kit/device';
 import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
-import { CatalogueHeader, CataloguePage, CreateLine, HeaderIcon, pageLook } from './CataloguePage';
+import { CatalogueHeader, CataloguePage, CreateLine, pageLook } from './CataloguePage';
 import { CATEGORY_COLORS, subcatsOf } from './categories';
 import CategoryRow from './CategoryRow';
 import SubCategoryRow from './SubCategoryRow';
@@ -192,19 +192,14 @@ export default function CollectionsScreen() {
 
   const header = (
     <CatalogueHeader
+      id="categories"
       tablet={tablet}
       title={c.t('categories')}
       phoneTitle={c.t('categories')}
-      backTestID="categories-back"
       onBack={c.goBack}
-    >
-      <HeaderIcon
-        testID="categories-add"
-        icon="plus"
-        label={c.t('createCategory')}
-        onPress={c.openCreate}
-      />
-    </CatalogueHeader>
+      onPlus={c.openCreate}
+      plusLabel={c.t('createCategory')}
+    />
   );
 
   const panel = (

@@ -18,7 +18,7 @@ import { countVariant, format_money, isOn, num } from '../app/helpers';
 import { tabletLayout } from '../kit/device';
 import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
-import { CatalogueHeader, CataloguePage, HeaderIcon, pageLook } from './CataloguePage';
+import { CatalogueHeader, CataloguePage, pageLook } from './CataloguePage';
 import LabelValueRow from './LabelValueRow';
 import RestockReasonRow from './RestockReasonRow';
 import { historyRow, inStockText, RESTOCK_REASONS, taxText, unitFor } from './stock';
@@ -295,14 +295,13 @@ export default function ProductScreen() {
 
   const header = (
     <CatalogueHeader
+      id="product"
       tablet={tablet}
       title="Item detail"
       phoneTitle={d.t('product')}
-      backTestID="product-back"
       onBack={d.goBack}
-    >
-      <HeaderIcon testID="product-close" icon="close" onPress={d.goBack} />
-    </CatalogueHeader>
+      onClose={d.goBack}
+    />
   );
 
   const panel = (

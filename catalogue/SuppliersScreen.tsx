@@ -17,7 +17,7 @@ import { tabletLayout } from '../kit/device';
 import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
 import SearchBar from '../kit/widgets/SearchBar';
-import { CatalogueHeader, CataloguePage, CreateLine, HeaderIcon, pageLook } from './CataloguePage';
+import { CatalogueHeader, CataloguePage, CreateLine, pageLook } from './CataloguePage';
 import SupplierRow from './choosers/SupplierRow';
 import { useSuppliers, type Suppliers } from './useSuppliers';
 
@@ -86,19 +86,14 @@ export default function SuppliersScreen() {
 
   const header = (
     <CatalogueHeader
+      id="suppliers"
       tablet={tablet}
       title="Suppliers"
       phoneTitle={s.t('suppliers')}
-      backTestID="suppliers-back"
       onBack={s.goBack}
-    >
-      <HeaderIcon
-        testID="suppliers-add"
-        icon="plus"
-        label={s.t('createSupplier')}
-        onPress={s.openForm}
-      />
-    </CatalogueHeader>
+      onPlus={s.openForm}
+      plusLabel={s.t('createSupplier')}
+    />
   );
 
   const panel = (

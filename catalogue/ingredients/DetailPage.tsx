@@ -7,12 +7,9 @@ import { look } from './look';
 export interface DetailPageProps {
   testID: string;
   tablet: boolean;
-  deleting: boolean;
-  loading: boolean;
-  refreshing: boolean;
-  pullToRefresh: () => void;
-  image?: unknown;
-  name?: unknown;
+  /** Where the detail's hook stands. */
+  state: { deleting: boolean; loading: boolean; refreshing: boolean; pullToRefresh: () => void };
+  record: { image?: unknown; name?: unknown };
   /** The cards and buttons under the name. */
   children: React.ReactNode;
 }
@@ -21,25 +18,25 @@ export interface DetailPageProps {
  * The detail page of an ingredient or a recipe: a spinner while it deletes or
  * loads, else its picture and name over its cards, pulled down to refresh.
  */
-export default function DetailPage(props: DetailPageProps) {
-  if (props.deleting) return <LoadingView keyword="Deleting" isTablet={props.tablet} />;
-  if (props.loading) return <LoadingView keyword="Loading" isTablet={props.tablet} />;
+export default function DetailPage({ testID, tablet, state, record, children }: DetailPageProps) {
+  if (state.deleting) return <LoadingView keyword="Deleting" isTablet={tablet} />;
+  if (state.loading) return <LoadingView keyword="Loading" isTablet={tablet} />;
   return (
     <ScrollView
-      testID={props.testID}
+      testID={testID}
       style={look.page}
       contentContainerStyle={{ paddingBottom: 40 }}
       refreshControl={
         <RefreshControl
-          refreshing={props.refreshing}
-          onRefresh={props.pullToRefresh}
-          title={props.refreshing ? 'Refreshing' : 'Pull to refresh'}
+          refreshing={state.refreshing}
+          onRefresh={state.pullToRefresh}
+          title={state.refreshing ? 'Refreshing' : 'Pull to refresh'}
         />
       }
     >
-      {!!props.image && <Image source={{ uri: String(props.image) }} style={look.picture} />}
-      <Text style={look.bigName}>{String(props.name ?? '')}</Text>
-      {props.children}
+      {!!record.image && <Image source={{ uri: String(record.image) }} style={look.picture} />}
+      <Text style={look.bigName}>{String(record.name ?? '')}</Text>
+      {children}
     </ScrollView>
   );
 }

@@ -75,16 +75,7 @@ export default function IngredientScreen({
   }, [navigation, t]);
 
   const page = (
-    <DetailPage
-      testID="ingredient-screen"
-      tablet={tablet}
-      deleting={screen.deleting}
-      loading={screen.loading}
-      refreshing={screen.refreshing}
-      pullToRefresh={screen.pullToRefresh}
-      image={record.image}
-      name={record.name}
-    >
+    <DetailPage testID="ingredient-screen" tablet={tablet} state={screen} record={record}>
       <View style={look.card}>
         <View style={look.cardHead}>
           <Text style={look.cardTitle}>{t('details').toUpperCase()}</Text>

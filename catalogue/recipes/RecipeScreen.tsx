@@ -34,16 +34,7 @@ export default function RecipeScreen({ route }: { route: { params?: { item?: Rec
   }, [navigation, t]);
 
   const page = (
-    <DetailPage
-      testID="recipe-screen"
-      tablet={tablet}
-      deleting={detail.deleting}
-      loading={detail.loading}
-      refreshing={detail.refreshing}
-      pullToRefresh={detail.pullToRefresh}
-      image={recipe.image}
-      name={recipe.name}
-    >
+    <DetailPage testID="recipe-screen" tablet={tablet} state={detail} record={recipe}>
       <View style={look.card}>
         <Text style={look.cardTitle}>{t('ingredients')}</Text>
         {lines.map((line, i) => (
