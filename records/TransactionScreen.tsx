@@ -17,13 +17,13 @@ import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { defaultLanguage, useTexts } from '../kit/languages';
 import { panelStyles } from '../kit/styles/panels';
-import { PanelHeading, PanelPage } from '../kit/widgets/PanelFrame';
+import { PanelHeading } from '../kit/widgets/PanelFrame';
 import RangeCalendar from '../kit/widgets/RangeCalendar';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
 import OrderDetailView from './OrderDetailView';
 import PaymentModal from './PaymentModal';
 import PaymentWaitView from './PaymentWaitView';
 import RefundModal from './RefundModal';
+import SalesPage from './SalesPage';
 import { useAddPayment } from './useAddPayment';
 import { usePaymentWait } from './usePaymentWait';
 import { useRefund } from './useRefund';
@@ -188,14 +188,9 @@ export default function TransactionScreen() {
   );
 
   return (
-    <PanelPage
-      testID="transaction-screen"
-      menu={
-        tablet ? <LeftMenu section="sales" title="Sales" currentSection="transactions" /> : null
-      }
-    >
+    <SalesPage testID="transaction-screen" tablet={tablet} current="transactions">
       {body}
-    </PanelPage>
+    </SalesPage>
   );
 }
 

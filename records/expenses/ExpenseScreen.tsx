@@ -18,8 +18,8 @@ import { getDateLabel } from '../../app/listing';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
-import { PanelClose, PanelHeading, PanelPage } from '../../kit/widgets/PanelFrame';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { PanelClose, PanelHeading } from '../../kit/widgets/PanelFrame';
+import SalesPage from '../SalesPage';
 import { useExpenseDetail } from './useExpenseDetail';
 
 const BLUE = '#459CD3';
@@ -140,12 +140,9 @@ export default function ExpenseScreen() {
   );
 
   return (
-    <PanelPage
-      testID="expense-screen"
-      menu={tablet ? <LeftMenu section="sales" title="Sales" currentSection="expenses" /> : null}
-    >
+    <SalesPage testID="expense-screen" tablet={tablet} current="expenses">
       {body}
-    </PanelPage>
+    </SalesPage>
   );
 }
 

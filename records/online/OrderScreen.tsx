@@ -17,9 +17,9 @@ import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
-import { PanelClose, PanelHeading, PanelPage } from '../../kit/widgets/PanelFrame';
+import { PanelClose, PanelHeading } from '../../kit/widgets/PanelFrame';
 import ResultMessage from '../../kit/widgets/ResultMessage';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import SalesPage from '../SalesPage';
 import OnlineOrderItemRow, { type OnlineOrderItem } from './OnlineOrderItemRow';
 import {
   customerOf,
@@ -230,12 +230,9 @@ export default function OrderScreen() {
   );
 
   return (
-    <PanelPage
-      testID="order-screen"
-      menu={tablet ? <LeftMenu section="sales" title="Sales" currentSection="orders" /> : null}
-    >
+    <SalesPage testID="order-screen" tablet={tablet} current="orders">
       {body}
-    </PanelPage>
+    </SalesPage>
   );
 }
 

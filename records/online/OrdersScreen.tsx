@@ -11,9 +11,8 @@ import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
 import LoadingView from '../../kit/widgets/LoadingView';
-import { PanelPage } from '../../kit/widgets/PanelFrame';
 import PeriodTabs from '../../kit/widgets/PeriodTabs';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import SalesPage from '../SalesPage';
 import { customerOf, listBadges } from './orderMath';
 import { ORDER_PERIOD_LABELS, ORDER_PERIODS, useOnlineOrders } from './useOnlineOrders';
 
@@ -124,12 +123,9 @@ export default function OrdersScreen() {
   );
 
   return (
-    <PanelPage
-      testID="orders-screen"
-      menu={tablet ? <LeftMenu section="sales" title="Sales" currentSection="orders" /> : null}
-    >
+    <SalesPage testID="orders-screen" tablet={tablet} current="orders">
       {body}
-    </PanelPage>
+    </SalesPage>
   );
 }
 
