@@ -17,13 +17,13 @@ import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { defaultLanguage, useTexts } from '../kit/languages';
 import { panelStyles } from '../kit/styles/panels';
-import { PanelHeading } from '../kit/widgets/PanelFrame';
+import { PanelHeading, PanelPage } from '../kit/widgets/PanelFrame';
 import RangeCalendar from '../kit/widgets/RangeCalendar';
 import OrderDetailView from './OrderDetailView';
 import PaymentModal from './PaymentModal';
 import PaymentWaitView from './PaymentWaitView';
 import RefundModal from './RefundModal';
-import SalesPage from './SalesPage';
+import { salesMenu } from './salesMenu';
 import { useAddPayment } from './useAddPayment';
 import { usePaymentWait } from './usePaymentWait';
 import { useRefund } from './useRefund';
@@ -188,9 +188,9 @@ export default function TransactionScreen() {
   );
 
   return (
-    <SalesPage testID="transaction-screen" tablet={tablet} current="transactions">
+    <PanelPage testID="transaction-screen" menu={salesMenu(tablet, 'transactions')}>
       {body}
-    </SalesPage>
+    </PanelPage>
   );
 }
 

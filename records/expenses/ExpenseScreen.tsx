@@ -18,8 +18,8 @@ import { getDateLabel } from '../../app/listing';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
-import { PanelClose, PanelHeading } from '../../kit/widgets/PanelFrame';
-import SalesPage from '../SalesPage';
+import { PanelClose, PanelHeading, PanelPage } from '../../kit/widgets/PanelFrame';
+import { salesMenu } from '../salesMenu';
 import { useExpenseDetail } from './useExpenseDetail';
 
 const BLUE = '#459CD3';
@@ -140,9 +140,9 @@ export default function ExpenseScreen() {
   );
 
   return (
-    <SalesPage testID="expense-screen" tablet={tablet} current="expenses">
+    <PanelPage testID="expense-screen" menu={salesMenu(tablet, 'expenses')}>
       {body}
-    </SalesPage>
+    </PanelPage>
   );
 }
 

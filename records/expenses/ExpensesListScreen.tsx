@@ -21,9 +21,9 @@ import { useLanguage } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
 import LoadingView from '../../kit/widgets/LoadingView';
 import ModalHeader from '../../kit/widgets/ModalHeader';
-import { PanelAddButton, PanelHeading, PanelPlus } from '../../kit/widgets/PanelFrame';
+import { PanelAddButton, PanelHeading, PanelPage, PanelPlus } from '../../kit/widgets/PanelFrame';
 import PeriodTabs from '../../kit/widgets/PeriodTabs';
-import SalesPage from '../SalesPage';
+import { salesMenu } from '../salesMenu';
 import ExpenseRow from './ExpenseRow';
 import { groupSum } from './expenses';
 import { useExpensesList } from './useExpensesList';
@@ -210,9 +210,9 @@ export default function ExpensesListScreen() {
   );
 
   return (
-    <SalesPage testID="expenses-screen" tablet={tablet} current="expenses">
+    <PanelPage testID="expenses-screen" menu={salesMenu(tablet, 'expenses')}>
       {body}
-    </SalesPage>
+    </PanelPage>
   );
 }
 

@@ -17,9 +17,9 @@ import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
-import { PanelClose, PanelHeading } from '../../kit/widgets/PanelFrame';
+import { PanelClose, PanelHeading, PanelPage } from '../../kit/widgets/PanelFrame';
 import ResultMessage from '../../kit/widgets/ResultMessage';
-import SalesPage from '../SalesPage';
+import { salesMenu } from '../salesMenu';
 import OnlineOrderItemRow, { type OnlineOrderItem } from './OnlineOrderItemRow';
 import {
   customerOf,
@@ -214,7 +214,7 @@ export default function OrderScreen() {
         ) : null}
       </ScrollView>
       {d.requested ? (
-        <View testID="order-payment-requested" style={styles.overlay}>
+        <View testID="order-payment-requested" style={[panelStyles.overlay, styles.requested]}>
           <ResultMessage message={t('paymentRequested')} />
           <Pressable
             testID="order-continue"
@@ -230,9 +230,9 @@ export default function OrderScreen() {
   );
 
   return (
-    <SalesPage testID="order-screen" tablet={tablet} current="orders">
+    <PanelPage testID="order-screen" menu={salesMenu(tablet, 'orders')}>
       {body}
-    </SalesPage>
+    </PanelPage>
   );
 }
 
@@ -280,15 +280,5 @@ const styles = StyleSheet.create({
   plain: { flex: 1, textAlign: 'center', color: '#D9534F', fontWeight: '600' },
   outline: { backgroundColor: '#FFF', borderWidth: 1, borderColor: BLUE },
   outlineText: { color: BLUE, fontWeight: '600', marginLeft: 6 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    justifyContent: 'center',
-    padding: 24,
-    zIndex: 10,
-  },
+  requested: { justifyContent: 'center', padding: 24 },
 });

@@ -11,8 +11,9 @@ import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
 import LoadingView from '../../kit/widgets/LoadingView';
+import { PanelPage } from '../../kit/widgets/PanelFrame';
 import PeriodTabs from '../../kit/widgets/PeriodTabs';
-import SalesPage from '../SalesPage';
+import { salesMenu } from '../salesMenu';
 import { customerOf, listBadges } from './orderMath';
 import { ORDER_PERIOD_LABELS, ORDER_PERIODS, useOnlineOrders } from './useOnlineOrders';
 
@@ -123,9 +124,9 @@ export default function OrdersScreen() {
   );
 
   return (
-    <SalesPage testID="orders-screen" tablet={tablet} current="orders">
+    <PanelPage testID="orders-screen" menu={salesMenu(tablet, 'orders')}>
       {body}
-    </SalesPage>
+    </PanelPage>
   );
 }
 
