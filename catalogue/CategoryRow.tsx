@@ -53,26 +53,7 @@ function CategoryRow({
         <>
           {right.count !== null ? <Text style={styles.count}>{right.count}</Text> : null}
           {editable && right.editable ? (
-            <View style={styles.actions}>
-              <Pressable
-                testID={`category-edit-${item.id}`}
-                accessibilityRole="button"
-                accessibilityLabel="Edit"
-                style={styles.action}
-                onPress={editCat}
-              >
-                <MaterialCommunityIcons name="pencil" size={20} color="#459CD3" />
-              </Pressable>
-              <Pressable
-                testID={`category-delete-${item.id}`}
-                accessibilityRole="button"
-                accessibilityLabel="Delete"
-                style={styles.action}
-                onPress={deleteCat}
-              >
-                <MaterialCommunityIcons name="delete" size={20} color="#D9534F" />
-              </Pressable>
-            </View>
+            <RowActions id={item.id} editCat={editCat} deleteCat={deleteCat} />
           ) : null}
         </>
       )}
@@ -81,6 +62,40 @@ function CategoryRow({
 }
 
 export default memo(CategoryRow);
+
+/** The edit and delete buttons at the end of a category or sub-category row. */
+export function RowActions({
+  id,
+  editCat,
+  deleteCat,
+}: {
+  id: unknown;
+  editCat: () => void;
+  deleteCat: () => void;
+}) {
+  return (
+    <View style={rowStyles.actions}>
+      <Pressable
+        testID={`category-edit-${String(id)}`}
+        accessibilityRole="button"
+        accessibilityLabel="Edit"
+        style={rowStyles.action}
+        onPress={editCat}
+      >
+        <MaterialCommunityIcons name="pencil" size={20} color="#459CD3" />
+      </Pressable>
+      <Pressable
+        testID={`category-delete-${String(id)}`}
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        style={rowStyles.action}
+        onPress={deleteCat}
+      >
+        <MaterialCommunityIcons name="delete" size={20} color="#D9534F" />
+      </Pressable>
+    </View>
+  );
+}
 
 export const rowStyles = StyleSheet.create({
   row: {

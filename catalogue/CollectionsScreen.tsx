@@ -9,7 +9,6 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -22,7 +21,7 @@ import type { CategoryEntry, CategoryRecord } from '../app/records';
 import { tabletLayout } from '../kit/device';
 import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { CatalogueHeader, CataloguePage, CreateLine, pageLook } from './CataloguePage';
 import { CATEGORY_COLORS, subcatsOf } from './categories';
 import CategoryRow from './CategoryRow';
 import SubCategoryRow from './SubCategoryRow';
@@ -136,7 +135,7 @@ function Dialog({ c }: { c: Collections }) {
   } else body = <Form c={c} />;
   return (
     <Modal visible={c.formOpen} animationType="slide" onRequestClose={c.closeDialog}>
-      <View testID="category-dialog" style={styles.page}>
+      <View testID="category-dialog" style={pageLook.page}>
         <ModalHeader
           hideModal={c.closeDialog}
           title={c.pickerOpen ? 'Select parent category' : c.t('createCategory')}
@@ -191,34 +190,20 @@ export default function CollectionsScreen() {
     [askDelete, openEdit, openProducts],
   );
 
-  const header = tablet ? (
-    <View style={styles.header}>
-      <Text style={styles.title}>{c.t('categories')}</Text>
-      <Pressable
-        testID="categories-add"
-        accessibilityRole="button"
-        accessibilityLabel={c.t('createCategory')}
-        onPress={c.openCreate}
-      >
-        <MaterialCommunityIcons name="plus" size={26} color="#0B0B0B" />
-      </Pressable>
-    </View>
-  ) : (
-    <View style={styles.header}>
-      <Pressable
-        testID="categories-back"
-        accessibilityRole="button"
-        style={styles.back}
-        onPress={c.goBack}
-      >
-        <MaterialCommunityIcons name="arrow-left" size={24} color="#0B0B0B" />
-        <Text style={styles.title}>{c.t('categories')}</Text>
-      </Pressable>
-    </View>
+  const header = (
+    <CatalogueHeader
+      id="categories"
+      tablet={tablet}
+      title={c.t('categories')}
+      phoneTitle={c.t('categories')}
+      onBack={c.goBack}
+      onPlus={c.openCreate}
+      plusLabel={c.t('createCategory')}
+    />
   );
 
   const panel = (
-    <View style={styles.panel}>
+    <View style={pageLook.panel}>
       {header}
       <FlatList
         testID="categories-list"
@@ -234,59 +219,25 @@ export default function CollectionsScreen() {
         }
         ListHeaderComponent={
           tablet ? null : (
-            <TouchableOpacity
+            <CreateLine
               testID="categories-create"
-              accessibilityRole="button"
-              style={styles.create}
+              text={c.t('createCategory')}
               onPress={c.openCreate}
-            >
-              <MaterialCommunityIcons name="plus" size={20} color="#469D6B" />
-              <Text style={styles.createText}>{c.t('createCategory')}</Text>
-            </TouchableOpacity>
+            />
           )
         }
       />
       <Dialog c={c} />
     </View>
   );
-  if (!tablet) {
-    return (
-      <View testID="categories-screen" style={styles.page}>
-        {panel}
-      </View>
-    );
-  }
   return (
-    <View testID="categories-screen" style={[styles.page, styles.row]}>
-      <StatusBar hidden />
-      <LeftMenu section="products" title="Products" currentSection="collections" />
+    <CataloguePage testID="categories-screen" tablet={tablet} current="collections">
       {panel}
-    </View>
+    </CataloguePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEE' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 56,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
-  },
-  back: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: CONFIG.fonts.boldFont, fontSize: 20, color: '#0B0B0B', marginLeft: 8 },
-  create: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 14,
-    backgroundColor: '#FFF',
-    marginBottom: 8,
-  },
-  createText: { color: '#469D6B', marginLeft: 8, fontFamily: CONFIG.fonts.fontMedium },
   form: { padding: 16 },
   colors: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
   square: {

@@ -1,14 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
   Modal,
-  Pressable,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -21,7 +18,7 @@ import { countVariant, format_money, isOn, num } from '../app/helpers';
 import { tabletLayout } from '../kit/device';
 import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { CatalogueHeader, CataloguePage, pageLook } from './CataloguePage';
 import LabelValueRow from './LabelValueRow';
 import RestockReasonRow from './RestockReasonRow';
 import { historyRow, inStockText, RESTOCK_REASONS, taxText, unitFor } from './stock';
@@ -144,7 +141,7 @@ function AdjustDialog({ d }: { d: ProductDetail }) {
   const a = d.adjust;
   return (
     <Modal visible={a.open} animationType="slide" onRequestClose={d.closeAdjust}>
-      <View testID="adjust-dialog" style={styles.page}>
+      <View testID="adjust-dialog" style={pageLook.page}>
         <ModalHeader title={d.t('adjustStock')} hideModal={d.closeAdjust} />
         <ScrollView contentContainerStyle={styles.dialogBody}>
           <View style={styles.quantityRow}>
@@ -191,7 +188,7 @@ function HistoryDialog({ d }: { d: ProductDetail }) {
   const unit = d.given.product?.unit?.name;
   return (
     <Modal visible={d.historyShown} animationType="slide" onRequestClose={d.closeHistory}>
-      <View testID="history-dialog" style={styles.page}>
+      <View testID="history-dialog" style={pageLook.page}>
         <ModalHeader title={d.t('stockHistory')} icon="close" hideModal={d.closeHistory} />
         <ScrollView contentContainerStyle={styles.dialogBody}>
           <Text style={styles.name}>{d.given.product?.name}</Text>
@@ -296,65 +293,33 @@ export default function ProductScreen() {
     );
   }
 
-  const header = tablet ? (
-    <View style={styles.header}>
-      <Text style={styles.title}>Item detail</Text>
-      <Pressable testID="product-close" accessibilityRole="button" onPress={d.goBack}>
-        <MaterialCommunityIcons name="close" size={26} color="#0B0B0B" />
-      </Pressable>
-    </View>
-  ) : (
-    <View style={styles.header}>
-      <Pressable
-        testID="product-back"
-        accessibilityRole="button"
-        style={styles.back}
-        onPress={d.goBack}
-      >
-        <MaterialCommunityIcons name="arrow-left" size={24} color="#0B0B0B" />
-        <Text style={styles.title}>{d.t('product')}</Text>
-      </Pressable>
-    </View>
+  const header = (
+    <CatalogueHeader
+      id="product"
+      tablet={tablet}
+      title="Item detail"
+      phoneTitle={d.t('product')}
+      onBack={d.goBack}
+      onClose={d.goBack}
+    />
   );
 
   const panel = (
-    <View style={styles.panel}>
+    <View style={pageLook.panel}>
       {header}
       {content}
       <AdjustDialog d={d} />
       <HistoryDialog d={d} />
     </View>
   );
-  if (!tablet) {
-    return (
-      <View testID="product-screen" style={styles.page}>
-        {panel}
-      </View>
-    );
-  }
   return (
-    <View testID="product-screen" style={[styles.page, styles.row]}>
-      <StatusBar hidden />
-      <LeftMenu section="products" title="Products" currentSection="products" />
+    <CataloguePage testID="product-screen" tablet={tablet} current="products">
       {panel}
-    </View>
+    </CataloguePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEE' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 56,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
-  },
-  back: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: CONFIG.fonts.boldFont, fontSize: 20, color: '#0B0B0B', marginLeft: 8 },
   scroll: { padding: 12, paddingBottom: 40 },
   top: { flexDirection: 'row' },
   image: { width: 70, height: 70, borderRadius: 6, marginRight: 8 },

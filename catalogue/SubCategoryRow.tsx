@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { num } from '../app/helpers';
 import type { CategoryRecord } from '../app/records';
-import { rowStyles } from './CategoryRow';
+import { RowActions, rowStyles } from './CategoryRow';
 
 export interface SubCategoryRowProps {
   item: CategoryRecord;
@@ -27,26 +27,7 @@ function SubCategoryRow({ item, editCat, deleteCat, openProducts }: SubCategoryR
       </View>
       <Text style={rowStyles.name}>{item.name}</Text>
       <Text style={rowStyles.count}>{`${num(item.count)} items`}</Text>
-      <View style={rowStyles.actions}>
-        <Pressable
-          testID={`category-edit-${item.id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Edit"
-          style={rowStyles.action}
-          onPress={editCat}
-        >
-          <MaterialCommunityIcons name="pencil" size={20} color="#459CD3" />
-        </Pressable>
-        <Pressable
-          testID={`category-delete-${item.id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          style={rowStyles.action}
-          onPress={deleteCat}
-        >
-          <MaterialCommunityIcons name="delete" size={20} color="#D9534F" />
-        </Pressable>
-      </View>
+      <RowActions id={item.id} editCat={editCat} deleteCat={deleteCat} />
     </Pressable>
   );
 }

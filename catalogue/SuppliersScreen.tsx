@@ -1,12 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect } from 'react';
 import {
   FlatList,
   Modal,
-  Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -20,7 +17,7 @@ import { tabletLayout } from '../kit/device';
 import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
 import SearchBar from '../kit/widgets/SearchBar';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { CatalogueHeader, CataloguePage, CreateLine, pageLook } from './CataloguePage';
 import SupplierRow from './choosers/SupplierRow';
 import { useSuppliers, type Suppliers } from './useSuppliers';
 
@@ -87,34 +84,20 @@ export default function SuppliersScreen() {
     [],
   );
 
-  const header = tablet ? (
-    <View style={styles.header}>
-      <Text style={styles.title}>Suppliers</Text>
-      <Pressable
-        testID="suppliers-add"
-        accessibilityRole="button"
-        accessibilityLabel={s.t('createSupplier')}
-        onPress={s.openForm}
-      >
-        <MaterialCommunityIcons name="plus" size={26} color="#0B0B0B" />
-      </Pressable>
-    </View>
-  ) : (
-    <View style={styles.header}>
-      <Pressable
-        testID="suppliers-back"
-        accessibilityRole="button"
-        style={styles.back}
-        onPress={s.goBack}
-      >
-        <MaterialCommunityIcons name="arrow-left" size={24} color="#0B0B0B" />
-        <Text style={styles.title}>{s.t('suppliers')}</Text>
-      </Pressable>
-    </View>
+  const header = (
+    <CatalogueHeader
+      id="suppliers"
+      tablet={tablet}
+      title="Suppliers"
+      phoneTitle={s.t('suppliers')}
+      onBack={s.goBack}
+      onPlus={s.openForm}
+      plusLabel={s.t('createSupplier')}
+    />
   );
 
   const panel = (
-    <View style={styles.panel}>
+    <View style={pageLook.panel}>
       {header}
       <View style={styles.search}>
         <SearchBar
@@ -125,15 +108,7 @@ export default function SuppliersScreen() {
         />
       </View>
       {tablet ? null : (
-        <TouchableOpacity
-          testID="suppliers-create"
-          accessibilityRole="button"
-          style={styles.create}
-          onPress={s.openForm}
-        >
-          <MaterialCommunityIcons name="plus" size={20} color="#469D6B" />
-          <Text style={styles.createText}>{s.t('createSupplier')}</Text>
-        </TouchableOpacity>
+        <CreateLine testID="suppliers-create" text={s.t('createSupplier')} onPress={s.openForm} />
       )}
       <FlatList
         testID="suppliers-list"
@@ -147,7 +122,7 @@ export default function SuppliersScreen() {
         }
       />
       <Modal visible={s.formOpen} animationType="slide" onRequestClose={s.closeForm}>
-        <View testID="supplier-dialog" style={styles.page}>
+        <View testID="supplier-dialog" style={pageLook.page}>
           {s.saving ? (
             <LoadingView keyword="Saving" />
           ) : (
@@ -160,36 +135,14 @@ export default function SuppliersScreen() {
       </Modal>
     </View>
   );
-  if (!tablet) {
-    return (
-      <View testID="suppliers-screen" style={styles.page}>
-        {panel}
-      </View>
-    );
-  }
   return (
-    <View testID="suppliers-screen" style={[styles.page, styles.row]}>
-      <StatusBar hidden />
-      <LeftMenu section="products" title="Products" currentSection="suppliers" />
+    <CataloguePage testID="suppliers-screen" tablet={tablet} current="suppliers">
       {panel}
-    </View>
+    </CataloguePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEE' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 56,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
-  },
-  back: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: CONFIG.fonts.boldFont, fontSize: 20, color: '#0B0B0B', marginLeft: 8 },
   search: {
     flexDirection: 'row',
     height: 44,
@@ -197,14 +150,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF',
     borderRadius: 6,
   },
-  create: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 14,
-    backgroundColor: '#FFF',
-    marginBottom: 8,
-  },
-  createText: { color: '#469D6B', marginLeft: 8, fontFamily: CONFIG.fonts.fontMedium },
   empty: { textAlign: 'center', padding: 30, color: '#707070' },
   form: { padding: 16 },
   field: { backgroundColor: '#FFF', borderRadius: 6, padding: 12, fontSize: 16 },

@@ -4,15 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import {
-  Modal,
-  RefreshControl,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { CustomerEntry, CustomerGroup, CustomerRecord, RecordId } from '../app/records';
@@ -21,8 +13,8 @@ import { tabletLayout } from '../kit/device';
 import { useTexts } from '../kit/languages';
 import SearchBar from '../kit/widgets/SearchBar';
 import { setTabBarShown } from '../kit/tabBar';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
 import { CustomerForm } from './CustomerForm';
+import { CustomersFrame, PagesFooter } from './CustomersFrame';
 import CustomerRow from './CustomerRow';
 import { customerEntry } from './customerPayload';
 import { AddToGroupModal } from './groups/AddToGroupModal';
@@ -178,22 +170,15 @@ export default function CustomersScreen({
     [group, groups.toggleMark, marked, pages.openEdit],
   );
 
-  const footer = (addList: boolean) =>
-    pages.footer.end ? (
-      <View testID="customers-footer" style={styles.footer}>
-        <MaterialCommunityIcons name="information-outline" size={18} color="#707070" />
-        <Text style={styles.footerText}>{pages.footer.text}</Text>
-      </View>
-    ) : (
-      <TouchableOpacity
-        testID="customers-footer"
-        accessibilityRole="button"
-        style={styles.footer}
-        onPress={() => pages.loadMore(addList)}
-      >
-        <Text style={[styles.footerText, styles.loadMore]}>{pages.footer.text}</Text>
-      </TouchableOpacity>
-    );
+  const footer = (addList: boolean) => (
+    <PagesFooter
+      testID="customers-footer"
+      end={pages.footer.end}
+      text={pages.footer.text}
+      loadMore={() => pages.loadMore(addList)}
+      upper
+    />
+  );
 
   const listHead = (
     <View style={styles.listHead}>
@@ -326,20 +311,14 @@ export default function CustomersScreen({
     </>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="screen-Customers" style={styles.page}>
-        {body}
-      </View>
-    );
-  }
-
   return (
-    <View testID="screen-Customers" style={styles.tablet}>
-      <StatusBar hidden />
-      <LeftMenu section="sales" title={t('sales')} currentSection="customers" />
-      <View style={styles.panel}>
-        <View style={styles.heading}>
+    <CustomersFrame
+      testID="screen-Customers"
+      tablet={tablet}
+      current="customers"
+      headingStyle={styles.headingInset}
+      heading={
+        <>
           {heading}
           <View style={styles.headingRight}>
             {actions}
@@ -353,26 +332,16 @@ export default function CustomersScreen({
               <MaterialCommunityIcons name="plus" size={26} color="#FFFFFF" />
             </TouchableOpacity>
           </View>
-        </View>
-        {body}
-      </View>
-    </View>
+        </>
+      }
+    >
+      {body}
+    </CustomersFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tablet: { flex: 1, flexDirection: 'row', backgroundColor: '#F5F5F5' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
+  headingInset: { paddingHorizontal: 12 },
   headingLeft: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   headingText: { fontSize: 18, fontWeight: 'bold', color: '#111111', marginLeft: 8 },
   headingRight: { flexDirection: 'row', alignItems: 'center' },
@@ -398,13 +367,4 @@ const styles = StyleSheet.create({
   },
   smsButton: { backgroundColor: '#22694F', marginRight: 0 },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
-  footer: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-  },
-  footerText: { color: '#707070', marginLeft: 6 },
-  loadMore: { textTransform: 'uppercase', fontWeight: 'bold' },
 });

@@ -6,7 +6,6 @@ import {
   Modal,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -17,12 +16,14 @@ import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { defaultLanguage, useTexts } from '../kit/languages';
+import { panelStyles } from '../kit/styles/panels';
+import { PanelHeading, PanelPage } from '../kit/widgets/PanelFrame';
 import RangeCalendar from '../kit/widgets/RangeCalendar';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
 import OrderDetailView from './OrderDetailView';
 import PaymentModal from './PaymentModal';
 import PaymentWaitView from './PaymentWaitView';
 import RefundModal from './RefundModal';
+import { salesMenu } from './salesMenu';
 import { useAddPayment } from './useAddPayment';
 import { usePaymentWait } from './usePaymentWait';
 import { useRefund } from './useRefund';
@@ -68,10 +69,9 @@ export default function TransactionScreen() {
   }, [navigation, tablet, t]);
 
   const body = (
-    <View style={styles.panel}>
+    <View style={panelStyles.panel}>
       {tablet ? (
-        <View style={styles.tabletHeading}>
-          <Text style={styles.tabletTitle}>{t('transactionDetail')}</Text>
+        <PanelHeading title={t('transactionDetail')}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -79,7 +79,7 @@ export default function TransactionScreen() {
           >
             <MaterialCommunityIcons name="close" size={26} color="#707070" />
           </TouchableOpacity>
-        </View>
+        </PanelHeading>
       ) : null}
       <ScrollView
         testID="transaction-screen-scroll"
@@ -166,7 +166,7 @@ export default function TransactionScreen() {
             >
               <MaterialCommunityIcons name="close" size={26} color="#707070" />
             </TouchableOpacity>
-            <Text style={styles.tabletTitle}>{t('selectDate')}</Text>
+            <Text style={panelStyles.tabletTitle}>{t('selectDate')}</Text>
             <TouchableOpacity
               testID="confirm-date"
               accessibilityRole="button"
@@ -187,35 +187,14 @@ export default function TransactionScreen() {
     </View>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="transaction-screen" style={styles.page}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <View testID="transaction-screen" style={[styles.page, styles.row]}>
-      <StatusBar hidden />
-      <LeftMenu section="sales" title="Sales" currentSection="transactions" />
+    <PanelPage testID="transaction-screen" menu={salesMenu(tablet, 'transactions')}>
       {body}
-    </View>
+    </PanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  tabletHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 64,
-    backgroundColor: '#FFF',
-  },
-  tabletTitle: { fontSize: 20, fontWeight: '600', color: '#0B0B0B' },
   delete: {
     margin: 14,
     padding: 12,

@@ -2,12 +2,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CategoryEntry, CustomerEntry, DiscountEntry } from '../../app/records';
 import CustomerRow from '../../customers/CustomerRow';
+import { panelStyles } from '../../kit/styles/panels';
 import LoadingView from '../../kit/widgets/LoadingView';
 import ModalHeader from '../../kit/widgets/ModalHeader';
+import { PanelAddButton, PanelHeading, PanelPage, PanelPlus } from '../../kit/widgets/PanelFrame';
 import SearchBar from '../../kit/widgets/SearchBar';
 import DiscountRow from '../../selling/cart/DiscountRow';
 import { LeftMenu } from '../../shell/tablet/LeftMenu';
@@ -63,7 +65,7 @@ function Form({ s }: { s: Screen }) {
   const { t, form } = s;
   const fixed = form.type === 'Fixed';
   return (
-    <View testID="discount-form" style={styles.overlay}>
+    <View testID="discount-form" style={panelStyles.overlay}>
       <ModalHeader hideModal={s.closeForm} title={t('createDiscount')} />
       {s.creating ? (
         <LoadingView keyword="Loading" />
@@ -168,10 +170,10 @@ function Form({ s }: { s: Screen }) {
           <Pressable
             testID="discount-create"
             accessibilityRole="button"
-            style={styles.button}
+            style={panelStyles.button}
             onPress={s.create}
           >
-            <Text style={styles.buttonText}>{t('createDiscount')}</Text>
+            <Text style={panelStyles.buttonText}>{t('createDiscount')}</Text>
           </Pressable>
         </ScrollView>
       )}
@@ -194,7 +196,7 @@ function CustomerPicker({ s }: { s: Screen }) {
     [current, s.pickCustomer],
   );
   return (
-    <View testID="discount-customer-picker" style={styles.overlay}>
+    <View testID="discount-customer-picker" style={panelStyles.overlay}>
       <ModalHeader hideModal={s.closeCustomerPicker} title={s.t('selectCustomer')} />
       <View style={styles.search}>
         <SearchBar
@@ -232,7 +234,7 @@ function CategoryPicker({ s }: { s: Screen }) {
     [current, s.pickCategory],
   );
   return (
-    <View testID="discount-category-picker" style={styles.overlay}>
+    <View testID="discount-category-picker" style={panelStyles.overlay}>
       <ModalHeader hideModal={s.closeCategoryPicker} title={s.t('selectCategory')} />
       <FlashList
         data={s.shownCategories}
@@ -270,30 +272,18 @@ export default function DiscountsScreen() {
   );
 
   const body = (
-    <View style={styles.panel}>
+    <View style={panelStyles.panel}>
       {tablet ? (
-        <View style={styles.tabletHeading}>
-          <Text style={styles.tabletTitle}>Discounts</Text>
-          <Pressable
-            testID="discounts-add"
-            accessibilityRole="button"
-            accessibilityLabel={t('createDiscount')}
-            style={styles.plus}
-            onPress={s.openForm}
-          >
-            <Text style={styles.plusText}>+</Text>
-          </Pressable>
-        </View>
+        <PanelHeading title="Discounts">
+          <PanelPlus testID="discounts-add" label={t('createDiscount')} onPress={s.openForm} />
+        </PanelHeading>
       ) : (
-        <Pressable
+        <PanelAddButton
           testID="discounts-add"
-          accessibilityRole="button"
-          style={[styles.button, styles.addButton]}
+          text={t('createDiscount')}
           onPress={s.openForm}
-        >
-          <MaterialCommunityIcons name="plus" size={20} color="#FFF" />
-          <Text style={styles.buttonText}>{t('createDiscount')}</Text>
-        </Pressable>
+          style={styles.addButton}
+        />
       )}
       <Text style={styles.listHeading}>{t('discounts').toUpperCase()}</Text>
       {s.deleting ? (
@@ -312,53 +302,19 @@ export default function DiscountsScreen() {
     </View>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="discounts-screen" style={styles.page}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <View testID="discounts-screen" style={[styles.page, styles.row]}>
-      <StatusBar hidden />
-      <LeftMenu section="products" title="Products" currentSection="discounts" />
+    <PanelPage
+      testID="discounts-screen"
+      menu={
+        tablet ? <LeftMenu section="products" title="Products" currentSection="discounts" /> : null
+      }
+    >
       {body}
-    </View>
+    </PanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    zIndex: 10,
-  },
-  tabletHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 64,
-    backgroundColor: '#FFF',
-  },
-  tabletTitle: { fontSize: 20, fontWeight: '600', color: '#0B0B0B' },
-  plus: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusText: { color: '#FFF', fontSize: 24 },
   listHeading: { margin: 16, marginBottom: 8, color: '#707070', fontWeight: '600' },
   formBody: { padding: 16, paddingBottom: 40 },
   tabs: { flexDirection: 'row', marginBottom: 16, borderRadius: 6, overflow: 'hidden' },
@@ -398,17 +354,7 @@ const styles = StyleSheet.create({
     borderColor: '#CCC',
     borderRadius: 6,
   },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: BLUE,
-    borderRadius: 6,
-    padding: 14,
-    marginTop: 24,
-  },
   addButton: { margin: 16, marginTop: 16 },
-  buttonText: { color: '#FFF', fontWeight: '600', fontSize: 15, marginLeft: 6 },
   search: { padding: 12 },
   empty: { textAlign: 'center', marginTop: 24, color: '#707070' },
 });

@@ -1,16 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { format_money, getDate } from '../../app/helpers';
 import type { IngredientRecord, StockMovement, Unit } from '../../app/records';
@@ -20,6 +11,7 @@ import LoadingView from '../../kit/widgets/LoadingView';
 import LabelValueRow from '../LabelValueRow';
 import RestockReasonRow from '../RestockReasonRow';
 import CatalogueFrame from './CatalogueFrame';
+import DetailPage from './DetailPage';
 import IngredientForm, { SupplierPicker, UnitPicker } from './IngredientForm';
 import { largerMeasureLabel, shortDate, shownQuantityText } from './ingredientInput';
 import { look } from './look';
@@ -82,73 +74,55 @@ export default function IngredientScreen({
     navigation.setOptions({ headerShown: true, title: t('ingredient') });
   }, [navigation, t]);
 
-  let page: React.ReactNode;
-  if (screen.deleting) page = <LoadingView keyword="Deleting" isTablet={tablet} />;
-  else if (screen.loading) page = <LoadingView keyword="Loading" isTablet={tablet} />;
-  else {
-    page = (
-      <ScrollView
-        testID="ingredient-screen"
-        style={look.page}
-        contentContainerStyle={{ paddingBottom: 40 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={screen.refreshing}
-            onRefresh={screen.pullToRefresh}
-            title={screen.refreshing ? 'Refreshing' : 'Pull to refresh'}
-          />
-        }
-      >
-        {!!record.image && <Image source={{ uri: String(record.image) }} style={look.picture} />}
-        <Text style={look.bigName}>{String(record.name ?? '')}</Text>
-        <View style={look.card}>
-          <View style={look.cardHead}>
-            <Text style={look.cardTitle}>{t('details').toUpperCase()}</Text>
-            <Pressable testID="ingredient-history" style={look.link} onPress={history.show}>
-              <MaterialCommunityIcons name="history" size={20} color="#469D6B" />
-              <Text style={[look.linkText, { color: '#469D6B', marginLeft: 4 }]}>
-                {t('stockHistory')}
-              </Text>
-            </Pressable>
-          </View>
-          <LabelValueRow
-            testID="ingredient-quantity-row"
-            label={t('quantity')}
-            value={shownQuantityText(screen.shown, unit)}
-            onPressValue={session.isAdmin ? stock.show : undefined}
-          />
-          <LabelValueRow
-            label={t('cost')}
-            value={`${session.currencyCode} ${String(record.cost ?? '')} / ${unit?.name ?? ''}`}
-          />
-          <LabelValueRow label="Date created" value={shortDate(record.created_at)} />
-          <LabelValueRow
-            label="Last updated"
-            value={shortDate(record.updated_at)}
-            showBorder={false}
-          />
+  const page = (
+    <DetailPage testID="ingredient-screen" tablet={tablet} state={screen} record={record}>
+      <View style={look.card}>
+        <View style={look.cardHead}>
+          <Text style={look.cardTitle}>{t('details').toUpperCase()}</Text>
+          <Pressable testID="ingredient-history" style={look.link} onPress={history.show}>
+            <MaterialCommunityIcons name="history" size={20} color="#469D6B" />
+            <Text style={[look.linkText, { color: '#469D6B', marginLeft: 4 }]}>
+              {t('stockHistory')}
+            </Text>
+          </Pressable>
         </View>
-        {session.isAdmin && (
-          <View style={look.twoButtons}>
-            <Pressable
-              testID="ingredient-edit"
-              style={[look.button, look.half]}
-              onPress={() => edit.setOpen(true)}
-            >
-              <Text style={look.buttonText}>{t('edit')}</Text>
-            </Pressable>
-            <Pressable
-              testID="ingredient-delete"
-              style={[look.button, look.half, look.danger]}
-              onPress={screen.confirmDelete}
-            >
-              <Text style={look.buttonText}>{t('delete')}</Text>
-            </Pressable>
-          </View>
-        )}
-      </ScrollView>
-    );
-  }
+        <LabelValueRow
+          testID="ingredient-quantity-row"
+          label={t('quantity')}
+          value={shownQuantityText(screen.shown, unit)}
+          onPressValue={session.isAdmin ? stock.show : undefined}
+        />
+        <LabelValueRow
+          label={t('cost')}
+          value={`${session.currencyCode} ${String(record.cost ?? '')} / ${unit?.name ?? ''}`}
+        />
+        <LabelValueRow label="Date created" value={shortDate(record.created_at)} />
+        <LabelValueRow
+          label="Last updated"
+          value={shortDate(record.updated_at)}
+          showBorder={false}
+        />
+      </View>
+      {session.isAdmin && (
+        <View style={look.twoButtons}>
+          <Pressable
+            testID="ingredient-edit"
+            style={[look.button, look.half]}
+            onPress={() => edit.setOpen(true)}
+          >
+            <Text style={look.buttonText}>{t('edit')}</Text>
+          </Pressable>
+          <Pressable
+            testID="ingredient-delete"
+            style={[look.button, look.half, look.danger]}
+            onPress={screen.confirmDelete}
+          >
+            <Text style={look.buttonText}>{t('delete')}</Text>
+          </Pressable>
+        </View>
+      )}
+    </DetailPage>
+  );
 
   return (
     <CatalogueFrame

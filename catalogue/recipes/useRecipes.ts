@@ -1,11 +1,10 @@
 // The recipes list and the recipe detail: loads, search in memory, deletion.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { setRecipes } from '../../app/actions';
 import { deleteSingleRecipe, getRecipeList, getSingleRecipe } from '../../app/api/catalogue';
-import { search as searchList } from '../../app/helpers';
 import { KEYS } from '../../app/keys';
 import type { RecipeRecord } from '../../app/records';
 import { answered, describeFailure } from '../../app/reply';
@@ -13,74 +12,30 @@ import { useRefreshMark } from '../../kit/useRefreshMark';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
 import type { Session } from '../ingredients/session';
-
-function useAlive() {
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  return alive;
-}
+import { useAlive, useSearchedList, type Settle } from '../ingredients/useSearchedList';
 
 export function useRecipesList(session: Session) {
   const dispatch = useDispatch();
-  const [keyword, setKeyword] = useState('');
-  const [all, setAll] = useState<RecipeRecord[]>([]);
-  const [shown, setShown] = useState<RecipeRecord[]>([]);
-  const refresh = useRefreshMark();
-  const alive = useAlive();
-
-  const load = useCallback(() => {
-    getRecipeList(session.locationId, session.token, (reply) => {
-      if (!alive.current) return;
-      const body = answered(reply);
-      if (!body || !Array.isArray(body.recipes)) {
-        console.log(`Recipes not loaded: ${describeFailure(reply)}`);
-        return;
-      }
-      setAll(body.recipes);
-      setShown(body.recipes);
-      if (body.recipes.length > 0) {
-        dispatch(setRecipes(body.recipes));
-        void kv.setItem(KEYS.recipes, JSON.stringify(body.recipes)).catch(() => {});
-      }
-    });
-  }, [session.locationId, session.token, dispatch, alive]);
-
-  const keywordRef = useRef(keyword);
-  useEffect(() => {
-    keywordRef.current = keyword;
-  }, [keyword]);
-  useFocusEffect(
-    useCallback(() => {
-      if (keywordRef.current === '') load();
-    }, [load]),
-  );
-
-  const search = useCallback(
-    (text: string) => {
-      setKeyword(text);
-      if (text.trim() !== '') setShown(searchList(all, text));
-      else setShown(all);
-      if (text === '') load();
+  const fetchList = useCallback(
+    (settle: Settle<RecipeRecord>) => {
+      getRecipeList(session.locationId, session.token, (reply) =>
+        settle(() => {
+          const body = answered(reply);
+          if (!body || !Array.isArray(body.recipes)) {
+            console.log(`Recipes not loaded: ${describeFailure(reply)}`);
+            return null;
+          }
+          if (body.recipes.length > 0) {
+            dispatch(setRecipes(body.recipes));
+            void kv.setItem(KEYS.recipes, JSON.stringify(body.recipes)).catch(() => {});
+          }
+          return body.recipes;
+        }),
+      );
     },
-    [all, load],
+    [session.locationId, session.token, dispatch],
   );
-
-  return {
-    keyword,
-    shown,
-    refreshing: refresh.refreshing,
-    search,
-    cancel: () => search(''),
-    pullToRefresh: () => {
-      refresh.start();
-      load();
-    },
-  };
+  return useSearchedList(fetchList);
 }
 
 export function useRecipeDetail(session: Session, item: RecipeRecord) {

@@ -1,5 +1,4 @@
 // The full-screen list of phone-book contacts to import as customers.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { Language } from '../../app/records';
 import { textOf } from '../../kit/languages';
 import LoadingView from '../../kit/widgets/LoadingView';
 import ResultMessage from '../../kit/widgets/ResultMessage';
+import { barLook, CloseBar } from '../CloseBar';
 import { ContinueButton } from '../sms/ContinueButton';
 import ContactRow, { CONTACT_ROW_HEIGHT } from './ContactRow';
 
@@ -76,34 +76,28 @@ export function ContactsImportModal(p: ContactsImportModalProps) {
   const title = p.importDone ? `${p.contacts.length} contacts imported` : 'Select Contacts';
   return (
     <Modal visible={p.visible} animationType="slide" onRequestClose={p.back}>
-      <View testID="contacts-import" style={styles.page}>
-        <View style={styles.header}>
-          <TouchableOpacity
-            testID="contacts-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={p.hide}
-          >
-            <MaterialCommunityIcons name="close" size={26} color="#707070" />
-          </TouchableOpacity>
-          <Text testID="contacts-title" style={styles.title}>
-            {title}
-          </Text>
+      <View testID="contacts-import" style={barLook.page}>
+        <CloseBar
+          closeTestID="contacts-close"
+          titleTestID="contacts-title"
+          title={title}
+          hide={p.hide}
+        >
           {p.importing || p.importDone || p.importFailed ? (
             <View style={styles.spacer} />
           ) : (
             <TouchableOpacity
               testID="contacts-import-button"
               accessibilityRole="button"
-              style={styles.import}
+              style={[barLook.barAction, styles.import]}
               onPress={p.importContacts}
             >
-              <Text style={styles.importText}>
+              <Text style={barLook.barActionText}>
                 {p.selected.length > 0 ? 'Import selected' : 'Import all'}
               </Text>
             </TouchableOpacity>
           )}
-        </View>
+        </CloseBar>
         <View style={styles.flex}>{body}</View>
       </View>
     </Modal>
@@ -111,25 +105,7 @@ export function ContactsImportModal(p: ContactsImportModalProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  header: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111111' },
-  import: {
-    backgroundColor: '#22694F',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    height: 38,
-    justifyContent: 'center',
-  },
-  importText: { color: '#FFFFFF', fontWeight: 'bold' },
+  import: { justifyContent: 'center' },
   spacer: { width: 40 },
 });

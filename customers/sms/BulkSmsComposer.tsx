@@ -7,6 +7,7 @@ import type { Language, SmsSender } from '../../app/records';
 import { textOf } from '../../kit/languages';
 import LoadingView from '../../kit/widgets/LoadingView';
 import ResultMessage from '../../kit/widgets/ResultMessage';
+import { barLook, CloseBar } from '../CloseBar';
 import { ContinueButton } from './ContinueButton';
 import { SMS_MAX } from './useBulkSms';
 
@@ -42,26 +43,17 @@ export default function BulkSmsComposer(p: BulkSmsComposerProps) {
   else
     body = (
       <View>
-        <View style={styles.header}>
-          <TouchableOpacity
-            testID="sms-composer-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={p.hide}
-          >
-            <MaterialCommunityIcons name="close" size={26} color="#707070" />
-          </TouchableOpacity>
-          <Text style={styles.title}>{t('composeSMS')}</Text>
+        <CloseBar closeTestID="sms-composer-close" title={t('composeSMS')} hide={p.hide}>
           <TouchableOpacity
             testID="sms-composer-send"
             accessibilityRole="button"
-            style={styles.send}
+            style={[barLook.barAction, styles.send]}
             onPress={p.sendSMS}
           >
-            <Text style={styles.sendText}>Send</Text>
+            <Text style={[barLook.barActionText, styles.sendText]}>Send</Text>
             <MaterialCommunityIcons name="send" size={18} color="#FFFFFF" />
           </TouchableOpacity>
-        </View>
+        </CloseBar>
         <TouchableOpacity
           testID="sms-composer-sender"
           accessibilityRole="button"
@@ -120,7 +112,7 @@ export default function BulkSmsComposer(p: BulkSmsComposerProps) {
     );
   return (
     <Modal visible={p.visible} animationType="slide" onRequestClose={p.hide}>
-      <View testID="sms-composer" style={styles.page}>
+      <View testID="sms-composer" style={barLook.page}>
         {body}
       </View>
     </Modal>
@@ -128,26 +120,8 @@ export default function BulkSmsComposer(p: BulkSmsComposerProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111111' },
-  send: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#22694F',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    height: 38,
-  },
-  sendText: { color: '#FFFFFF', fontWeight: 'bold', marginRight: 6 },
+  send: { flexDirection: 'row', alignItems: 'center' },
+  sendText: { marginRight: 6 },
   sender: {
     flexDirection: 'row',
     alignItems: 'center',

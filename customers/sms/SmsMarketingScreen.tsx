@@ -3,15 +3,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { format_money } from '../../app/helpers';
@@ -20,7 +12,8 @@ import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { setTabBarShown } from '../../kit/tabBar';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { barLook } from '../CloseBar';
+import { CustomersFrame, PagesFooter } from '../CustomersFrame';
 import { SenderNamesModal } from './SenderNamesModal';
 import SmsCampaignRow from './SmsCampaignRow';
 import { SmsPurchaseModal } from './SmsPurchaseModal';
@@ -172,21 +165,12 @@ export default function SmsMarketingScreen({ navigation }: { navigation: Navigat
             finishResend={sms.finishResend}
           />
         ))}
-        {footer.end ? (
-          <View testID="sms-footer" style={styles.footer}>
-            <MaterialCommunityIcons name="information-outline" size={18} color="#707070" />
-            <Text style={styles.footerText}>{footer.text}</Text>
-          </View>
-        ) : (
-          <TouchableOpacity
-            testID="sms-footer"
-            accessibilityRole="button"
-            style={styles.footer}
-            onPress={sms.loadMore}
-          >
-            <Text style={[styles.footerText, styles.loadMore]}>{footer.text}</Text>
-          </TouchableOpacity>
-        )}
+        <PagesFooter
+          testID="sms-footer"
+          end={footer.end}
+          text={footer.text}
+          loadMore={sms.loadMore}
+        />
       </ScrollView>
       <SmsPurchaseModal
         visible={purchaseShown}
@@ -235,43 +219,25 @@ export default function SmsMarketingScreen({ navigation }: { navigation: Navigat
     </View>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="screen-SmsMarketing" style={styles.page}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <View testID="screen-SmsMarketing" style={styles.tablet}>
-      <StatusBar hidden />
-      <LeftMenu section="sales" title={t('sales')} currentSection="smsMarketing" />
-      <View style={styles.panel}>
-        <View style={styles.heading}>
-          <Text style={styles.headingText}>{t('smsMarketing')}</Text>
+    <CustomersFrame
+      testID="screen-SmsMarketing"
+      tablet={tablet}
+      current="smsMarketing"
+      heading={
+        <>
+          <Text style={barLook.title}>{t('smsMarketing')}</Text>
           {sendersButton}
-        </View>
-        {content}
-      </View>
-    </View>
+        </>
+      }
+    >
+      {content}
+    </CustomersFrame>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tablet: { flex: 1, flexDirection: 'row', backgroundColor: '#F5F5F5' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
-  headingText: { fontSize: 18, fontWeight: 'bold', color: '#111111' },
   back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   backText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', marginLeft: 8 },
   sendersButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
@@ -299,13 +265,4 @@ const styles = StyleSheet.create({
   tabOn: { borderBottomWidth: 3, borderBottomColor: '#22694F' },
   tabText: { color: '#707070', fontWeight: 'bold' },
   tabTextOn: { color: '#22694F' },
-  footer: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-  },
-  footerText: { color: '#707070', marginLeft: 6 },
-  loadMore: { fontWeight: 'bold' },
 });

@@ -7,7 +7,6 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,7 +17,9 @@ import { format_money } from '../../app/helpers';
 import { getDateLabel } from '../../app/listing';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { panelStyles } from '../../kit/styles/panels';
+import { PanelClose, PanelHeading, PanelPage } from '../../kit/widgets/PanelFrame';
+import { salesMenu } from '../salesMenu';
 import { useExpenseDetail } from './useExpenseDetail';
 
 const BLUE = '#459CD3';
@@ -68,19 +69,11 @@ export default function ExpenseScreen() {
   }, [d, d.viewer]);
 
   const body = (
-    <View style={styles.panel}>
+    <View style={panelStyles.panel}>
       {tablet ? (
-        <View style={styles.tabletHeading}>
-          <Text style={styles.tabletTitle}>{t('expenseDetail')}</Text>
-          <Pressable
-            testID="expense-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => navigation.goBack()}
-          >
-            <MaterialCommunityIcons name="close" size={26} color="#0B0B0B" />
-          </Pressable>
-        </View>
+        <PanelHeading title={t('expenseDetail')}>
+          <PanelClose testID="expense-close" onPress={() => navigation.goBack()} />
+        </PanelHeading>
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.day}>{day}</Text>
@@ -146,35 +139,14 @@ export default function ExpenseScreen() {
     </View>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="expense-screen" style={styles.page}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <View testID="expense-screen" style={[styles.page, styles.row]}>
-      <StatusBar hidden />
-      <LeftMenu section="sales" title="Sales" currentSection="expenses" />
+    <PanelPage testID="expense-screen" menu={salesMenu(tablet, 'expenses')}>
       {body}
-    </View>
+    </PanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  tabletHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 64,
-    backgroundColor: '#FFF',
-  },
-  tabletTitle: { fontSize: 20, fontWeight: '600', color: '#0B0B0B' },
   content: { padding: 16 },
   day: { color: '#707070', textAlign: 'center' },
   amount: { fontSize: 28, fontWeight: '700', textAlign: 'center', marginVertical: 8 },

@@ -6,7 +6,6 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -19,9 +18,12 @@ import { getDateLabel, PERIOD_OPTIONS } from '../../app/listing';
 import type { ExpenseRecord } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { useLanguage } from '../../kit/languages';
+import { panelStyles } from '../../kit/styles/panels';
 import LoadingView from '../../kit/widgets/LoadingView';
 import ModalHeader from '../../kit/widgets/ModalHeader';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { PanelAddButton, PanelHeading, PanelPage, PanelPlus } from '../../kit/widgets/PanelFrame';
+import PeriodTabs from '../../kit/widgets/PeriodTabs';
+import { salesMenu } from '../salesMenu';
 import ExpenseRow from './ExpenseRow';
 import { groupSum } from './expenses';
 import { useExpensesList } from './useExpensesList';
@@ -32,38 +34,10 @@ type Item =
   | { kind: 'expense'; key: string; expense: ExpenseRecord };
 type Screen = ReturnType<typeof useExpensesList>;
 
-function PeriodBar({ s }: { s: Screen }) {
-  return (
-    <View>
-      <View testID="expenses-periods" style={styles.periods}>
-        {PERIOD_OPTIONS.map((option) => {
-          const on = option === s.period;
-          return (
-            <Pressable
-              key={option}
-              testID={`expenses-period-${option}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              style={[styles.period, on && styles.periodOn]}
-              onPress={() => s.choosePeriod(option)}
-            >
-              <Text style={[styles.periodText, on && styles.periodTextOn]}>
-                {s.t(option.toLowerCase())}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      {s.label ? <Text style={styles.label}>{s.label}</Text> : null}
-    </View>
-  );
-}
-
 function Form({ s }: { s: Screen }) {
   const { t, form } = s;
   return (
-    <View testID="expense-form" style={styles.overlay}>
+    <View testID="expense-form" style={panelStyles.overlay}>
       <ModalHeader hideModal={s.closeForm} title={t('recordExpense')} />
       {s.saving ? (
         <LoadingView keyword="Loading" />
@@ -104,10 +78,10 @@ function Form({ s }: { s: Screen }) {
           <Pressable
             testID="expense-save"
             accessibilityRole="button"
-            style={styles.button}
+            style={panelStyles.button}
             onPress={s.save}
           >
-            <Text style={styles.buttonText}>{t('saveExpense')}</Text>
+            <Text style={panelStyles.buttonText}>{t('saveExpense')}</Text>
           </Pressable>
         </ScrollView>
       )}
@@ -117,7 +91,7 @@ function Form({ s }: { s: Screen }) {
 
 function CategoryPicker({ s }: { s: Screen }) {
   return (
-    <View testID="expense-category-picker" style={styles.overlay}>
+    <View testID="expense-category-picker" style={panelStyles.overlay}>
       <ModalHeader hideModal={s.closePicker} title={s.t('selectCategory')} />
       <ScrollView>
         {s.categories.map((category) => {
@@ -191,32 +165,29 @@ export default function ExpensesListScreen() {
   );
 
   const body = (
-    <View style={styles.panel}>
+    <View style={panelStyles.panel}>
       {tablet ? (
-        <View style={styles.tabletHeading}>
-          <Text style={styles.tabletTitle}>{t('expenses')}</Text>
-          <Pressable
-            testID="expenses-add"
-            accessibilityRole="button"
-            accessibilityLabel={t('recordExpense')}
-            style={styles.plus}
-            onPress={s.openNew}
-          >
-            <Text style={styles.plusText}>+</Text>
-          </Pressable>
-        </View>
+        <PanelHeading title={t('expenses')}>
+          <PanelPlus testID="expenses-add" label={t('recordExpense')} onPress={s.openNew} />
+        </PanelHeading>
       ) : null}
-      {s.isAdmin ? <PeriodBar s={s} /> : null}
+      {s.isAdmin ? (
+        <PeriodTabs
+          id="expenses"
+          options={PERIOD_OPTIONS}
+          value={s.period}
+          choose={s.choosePeriod}
+          text={(option) => s.t(option.toLowerCase())}
+          label={s.label}
+        />
+      ) : null}
       {tablet ? null : (
-        <Pressable
+        <PanelAddButton
           testID="expenses-add"
-          accessibilityRole="button"
-          style={[styles.button, styles.addButton]}
+          text={t('recordExpense')}
           onPress={s.openNew}
-        >
-          <MaterialCommunityIcons name="plus" size={20} color="#FFF" />
-          <Text style={styles.buttonText}>{t('recordExpense')}</Text>
-        </Pressable>
+          style={styles.addButton}
+        />
       )}
       {!s.loading && items.length === 0 ? (
         <Text style={styles.empty}>There are no expenses</Text>
@@ -238,59 +209,14 @@ export default function ExpensesListScreen() {
     </View>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="expenses-screen" style={styles.page}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <View testID="expenses-screen" style={[styles.page, styles.row]}>
-      <StatusBar hidden />
-      <LeftMenu section="sales" title="Sales" currentSection="expenses" />
+    <PanelPage testID="expenses-screen" menu={salesMenu(tablet, 'expenses')}>
       {body}
-    </View>
+    </PanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    zIndex: 10,
-  },
-  tabletHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 64,
-    backgroundColor: '#FFF',
-  },
-  tabletTitle: { fontSize: 20, fontWeight: '600', color: '#0B0B0B' },
-  plus: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusText: { color: '#FFF', fontSize: 24 },
-  periods: { flexDirection: 'row', padding: 8, backgroundColor: '#FFF' },
-  period: { flex: 1, padding: 8, alignItems: 'center', borderRadius: 16 },
-  periodOn: { backgroundColor: BLUE },
-  periodText: { color: '#0B0B0B' },
-  periodTextOn: { color: '#FFF', fontWeight: '600' },
-  label: { paddingHorizontal: 16, paddingVertical: 6, color: '#707070' },
   day: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -327,15 +253,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#EEE',
   },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: BLUE,
-    borderRadius: 6,
-    padding: 14,
-    marginTop: 24,
-  },
   addButton: { margin: 16 },
-  buttonText: { color: '#FFF', fontWeight: '600', fontSize: 15, marginLeft: 6 },
 });

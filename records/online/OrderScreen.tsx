@@ -6,7 +6,6 @@ import {
   BackHandler,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -17,8 +16,10 @@ import { format_money, num } from '../../app/helpers';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
+import { panelStyles } from '../../kit/styles/panels';
+import { PanelClose, PanelHeading, PanelPage } from '../../kit/widgets/PanelFrame';
 import ResultMessage from '../../kit/widgets/ResultMessage';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { salesMenu } from '../salesMenu';
 import OnlineOrderItemRow, { type OnlineOrderItem } from './OnlineOrderItemRow';
 import {
   customerOf,
@@ -81,19 +82,11 @@ export default function OrderScreen() {
   const money = (value: number) => `${currency} ${format_money(value)}`;
 
   const body = (
-    <View style={styles.panel}>
+    <View style={panelStyles.panel}>
       {tablet ? (
-        <View style={styles.tabletHeading}>
-          <Text style={styles.tabletTitle}>{t('orderDetail')}</Text>
-          <Pressable
-            testID="order-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => navigation.goBack()}
-          >
-            <MaterialCommunityIcons name="close" size={26} color="#0B0B0B" />
-          </Pressable>
-        </View>
+        <PanelHeading title={t('orderDetail')}>
+          <PanelClose testID="order-close" onPress={() => navigation.goBack()} />
+        </PanelHeading>
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.date}>{String(order.full_formatted_date ?? '')}</Text>
@@ -221,7 +214,7 @@ export default function OrderScreen() {
         ) : null}
       </ScrollView>
       {d.requested ? (
-        <View testID="order-payment-requested" style={styles.overlay}>
+        <View testID="order-payment-requested" style={[panelStyles.overlay, styles.requested]}>
           <ResultMessage message={t('paymentRequested')} />
           <Pressable
             testID="order-continue"
@@ -236,35 +229,14 @@ export default function OrderScreen() {
     </View>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="order-screen" style={styles.page}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <View testID="order-screen" style={[styles.page, styles.row]}>
-      <StatusBar hidden />
-      <LeftMenu section="sales" title="Sales" currentSection="orders" />
+    <PanelPage testID="order-screen" menu={salesMenu(tablet, 'orders')}>
       {body}
-    </View>
+    </PanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  tabletHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 64,
-    backgroundColor: '#FFF',
-  },
-  tabletTitle: { fontSize: 20, fontWeight: '600', color: '#0B0B0B' },
   content: { padding: 16, paddingBottom: 40 },
   date: { color: '#707070', textAlign: 'center' },
   total: { fontSize: 28, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
@@ -308,15 +280,5 @@ const styles = StyleSheet.create({
   plain: { flex: 1, textAlign: 'center', color: '#D9534F', fontWeight: '600' },
   outline: { backgroundColor: '#FFF', borderWidth: 1, borderColor: BLUE },
   outlineText: { color: BLUE, fontWeight: '600', marginLeft: 6 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    justifyContent: 'center',
-    padding: 24,
-    zIndex: 10,
-  },
+  requested: { justifyContent: 'center', padding: 24 },
 });

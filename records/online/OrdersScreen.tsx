@@ -2,15 +2,18 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback, useLayoutEffect, useMemo } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { format_money } from '../../app/helpers';
 import { getDateLabel } from '../../app/listing';
 import type { TransactionRecord } from '../../app/records';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
+import { panelStyles } from '../../kit/styles/panels';
 import LoadingView from '../../kit/widgets/LoadingView';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { PanelPage } from '../../kit/widgets/PanelFrame';
+import PeriodTabs from '../../kit/widgets/PeriodTabs';
+import { salesMenu } from '../salesMenu';
 import { customerOf, listBadges } from './orderMath';
 import { ORDER_PERIOD_LABELS, ORDER_PERIODS, useOnlineOrders } from './useOnlineOrders';
 
@@ -94,29 +97,16 @@ export default function OrdersScreen() {
 
   const label = ORDER_PERIOD_LABELS[list.period];
   const body = (
-    <View style={styles.panel}>
+    <View style={panelStyles.panel}>
       {tablet ? <Text style={styles.heading}>Online orders</Text> : null}
-      <View style={styles.periods}>
-        {ORDER_PERIODS.map((option) => {
-          const on = option === list.period;
-          return (
-            <Pressable
-              key={option}
-              testID={`orders-period-${option}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              style={[styles.period, on && styles.periodOn]}
-              onPress={() => list.choosePeriod(option)}
-            >
-              <Text style={[styles.periodText, on && styles.periodTextOn]}>
-                {t(option.toLowerCase())}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      {label ? <Text style={styles.label}>{t(label)}</Text> : null}
+      <PeriodTabs
+        id="orders"
+        options={ORDER_PERIODS}
+        value={list.period}
+        choose={list.choosePeriod}
+        text={(option) => t(option.toLowerCase())}
+        label={label ? t(label) : undefined}
+      />
       {list.loading ? (
         <LoadingView keyword="Loading" />
       ) : items.length === 0 ? (
@@ -133,26 +123,14 @@ export default function OrdersScreen() {
     </View>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="orders-screen" style={styles.page}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <View testID="orders-screen" style={[styles.page, styles.rowLayout]}>
-      <StatusBar hidden />
-      <LeftMenu section="sales" title="Sales" currentSection="orders" />
+    <PanelPage testID="orders-screen" menu={salesMenu(tablet, 'orders')}>
       {body}
-    </View>
+    </PanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  rowLayout: { flexDirection: 'row' },
-  panel: { flex: 1 },
   heading: {
     fontSize: 20,
     fontWeight: '600',
@@ -160,12 +138,6 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: '#FFF',
   },
-  periods: { flexDirection: 'row', padding: 8, backgroundColor: '#FFF' },
-  period: { flex: 1, padding: 8, alignItems: 'center', borderRadius: 16 },
-  periodOn: { backgroundColor: BLUE },
-  periodText: { color: '#0B0B0B' },
-  periodTextOn: { color: '#FFF', fontWeight: '600' },
-  label: { paddingHorizontal: 16, paddingVertical: 6, color: '#707070' },
   day: { paddingHorizontal: 16, paddingVertical: 10, color: '#707070', fontWeight: '600' },
   empty: { textAlign: 'center', marginTop: 32, color: '#707070' },
   row: {

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { LeftMenu } from '../shell/tablet/LeftMenu';
+
+/** The sales side menu a tablet shows at a sales screen's left; a phone none. */
+export function salesMenu(tablet: boolean, current: string): React.ReactNode {
+  return tablet ? <LeftMenu section="sales" title="Sales" currentSection={current} /> : null;
+}
