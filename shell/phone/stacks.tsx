@@ -137,6 +137,13 @@ const PhoneMenuOrdersStack = makeStack('PhoneMenuOrdersStack', [
 const PhoneMenuInvoicesStack = makeStack('PhoneMenuInvoicesStack', [
   { name: 'Invoices', screen: 'InvoicesScreen', header: 'unset' },
   { name: 'Invoice', screen: 'InvoiceScreen', header: 'unset' },
+  // The list opens a tapped invoice in the transaction detail.
+  {
+    name: 'Transaction',
+    screen: 'TransactionScreen',
+    title: 'Transaction detail',
+    header: 'plainCentred',
+  },
 ]);
 const PhoneMenuSalesStack = makeStack('PhoneMenuSalesStack', [
   { name: 'Transactions', screen: 'TransactionsScreen', header: 'unset' },
