@@ -102,6 +102,7 @@ for (const layout of LAYOUTS) {
     assert.equal(await page.getByTestId('sale-body-badge').innerText(), 'UNPAID');
     assert.equal(await page.getByTestId('sale-body-amount').innerText(), 'Tsh 3,000');
     assert.equal(await page.getByTestId('invoice-refund').count(), 0);
+    await page.screenshot({ path: join(artifacts, `invoice-unpaid-${layout.name}.png`) });
     await page.getByTestId('invoice-share-link').click();
     await page.waitForFunction(() => (window as any).__shared.length === 1);
     const [shared] = await page.evaluate(() => (window as any).__shared);

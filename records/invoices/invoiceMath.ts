@@ -150,15 +150,21 @@ export const linesAmount = (lines: readonly TransactionItem[]) =>
     return sum + r.price * r.quantity;
   }, 0);
 
-/** The sale after a refund of the chosen lines (compared as the same line). */
+/**
+ * The sale after a refund of the chosen lines (compared as the same line). Its
+ * amount becomes what the lines left come to, as the refund sent it, so the
+ * screen's total no longer counts the refunded lines.
+ */
 export function refundedSale(
   sale: TransactionRecord,
   chosen: readonly TransactionItem[],
 ): TransactionRecord {
   const picked = new Set(chosen);
+  const left = (sale.items ?? []).filter((l) => !picked.has(l));
   return {
     ...sale,
-    items: (sale.items ?? []).filter((l) => !picked.has(l)),
+    items: left,
+    amount: linesAmount(left),
     refunded: true,
     removedItems: [...chosen],
   };

@@ -158,7 +158,8 @@ export const PhoneMenuStack = makeStack('PhoneMenuStack', [
   { name: 'Menu', screen: 'MenuScreen', header: 'hidden' },
   { name: 'Transactions', screen: 'TransactionsScreen', header: 'unset' },
   { name: 'Orders', navigator: PhoneMenuOrdersStack, header: 'unset' },
-  { name: 'Invoices', navigator: PhoneMenuInvoicesStack, header: 'unset' },
+  // The invoices stack draws its own headers.
+  { name: 'Invoices', navigator: PhoneMenuInvoicesStack, header: 'hidden' },
   { name: 'Products', navigator: PhoneProductsStack, header: 'unset' },
   { name: 'Sales', navigator: PhoneMenuSalesStack, header: 'unset' },
   { name: 'Customers', navigator: PhoneCustomersStack, title: 'Customers', header: 'hidden' },

@@ -123,7 +123,11 @@ describe('a refund', () => {
     const items = [line(100, 1), line(200, 3), line(300, 2)];
     const after = refundedSale({ id: 9, amount: 1300, items }, [items[2]!, items[0]!]);
     expect(after.items).toEqual([items[1]]);
-    expect(after).toMatchObject({ refunded: true, removedItems: [items[2], items[0]] });
+    expect(after).toMatchObject({
+      amount: 600,
+      refunded: true,
+      removedItems: [items[2], items[0]],
+    });
     const other = { id: 8, order: { id: 8, amount: 5 } };
     const orders = ordersAfterRefund(
       [other, { id: 9, order: { id: 9, amount: 1300, items } }],

@@ -149,7 +149,10 @@ function pressAlert(text: string) {
 }
 
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 beforeEach(() => {
+  // Refused and failed requests are logged as warnings; these tests expect them.
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   resetHttp();
   resetKv();
   resetPrinter();
@@ -157,7 +160,10 @@ beforeEach(() => {
   alerts.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  warn.mockRestore();
+});
 
 describe('the invoice detail', () => {
   it('draws each line at its discounted price with its tag, and the discount row of the running subtotal', () => {
@@ -278,6 +284,7 @@ describe('the invoice detail', () => {
       });
       expect(s.orders[1]!.order).toEqual({ id: 1, amount: 5 });
       expect(screen.getByText('Refunded Products')).toBeTruthy();
+      expect(screen.getByTestId('invoice-total')).toHaveTextContent('TotalTsh 10,000');
       expect(screen.queryByText('Issue Refund')).toBeNull();
     });
 
