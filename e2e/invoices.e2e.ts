@@ -234,6 +234,7 @@ test('tablet: ticket mode, the owner at Mikocheni adds "Meza 3" with a colour an
   assert.match(f.image, /\/uploads\/.+\.jpg$/);
   const last = state.tables.at(-1);
   assert.equal(last.table.name, 'Meza 3');
+  await page.getByTestId('table-save').waitFor({ state: 'detached' });
   const tiles = page.getByTestId('tables-list').getByTestId(/^table-tile-/);
   await page.getByTestId(`table-tile-${last.id}`).waitFor();
   assert.equal(await tiles.last().getAttribute('data-testid'), `table-tile-${last.id}`);
