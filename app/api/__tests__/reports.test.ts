@@ -162,7 +162,8 @@ describe('report requests', () => {
       ),
     );
     const summary = result.data!;
-    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9001]);
+    // Today's cash sale and the invoice paid three days ago.
+    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9001, 9102]);
     expect(summary.credit_report).toEqual([
       expect.objectContaining({ amount: 15000, paid_amount: 0, paymentMethod: 'credit' }),
     ]);
