@@ -170,7 +170,8 @@ describe('report requests', () => {
     expect(summary.report[0].products).toContainEqual(
       expect.objectContaining({ product_name: 'Chapati', quantity: 4, price: 500, cost: 200 }),
     );
-    expect(summary.tickets).toEqual([]);
+    // The month's unpaid invoices count among its unpaid sales.
+    expect(summary.tickets.map((s: { id: number }) => s.id).sort()).toEqual([9101, 9103]);
     expect(summary.online_orders).toEqual({ completed: [] });
     expect(summary.expenses).toEqual({ amount: 395000 });
   });
