@@ -110,6 +110,12 @@ for (const layout of LAYOUTS) {
       shared.text,
       /^Payment request from .+ http.*\/pay\/101-8100101\?token=tk8100101$/,
     );
+    if (layout.name === 'phone') {
+      // Back to the list, and from the list back to where it was opened from.
+      await goBackInApp(page);
+      await page.getByTestId('invoices-back').click();
+      await page.getByTestId('hub-screen').or(page.getByTestId('menu-list')).first().waitFor();
+    }
     expectNoProblems(t.problems);
   });
 

@@ -102,7 +102,22 @@ export default function InvoicesScreen() {
     navigation.setOptions(
       tablet
         ? { headerShown: false }
-        : { title: t('invoices'), headerRight: () => <FilterButton onPress={toggleFilter} /> },
+        : {
+            title: t('invoices'),
+            // The list opens its own stack: its back arrow returns to the menu.
+            headerLeft: () => (
+              <TouchableOpacity
+                testID="invoices-back"
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                style={styles.back}
+                onPress={() => navigation.goBack()}
+              >
+                <MaterialCommunityIcons name="arrow-left" size={24} color="#0B0B0B" />
+              </TouchableOpacity>
+            ),
+            headerRight: () => <FilterButton onPress={toggleFilter} />,
+          },
     );
   }, [navigation, tablet, t, toggleFilter]);
 
@@ -258,6 +273,7 @@ const styles = StyleSheet.create({
   headingRight: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   reference: { color: BLUE, fontWeight: '600' },
   filterButton: { padding: 6 },
+  back: { paddingRight: 16, paddingVertical: 6 },
   options: { flexDirection: 'row', padding: 8, backgroundColor: '#FFF' },
   option: { flex: 1, padding: 8, alignItems: 'center', borderRadius: 16 },
   narrow: { flex: 0.6 },
