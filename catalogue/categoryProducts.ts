@@ -35,15 +35,18 @@ export function productsOfCollection(
   );
 }
 
-/** A field's value as lower-case text; nested values as their JSON. */
-function fieldText(value: unknown): string {
+/**
+ * A field's value as lower-case text. A nested record or list gives its own
+ * values, one a line, never its field names: a search for "ma" must not find
+ * every product through the word "image" of its category.
+ */
+function fieldText(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value).toLowerCase();
-    } catch {
-      return '';
-    }
+    if (depth > 4) return '';
+    return Object.values(value as Record<string, unknown>)
+      .map((v) => fieldText(v, depth + 1))
+      .join('\n');
   }
   return String(value).toLowerCase();
 }

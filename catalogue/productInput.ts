@@ -180,6 +180,19 @@ export function badAmount(value: string | number | null | undefined): boolean {
   return !Number.isFinite(n) || n < 0 || n > MAX_AMOUNT;
 }
 
+/**
+ * The checks of the short edit form, which shows only the name, the two
+ * prices, the information and the picture: a product's other fields (its tags
+ * for selling online, its stock) are sent as they stand, so they cannot stop
+ * a save the person has no way to put right there.
+ */
+export function mainFieldsProblem(v: ProductFormValues): string | null {
+  if (v.name.trim() === '') return 'Please enter product name.';
+  if (badAmount(v.price)) return 'Please enter a valid selling price.';
+  if (badAmount(v.purchasePrice)) return 'Please enter a valid purchase price.';
+  return null;
+}
+
 /** Why the product cannot be sent, as the alert says it; null when it can. */
 export function productProblem(v: ProductFormValues): string | null {
   if (v.name.trim() === '') return 'Please enter product name.';

@@ -45,6 +45,7 @@ import {
   EMPTY_VARIANT_DRAFT,
   fromAdvanced,
   prefillFrom,
+  mainFieldsProblem,
   productProblem,
   resetAfterAdd,
   RESET_VARIANT_DRAFT,
@@ -122,6 +123,8 @@ export function useProductForm(isTablet: boolean, options: { edit?: boolean } = 
   const tags = useMemo(() => userList<ProductTag>(userData, 'tags'), [userData]);
 
   // The mode is fixed when the screen opens.
+  // The phone's short edit form checks only the fields it shows.
+  const [shortForm] = useState(options.edit === true);
   const [editMode] = useState(
     () => (params.editMode === true || options.edit === true) && !!params.product,
   );
@@ -283,7 +286,7 @@ export function useProductForm(isTablet: boolean, options: { edit?: boolean } = 
   const save = useCallback(() => {
     if (savingNow.current) return;
     const v = live.current.values;
-    const problem = productProblem(v);
+    const problem = shortForm ? mainFieldsProblem(v) : productProblem(v);
     if (problem) {
       showAlert('Oops...', problem);
       return;
@@ -336,7 +339,7 @@ export function useProductForm(isTablet: boolean, options: { edit?: boolean } = 
     });
     // Params and mode are fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation, store, shortForm]);
 
   const addAnother = useCallback(() => setSuccessShown(false), []);
   const leave = useCallback(() => navigation.goBack(), [navigation]);

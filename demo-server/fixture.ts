@@ -1059,3 +1059,79 @@ export function otherBusinessUser(): Rec {
     ],
   };
 }
+
+// ---------------------------------------------------------------- Invoices
+// Kariakoo's invoices: one unpaid in four instalments with a line and an
+// order discount, one paid monthly without a customer, and a one-off that is
+// past its due day.
+const invoiceFields = (at: string): Rec => ({
+  invoice: true,
+  paymentMethod: 'invoice',
+  account_id: 101,
+  staff_id: 11,
+  status: 1,
+  statuses: [step(1, 'New')],
+  created_at: at,
+  order_date: at,
+});
+sales.push(
+  pastSale(
+    {
+      ...invoiceFields(`${daysAgo(2)} 11:20:00`),
+      id: 9101,
+      order_number: '8100101',
+      amount: 12000,
+      paid_amount: 0,
+      paymentStatus: 0,
+      invoice_option: 'installments',
+      instalments: 4,
+      payment_interval: '',
+      due_date: daysAgo(-28),
+      customer: customers[0],
+      customer_name: customers[0].name,
+      payment_token: 'tk8100101',
+      discount: { id: 3, discount: { id: 3, name: 'Mteja Wetu', type: 'Fixed', amount: 600 } },
+      discount_value: 600,
+    },
+    [
+      {
+        ...saleLine(products[7], 4),
+        discount: { id: 0, discount: { name: 'Ofa', type: 'Percent', amount: 10 } },
+      },
+    ],
+  ),
+  pastSale(
+    {
+      ...invoiceFields(`${daysAgo(3)} 15:05:00`),
+      id: 9102,
+      order_number: '8100102',
+      amount: 20000,
+      paid_amount: 20000,
+      paymentStatus: 1,
+      invoice_option: 'recurring',
+      payment_interval: 'monthly',
+      instalments: 1,
+      due_date: daysAgo(-27),
+      payment_token: '',
+    },
+    [saleLine(products[9], 5), saleLine(products[2], 4)],
+  ),
+  pastSale(
+    {
+      ...invoiceFields(`${daysAgo(20)} 09:30:00`),
+      id: 9103,
+      order_number: '8100103',
+      amount: 7500,
+      paid_amount: 0,
+      paymentStatus: 0,
+      invoice_option: 'oneoff',
+      payment_interval: '',
+      instalments: 1,
+      due_date: daysAgo(6),
+      customer: customers[2],
+      customer_name: customers[2].name,
+      payment_token: 'tk8100103',
+    },
+    [saleLine(products[7], 1), saleLine(products[8], 1)],
+  ),
+);

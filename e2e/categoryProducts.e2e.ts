@@ -3,47 +3,73 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import {
   ASHA,
   LAYOUTS,
   navigateTo,
-  openProducts,
+  openPos,
   openRoute,
   startWorkAs,
   waitForState,
+  type Layout,
 } from './flows';
 import { artifacts, expectNoProblems, test } from './harness';
 
-// The tablet holds the location's products from the start of work.
-for (const layout of LAYOUTS.filter((l) => l.name === 'tablet')) {
+// The tablet holds the location's products from the start of work, the phone
+// once its selling screen has loaded them.
+async function withProducts(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') {
+    await openPos(page);
+    await openRoute(page, 'Main', { screen: 'ProductsStackScreen' });
+    await page.getByTestId('products-screen').waitFor();
+  }
+  await waitForState(page, (s) => s.products.length > 0, 'the products');
+}
+
+for (const layout of LAYOUTS) {
   test(`${layout.name}: Chakula searched for "maa" shows Maandazi, not Mshumaa`, async (t) => {
     const page = await startWorkAs(t, layout, ASHA);
-    // The phone holds products once its products list has loaded.
-    if (layout.name === 'phone') await openProducts(page, layout);
-    await waitForState(page, (s) => s.products.length > 0, 'the products');
+    await withProducts(page, layout);
     if (layout.name === 'phone') {
       await page.getByTestId('products-collections').click();
     } else {
       await navigateTo(page, ['ProductsStackScreen', 'Collections']);
     }
     await page.getByTestId('category-row-2').click();
-    await page.getByTestId('category-products-screen').waitFor();
-    await page.getByTestId('product-row-7').waitFor(); // Maandazi
-    await page.getByTestId('search-input').fill('maa');
-    await page
-      .getByTestId('product-row-18')
-      .waitFor({ state: 'detached', timeout: 2000 })
-      .catch(() => {});
-    assert.equal(await page.getByTestId('product-row-18').count(), 0); // Mshumaa is household
-    await page.getByTestId('product-row-7').waitFor();
+    // On the phone the products list stays drawn under it: look inside this screen only.
+    const here = page.getByTestId('category-products-screen');
+    await here.waitFor();
+    const shown = async () =>
+      (
+        await here
+          .getByTestId('category-products-list')
+          .getByTestId(/^product-row-/)
+          .filter({ visible: true })
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))
+      ).sort();
+    await here.getByTestId('product-row-7').waitFor(); // Maandazi
+    await here.getByTestId('search-input').fill('maa');
+    await here.getByTestId('product-row-8').waitFor({ state: 'hidden' });
+    assert.deepEqual(await shown(), ['product-row-7']); // not Mshumaa, which is household
     await page.screenshot({ path: join(artifacts, `category-products-${layout.name}.png`) });
+    // "ma": Maandazi, Wali Maharage, Chips Mayai and Mafuta ya Kupikia.
+    await here.getByTestId('search-input').fill('ma');
+    await here.getByTestId('product-row-14').waitFor();
+    await here.getByTestId('product-row-6').waitFor({ state: 'hidden' }); // Chapati
+    assert.deepEqual(await shown(), [
+      'product-row-14',
+      'product-row-7',
+      'product-row-8',
+      'product-row-9',
+    ]);
     expectNoProblems(t.problems);
   });
 
   test(`${layout.name}: a collection renamed sends its id with the client token`, async (t) => {
     const page = await startWorkAs(t, layout, ASHA);
-    if (layout.name === 'phone') await openProducts(page, layout);
-    await waitForState(page, (s) => s.products.length > 0, 'the products');
+    await withProducts(page, layout);
     const collection = {
       screen: 'SubCategoryProducts',
       params: {
@@ -71,6 +97,8 @@ for (const layout of LAYOUTS.filter((l) => l.name === 'tablet')) {
     const sent = t.server.received.filter((r) => r.path.endsWith('/update-collection'));
     assert.equal(sent.length, 1);
     assert.deepEqual(sent[0].fields.at(-1), ['id', '2']);
+    const token = /^Bearer (.+)$/.exec(sent[0].headers.authorization ?? '')?.[1] ?? '';
+    assert.ok(t.server.data.clientTokens.has(token), 'signed with the client token');
     assert.equal(t.server.data.categories.find((c) => c.id === 2)?.name, 'Vyakula');
     await page.screenshot({ path: join(artifacts, `collection-${layout.name}.png`) });
     expectNoProblems(t.problems);

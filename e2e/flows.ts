@@ -423,3 +423,31 @@ export function storedLarge(page: Page, key: string): Promise<string | null> {
     key,
   );
 }
+
+// ---------------------------------------------------------------- Invoices, tables, queued sales
+
+/** The invoices list: the phone menu's invoices stack, the tablet's sales stack. */
+export async function openInvoices(page: Page, layout: Layout): Promise<void> {
+  await navigateTo(
+    page,
+    layout.name === 'phone'
+      ? ['Main', 'Menu', 'Invoices', 'Invoices']
+      : ['TransactionsStackScreen', 'Invoices'],
+  );
+  await page.getByTestId('invoices-screen').waitFor();
+}
+
+/** Turns the tablet's ticket mode on, as the ticket settings would. */
+export function turnTicketModeOn(page: Page): Promise<boolean> {
+  return dispatchInApp(page, { type: 'SET_TICKET_MODE', mode: true });
+}
+
+/** Saves the browser's virtual "Virtual 80" printer, as the printer screen would. */
+export async function saveVirtualPrinter(page: Page): Promise<void> {
+  const printer = { name: 'Virtual 80', address: '00:11:22:33:44:80', size: 'large' };
+  await page.evaluate((p) => {
+    localStorage.setItem('@printerType', 'bluetooth');
+    localStorage.setItem('@printer', JSON.stringify(p));
+  }, printer);
+  await dispatchInApp(page, { type: 'SET_PRINTER', printer });
+}

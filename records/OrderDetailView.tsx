@@ -228,3 +228,48 @@ const styles = StyleSheet.create({
   },
   voidText: { color: '#E53935', fontWeight: '600' },
 });
+
+// ---------------------------------------------------------------- Cards
+// The white cards and label-value rows of the order view, for the details
+// that draw a sale without the whole view (an invoice, a queued sale).
+
+export function DetailCard(props: { title?: string; testID?: string; children: React.ReactNode }) {
+  return (
+    <View testID={props.testID} style={cardStyles.card}>
+      {props.title ? <Text style={cardStyles.title}>{props.title}</Text> : null}
+      {props.children}
+    </View>
+  );
+}
+
+export function DetailCardRow(props: {
+  label: string;
+  value: React.ReactNode;
+  bold?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View testID={props.testID} style={cardStyles.row}>
+      <Text style={cardStyles.label}>{props.label}</Text>
+      {typeof props.value === 'string' ? (
+        <Text style={[cardStyles.value, props.bold ? cardStyles.bold : null]}>{props.value}</Text>
+      ) : (
+        props.value
+      )}
+    </View>
+  );
+}
+
+const cardStyles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12, marginVertical: 4 },
+  title: { fontWeight: '700', color: '#424242', marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  label: { color: '#616161' },
+  value: { color: '#212121' },
+  bold: { fontWeight: '700' },
+});

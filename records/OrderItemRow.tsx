@@ -8,7 +8,25 @@ import { readLine } from './saleRecords';
 
 export type OrderItemRowProps =
   | { item: CartItem; quantity: number | string; isTicket: true; currency: string }
-  | { item: TransactionItem; quantity?: number | string; isTicket?: false; currency: string };
+  | ({
+      item: TransactionItem;
+      quantity?: number | string;
+      isTicket?: false;
+      currency: string;
+    } & PricedLine);
+
+/**
+ * How the invoice and queued-sale details draw a line: its unit price after
+ * its own discount and the discount's tag under the name, the quantity in a
+ * box on the right. Without `quantityBox` the line draws as it always has.
+ */
+export interface PricedLine {
+  /** The unit price shown; the line's own price when not given. */
+  price?: number;
+  /** The discount tag, such as "10% OFF". */
+  tag?: string;
+  quantityBox?: boolean;
+}
 
 /** One line of the order view: name, quantity and its amount after its own discount. */
 function OrderItemRow(props: OrderItemRowProps) {
@@ -35,13 +53,37 @@ function DetailRow({
   item,
   quantity,
   currency,
+  price,
+  tag,
+  quantityBox,
 }: {
   item: TransactionItem;
   quantity?: number | string;
   currency: string;
-}) {
+} & PricedLine) {
   const line = readLine(item);
   const qty = quantity === undefined || quantity === null ? line.quantity : num(quantity);
+  if (quantityBox) {
+    return (
+      <View testID="order-item-row" style={styles.row}>
+        <View style={styles.imageBox}>
+          {line.image ? <Image source={{ uri: line.image }} style={styles.image} /> : null}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {line.name}
+          </Text>
+          <Text style={styles.price}>
+            {`${currency} ${format_money(price ?? line.price)}`}
+            {tag ? <Text style={styles.tag}>{`  ${tag}`}</Text> : null}
+          </Text>
+        </View>
+        <View testID="order-item-quantity" style={styles.quantityBox}>
+          <Text style={styles.quantity}>{String(qty)}</Text>
+        </View>
+      </View>
+    );
+  }
   const unit =
     typeof (item as { unit?: unknown }).unit === 'string' ? (item as { unit: string }).unit : '';
   // The plural follows the quantity handed in; a refunded line comes without one.
@@ -78,4 +120,16 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#212121' },
   note: { fontSize: 12, color: '#757575', marginTop: 2 },
   amount: { fontSize: 15, color: '#212121' },
+  price: { fontSize: 14, color: '#424242', marginTop: 2 },
+  tag: { fontSize: 12, color: '#E53935', fontWeight: '600' },
+  quantityBox: {
+    minWidth: 36,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+  },
+  quantity: { fontSize: 15, color: '#212121', fontWeight: '600' },
 });

@@ -43,6 +43,10 @@ import OrdersScreen from '../records/online/OrdersScreen';
 import PosScreen from '../selling/phone/PosScreen';
 // Printing
 import PrinterScreen from '../selling/printing/PrinterScreen';
+// Invoices and queued sales
+import InvoiceScreen from '../records/invoices/InvoiceScreen';
+import InvoicesScreen from '../records/invoices/InvoicesScreen';
+import OfflineTransactionScreen from '../records/OfflineTransactionScreen';
 
 type Screen = React.ComponentType<any>;
 
@@ -88,11 +92,11 @@ export const screens: Record<string, Screen> = {
   // Records
   TransactionsScreen,
   TransactionScreen,
-  OfflineTransactionScreen: placeholder('Transaction detail'),
+  OfflineTransactionScreen,
   OrdersScreen,
   OrderScreen,
-  InvoicesScreen: placeholder('Invoices'),
-  InvoiceScreen: placeholder('Invoice'),
+  InvoicesScreen,
+  InvoiceScreen,
   ExpensesListScreen,
   ExpenseScreen,
   // Customers

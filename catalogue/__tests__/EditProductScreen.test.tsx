@@ -33,9 +33,9 @@ const CHAPATI: ProductEntry = {
 };
 const OTHER: ProductEntry = { id: 32, product: { id: 32, name: 'Maandazi', price: 200 } };
 
-function open() {
-  const store = makeStore([OTHER, CHAPATI]);
-  renderScreen(store, 'EditProduct', EditProductScreen, { product: CHAPATI, itemPosition: 1 });
+function open(chapati: ProductEntry = CHAPATI) {
+  const store = makeStore([OTHER, chapati]);
+  renderScreen(store, 'EditProduct', EditProductScreen, { product: chapati, itemPosition: 1 });
   return store;
 }
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -92,5 +92,27 @@ describe('the edit product form', () => {
     expect(screen.getByTestId('edit-product-price').props.value).toBe('1');
     expect(store.getState().auth.products[1].product.price).toBe(500);
     expect(sent('/update-product').map(pathOf)).toEqual(['/update-product']);
+  });
+
+  // The form shows five fields: only they can stop a save.
+  it('saves a product sold online without tags, and a blank name says so and sends nothing', async () => {
+    respondWith(
+      server({
+        '/update-product': () => ({ status: 200, data: { id: 31, product: CHAPATI.product } }),
+      }),
+    );
+    open({ ...CHAPATI, product: { ...CHAPATI.product, sell_online: 1, tags: [] } });
+    type('edit-product-name', ' ');
+    fireEvent.press(screen.getByTestId('edit-product-save'));
+    expect(alerts.argsOf('showAlert').at(-1)?.slice(0, 2)).toEqual([
+      'Oops...',
+      'Please enter product name.',
+    ]);
+    expect(sent('/update-product')).toHaveLength(0);
+    type('edit-product-name', 'Chapati');
+    type('edit-product-price', '600');
+    fireEvent.press(screen.getByTestId('edit-product-save'));
+    await screen.findByText(/^screen Opener/);
+    expect(fieldsOf(sent('/update-product')[0])).toMatchObject({ price: '600' });
   });
 });

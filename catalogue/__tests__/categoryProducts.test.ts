@@ -60,6 +60,21 @@ describe('search among them', () => {
     const all = productsOfCategory(LIST, 'Household');
     expect(searchAmong(all, 'maa-2').map((e) => e.id)).toEqual([2]);
   });
+
+  it('finds the values of a nested record, never its field names', () => {
+    const nested = [
+      entry({ id: 5, name: 'Chapati', category: { id: 2, name: 'Chakula', image: '' } }),
+      entry({
+        id: 6,
+        name: 'Wali',
+        category: { id: 2, name: 'Chakula', color: '#EA7500' },
+        unit: { name: 'Sahani' },
+      }),
+    ];
+    expect(searchAmong(nested, 'ma').map((e) => e.id)).toEqual([]);
+    expect(searchAmong(nested, 'sahani').map((e) => e.id)).toEqual([6]);
+    expect(searchAmong(nested, 'chakula').map((e) => e.id)).toEqual([5, 6]);
+  });
 });
 
 describe('a saved collection in the app list', () => {

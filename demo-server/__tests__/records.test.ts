@@ -79,11 +79,51 @@ describe('the sales list', () => {
   });
 
   it.each([
-    [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD') }, [9004, 9010, 9001, 9002]],
+    [
+      { yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD') },
+      [9004, 9010, 9001, 9002, 9101, 9102],
+    ],
     [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), status: 'Credit' }, [9002]],
     [{ order_type: 'online' }, [9004]],
     [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), keyword: 'neema' }, []],
     [{ keyword: '4820' }, [9001]],
+    // The invoices list: invoices only, by status; Overdue is unpaid past its due day.
+    [
+      { yesterday: dayjs().subtract(30, 'day').format('YYYY-MM-DD'), invoices: '1' },
+      [9101, 9102, 9103],
+    ],
+    [
+      {
+        yesterday: dayjs().subtract(30, 'day').format('YYYY-MM-DD'),
+        invoices: '1',
+        status: 'Unpaid',
+      },
+      [9101, 9103],
+    ],
+    [
+      {
+        yesterday: dayjs().subtract(30, 'day').format('YYYY-MM-DD'),
+        invoices: '1',
+        status: 'Overdue',
+      },
+      [9103],
+    ],
+    [
+      {
+        yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'),
+        invoices: '1',
+        status: 'Overdue',
+      },
+      [],
+    ],
+    [
+      {
+        yesterday: dayjs().subtract(30, 'day').format('YYYY-MM-DD'),
+        invoices: '1',
+        status: 'Paid',
+      },
+      [9102],
+    ],
   ])('filters %j', async (fields, ids) => {
     const { body } = await list(fields);
     expect(body.sales.map((s: { id: number }) => s.id)).toEqual(ids);
@@ -129,5 +169,30 @@ describe('banking figures read completed payments by their method code', () => {
     const after = await post('/banking/transactions', { account_id: '101', today });
     expect(after.body.today_balance - before.body.today_balance).toBe(2000);
     expect(after.body.unclaimed - before.body.unclaimed).toBe(2000);
+  });
+});
+
+describe('refunds', () => {
+  const refund = (t: string) =>
+    postForm(
+      server,
+      '/update-order',
+      {
+        total: '10000',
+        quantity: '1',
+        reason: 'returnedGoods',
+        products: '[{"quantity":5}]',
+        refunded: '[{"quantity":4}]',
+        id: '9102',
+        user: 'asha@duka.example',
+      },
+      t,
+    );
+
+  it('take the client token the invoice detail signs with, and no unknown one', async () => {
+    expect((await refund('not-a-token')).status).toBe(401);
+    const { status, body } = await refund(server.data.issueClientToken());
+    expect(status).toBe(200);
+    expect(body.order[0]).toMatchObject({ id: 9102, amount: 10000, refunded: true });
   });
 });

@@ -1,6 +1,16 @@
 import type { Hono } from 'hono';
 
-import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import dayjs from 'dayjs';
+
+import {
+  form,
+  refuse,
+  requireClientOrUser,
+  requireUser,
+  type C,
+  type DemoContext,
+  type DemoEnv,
+} from '../context';
 import type { Rec } from '../fixture';
 import { saleView } from '../saleView';
 
@@ -15,6 +25,11 @@ const STATUS: Record<string, (s: Rec) => boolean> = {
   Paid: (s) => num(s.paymentStatus) === 1,
   Unpaid: (s) => num(s.paymentStatus) !== 1,
   Credit: (s) => s.paymentMethod === 'credit',
+  // Invoices: unpaid and past the day they were due.
+  Overdue: (s) =>
+    num(s.paymentStatus) !== 1 &&
+    /^\d{4}-\d{2}-\d{2}/.test(String(s.due_date ?? '')) &&
+    String(s.due_date).slice(0, 10) < dayjs().format('YYYY-MM-DD'),
 };
 
 const KIND: Record<string, (s: Rec) => boolean> = {
@@ -43,8 +58,9 @@ export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       return refuse(c, 422, 'Dates must be written as YYYY-MM-DD');
     }
     const status = STATUS[f.status ?? 'All'];
-    // The online orders screen asks with `online` "1".
-    const kind = KIND[f.online === '1' ? 'online' : (f.order_type ?? 'all')];
+    // The online orders screen asks with `online` "1", the invoices list with `invoices` "1".
+    const kind =
+      KIND[f.online === '1' ? 'online' : f.invoices === '1' ? 'invoice' : (f.order_type ?? 'all')];
     if (!status || !kind) return refuse(c, 422, 'Unknown status or kind of sale');
     // An empty from-date asks for the single day `today`.
     const from = f.yesterday || f.today;
@@ -72,10 +88,12 @@ export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   });
 
   // Refunds: the lines left replace the sale's lines, the refunded ones join its removed lines.
-  api.post('/update-order', user, (c: C) => {
+  // The invoice detail signs them with the app's client token, the sale detail with the user's.
+  api.post('/update-order', requireClientOrUser(ctx), (c: C) => {
     const f = form(c);
     const sale = data.sales.find((s) => String(s.id) === String(f.id));
-    if (!sale || !data.userLocation(c.get('userId'), sale.account_id)) {
+    const userId = c.get('userId');
+    if (!sale || (userId !== undefined && !data.userLocation(userId, sale.account_id))) {
       return refuse(c, 404, 'Sale not found');
     }
     let left: unknown;

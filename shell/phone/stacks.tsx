@@ -137,6 +137,13 @@ const PhoneMenuOrdersStack = makeStack('PhoneMenuOrdersStack', [
 const PhoneMenuInvoicesStack = makeStack('PhoneMenuInvoicesStack', [
   { name: 'Invoices', screen: 'InvoicesScreen', header: 'unset' },
   { name: 'Invoice', screen: 'InvoiceScreen', header: 'unset' },
+  // The list opens a tapped invoice in the transaction detail.
+  {
+    name: 'Transaction',
+    screen: 'TransactionScreen',
+    title: 'Transaction detail',
+    header: 'plainCentred',
+  },
 ]);
 const PhoneMenuSalesStack = makeStack('PhoneMenuSalesStack', [
   { name: 'Transactions', screen: 'TransactionsScreen', header: 'unset' },
@@ -151,7 +158,8 @@ export const PhoneMenuStack = makeStack('PhoneMenuStack', [
   { name: 'Menu', screen: 'MenuScreen', header: 'hidden' },
   { name: 'Transactions', screen: 'TransactionsScreen', header: 'unset' },
   { name: 'Orders', navigator: PhoneMenuOrdersStack, header: 'unset' },
-  { name: 'Invoices', navigator: PhoneMenuInvoicesStack, header: 'unset' },
+  // The invoices stack draws its own headers.
+  { name: 'Invoices', navigator: PhoneMenuInvoicesStack, header: 'hidden' },
   { name: 'Products', navigator: PhoneProductsStack, header: 'unset' },
   { name: 'Sales', navigator: PhoneMenuSalesStack, header: 'unset' },
   { name: 'Customers', navigator: PhoneCustomersStack, title: 'Customers', header: 'hidden' },

@@ -162,15 +162,16 @@ describe('report requests', () => {
       ),
     );
     const summary = result.data!;
-    // Today's cash sale and the unpaid mobile-money sale.
-    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9001, 9010]);
+    // Today's cash sale, the unpaid mobile-money sale and the invoice paid three days ago.
+    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9001, 9010, 9102]);
     expect(summary.credit_report).toEqual([
       expect.objectContaining({ amount: 15000, paid_amount: 0, paymentMethod: 'credit' }),
     ]);
     expect(summary.report[0].products).toContainEqual(
       expect.objectContaining({ product_name: 'Chapati', quantity: 4, price: 500, cost: 200 }),
     );
-    expect(summary.tickets).toEqual([]);
+    // The month's unpaid invoices count among its unpaid sales.
+    expect(summary.tickets.map((s: { id: number }) => s.id).sort()).toEqual([9101, 9103]);
     expect(summary.online_orders).toEqual({ completed: [] });
     expect(summary.expenses).toEqual({ amount: 395000 });
   });
