@@ -59,13 +59,6 @@ export interface CustomersScreenProps {
   fileImport?: React.ComponentType<HostedViewProps>;
 }
 
-/** The phone's tab bar sits on the tab navigator somewhere above the customers stack. */
-function tabNavigator(navigation: Navigation): Parameters<typeof setTabBarShown>[0] {
-  let parent = navigation.getParent();
-  while (parent && parent.getState()?.type !== 'tab') parent = parent.getParent();
-  return { getParent: () => parent } as unknown as Parameters<typeof setTabBarShown>[0];
-}
-
 type Hosted = 'sms' | 'contacts' | 'file' | null;
 
 // One entry per record, kept while the record is: a page appended to a long
@@ -146,9 +139,8 @@ export default function CustomersScreen({
   useFocusEffect(
     useCallback(() => {
       if (tablet) return undefined;
-      const tabs = tabNavigator(navigation);
-      setTabBarShown(tabs, false);
-      return () => setTabBarShown(tabs, true);
+      setTabBarShown(navigation, false);
+      return () => setTabBarShown(navigation, true);
     }, [navigation, tablet]),
   );
 

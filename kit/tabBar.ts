@@ -3,14 +3,33 @@
 // Options set on a navigator through `setOptions` cannot be taken back, only
 // overridden, so showing the bar again means giving it its whole look.
 
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { phoneTabBarStyle } from './styles/tabBar';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'getParent'>;
+interface Navigator {
+  getParent(): Navigator | undefined;
+  getState?(): { type?: string } | undefined;
+  setOptions(options: object): void;
+}
+
+interface Navigation {
+  getParent(): Navigator | undefined;
+}
+
+/**
+ * The tab navigator the screen sits in: a stack nested in a stack (the menu's
+ * invoices) puts it more than one level up. Without one, the nearest parent.
+ */
+function tabNavigator(navigation: Navigation): Navigator | undefined {
+  const nearest = navigation.getParent();
+  for (let parent = nearest; parent; parent = parent.getParent()) {
+    if (parent.getState?.()?.type === 'tab') return parent;
+  }
+  return nearest;
+}
 
 /** Shows or hides the bar of the tab navigator around the screen's stack. */
 export function setTabBarShown(navigation: Navigation, shown: boolean): void {
-  navigation.getParent()?.setOptions({
+  tabNavigator(navigation)?.setOptions({
     tabBarStyle: shown ? phoneTabBarStyle() : { display: 'none' },
   });
 }

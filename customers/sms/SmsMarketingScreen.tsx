@@ -32,13 +32,6 @@ export const SMS_TABS = [
   { id: 'transactions', name: 'Purchases' },
 ] as const;
 
-/** The phone's tab bar sits on the tab navigator somewhere above the SMS stack. */
-function tabNavigator(navigation: Navigation): Parameters<typeof setTabBarShown>[0] {
-  let parent = navigation.getParent();
-  while (parent && parent.getState()?.type !== 'tab') parent = parent.getParent();
-  return { getParent: () => parent } as unknown as Parameters<typeof setTabBarShown>[0];
-}
-
 export default function SmsMarketingScreen({ navigation }: { navigation: Navigation }) {
   const t = useTexts();
   const language = useSelector((s: RootState) => s.auth.language);
@@ -99,9 +92,8 @@ export default function SmsMarketingScreen({ navigation }: { navigation: Navigat
   useFocusEffect(
     useCallback(() => {
       if (tablet) return undefined;
-      const tabs = tabNavigator(navigation);
-      setTabBarShown(tabs, false);
-      return () => setTabBarShown(tabs, true);
+      setTabBarShown(navigation, false);
+      return () => setTabBarShown(navigation, true);
     }, [navigation, tablet]),
   );
 
