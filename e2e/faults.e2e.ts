@@ -606,7 +606,12 @@ test('phone: letters, negatives, huge numbers, emoji and long texts are refused 
   );
   await form.getByTestId('customer-form-name').fill('Rehema 🌸');
   await form.getByTestId('customer-form-save').click();
-  await form.waitFor({ state: 'detached' });
+  // The form gives way to a spinner while the save runs; the picker lists the customer once saved.
+  await page
+    .getByTestId('customer-picker-window')
+    .getByTestId('customer-row-0')
+    .getByText('Rehema 🌸')
+    .waitFor();
   const added = Object.fromEntries(
     t.server.received.filter((r) => r.path.endsWith('/add-customer'))[0].fields,
   );
