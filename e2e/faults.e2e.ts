@@ -17,6 +17,7 @@ import {
   JUMA,
   LAYOUTS,
   appState,
+  dispatchInApp,
   openRoute,
   typeDigits,
   openPos,
@@ -523,6 +524,129 @@ test('tablet: a split part whose answer is cut, then one refused, is booked once
   assert.equal(Number(second.paid_amount), 500);
   assert.equal((second.transactions as unknown[]).length, 2);
   await settle(t, page, 2);
+});
+
+// ---------------------------------------------------------------- Open tickets
+
+/** Saves the cart as an open ticket of this name; its order number once the server holds it. */
+async function saveTicket(t: TestContext, page: Page, name: string): Promise<string> {
+  await addProduct(page, LAYOUTS[1], 'Chapati');
+  await page.getByTestId('sale-ticket').getByText('Create ticket').click();
+  const dialog = page.getByTestId('save-ticket-dialog');
+  await dialog.getByTestId('ticket-name').fill(name);
+  await dialog.getByRole('button', { name: 'Save ticket' }).click();
+  await page.getByTestId('ticket-saved').waitFor();
+  await until('the ticket at the server', () =>
+    t.server.data.tickets.some((x) => x.ticket_name === name),
+  );
+  await page.getByTestId('ticket-saved').getByText('New sale').click();
+  return String(t.server.data.tickets.find((x) => x.ticket_name === name)!.order_number);
+}
+
+/** From the tickets window: the ticket's view, Charge, cash for what is due. */
+async function payTicket(page: Page, number: string) {
+  await page
+    .getByTestId('pos-button-bar')
+    .getByText(/^Tickets \(/)
+    .click();
+  const list = page.getByTestId('tickets-modal');
+  await list.getByTestId(`ticket-card-${number}`).getByRole('button', { name: 'View' }).click();
+  await page.getByTestId('ticket-view').waitFor();
+  await page.getByTestId('charge-ticket').click();
+  await payCash(page);
+}
+
+async function payCash(page: Page) {
+  await page.getByTestId('method-cash').click();
+  await page.getByTestId('received-amount').waitFor();
+  await page.getByTestId('proceed').click();
+}
+
+const ticketFaults: { name: string; fault: Fault; says: string | null; booked: boolean }[] = [
+  {
+    name: 'the answer cut after the payment was booked',
+    fault: { kind: 'drop' },
+    says: 'Oops...: Please retry.',
+    booked: true,
+  },
+  {
+    name: 'an error status 500, nothing booked',
+    fault: { kind: 'status', status: 500 },
+    says: 'Oops...: Injected fault',
+    booked: false,
+  },
+  {
+    // The order read back shows it paid: the sale ends, nothing to say.
+    name: 'an error status 500 after the payment was booked',
+    fault: { kind: 'status', status: 500, record: true },
+    says: null,
+    booked: true,
+  },
+  {
+    name: 'a 200 gateway page, nothing booked',
+    fault: { kind: 'notJson' },
+    says: 'Oops...: Please retry.',
+    booked: false,
+  },
+  {
+    name: 'a 200 gateway page after the payment was booked',
+    fault: { kind: 'notJson', record: true },
+    says: 'Oops...: Please retry.',
+    booked: true,
+  },
+];
+
+test('tablet: a ticket paid at the checkout under a cut answer, an error status or a gateway page is booked once and never lost', async (t) => {
+  const layout = LAYOUTS[1];
+  const page = await openSelling(t, layout);
+  await dispatchInApp(page, { type: 'SET_TICKET_MODE', mode: true });
+  const seen: string[] = [];
+  const payments = () =>
+    t.server.received.filter(
+      (r) => r.path.endsWith('/add-order-payment') && Object.fromEntries(r.fields).isTicket === '1',
+    ).length;
+  for (const [i, step] of ticketFaults.entries()) {
+    const number = await saveTicket(t, page, `Meza ${i + 1}`);
+    const atServer = () => t.server.data.sales.filter((x) => String(x.order_number) === number);
+    const openAtServer = () =>
+      t.server.data.tickets.filter((x) => String(x.order_number) === number);
+    const onDevice = async () =>
+      (await appState(page)).tickets.filter(
+        (x: { order_number: unknown }) => String(x.order_number) === number,
+      ).length;
+    const before = payments();
+    t.server.faults.set({ path: '/add-order-payment', fault: step.fault, times: 1 });
+    await payTicket(page, number);
+    if (step.says !== null) {
+      const said = await alertText(page);
+      seen.push(`${step.name} -> ${said}`);
+      assert.equal(said, step.says, step.name);
+      // Booked, the ticket is a sale at the server; not booked, it is still open there.
+      assert.equal(atServer().length, step.booked ? 1 : 0, `${step.name}: booked`);
+      assert.equal(openAtServer().length, step.booked ? 0 : 1, `${step.name}: open`);
+      // Either way the device keeps the ticket until it knows it paid.
+      assert.equal(await onDevice(), 1, `${step.name}: the ticket stays on the device`);
+      // The retry reads the order back when the answer was not read, and pays only if unbooked.
+      await payCash(page);
+    } else {
+      seen.push(`${step.name} -> the sale recorded`);
+    }
+    await page.getByTestId('sale-recorded').waitFor();
+    await until('the ticket closed on the device', async () => (await onDevice()) === 0);
+    const sales = atServer();
+    counts.lost += sales.length === 0 ? 1 : 0;
+    counts.doubled += sales.length > 1 ? 1 : 0;
+    assert.equal(sales.length, 1, `${step.name}: one sale at the server`);
+    assert.equal(Number(sales[0].paid_amount), Number(sales[0].amount), 'paid in full');
+    assert.equal((sales[0].transactions as unknown[]).length, 1, `${step.name}: one payment`);
+    assert.equal(openAtServer().length, 0, 'no longer open at the server');
+    assert.equal(payments() - before, step.booked ? 1 : 2, `${step.name}: payments sent`);
+    await newSale(page);
+    t.server.faults.clear();
+  }
+  badInputSeen.push(...seen.map((l) => `tablet ticket payment: ${l}`));
+  // No sale went through /place-order: every payment was against the tickets.
+  await settle(t, page, 0);
 });
 
 // ---------------------------------------------------------------- Bad input
