@@ -526,6 +526,63 @@ test('tablet: a split part whose answer is cut, then one refused, is booked once
   await settle(t, page, 2);
 });
 
+const splitFaults: { name: string; fault: Fault; says: string | null; booked: boolean }[] = [
+  {
+    name: 'an error status 500 after the part was booked',
+    fault: { kind: 'status', status: 500, record: true },
+    says: null,
+    booked: true,
+  },
+  {
+    name: 'a 200 gateway page, nothing booked',
+    fault: { kind: 'notJson' },
+    says: 'Oops...: Please retry.',
+    booked: false,
+  },
+  {
+    name: 'a 200 gateway page after the part was booked',
+    fault: { kind: 'notJson', record: true },
+    says: 'Oops...: Please retry.',
+    booked: true,
+  },
+];
+
+test('tablet: a split part under a 500 after booking or a gateway page is booked once and the bill ends paid', async (t) => {
+  const layout = LAYOUTS[1];
+  const page = await openSelling(t, layout);
+  const parts = () => t.server.received.filter((r) => r.path.endsWith('/add-order-payment')).length;
+  for (const [i, step] of splitFaults.entries()) {
+    await addProduct(page, layout, 'Chapati');
+    await page.getByTestId('sale-charge').click();
+    await page.getByTestId('split-button').click();
+    await page.getByTestId('split-amount').fill('200');
+    await page.getByTestId('split-dialog').getByText('Continue').click();
+    await payCash(page);
+    await page.getByTestId('split-result').getByText('Remaining amount is Tsh 300').waitFor();
+    const number = sentNumbers(t)[i];
+    const order = () => t.server.data.sales.find((x) => String(x.order_number) === number)!;
+    const before = parts();
+    t.server.faults.set({ path: '/add-order-payment', fault: step.fault, times: 1 });
+    await page.getByTestId('split-result').getByText('Charge TZS 300').click();
+    await payCash(page);
+    if (step.says !== null) {
+      const said = await alertText(page);
+      badInputSeen.push(`tablet split part: ${step.name} -> ${said}`);
+      assert.equal(said, step.says, step.name);
+      assert.equal(Number(order().paid_amount), step.booked ? 500 : 200, `${step.name}: booked`);
+      await page.getByTestId('split-summary').waitFor();
+      await payCash(page);
+    }
+    await page.getByTestId('sale-recorded').waitFor();
+    assert.equal(Number(order().paid_amount), 500, `${step.name}: paid once`);
+    assert.equal((order().transactions as unknown[]).length, 2, `${step.name}: two parts`);
+    assert.equal(parts() - before, step.booked ? 1 : 2, `${step.name}: parts sent`);
+    await newSale(page);
+    t.server.faults.clear();
+  }
+  await settle(t, page, splitFaults.length);
+});
+
 // ---------------------------------------------------------------- Open tickets
 
 /** Saves the cart as an open ticket of this name; its order number once the server holds it. */
