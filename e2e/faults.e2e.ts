@@ -14,15 +14,18 @@ import { DEMO_USER } from '../demo-server/fixture';
 import { OFFLINE_UPLOAD_TIMEOUT_MS, SALE_TIMEOUT_MS } from '../app/api/sales';
 import type { Fault } from '../demo-server/faults';
 import {
+  ASHA,
   JUMA,
   LAYOUTS,
   appState,
   dispatchInApp,
   openRoute,
+  openTabletCart,
   typeDigits,
   openPos,
   openTabletPos,
   startWork,
+  startWorkAs,
   storedJson,
   tapProduct,
   tapTabletProduct,
@@ -830,10 +833,61 @@ test('phone: letters, negatives, huge numbers, emoji and long texts are refused 
   assert.deepEqual(secretLines(t), []);
 });
 
+/** The tablet's create-discount form, from the cart window's discount list. */
+async function discountFormRefuses(t: TestContext, page: Page) {
+  await openTabletPos(page);
+  await addProduct(page, LAYOUTS[1], 'Chapati');
+  await openTabletCart(page);
+  await page.getByTestId('cart-window-discounts').click();
+  await page.getByTestId('tablet-discounts').getByTestId('discount-add').click();
+  const form = page.getByTestId('create-discount');
+  const name = form.getByTestId('create-discount-name');
+  const amount = form.getByTestId('create-discount-amount');
+  const refused = 'Oops...: Please enter discount name and amount.';
+  const cases: [string, string, string][] = [
+    ...[...BAD_NUMBERS, '0x1F4', '5e2', '1e400', '10000000000'].map(
+      (a) => ['Fixed', 'Sikukuu', a] as [string, string, string],
+    ),
+    ['Percent', 'Sikukuu', '150'],
+    ['Fixed', LONG, '500'],
+    ['Fixed', '   ', '500'],
+    ['Fixed', '😀'.repeat(60), '500'],
+  ];
+  for (const [type, typedName, typedAmount] of cases) {
+    await form.getByTestId(`discount-type-${type}`).click();
+    await name.fill(typedName);
+    await amount.fill(typedAmount);
+    await form.getByTestId('create-discount-save').click();
+    const said = await alertText(page);
+    const what = `${type} name ${shown(typedName)} amount ${shown(typedAmount)}`;
+    assert.equal(said, refused, what);
+    badInputSeen.push(`tablet create discount ${what} -> ${said}`);
+    // The form keeps what was typed, to be mended.
+    assert.equal(await amount.inputValue(), typedAmount, `${what}: the amount kept`);
+  }
+  assert.equal(t.server.received.filter((r) => r.path.endsWith('/add-discount')).length, 0);
+
+  // A sound one, with an emoji and spaces around: sent trimmed, listed, once.
+  await form.getByTestId('discount-type-Fixed').click();
+  await name.fill('  Sikukuu 🎉 ');
+  await amount.fill(' 500 ');
+  await form.getByTestId('create-discount-save').dblclick();
+  await form.waitFor({ state: 'detached' });
+  await page.getByTestId('tablet-discounts').getByText('Sikukuu 🎉').waitFor();
+  const sent = t.server.received
+    .filter((r) => r.path.endsWith('/add-discount'))
+    .map((r) => Object.fromEntries(r.fields));
+  assert.equal(sent.length, 1, 'one request');
+  assert.deepEqual([sent[0].name, sent[0].amount, sent[0].type], ['Sikukuu 🎉', '500', 'Fixed']);
+}
+
 test('tablet: letters, negatives, huge numbers, emoji and long texts are refused as typed or named', async (t) => {
   const layout = LAYOUTS[1];
   counts.tests += 1;
-  const page = await startWork(t, layout);
+  const page = await startWorkAs(t, layout, ASHA);
+  await discountFormRefuses(t, page);
+  await page.getByTestId('tablet-discounts').getByTestId('modal-header-left').click();
+  await page.getByText('Back to sale').click();
   await productFormRefuses(t, page, layout);
   counts.pageErrors += t.problems.errors.length;
   assert.deepEqual(t.problems.errors, []);
