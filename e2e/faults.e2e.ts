@@ -14,14 +14,18 @@ import { DEMO_USER } from '../demo-server/fixture';
 import { OFFLINE_UPLOAD_TIMEOUT_MS, SALE_TIMEOUT_MS } from '../app/api/sales';
 import type { Fault } from '../demo-server/faults';
 import {
+  ASHA,
   JUMA,
   LAYOUTS,
   appState,
+  dispatchInApp,
   openRoute,
+  openTabletCart,
   typeDigits,
   openPos,
   openTabletPos,
   startWork,
+  startWorkAs,
   storedJson,
   tapProduct,
   tapTabletProduct,
@@ -525,6 +529,186 @@ test('tablet: a split part whose answer is cut, then one refused, is booked once
   await settle(t, page, 2);
 });
 
+const splitFaults: { name: string; fault: Fault; says: string | null; booked: boolean }[] = [
+  {
+    name: 'an error status 500 after the part was booked',
+    fault: { kind: 'status', status: 500, record: true },
+    says: null,
+    booked: true,
+  },
+  {
+    name: 'a 200 gateway page, nothing booked',
+    fault: { kind: 'notJson' },
+    says: 'Oops...: Please retry.',
+    booked: false,
+  },
+  {
+    name: 'a 200 gateway page after the part was booked',
+    fault: { kind: 'notJson', record: true },
+    says: 'Oops...: Please retry.',
+    booked: true,
+  },
+];
+
+test('tablet: a split part under a 500 after booking or a gateway page is booked once and the bill ends paid', async (t) => {
+  const layout = LAYOUTS[1];
+  const page = await openSelling(t, layout);
+  const parts = () => t.server.received.filter((r) => r.path.endsWith('/add-order-payment')).length;
+  for (const [i, step] of splitFaults.entries()) {
+    await addProduct(page, layout, 'Chapati');
+    await page.getByTestId('sale-charge').click();
+    await page.getByTestId('split-button').click();
+    await page.getByTestId('split-amount').fill('200');
+    await page.getByTestId('split-dialog').getByText('Continue').click();
+    await payCash(page);
+    await page.getByTestId('split-result').getByText('Remaining amount is Tsh 300').waitFor();
+    const number = sentNumbers(t)[i];
+    const order = () => t.server.data.sales.find((x) => String(x.order_number) === number)!;
+    const before = parts();
+    t.server.faults.set({ path: '/add-order-payment', fault: step.fault, times: 1 });
+    await page.getByTestId('split-result').getByText('Charge TZS 300').click();
+    await payCash(page);
+    if (step.says !== null) {
+      const said = await alertText(page);
+      badInputSeen.push(`tablet split part: ${step.name} -> ${said}`);
+      assert.equal(said, step.says, step.name);
+      assert.equal(Number(order().paid_amount), step.booked ? 500 : 200, `${step.name}: booked`);
+      await page.getByTestId('split-summary').waitFor();
+      await payCash(page);
+    }
+    await page.getByTestId('sale-recorded').waitFor();
+    assert.equal(Number(order().paid_amount), 500, `${step.name}: paid once`);
+    assert.equal((order().transactions as unknown[]).length, 2, `${step.name}: two parts`);
+    assert.equal(parts() - before, step.booked ? 1 : 2, `${step.name}: parts sent`);
+    await newSale(page);
+    t.server.faults.clear();
+  }
+  await settle(t, page, splitFaults.length);
+});
+
+// ---------------------------------------------------------------- Open tickets
+
+/** Saves the cart as an open ticket of this name; its order number once the server holds it. */
+async function saveTicket(t: TestContext, page: Page, name: string): Promise<string> {
+  await addProduct(page, LAYOUTS[1], 'Chapati');
+  await page.getByTestId('sale-ticket').getByText('Create ticket').click();
+  const dialog = page.getByTestId('save-ticket-dialog');
+  await dialog.getByTestId('ticket-name').fill(name);
+  await dialog.getByRole('button', { name: 'Save ticket' }).click();
+  await page.getByTestId('ticket-saved').waitFor();
+  await until('the ticket at the server', () =>
+    t.server.data.tickets.some((x) => x.ticket_name === name),
+  );
+  await page.getByTestId('ticket-saved').getByText('New sale').click();
+  return String(t.server.data.tickets.find((x) => x.ticket_name === name)!.order_number);
+}
+
+/** From the tickets window: the ticket's view, Charge, cash for what is due. */
+async function payTicket(page: Page, number: string) {
+  await page
+    .getByTestId('pos-button-bar')
+    .getByText(/^Tickets \(/)
+    .click();
+  const list = page.getByTestId('tickets-modal');
+  await list.getByTestId(`ticket-card-${number}`).getByRole('button', { name: 'View' }).click();
+  await page.getByTestId('ticket-view').waitFor();
+  await page.getByTestId('charge-ticket').click();
+  await payCash(page);
+}
+
+async function payCash(page: Page) {
+  await page.getByTestId('method-cash').click();
+  await page.getByTestId('received-amount').waitFor();
+  await page.getByTestId('proceed').click();
+}
+
+const ticketFaults: { name: string; fault: Fault; says: string | null; booked: boolean }[] = [
+  {
+    name: 'the answer cut after the payment was booked',
+    fault: { kind: 'drop' },
+    says: 'Oops...: Please retry.',
+    booked: true,
+  },
+  {
+    name: 'an error status 500, nothing booked',
+    fault: { kind: 'status', status: 500 },
+    says: 'Oops...: Injected fault',
+    booked: false,
+  },
+  {
+    // The order read back shows it paid: the sale ends, nothing to say.
+    name: 'an error status 500 after the payment was booked',
+    fault: { kind: 'status', status: 500, record: true },
+    says: null,
+    booked: true,
+  },
+  {
+    name: 'a 200 gateway page, nothing booked',
+    fault: { kind: 'notJson' },
+    says: 'Oops...: Please retry.',
+    booked: false,
+  },
+  {
+    name: 'a 200 gateway page after the payment was booked',
+    fault: { kind: 'notJson', record: true },
+    says: 'Oops...: Please retry.',
+    booked: true,
+  },
+];
+
+test('tablet: a ticket paid at the checkout under a cut answer, an error status or a gateway page is booked once and never lost', async (t) => {
+  const layout = LAYOUTS[1];
+  const page = await openSelling(t, layout);
+  await dispatchInApp(page, { type: 'SET_TICKET_MODE', mode: true });
+  const seen: string[] = [];
+  const payments = () =>
+    t.server.received.filter(
+      (r) => r.path.endsWith('/add-order-payment') && Object.fromEntries(r.fields).isTicket === '1',
+    ).length;
+  for (const [i, step] of ticketFaults.entries()) {
+    const number = await saveTicket(t, page, `Meza ${i + 1}`);
+    const atServer = () => t.server.data.sales.filter((x) => String(x.order_number) === number);
+    const openAtServer = () =>
+      t.server.data.tickets.filter((x) => String(x.order_number) === number);
+    const onDevice = async () =>
+      (await appState(page)).tickets.filter(
+        (x: { order_number: unknown }) => String(x.order_number) === number,
+      ).length;
+    const before = payments();
+    t.server.faults.set({ path: '/add-order-payment', fault: step.fault, times: 1 });
+    await payTicket(page, number);
+    if (step.says !== null) {
+      const said = await alertText(page);
+      seen.push(`${step.name} -> ${said}`);
+      assert.equal(said, step.says, step.name);
+      // Booked, the ticket is a sale at the server; not booked, it is still open there.
+      assert.equal(atServer().length, step.booked ? 1 : 0, `${step.name}: booked`);
+      assert.equal(openAtServer().length, step.booked ? 0 : 1, `${step.name}: open`);
+      // Either way the device keeps the ticket until it knows it paid.
+      assert.equal(await onDevice(), 1, `${step.name}: the ticket stays on the device`);
+      // The retry reads the order back when the answer was not read, and pays only if unbooked.
+      await payCash(page);
+    } else {
+      seen.push(`${step.name} -> the sale recorded`);
+    }
+    await page.getByTestId('sale-recorded').waitFor();
+    await until('the ticket closed on the device', async () => (await onDevice()) === 0);
+    const sales = atServer();
+    counts.lost += sales.length === 0 ? 1 : 0;
+    counts.doubled += sales.length > 1 ? 1 : 0;
+    assert.equal(sales.length, 1, `${step.name}: one sale at the server`);
+    assert.equal(Number(sales[0].paid_amount), Number(sales[0].amount), 'paid in full');
+    assert.equal((sales[0].transactions as unknown[]).length, 1, `${step.name}: one payment`);
+    assert.equal(openAtServer().length, 0, 'no longer open at the server');
+    assert.equal(payments() - before, step.booked ? 1 : 2, `${step.name}: payments sent`);
+    await newSale(page);
+    t.server.faults.clear();
+  }
+  badInputSeen.push(...seen.map((l) => `tablet ticket payment: ${l}`));
+  // No sale went through /place-order: every payment was against the tickets.
+  await settle(t, page, 0);
+});
+
 // ---------------------------------------------------------------- Bad input
 
 const LONG = 'x'.repeat(1000);
@@ -606,7 +790,12 @@ test('phone: letters, negatives, huge numbers, emoji and long texts are refused 
   );
   await form.getByTestId('customer-form-name').fill('Rehema 🌸');
   await form.getByTestId('customer-form-save').click();
-  await form.waitFor({ state: 'detached' });
+  // The form gives way to a spinner while the save runs; the picker lists the customer once saved.
+  await page
+    .getByTestId('customer-picker-window')
+    .getByTestId('customer-row-0')
+    .getByText('Rehema 🌸')
+    .waitFor();
   const added = Object.fromEntries(
     t.server.received.filter((r) => r.path.endsWith('/add-customer'))[0].fields,
   );
@@ -644,10 +833,61 @@ test('phone: letters, negatives, huge numbers, emoji and long texts are refused 
   assert.deepEqual(secretLines(t), []);
 });
 
+/** The tablet's create-discount form, from the cart window's discount list. */
+async function discountFormRefuses(t: TestContext, page: Page) {
+  await openTabletPos(page);
+  await addProduct(page, LAYOUTS[1], 'Chapati');
+  await openTabletCart(page);
+  await page.getByTestId('cart-window-discounts').click();
+  await page.getByTestId('tablet-discounts').getByTestId('discount-add').click();
+  const form = page.getByTestId('create-discount');
+  const name = form.getByTestId('create-discount-name');
+  const amount = form.getByTestId('create-discount-amount');
+  const refused = 'Oops...: Please enter discount name and amount.';
+  const cases: [string, string, string][] = [
+    ...[...BAD_NUMBERS, '0x1F4', '5e2', '1e400', '10000000000'].map(
+      (a) => ['Fixed', 'Sikukuu', a] as [string, string, string],
+    ),
+    ['Percent', 'Sikukuu', '150'],
+    ['Fixed', LONG, '500'],
+    ['Fixed', '   ', '500'],
+    ['Fixed', '😀'.repeat(60), '500'],
+  ];
+  for (const [type, typedName, typedAmount] of cases) {
+    await form.getByTestId(`discount-type-${type}`).click();
+    await name.fill(typedName);
+    await amount.fill(typedAmount);
+    await form.getByTestId('create-discount-save').click();
+    const said = await alertText(page);
+    const what = `${type} name ${shown(typedName)} amount ${shown(typedAmount)}`;
+    assert.equal(said, refused, what);
+    badInputSeen.push(`tablet create discount ${what} -> ${said}`);
+    // The form keeps what was typed, to be mended.
+    assert.equal(await amount.inputValue(), typedAmount, `${what}: the amount kept`);
+  }
+  assert.equal(t.server.received.filter((r) => r.path.endsWith('/add-discount')).length, 0);
+
+  // A sound one, with an emoji and spaces around: sent trimmed, listed, once.
+  await form.getByTestId('discount-type-Fixed').click();
+  await name.fill('  Sikukuu 🎉 ');
+  await amount.fill(' 500 ');
+  await form.getByTestId('create-discount-save').dblclick();
+  await form.waitFor({ state: 'detached' });
+  await page.getByTestId('tablet-discounts').getByText('Sikukuu 🎉').waitFor();
+  const sent = t.server.received
+    .filter((r) => r.path.endsWith('/add-discount'))
+    .map((r) => Object.fromEntries(r.fields));
+  assert.equal(sent.length, 1, 'one request');
+  assert.deepEqual([sent[0].name, sent[0].amount, sent[0].type], ['Sikukuu 🎉', '500', 'Fixed']);
+}
+
 test('tablet: letters, negatives, huge numbers, emoji and long texts are refused as typed or named', async (t) => {
   const layout = LAYOUTS[1];
   counts.tests += 1;
-  const page = await startWork(t, layout);
+  const page = await startWorkAs(t, layout, ASHA);
+  await discountFormRefuses(t, page);
+  await page.getByTestId('tablet-discounts').getByTestId('modal-header-left').click();
+  await page.getByText('Back to sale').click();
   await productFormRefuses(t, page, layout);
   counts.pageErrors += t.problems.errors.length;
   assert.deepEqual(t.problems.errors, []);

@@ -7,6 +7,7 @@ import {
   LAYOUTS,
   appState,
   dispatchInApp,
+  expectAlert,
   openPos,
   startWork,
   storedJson,
@@ -163,17 +164,17 @@ test('phone: a customer added from the picker comes first and is not chosen', as
   await page.getByTestId('create-customer').click();
   const form = page.getByTestId('customer-form');
   await form.getByTestId('customer-form-save').click();
-  await page.waitForTimeout(300);
+  // The name is checked before anything is sent, so the alert means nothing went.
+  await expectAlert(page, 'Oops', 'Enter the name of the customer');
   assert.equal(sent(t, '/add-customer').length, 0, 'an empty name sends nothing');
-  await page
-    .getByRole('button', { name: 'OK', exact: false })
-    .first()
-    .click()
-    .catch(() => undefined);
   await form.getByTestId('customer-form-name').fill('Rehema Juma');
   await form.getByTestId('customer-form-phone').fill('0715000111');
+  // A slow answer, as on a shop's line: the form gives way to a spinner as soon
+  // as the save starts, and the customer is saved only when the picker lists it.
+  t.server.faults.set({ path: '/add-customer', fault: { kind: 'delay', ms: 500 } });
   await form.getByTestId('customer-form-save').click();
-  await form.waitFor({ state: 'detached' });
+  const picker = page.getByTestId('customer-picker-window');
+  await picker.getByTestId('customer-row-0').getByText('Rehema Juma').waitFor();
   const [fields] = t.server.received
     .filter((r) => r.path.endsWith('/add-customer'))
     .map((r) => r.fields);
@@ -199,8 +200,6 @@ test('phone: a customer added from the picker comes first and is not chosen', as
   assert.equal(values.account_id, '101');
   assert.equal(state.customers[0].customer.name, 'Rehema Juma');
   assert.equal(state.customers[0].customer.totalOrders, 0);
-  const picker = page.getByTestId('customer-picker-window');
-  await picker.getByTestId('customer-row-0').getByText('Rehema Juma').waitFor();
   assert.equal(await picker.getByTestId('customer-current').count(), 0, 'not chosen');
 
   await picker.getByText('Mwanaisha Hassan').click();

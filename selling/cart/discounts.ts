@@ -225,8 +225,12 @@ export interface NewDiscount {
 export const MAX_DISCOUNT_AMOUNT = 9_999_999_999;
 export const MAX_DISCOUNT_NAME = 100;
 
+/** A plain decimal number as typed: no sign, exponent, hex or spaces inside. */
+const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
+
 export function newDiscountProblem(form: NewDiscount): string | null {
-  const amount = Number(String(form.amount ?? '').trim() || NaN);
+  const typed = String(form.amount ?? '').trim();
+  const amount = PLAIN_AMOUNT.test(typed) ? Number(typed) : NaN;
   const name = String(form.name ?? '').trim();
   const bad =
     !name ||
@@ -255,9 +259,10 @@ export function addDiscountFields(
   const from = dayjs(now);
   return [
     ['firebase_id', ''],
-    ['amount', form.amount],
+    // What was checked is what is sent: the spaces around the texts go.
+    ['amount', String(form.amount ?? '').trim()],
     ['type', form.type],
-    ['name', form.name],
+    ['name', String(form.name ?? '').trim()],
     ['date_from', isoWithOffset(from)],
     ['date_to', isoWithOffset(from.add(NEW_DISCOUNT_DAYS, 'day'))],
     ['collection_id', ''],

@@ -67,6 +67,8 @@ export type SplitAction =
   | { type: 'split/answered'; reply: PartReply }
   | { type: 'split/refused' }
   | { type: 'split/lost' }
+  /** The order read back after a lost answer: the part was not booked. */
+  | { type: 'split/notBooked' }
   | { type: 'split/orderRead'; order: PayableOrder }
   | { type: 'split/clear' };
 
@@ -159,6 +161,8 @@ export function splitReducer(state: SplitState, action: SplitAction): SplitState
       return { ...state, busy: false };
     case 'split/lost':
       return { ...state, busy: false, mustRead: true };
+    case 'split/notBooked':
+      return { ...state, busy: false, mustRead: false };
     case 'split/orderRead': {
       // After a confirmed push, or a part whose answer was lost: the order says what is left.
       const next = withOrder({ ...state, busy: false, mustRead: false }, action.order);

@@ -76,7 +76,7 @@ export async function payPart(
 ): Promise<PartOutcome> {
   const state = deps.getState();
   if (state.busy || !state.order) return { kind: 'ignored' };
-  if (state.mustRead) return readOrderBack(deps);
+  if (state.mustRead) return readBeforeRetry(deps, method, options);
   const check = checkAmount(state.splitAmount, leftOn(state.order));
   if (!check.ok) return { kind: 'invalid', message: check.message };
   const key = orderKeyOf(state.order) as string;
@@ -102,17 +102,78 @@ export async function payPart(
       cb,
     ),
   );
-  if (result.success !== 1 && result.isNetworkError) {
+  // No answer, or a page that is not the server's: the part may be booked, so the
+  // order is read back before the next try.
+  const unread = result.success === 1 && !isRecord(result.data);
+  if ((result.success !== 1 && result.isNetworkError) || unread) {
     deps.dispatch({ type: 'split/lost' });
     return { kind: 'lost' };
   }
   if (!bodySuccess(result)) {
+    const status = result.success === 1 ? 0 : (result.response?.status ?? 0);
+    if (status >= 500) return afterServerError(deps, key, leftOn(state.order), result);
     deps.dispatch({ type: 'split/refused' });
     return { kind: 'refused', message: refusalMessage(result) };
   }
   const reply = (result.data ?? {}) as PartReply;
   deps.dispatch({ type: 'split/answered', reply });
   return { kind: 'answered', reply };
+}
+
+/**
+ * The try after a lost answer: the order read back says whether the part was
+ * booked. Booked, it is taken as the answer and nothing is sent; not booked,
+ * the part the cashier tapped goes now, as it stands.
+ */
+async function readBeforeRetry(
+  deps: SplitDeps,
+  method: string,
+  options: { push?: boolean; phone?: string },
+): Promise<PartOutcome> {
+  const state = deps.getState();
+  const key = orderKeyOf(state.order);
+  if (key === undefined) return { kind: 'ignored' };
+  deps.dispatch({ type: 'split/sending' });
+  const result = await call<{ order?: PayableOrder }>((cb) =>
+    getOrder(key as string, deps.token, cb),
+  );
+  const order = result.success === 1 ? result.data?.order : undefined;
+  if (!isRecord(order)) {
+    deps.dispatch({ type: 'split/lost' });
+    return { kind: 'lost' };
+  }
+  if (leftOn(order) < leftOn(state.order)) {
+    deps.dispatch({ type: 'split/orderRead', order });
+    return { kind: 'read', order };
+  }
+  deps.dispatch({ type: 'split/notBooked' });
+  return payPart(deps, method, options);
+}
+
+/**
+ * A server error can come after the part was booked: the order read back says
+ * whether it was. Booked, it is taken as the answer; not booked, the refusal
+ * stands and the part is as it was; unread, the next try reads it first.
+ */
+async function afterServerError(
+  deps: SplitDeps,
+  key: string,
+  leftBefore: number,
+  refusal: ApiResult<unknown>,
+): Promise<PartOutcome> {
+  const message = refusalMessage(refusal);
+  const read = await call<{ order?: PayableOrder }>((cb) => getOrder(key, deps.token, cb));
+  const order = read.success === 1 ? read.data?.order : undefined;
+  if (!isRecord(order)) {
+    deps.dispatch({ type: 'split/lost' });
+    return { kind: 'refused', message };
+  }
+  if (leftOn(order) < leftBefore) {
+    deps.dispatch({ type: 'split/orderRead', order });
+    return { kind: 'read', order };
+  }
+  deps.dispatch({ type: 'split/refused' });
+  return { kind: 'refused', message };
 }
 
 /** After the poll confirmed a mobile-money part: the order read back gives the rest. */

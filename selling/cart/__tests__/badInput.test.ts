@@ -43,6 +43,12 @@ it.each([
   [{ type: 'Fixed', name: LONG, amount: '500' }, 'refused'],
   [{ type: 'Percent', name: '🎉', amount: '-5' }, 'refused'],
   [{ type: 'Fixed', name: 'Sikukuu', amount: 'abc' }, 'refused'],
+  // Numbers to the browser but letters to the cashier: refused, never sent as typed.
+  [{ type: 'Fixed', name: 'Sikukuu', amount: '0x1F4' }, 'refused'],
+  [{ type: 'Fixed', name: 'Sikukuu', amount: '5e2' }, 'refused'],
+  [{ type: 'Fixed', name: 'Sikukuu', amount: '+500' }, 'refused'],
+  [{ type: 'Fixed', name: 'Sikukuu', amount: ' 500 ' }, null],
+  [{ type: 'Percent', name: 'Sikukuu', amount: '12.5' }, null],
 ])('a new discount %p is %p', (form, outcome) => {
   const problem = newDiscountProblem(form as never);
   expect(problem === null ? null : 'refused').toBe(outcome);

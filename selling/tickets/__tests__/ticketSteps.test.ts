@@ -70,7 +70,7 @@ const waitFor = async (check: () => boolean) => {
 };
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
+  server = await startDemoServer({ port: 0, faults: true });
   m = loadAt(server.url);
   token = server.data.issueUserToken(7);
 });
@@ -305,6 +305,39 @@ describe('split bill against the demo server', () => {
     expect(sale.transactions).toHaveLength(2);
     expect(sale.paid_amount).toBe(3000);
     expect(d.get()).toMatchObject({ completed: true, splitMode: false });
+  });
+
+  // A server error or a page that is not the reply may come after the part was booked.
+  it.each([
+    ['a 500 after the part was booked', { kind: 'status', status: 500, record: true }, true],
+    ['a 500 before it', { kind: 'status', status: 500 }, false],
+    ['a gateway page after the part was booked', { kind: 'notJson', record: true }, true],
+    ['a gateway page before it', { kind: 'notJson' }, false],
+  ] as const)('%s: the part is booked once and the split ends paid', async (_, fault, booked) => {
+    const d = splitDeps();
+    const number = 8400001 + (fault.kind === 'status' ? 0 : 2) + (booked ? 1 : 0);
+    await placeFirst(d, number);
+    server.faults.set({ path: '/add-order-payment', fault, times: 1 });
+    const first = await m.split.payPart(d.deps, 'cash');
+    const sale = () => server.data.sales.find((s) => String(s.order_number) === String(number))!;
+    if (fault.kind === 'status' && booked) {
+      expect(first).toMatchObject({ kind: 'read' });
+    } else if (fault.kind === 'status') {
+      expect(first).toEqual({ kind: 'refused', message: 'Injected fault' });
+      expect(d.get()).toMatchObject({ splitAmount: 1800, busy: false, mustRead: false });
+    } else {
+      expect(first).toEqual({ kind: 'lost' });
+    }
+    expect(sale().transactions).toHaveLength(booked ? 2 : 1);
+    if (!d.get().completed) {
+      expect(await m.split.payPart(d.deps, 'cash')).toMatchObject({
+        kind: booked ? 'read' : 'answered',
+      });
+    }
+    expect(sale().transactions).toHaveLength(2);
+    expect(sale().paid_amount).toBe(3000);
+    expect(d.get()).toMatchObject({ completed: true, splitMode: false });
+    server.faults.clear();
   });
 
   it('a refused part shows the server reason and leaves the split as it was', async () => {
