@@ -349,12 +349,15 @@ for (const layout of LAYOUTS) {
       await route.abort('internetdisconnected');
     });
     await t.context.setOffline(false);
+    // The hub's pass starts as soon as a probe answers, even under the phone's
+    // selling screen, and the network goes again at its fourth upload: the
+    // moment the phone's mark is off can be too short to see, so wait on the
+    // uploads themselves.
+    await until('the fourth upload', () => uploads >= 4);
     if (layout.name === 'phone') {
-      await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
       await page.getByTestId('pos-back').click();
       await page.getByTestId('hub-screen').waitFor();
     }
-    await until('the fourth upload', () => uploads >= 4);
     counts.injected += 1;
     if (layout.name === 'tablet') await page.getByTestId('offline-mark').waitFor();
     const atServer = numbers.filter((n) => salesOf(t, n) === 1).length;
