@@ -390,7 +390,8 @@ async function uploadCase(browser: Browser, server: BenchServer, size: number, o
         const end = await b.queueGone();
         return {
           ms: end - (b.marks.firstPlaceOrder ?? end),
-          writes: b.stats.writes['@offlineSales'] ?? 0,
+          // Its removal at the end counts as a write of the queue too.
+          writes: (b.stats.writes['@offlineSales'] ?? 0) + (b.stats.removes['@offlineSales'] ?? 0),
         };
       });
       const wanted = new Set(numbers);
