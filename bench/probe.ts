@@ -19,7 +19,7 @@ export interface StorageStats {
   failures: Record<string, string>;
 }
 
-export type Condition = 'textChanged' | 'gridChanged';
+export type Condition = 'textChanged' | 'handled';
 
 /** Installed with `addInitScript`: plain browser code, no closure over Node. */
 export function installProbe(): void {
@@ -95,39 +95,36 @@ export function installProbe(): void {
         else queueGoneWaiters.push(() => resolve(marks.queueGone as number));
       });
     },
-    /** Starts the clock at the next `eventType`; stops it once `until` holds after it. */
-    arm(eventType: string, until: Condition, testId: string, expectValue?: string) {
+    /**
+     * Starts the clock at the next `eventType` (its own time stamp). The
+     * clock stops in the first task after the event that changes the screen
+     * (`click`, or `input` for a key): React renders and commits a discrete
+     * event's update within that event's task, so this is the event's whole
+     * work. A tap must by then have changed the watched text; if the app
+     * answers in a later task instead, the first mutation batch after which
+     * it holds stops the clock.
+     */
+    arm(eventType: string, until: Condition, testId: string) {
       const watched = byTestId(testId);
       const before = watched ? (watched as HTMLElement).innerText : null;
+      const changed = () => {
+        const el = byTestId(testId);
+        return !!el && (el as HTMLElement).innerText !== before;
+      };
+      const endEvent = eventType === 'keydown' ? 'input' : eventType;
       let t0: number | null = null;
-      let changedInside = false;
       pending = new Promise<number>((resolve, reject) => {
-        const holds = () => {
-          const el = byTestId(testId);
-          if (until === 'textChanged') return !!el && (el as HTMLElement).innerText !== before;
-          // The grid shows the matches: the list drawn again (or a new one in
-          // its place) and the field holding the typed text.
-          const field = document.activeElement as HTMLInputElement | null;
-          const typed = expectValue === undefined || field?.value === expectValue;
-          return typed && !!el && (el !== watched || changedInside);
+        let observer: MutationObserver | null = null;
+        const timer = setTimeout(() => {
+          observer?.disconnect();
+          reject(new Error(`${until} of ${testId} never held after ${eventType}`));
+        }, 10_000);
+        const done = () => {
+          const t1 = performance.now();
+          observer?.disconnect();
+          clearTimeout(timer);
+          resolve(t1 - (t0 as number));
         };
-        const observer = new MutationObserver((records) => {
-          if (t0 === null) return;
-          const el = byTestId(testId);
-          if (el && records.some((r) => el.contains(r.target))) changedInside = true;
-          if (holds()) {
-            const t1 = performance.now();
-            observer.disconnect();
-            clearTimeout(timer);
-            resolve(t1 - t0);
-          }
-        });
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
         window.addEventListener(
           eventType,
           (e) => {
@@ -135,10 +132,26 @@ export function installProbe(): void {
           },
           { capture: true, once: true },
         );
-        const timer = setTimeout(() => {
-          observer.disconnect();
-          reject(new Error(`${until} of ${testId} never held after ${eventType}`));
-        }, 10_000);
+        window.addEventListener(
+          endEvent,
+          () => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              if (until === 'handled' || changed()) return done();
+              observer = new MutationObserver(() => {
+                if (changed()) done();
+              });
+              observer.observe(document.body, {
+                subtree: true,
+                childList: true,
+                attributes: true,
+                characterData: true,
+              });
+            };
+            channel.port2.postMessage(null);
+          },
+          { capture: true, once: true },
+        );
       });
     },
     result(): Promise<number> {
