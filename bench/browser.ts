@@ -488,17 +488,30 @@ function printTable(by: Map<number, Samples>, extra: string[]) {
   for (const e of extra) console.log(e);
 }
 
-function bundleSize(dist: string): { raw: number; gzip: number } {
+interface BundleSize {
+  /** The scripts the page itself names: what the first screen waits for. */
+  entry: { raw: number; gzip: number };
+  /** Every script of the build, the screens' own bundles too. */
+  all: { raw: number; gzip: number };
+}
+
+function bundleSize(dist: string): BundleSize {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const size = { entry: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 } };
   for (const f of readdirSync(dir).filter((x) => x.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, f));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    const parts = html.includes(f) ? [size.entry, size.all] : [size.all];
+    for (const p of parts) {
+      p.raw += bytes.length;
+      p.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return size;
 }
+
+const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
 
 // ---------------------------------------------------------------- Main
 
@@ -536,7 +549,8 @@ async function main() {
     await browser.close();
   }
   printTable(by, [
-    `5. web bundle: ${(bundle.raw / 1e6).toFixed(2)} MB, ${(bundle.gzip / 1e6).toFixed(2)} MB gzipped`,
+    `5. web bundle: the first screen loads ${mb(bundle.entry.raw)} (${mb(bundle.entry.gzip)} gzipped); ` +
+      `all scripts ${mb(bundle.all.raw)} (${mb(bundle.all.gzip)} gzipped)`,
     ...copies,
     `${REPS} repetitions per case and size (a search repetition types "${SEARCH}": ${SEARCH.length} keystrokes).`,
   ]);
