@@ -28,6 +28,8 @@ import { useTabletSale, type TabletSale } from './useTabletSale';
 import VariantTile from './VariantTile';
 
 const ROW_HEIGHT = 90;
+// One handler for every row, so a memoised row is not redrawn by a new one.
+const noEditCart = () => undefined;
 
 function Header({ sale }: { sale: TabletSale }) {
   const navigation = useNavigation();
@@ -112,7 +114,7 @@ function Products({ sale }: { sale: TabletSale }) {
         currency={currency}
         getCatIds={panel.getCartIds}
         showVariants={panel.showVariants}
-        showEditCart={() => undefined}
+        showEditCart={noEditCart}
         addToCart={panel.addToCart}
       />
     ),
