@@ -5,7 +5,7 @@
 // percentile of each case at both sizes, and their ratio. Times come from the
 // browser's own clock (see probe.ts). Nothing here fails on a figure.
 import { gzipSync } from 'node:zlib';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
@@ -398,6 +398,8 @@ async function uploadCase(browser: Browser, server: BenchServer, size: number, o
         if (wanted.has(n)) held.set(n, (held.get(n) ?? 0) + 1);
       }
       const once = [...held.values()].filter((c) => c === 1).length;
+      // The next repetition meets the server as this one did.
+      server.data.sales = server.data.sales.filter((s) => !wanted.has(String(s.order_number)));
       const figures: PassFigures = {
         ms: r.ms,
         inFlight: server.inFlight.most,
@@ -463,7 +465,7 @@ function cell(v: number, unit: string): string {
 
 function printTable(by: Map<number, Samples>, extra: string[]) {
   const [small, large] = SIZES.map((s) => by.get(s) ?? {});
-  const names = Object.keys(small);
+  const names = [...new Set([...Object.keys(small), ...Object.keys(large)])];
   const head = ['case', '100 median', '100 p95', '10,000 median', '10,000 p95', 'ratio (median)'];
   const rows = names.map((n) => {
     const unit = UNITS[n] ?? 'ms';
@@ -482,10 +484,17 @@ function printTable(by: Map<number, Samples>, extra: string[]) {
   });
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(head));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const r of rows) console.log(line(r));
-  for (const e of extra) console.log(e);
+  const text = [
+    line(head),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.map(line),
+    ...extra,
+  ].join('\n');
+  console.log(text);
+  // Kept beside the benchmarks (not committed), to compare runs.
+  const dir = join(__dirname, 'results');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'browser.txt'), `${new Date().toISOString()}\n${text}\n`);
 }
 
 interface BundleSize {
@@ -522,6 +531,7 @@ async function main() {
   const browser = await launchBrowser();
   const by = new Map<number, Samples>();
   const copies: string[] = [];
+  const failures: string[] = [];
   const only = argv.find((a) => /^case[1-6]$/.test(a));
   try {
     for (const size of SIZES) {
@@ -530,16 +540,27 @@ async function main() {
       by.set(size, out);
       try {
         console.error(`${size} products: ${server.url}`);
-        if (!only || /case[123]/.test(only)) await sellingCases(browser, server, size, out);
-        if (!only || only === 'case4') await productsListCase(browser, server, out);
-        if (!only || only === 'case5') await coldCases(browser, server, out);
-        if (!only || only === 'case6') await uploadCase(browser, server, size, out);
+        // A case that cannot run says why; the others still run.
+        const run = async (cases: string[], fn: () => Promise<void>) => {
+          if (only && !cases.includes(only)) return;
+          try {
+            await fn();
+          } catch (e) {
+            failures.push(`${cases.join('/')} at ${size}: ${(e as Error).message.split('\n')[0]}`);
+          }
+        };
+        await run(['case1', 'case2', 'case3'], () => sellingCases(browser, server, size, out));
+        await run(['case4'], () => productsListCase(browser, server, out));
+        await run(['case5'], () => coldCases(browser, server, out));
+        await run(['case6'], () => uploadCase(browser, server, size, out));
         if (!only) {
-          const copy = await productsCopy(browser, server, size);
-          copies.push(
-            `@products at ${size.toLocaleString('en')} products: ${(copy.bytes / 1e6).toFixed(1)} MB` +
-              (copy.failure ? `, the write failed (${copy.failure})` : ', written'),
-          );
+          await run(['copy'], async () => {
+            const copy = await productsCopy(browser, server, size);
+            copies.push(
+              `@products at ${size.toLocaleString('en')} products: ${(copy.bytes / 1e6).toFixed(1)} MB` +
+                (copy.failure ? `, the write failed (${copy.failure})` : ', written'),
+            );
+          });
         }
       } finally {
         await server.close();
@@ -553,7 +574,9 @@ async function main() {
       `all scripts ${mb(bundle.all.raw)} (${mb(bundle.all.gzip)} gzipped)`,
     ...copies,
     `${REPS} repetitions per case and size (a search repetition types "${SEARCH}": ${SEARCH.length} keystrokes).`,
+    ...failures.map((f) => `could not run: ${f}`),
   ]);
+  if (failures.length) process.exitCode = 1;
 }
 
 main().catch((err: Error) => {
