@@ -1,6 +1,7 @@
 // The screens the navigators register, by their component names. Screens of
 // subsystems not built yet stand as placeholders showing their title.
-import React, { lazy, Suspense } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { placeholder } from './PlaceholderScreen';
 import * as signin from '../signin';
@@ -12,21 +13,60 @@ import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
 
 type Screen = React.ComponentType<any>;
 
-/** A screen whose code loads when it is first drawn; nothing is shown meanwhile. */
-function later(load: () => Promise<{ default: Screen }>): Screen {
-  const Loaded = lazy(load);
+type Loaded = { default: Screen };
+
+/** A bundle fetch that fails (no network) is tried again a little later, until it loads. */
+const RETRY_MS = 3000;
+function untilLoaded(load: () => Promise<Loaded>): Promise<Loaded> {
+  return load().catch(
+    () => new Promise<Loaded>((resolve) => setTimeout(() => resolve(untilLoaded(load)), RETRY_MS)),
+  );
+}
+
+const preloads: (() => Promise<Loaded>)[] = [];
+let fetchingAll = false;
+
+/**
+ * In the browser, the first of these screens to open (the home, after
+ * sign-in) has every other screen's bundle fetched in the background, so a
+ * shop that loses the network later can still open any screen.
+ */
+function fetchAllOnce() {
+  if (fetchingAll || Platform.OS !== 'web') return;
+  fetchingAll = true;
+  for (const get of preloads) void get();
+}
+
+/**
+ * A screen whose code loads when it is first drawn (or when the background
+ * fetch reaches it); nothing is shown meanwhile.
+ */
+function later(load: () => Promise<Loaded>): Screen {
+  let loaded: Screen | null = null;
+  let pending: Promise<Loaded> | null = null;
+  const get = () =>
+    (pending ??= untilLoaded(load).then((m) => {
+      loaded = m.default;
+      return m;
+    }));
+  preloads.push(get);
+  const LazyScreen = lazy(get);
   function LaterScreen(props: object) {
+    // Chosen once per mounted screen: switching would mount the screen anew.
+    const [Ready] = useState(() => loaded);
+    useEffect(fetchAllOnce, []);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
-        <Loaded {...props} />
+        <LazyScreen {...props} />
       </Suspense>
     );
   }
   return LaterScreen;
 }
 
-// Every other subsystem's screens are fetched the first time one opens: on
-// the web each is a bundle of its own, so the first screen waits for none of them.
+// Every other subsystem's screens: on the web each is a bundle of its own,
+// so the first screen waits for none of them.
 const AddProductScreen = later(() => import('../catalogue/AddProductScreen'));
 const ProductsListScreen = later(() => import('../catalogue/ProductsListScreen'));
 const ProductScreen = later(() => import('../catalogue/ProductScreen'));
