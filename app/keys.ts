@@ -27,6 +27,8 @@ export const KEYS = {
   offlineSales: '@offlineSales',
   lastOrder: '@lastOrder',
   verified: '@verified',
+  // Upload pass: the keys of queued sales the server took since the queue was last written.
+  offlineSalesTaken: '@offlineSalesTaken',
 } as const;
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];

@@ -33,6 +33,14 @@ export interface DemoAppOptions {
   webRoot?: string;
   /** Lets tests inject faults; off unless given, else the setting DEMO_SERVER_FAULTS. */
   faults?: boolean;
+  /** Products in the demo catalogue; the DEMO_PRODUCTS setting, else the fixture's own. */
+  products?: number;
+}
+
+/** The DEMO_PRODUCTS setting: a whole number above 0, else none. */
+export function seededProductCount(value = process.env.DEMO_PRODUCTS): number | undefined {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
 }
 
 export interface DemoApp {
@@ -45,7 +53,8 @@ export interface DemoApp {
 
 export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   const clients = clientIdentities(); // loads the settings first
-  const ctx: DemoContext = { data: new DemoData(), clients, received: [] };
+  const data = new DemoData({ products: options.products ?? seededProductCount() });
+  const ctx: DemoContext = { data, clients, received: [] };
   const app = new Hono<DemoEnv>();
 
   const api = new Hono<DemoEnv>();

@@ -81,7 +81,8 @@ export class DemoData {
   refundsApplied = new Map<string, Set<string>>();
   private lastId = 10000;
 
-  constructor() {
+  /** `products`: seed a catalogue of that many products (DEMO_PRODUCTS) instead of the fixture's. */
+  constructor(seed: { products?: number } = {}) {
     const user = clone(fixture.demoUser());
     this.accounts = [
       {
@@ -98,7 +99,10 @@ export class DemoData {
         password: fixture.OTHER_USER.password,
       },
     ];
-    this.products = clone(fixture.products);
+    this.products =
+      seed.products && seed.products > 0
+        ? fixture.seededCatalogue(seed.products)
+        : clone(fixture.products);
     this.categories = clone(fixture.categories);
     this.customers = clone(fixture.customers);
     this.suppliers = clone(fixture.suppliers);

@@ -1135,3 +1135,79 @@ sales.push(
     [saleLine(products[7], 1), saleLine(products[8], 1)],
   ),
 );
+
+// ---------------------------------------------------------------- Seeded catalogue (DEMO_PRODUCTS)
+
+const SEED_NAMES = [
+  'Chai',
+  'Sukari',
+  'Mchele',
+  'Unga',
+  'Maharage',
+  'Sabuni',
+  'Mafuta',
+  'Juisi',
+  'Maziwa',
+  'Mkate',
+  'Chumvi',
+  'Kahawa',
+  'Tea',
+  'Rice',
+  'Soap',
+  'Cooking Oil',
+  'Biscuits',
+  'Milk',
+  'Bread',
+  'Sugar',
+];
+const SEED_KINDS = [
+  'ya Tangawizi',
+  'ya Kawaida',
+  'Special',
+  'Premium',
+  'ya Familia',
+  'Classic',
+  'Fresh',
+  'ya Nyumbani',
+];
+const SEED_SIZES = ['250g', '500g', '1kg', '2kg', '500ml', '1L', 'Pakiti', 'Box'];
+
+/**
+ * A demo catalogue of `n` products: the fixture's own first, then made-up
+ * ones (ids from 300001) with Swahili and English names, prices, stock and
+ * categories; every tenth has two or three variants. Fewer than the fixture
+ * holds leaves the fixture as it is.
+ */
+export function seededCatalogue(n: number): Rec[] {
+  const list: Rec[] = products.map((p) => JSON.parse(JSON.stringify(p)) as Rec);
+  const cats = [vinywaji, chakula, household];
+  for (let i = 1; list.length < n; i++) {
+    const name = `${SEED_NAMES[i % SEED_NAMES.length]} ${SEED_KINDS[i % SEED_KINDS.length]} ${
+      SEED_SIZES[Math.floor(i / 7) % SEED_SIZES.length]
+    } ${String(i).padStart(5, '0')}`;
+    const id = 300000 + i;
+    const price = 200 + (i % 97) * 150;
+    const cost = Math.round(price * 0.7);
+    const extra: Rec = { sku: `SEED-${i}`, barcode: `72${String(i).padStart(10, '0')}` };
+    if (i % 10 === 0) {
+      const count = 2 + (i % 2);
+      extra.productType = 'variant';
+      extra.type = 'variant';
+      extra.quantity = 0;
+      extra.variants = Array.from({ length: count }, (_, v) => ({
+        id: id * 10 + v,
+        name: ['Ndogo', 'Kati', 'Kubwa'][v],
+        price: price + v * 500,
+        other_price: 0,
+        cost: cost + v * 300,
+        quantity: 5 + ((i + v) % 20),
+        sku: `SEED-${i}-${v}`,
+        barcode: `73${String(i * 10 + v).padStart(10, '0')}`,
+        variant_type: 'size',
+        purchasePrice: cost + v * 300,
+      }));
+    }
+    list.push(product(id, name, price, cost, 10 + (i % 190), cats[i % cats.length], extra));
+  }
+  return list;
+}

@@ -1,54 +1,109 @@
 // The screens the navigators register, by their component names. Screens of
 // subsystems not built yet stand as placeholders showing their title.
-import type React from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
-import AddProductScreen from '../catalogue/AddProductScreen';
-// Catalogue screens
-import ProductsListScreen from '../catalogue/ProductsListScreen';
-import ProductScreen from '../catalogue/ProductScreen';
-import CollectionsScreen from '../catalogue/CollectionsScreen';
-import CategoryProductsScreen from '../catalogue/CategoryProductsScreen';
-import SubCategoryProductsScreen from '../catalogue/SubCategoryProductsScreen';
-import TablesScreen from '../catalogue/tables/TablesScreen';
-import EditProductScreen from '../catalogue/EditProductScreen';
-import SuppliersScreen from '../catalogue/SuppliersScreen';
-import AcademyScreen from './academy/AcademyScreen';
-import HubScreen from './hub/HubScreen';
-import MenuScreen from './menu/MenuScreen';
-import IngredientScreen from '../catalogue/ingredients/IngredientScreen';
-import IngredientsScreen from '../catalogue/ingredients/IngredientsScreen';
-import AddRecipeScreen, { EditIngredientScreen } from '../catalogue/recipes/AddRecipeScreen';
-import RecipeMenuScreen from '../catalogue/recipes/RecipeMenuScreen';
-import RecipeScreen from '../catalogue/recipes/RecipeScreen';
-import RecipesScreen from '../catalogue/recipes/RecipesScreen';
 import { placeholder } from './PlaceholderScreen';
 import * as signin from '../signin';
 import SignupScreen from '../signin/signup/SignupScreen';
-import CustomerScreen from '../customers/CustomerScreen';
-import CustomersScreen from '../customers/CustomersScreen';
-import SmsMarketingScreen from '../customers/sms/SmsMarketingScreen';
 import BusinessDetailsScreen from '../signin/verification/BusinessDetailsScreen';
 import IdentificationScreen from '../signin/verification/IdentificationScreen';
 import AddressScreen from '../signin/verification/AddressScreen';
 import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
-import TransactionScreen from '../records/TransactionScreen';
-import TransactionsScreen from '../records/TransactionsScreen';
-import DiscountsScreen from '../catalogue/discounts/DiscountsScreen';
-import ExpenseScreen from '../records/expenses/ExpenseScreen';
-import ExpensesListScreen from '../records/expenses/ExpensesListScreen';
-import OrderScreen from '../records/online/OrderScreen';
-import TabletPosScreen from '../selling/tablet/TabletPosScreen';
-import OrdersScreen from '../records/online/OrdersScreen';
-// Selling
-import PosScreen from '../selling/phone/PosScreen';
-// Printing
-import PrinterScreen from '../selling/printing/PrinterScreen';
-// Invoices and queued sales
-import InvoiceScreen from '../records/invoices/InvoiceScreen';
-import InvoicesScreen from '../records/invoices/InvoicesScreen';
-import OfflineTransactionScreen from '../records/OfflineTransactionScreen';
 
 type Screen = React.ComponentType<any>;
+
+type Loaded = { default: Screen };
+
+/** A bundle fetch that fails (no network) is tried again a little later, until it loads. */
+const RETRY_MS = 3000;
+function untilLoaded(load: () => Promise<Loaded>): Promise<Loaded> {
+  return load().catch(
+    () => new Promise<Loaded>((resolve) => setTimeout(() => resolve(untilLoaded(load)), RETRY_MS)),
+  );
+}
+
+const preloads: (() => Promise<Loaded>)[] = [];
+let fetchingAll = false;
+
+/**
+ * In the browser, the first of these screens to open (the home, after
+ * sign-in) has every other screen's bundle fetched in the background, so a
+ * shop that loses the network later can still open any screen.
+ */
+function fetchAllOnce() {
+  if (fetchingAll || Platform.OS !== 'web') return;
+  fetchingAll = true;
+  for (const get of preloads) void get();
+}
+
+/**
+ * A screen whose code loads when it is first drawn (or when the background
+ * fetch reaches it); nothing is shown meanwhile.
+ */
+function later(load: () => Promise<Loaded>): Screen {
+  let loaded: Screen | null = null;
+  let pending: Promise<Loaded> | null = null;
+  const get = () =>
+    (pending ??= untilLoaded(load).then((m) => {
+      loaded = m.default;
+      return m;
+    }));
+  preloads.push(get);
+  const LazyScreen = lazy(get);
+  function LaterScreen(props: object) {
+    // Chosen once per mounted screen: switching would mount the screen anew.
+    const [Ready] = useState(() => loaded);
+    useEffect(fetchAllOnce, []);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <LazyScreen {...props} />
+      </Suspense>
+    );
+  }
+  return LaterScreen;
+}
+
+// Every other subsystem's screens: on the web each is a bundle of its own,
+// so the first screen waits for none of them.
+const AddProductScreen = later(() => import('../catalogue/AddProductScreen'));
+const ProductsListScreen = later(() => import('../catalogue/ProductsListScreen'));
+const ProductScreen = later(() => import('../catalogue/ProductScreen'));
+const CollectionsScreen = later(() => import('../catalogue/CollectionsScreen'));
+const CategoryProductsScreen = later(() => import('../catalogue/CategoryProductsScreen'));
+const SubCategoryProductsScreen = later(() => import('../catalogue/SubCategoryProductsScreen'));
+const TablesScreen = later(() => import('../catalogue/tables/TablesScreen'));
+const EditProductScreen = later(() => import('../catalogue/EditProductScreen'));
+const SuppliersScreen = later(() => import('../catalogue/SuppliersScreen'));
+const AcademyScreen = later(() => import('./academy/AcademyScreen'));
+const HubScreen = later(() => import('./hub/HubScreen'));
+const MenuScreen = later(() => import('./menu/MenuScreen'));
+const IngredientScreen = later(() => import('../catalogue/ingredients/IngredientScreen'));
+const IngredientsScreen = later(() => import('../catalogue/ingredients/IngredientsScreen'));
+const AddRecipeScreen = later(() => import('../catalogue/recipes/AddRecipeScreen'));
+const EditIngredientScreen = later(() =>
+  import('../catalogue/recipes/AddRecipeScreen').then((m) => ({ default: m.EditIngredientScreen })),
+);
+const RecipeMenuScreen = later(() => import('../catalogue/recipes/RecipeMenuScreen'));
+const RecipeScreen = later(() => import('../catalogue/recipes/RecipeScreen'));
+const RecipesScreen = later(() => import('../catalogue/recipes/RecipesScreen'));
+const CustomerScreen = later(() => import('../customers/CustomerScreen'));
+const CustomersScreen = later(() => import('../customers/CustomersScreen'));
+const SmsMarketingScreen = later(() => import('../customers/sms/SmsMarketingScreen'));
+const TransactionScreen = later(() => import('../records/TransactionScreen'));
+const TransactionsScreen = later(() => import('../records/TransactionsScreen'));
+const DiscountsScreen = later(() => import('../catalogue/discounts/DiscountsScreen'));
+const ExpenseScreen = later(() => import('../records/expenses/ExpenseScreen'));
+const ExpensesListScreen = later(() => import('../records/expenses/ExpensesListScreen'));
+const OrderScreen = later(() => import('../records/online/OrderScreen'));
+const TabletPosScreen = later(() => import('../selling/tablet/TabletPosScreen'));
+const OrdersScreen = later(() => import('../records/online/OrdersScreen'));
+const PosScreen = later(() => import('../selling/phone/PosScreen'));
+const PrinterScreen = later(() => import('../selling/printing/PrinterScreen'));
+const InvoiceScreen = later(() => import('../records/invoices/InvoiceScreen'));
+const InvoicesScreen = later(() => import('../records/invoices/InvoicesScreen'));
+const OfflineTransactionScreen = later(() => import('../records/OfflineTransactionScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding

@@ -2,6 +2,13 @@
 // (`@offlineSales`, a JSON list, newest first). Every change of the queue goes
 // through here, one at a time, so a sale queued during an upload pass is never
 // overwritten and a sale is never sent twice by overlapping passes.
+//
+// The queue can hold a day of sales (megabytes of text), so an upload pass
+// does not write it back after every sale: each taken sale's key goes into a
+// small list of its own (`@offlineSalesTaken`), and the queue is written
+// without the taken sales once per batch and at the end. Whoever reads the
+// queue leaves out the sales that list names, so a pass cut short between two
+// writes never sends a taken sale again.
 
 import { kv } from '../../platform/kv';
 import { KEYS } from '../keys';
@@ -54,9 +61,49 @@ function saleKey(sale: SaleOrder): string {
   return n !== undefined && n !== null && n !== '' ? `#${n}` : JSON.stringify(sale);
 }
 
-/** The queued sales, newest first (empty entries left out). */
+/** Taken sales leave the stored queue this many at a time (and at the end of a pass). */
+export const QUEUE_WRITE_BATCH = 50;
+
+/** The keys of sales the server took that the stored queue may still hold. */
+async function readTaken(): Promise<string[]> {
+  const text = await kv.getItem(KEYS.offlineSalesTaken);
+  if (text === null || text === '') return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The queue as it stands: the stored list less the sales already taken (undefined: unreadable). */
+async function readLiveQueue(): Promise<(SaleOrder | null)[] | undefined> {
+  const list = await readQueue();
+  const taken = await readTaken();
+  if (list === undefined || taken.length === 0) return list;
+  const gone = new Set(taken);
+  return list.filter((s) => !s || !gone.has(saleKey(s)));
+}
+
+/**
+ * Writes the stored queue without the taken sales, then forgets them: a crash
+ * between the two leaves keys that match nothing any more.
+ */
+async function dropTaken(extra: ReadonlySet<string> = new Set()): Promise<(SaleOrder | null)[]> {
+  const stored = await readQueue();
+  const taken = new Set([...(await readTaken()), ...extra]);
+  if (stored === undefined) return [];
+  const left = stored.filter((s): s is SaleOrder => !!s && !taken.has(saleKey(s)));
+  if (left.length !== stored.length) await writeQueue(left);
+  if ((await kv.getItem(KEYS.offlineSalesTaken)) !== null) {
+    await kv.removeItem(KEYS.offlineSalesTaken);
+  }
+  return left;
+}
+
+/** The queued sales, newest first (empty entries and sales already taken left out). */
 export async function readOfflineSales(): Promise<SaleOrder[]> {
-  return ((await readQueue()) ?? []).filter((s): s is SaleOrder => !!s);
+  return ((await readLiveQueue()) ?? []).filter((s): s is SaleOrder => !!s);
 }
 
 /** Puts a new sale at the front of the queue. */
@@ -82,7 +129,11 @@ export async function uploadOfflineQueue(
   if (runningPass) return null;
   runningPass = true;
   try {
-    const queued = (await withQueue(readQueue)) ?? [];
+    // Sales a pass cut short had sent already go first, unsent.
+    const queued =
+      (await withQueue(async () =>
+        (await kv.getItem(KEYS.offlineSalesTaken)) !== null ? dropTaken() : readQueue(),
+      )) ?? [];
     const sales = queued.filter((s): s is SaleOrder => !!s);
     if (sales.length === 0) {
       // A stored list with nothing in it (or only empty entries) goes.
@@ -98,9 +149,11 @@ export async function uploadOfflineQueue(
     const products = [...lists.products];
     const discounts = [...lists.discounts];
     const customers = [...lists.customers];
-    // Each sale leaves the queue as soon as the server has taken it, so a pass
+    // Each sale is marked taken as soon as the server has taken it, so a pass
     // cut short (the app closed, the network gone) does not send it again.
     const takenKeys = new Set<string>();
+    // Taken since the queue was last written, as `@offlineSalesTaken` holds them.
+    let batch: string[] = [];
     // One at a time, oldest first, each after the answer to the one before: a
     // refused sale stays and the next goes; no answer at all ends the pass.
     for (const sale of [...sales].reverse()) {
@@ -111,20 +164,21 @@ export async function uploadOfflineQueue(
       }
       const key = saleKey(sale);
       takenKeys.add(key);
+      batch.push(key);
       await withQueue(async () => {
-        const now = await readQueue();
-        if (now === undefined) return;
-        await writeQueue(now.filter((s): s is SaleOrder => !!s && saleKey(s) !== key));
+        if (batch.length >= QUEUE_WRITE_BATCH) {
+          await dropTaken(takenKeys);
+          batch = [];
+        } else {
+          await kv.setItem(KEYS.offlineSalesTaken, JSON.stringify(batch));
+        }
       });
     }
 
     // Sales queued meanwhile stay; empty entries go.
     const remaining = await withQueue(async () => {
-      const now = await readQueue();
-      if (now === undefined) return 0;
-      const left = now.filter((s): s is SaleOrder => !!s && !takenKeys.has(saleKey(s)));
-      if (left.length !== now.length) await writeQueue(left);
-      return left.length;
+      if ((await readQueue()) === undefined) return 0;
+      return (await dropTaken(takenKeys)).length;
     });
 
     return {

@@ -2,8 +2,8 @@
 // variants, cart), the keypad, the sale's customer, the scanner and the
 // checkout windows. Its logic is usePhoneSale.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -460,12 +460,21 @@ function ProductList({ sale, currency }: { sale: PhoneSale; currency: string }) 
       title={library.refreshing ? 'Refreshing' : 'Pull to refresh'}
     />
   );
-  // A new filter draws a new list from its top (and spares the list a shrink in place).
-  const key = `${library.searchText}|${library.chosenCategory?.id ?? ''}`;
+  // A new filter shows the list from its top. The list itself stays: drawing
+  // a new one on every keystroke measured every row again.
+  const filter = `${library.searchText}|${library.chosenCategory?.id ?? ''}`;
+  const listRef = useRef<FlashListRef<any>>(null);
+  const shownFilter = useRef(filter);
+  useEffect(() => {
+    if (shownFilter.current === filter) return;
+    shownFilter.current = filter;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [filter]);
   if (viewMode === 'tiles') {
     return (
       <FlashList
-        key={`tiles|${key}`}
+        key="tiles"
+        ref={listRef}
         testID="pos-products"
         data={pairsOf(library.shown)}
         renderItem={renderPair}
@@ -476,7 +485,8 @@ function ProductList({ sale, currency }: { sale: PhoneSale; currency: string }) 
   }
   return (
     <FlashList
-      key={`list|${key}`}
+      key="list"
+      ref={listRef}
       testID="pos-products"
       data={library.shown}
       renderItem={renderRow}

@@ -31,6 +31,30 @@ export function productMatches(entry: ProductEntry | null | undefined, text: str
   return false;
 }
 
+// The searched texts of each product, made once per product list: a
+// keystroke in a large catalogue then only runs `includes` over ready texts.
+const searchTexts = new WeakMap<readonly unknown[], (string[] | null)[]>();
+
+function textsOf(entry: ProductEntry | null | undefined): string[] | null {
+  const record = entry?.product as unknown as Record<string, unknown> | undefined;
+  if (!record || typeof record !== 'object') return null;
+  const out: string[] = [];
+  for (const field in record) {
+    const hay = fieldText(record[field]);
+    if (hay !== undefined) out.push(hay);
+  }
+  return out;
+}
+
+function textsOfList(list: readonly (ProductEntry | null)[]): (string[] | null)[] {
+  let texts = searchTexts.get(list);
+  if (!texts) {
+    texts = list.map(textsOf);
+    searchTexts.set(list, texts);
+  }
+  return texts;
+}
+
 /** The products a typed search shows: the whole list for an empty text. */
 export function filterProducts(
   products: readonly (ProductEntry | null)[] | null | undefined,
@@ -38,7 +62,13 @@ export function filterProducts(
 ): (ProductEntry | null)[] {
   const list = products ?? [];
   if (String(text ?? '') === '') return [...list];
-  return list.filter((entry) => productMatches(entry, text));
+  const needle = String(text).toLowerCase();
+  const texts = textsOfList(list);
+  const out: (ProductEntry | null)[] = [];
+  for (let i = 0; i < list.length; i++) {
+    if (texts[i]?.some((hay) => hay.includes(needle))) out.push(list[i]);
+  }
+  return out;
 }
 
 /** The products of a chosen category: its name in their `category_name`, in any case. */

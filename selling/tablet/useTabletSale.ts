@@ -492,7 +492,8 @@ export function useTabletSale() {
       parent,
       closeParent: () => setParent(null),
       variantOf,
-      showVariants: (entry: ProductEntry) => setVariantOf(entry),
+      // The state setter itself: one identity, so the memoised rows stay as they are.
+      showVariants: setVariantOf as (entry: ProductEntry) => void,
       closeVariants: () => setVariantOf(null),
       variantIds,
       search,

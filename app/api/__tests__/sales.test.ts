@@ -442,6 +442,75 @@ describe('the offline queue', () => {
     expect(JSON.parse(offline.kv.kvData.get(queueKey)!)).toEqual(three);
   });
 
+  describe('a long queue', () => {
+    const takenKey = '@offlineSalesTaken';
+    const queueWrites = () =>
+      demo.kv.recorder.argsOf('setItem').filter(([k]) => k === queueKey).length +
+      demo.kv.recorder.argsOf('removeItem').filter(([k]) => k === queueKey).length;
+    const many = (n: number) =>
+      Array.from({ length: n }, () => sale({ items: [line(product(12, 70), 1)] }));
+
+    it('is written once per batch of taken sales, each sent once, oldest first', async () => {
+      const sales = many(2 * demo.api.QUEUE_WRITE_BATCH + 7);
+      demo.kv.resetKv({ [queueKey]: JSON.stringify(sales) });
+      const mark = receivedAt(demo.server, '/place-order').length;
+
+      const result = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+      expect(result).toMatchObject({ remaining: 0 });
+      expect(result!.taken).toHaveLength(sales.length);
+      expect(sentNumbers(mark)).toEqual([...sales].reverse().map((s) => String(s.order_number)));
+      // Two full batches and the end of the pass.
+      expect(queueWrites()).toBe(3);
+      expect(demo.kv.kvData.has(queueKey)).toBe(false);
+      expect(demo.kv.kvData.has(takenKey)).toBe(false);
+    });
+
+    it('between two writes, the sales taken are out of the list and never sent again', async () => {
+      const [a, b, c] = await queueThree();
+      // As a pass cut short leaves it: the oldest taken, the stored list not yet written.
+      demo.kv.kvData.set(takenKey, JSON.stringify([`#${c.order_number}`]));
+      expect((await demo.api.readOfflineSales()).map((s) => s.order_number)).toEqual([
+        a.order_number,
+        b.order_number,
+      ]);
+      const mark = receivedAt(demo.server, '/place-order').length;
+      const result = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+      expect(sentNumbers(mark)).toEqual([b, a].map((s) => String(s.order_number)));
+      expect(result).toMatchObject({ taken: [a.order_number, b.order_number], remaining: 0 });
+      expect(demo.kv.kvData.has(queueKey)).toBe(false);
+      expect(demo.kv.kvData.has(takenKey)).toBe(false);
+    });
+
+    it.each([
+      ['keys of sales no longer stored', (a: SaleOrder) => [`#${a.order_number}9`]],
+      ['a text that is not a list', () => 'not a list'],
+    ])('a taken list holding %s drops nothing queued', async (_, taken) => {
+      const [a, b, c] = await queueThree();
+      const text = taken(a);
+      demo.kv.kvData.set(takenKey, typeof text === 'string' ? text : JSON.stringify(text));
+      expect(await demo.api.readOfflineSales()).toEqual([a, b, c]);
+      const mark = receivedAt(demo.server, '/place-order').length;
+      expect(await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken)).toMatchObject({
+        remaining: 0,
+      });
+      expect(sentNumbers(mark)).toEqual([c, b, a].map((s) => String(s.order_number)));
+      expect(demo.kv.kvData.has(takenKey)).toBe(false);
+    });
+
+    it('a refused sale stays queued past a batch write; the taken ones go', async () => {
+      const sales = many(demo.api.QUEUE_WRITE_BATCH + 2);
+      // The oldest is refused: it is sent first and must survive every write.
+      const refused = sales[sales.length - 1];
+      demo.server.data.refusedOrders.set(String(refused.order_number), 500);
+      demo.kv.resetKv({ [queueKey]: JSON.stringify(sales) });
+      const result = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+      demo.server.data.refusedOrders.delete(String(refused.order_number));
+      expect(result).toMatchObject({ remaining: 1 });
+      expect(stored()).toEqual([refused]);
+      expect(demo.kv.kvData.has(takenKey)).toBe(false);
+    });
+  });
+
   it('runs one pass at a time and keeps a sale queued during a pass', async () => {
     const [a, b, c] = await queueThree();
     const mark = receivedAt(demo.server, '/place-order').length;
