@@ -24,10 +24,12 @@ describe('a seeded catalogue', () => {
     );
     expect(new Set(list.map((p) => p.id)).size).toBe(10_000);
     expect(new Set(list.map((p) => p.barcode)).size).toBe(10_000);
-    // Names in both languages, every category, some with variants.
+    // Names in both languages, every category, some with variants; the
+    // fixture's one product without a category stays the only one.
     expect(list.some((p) => /^Chai ya /.test(p.name))).toBe(true);
     expect(list.some((p) => /^Cooking Oil /.test(p.name))).toBe(true);
-    expect(new Set(list.map((p) => p.category_id))).toEqual(new Set([1, 2, 3, 31, 32]));
+    expect(new Set(list.map((p) => p.category_id))).toEqual(new Set([1, 2, 3, 31, 32, null]));
+    expect(list.filter((p) => p.category_id === null)).toHaveLength(1);
     const variants = list.filter((p) => p.productType === 'variant' && p.variants.length >= 2);
     expect(variants.length).toBeGreaterThan(900);
 
