@@ -3,6 +3,7 @@
 // editor, open tickets, the More menu, and a catalogue of ten thousand.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { manyProducts } from '../demo-server/fixture';
 import {
@@ -31,6 +32,16 @@ const sent = (t: TestContext, path: string) =>
     .filter((r) => r.path.endsWith(path))
     .map((r) => Object.fromEntries(r.fields) as Record<string, string>);
 
+/** Cash for the bill's own amount, until the sale shows as recorded. */
+async function payBillInCash(page: Page) {
+  await page.getByTestId('method-cash').click();
+  // Cash asks what was handed over: the bill's own amount.
+  await page.getByTestId('received-amount').waitFor();
+  await page.getByTestId('bill-amount').click();
+  await page.getByTestId('proceed').click();
+  await page.getByTestId('sale-recorded').waitFor();
+}
+
 test('tablet: a searched product tapped and charged in cash is placed once', async (t) => {
   const page = await startWork(t, tablet);
   await openTabletPos(page, false);
@@ -39,12 +50,7 @@ test('tablet: a searched product tapped and charged in cash is placed once', asy
   await page.getByTestId('sale-lines').getByText('Chapati', { exact: false }).first().waitFor();
   await page.screenshot({ path: join(artifacts, 'tablet-pos.png') });
   await page.getByTestId('sale-charge').click();
-  await page.getByTestId('method-cash').click();
-  // Cash asks what was handed over: the bill's own amount.
-  await page.getByTestId('received-amount').waitFor();
-  await page.getByTestId('bill-amount').click();
-  await page.getByTestId('proceed').click();
-  await page.getByTestId('sale-recorded').waitFor();
+  await payBillInCash(page);
   const orders = sent(t, '/place-order');
   assert.equal(orders.length, 1);
   assert.equal(JSON.parse(orders[0].items ?? orders[0].products).length, 1);
@@ -77,11 +83,7 @@ test('tablet: offline the mark shows, a cash sale is queued and placed once when
   await page.getByTestId('tablet-search').fill('chapati');
   await tapTabletProduct(page, 'Chapati');
   await page.getByTestId('sale-charge').click();
-  await page.getByTestId('method-cash').click();
-  await page.getByTestId('received-amount').waitFor();
-  await page.getByTestId('bill-amount').click();
-  await page.getByTestId('proceed').click();
-  await page.getByTestId('sale-recorded').waitFor();
+  await payBillInCash(page);
   const queued = await storedJson(page, '@offlineSales');
   assert.equal(queued.length, 1);
   const orderNumber = String(queued[0].order_number);
@@ -207,11 +209,7 @@ test('tablet: the cart window edits a line, takes a price discount and charges t
     .waitFor();
   await page.screenshot({ path: join(artifacts, 'tablet-cart-window.png') });
   await page.getByTestId('cart-window-charge').click();
-  await page.getByTestId('method-cash').click();
-  await page.getByTestId('received-amount').waitFor();
-  await page.getByTestId('bill-amount').click();
-  await page.getByTestId('proceed').click();
-  await page.getByTestId('sale-recorded').waitFor();
+  await payBillInCash(page);
   const orders = sent(t, '/place-order');
   assert.equal(orders.length, 1);
   assert.equal(Number(orders[0].total), total);

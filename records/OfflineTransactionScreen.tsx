@@ -1,19 +1,19 @@
 // A sale still queued on the device, shown as the device keeps it. The screen
 // only reads it: it sends, stores and dispatches nothing, so looking at a
 // queued sale (or printing it) can never change what goes up later.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { format_money } from '../app/helpers';
 import type { TransactionItem } from '../app/records';
 import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
+import { panelStyles } from '../kit/styles/panels';
 import { setTabBarShown } from '../kit/tabBar';
 import { print_receipt } from '../selling/printing/printReceipt';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { BackHeading, DetailPage, PrintButton } from './DetailFrame';
 import SaleBody from './invoices/SaleBody';
 import { detailDate, discountRow, queuedBadge, queuedFigures } from './invoices/invoiceMath';
 import type { QueuedSale } from './saleRecords';
@@ -70,20 +70,11 @@ export default function OfflineTransactionScreen() {
   const items = (Array.isArray(sale.items) ? sale.items : []) as unknown as TransactionItem[];
   const discount = discountRow(figures.discount, figures.subtotal);
   const body = (
-    <ScrollView style={styles.panel}>
+    <ScrollView style={panelStyles.panel}>
       {tablet ? (
-        <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-          >
-            <MaterialCommunityIcons name="arrow-left" size={26} color="#707070" />
-            <Text style={styles.title}>Transaction detail</Text>
-          </TouchableOpacity>
+        <BackHeading title="Transaction detail" onBack={() => navigation.goBack()}>
           <PrintButton testID="offline-print" onPress={print} />
-        </View>
+        </BackHeading>
       ) : null}
       <SaleBody
         date={detailDate(sale.date)}
@@ -109,41 +100,8 @@ export default function OfflineTransactionScreen() {
     </ScrollView>
   );
   return (
-    <View testID="offline-transaction-screen" style={[styles.page, tablet ? styles.row : null]}>
-      <StatusBar hidden />
-      {tablet ? <LeftMenu section="sales" title="Sales" currentSection="transactions" /> : null}
+    <DetailPage testID="offline-transaction-screen" tablet={tablet} current="transactions">
       {body}
-    </View>
+    </DetailPage>
   );
 }
-
-function PrintButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Print"
-      style={styles.iconButton}
-      onPress={onPress}
-    >
-      <MaterialCommunityIcons name="printer" size={24} color="#1B6EF4" />
-    </TouchableOpacity>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 64,
-    backgroundColor: '#FFF',
-  },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontSize: 20, fontWeight: '600', color: '#0B0B0B' },
-  iconButton: { padding: 6 },
-});

@@ -7,7 +7,6 @@ import {
   Modal,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -21,8 +20,9 @@ import type { TransactionItem } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
+import { panelStyles } from '../../kit/styles/panels';
 import { setTabBarShown } from '../../kit/tabBar';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { BackHeading, DetailPage, PrintButton } from '../DetailFrame';
 import { readLine } from '../saleRecords';
 import SaleBody from './SaleBody';
 import {
@@ -38,20 +38,6 @@ import {
 import { discountOf } from '../online/orderMath';
 import { useInvoice } from './useInvoice';
 
-function PrinterButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      testID="invoice-print"
-      accessibilityRole="button"
-      accessibilityLabel="Print"
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      <MaterialCommunityIcons name="printer" size={24} color="#1B6EF4" />
-    </TouchableOpacity>
-  );
-}
-
 /** One invoice: its lines, payment and bill, its payment link and an administrator's refund. */
 export default function InvoiceScreen() {
   const navigation = useNavigation();
@@ -64,7 +50,10 @@ export default function InvoiceScreen() {
     navigation.setOptions(
       tablet
         ? { headerShown: false }
-        : { title: 'Invoice', headerRight: () => <PrinterButton onPress={print} /> },
+        : {
+            title: 'Invoice',
+            headerRight: () => <PrintButton testID="invoice-print" onPress={print} />,
+          },
     );
     if (!tablet) setTabBarShown(navigation, false);
     return () => {
@@ -76,20 +65,11 @@ export default function InvoiceScreen() {
   const money = invoiceMoney(sale);
   const discount = discountRow(discountOf(sale.discount), runningSubtotal(items, sale.amount));
   const body = (
-    <ScrollView style={styles.panel} testID="invoice-screen-scroll">
+    <ScrollView style={panelStyles.panel} testID="invoice-screen-scroll">
       {tablet ? (
-        <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-          >
-            <MaterialCommunityIcons name="arrow-left" size={26} color="#707070" />
-            <Text style={styles.title}>Transaction detail</Text>
-          </TouchableOpacity>
-          <PrinterButton onPress={print} />
-        </View>
+        <BackHeading title="Transaction detail" onBack={() => navigation.goBack()}>
+          <PrintButton testID="invoice-print" onPress={print} />
+        </BackHeading>
       ) : null}
       <SaleBody
         date={detailDate(sale.order_date)}
@@ -132,12 +112,10 @@ export default function InvoiceScreen() {
   );
 
   return (
-    <View testID="invoice-screen" style={[styles.page, tablet ? styles.row : null]}>
-      <StatusBar hidden />
-      {tablet ? <LeftMenu section="sales" title="Sales" currentSection="invoices" /> : null}
+    <DetailPage testID="invoice-screen" tablet={tablet} current="invoices">
       {body}
       <RefundPanel inv={inv} lines={items} />
-    </View>
+    </DetailPage>
   );
 }
 
@@ -151,24 +129,18 @@ function RefundPanel({
   const t = useTexts();
   return (
     <Modal visible={inv.panel} onRequestClose={inv.closePanel}>
-      <View testID="invoice-refund-panel" style={styles.page}>
+      <View testID="invoice-refund-panel" style={panelStyles.page}>
         {inv.refunding ? (
           <View style={styles.busy}>
             <ActivityIndicator testID="invoice-refunding" size="large" />
           </View>
         ) : (
           <>
-            <View style={styles.header}>
-              <TouchableOpacity
-                testID="invoice-refund-close"
-                accessibilityRole="button"
-                accessibilityLabel="Back"
-                style={styles.back}
-                onPress={inv.closePanel}
-              >
-                <MaterialCommunityIcons name="arrow-left" size={26} color="#707070" />
-                <Text style={styles.title}>Issue Refund</Text>
-              </TouchableOpacity>
+            <BackHeading
+              title="Issue Refund"
+              onBack={inv.closePanel}
+              backTestID="invoice-refund-close"
+            >
               <TouchableOpacity
                 testID="invoice-refund-send"
                 accessibilityRole="button"
@@ -176,7 +148,7 @@ function RefundPanel({
               >
                 <Text style={styles.link}>REFUND</Text>
               </TouchableOpacity>
-            </View>
+            </BackHeading>
             <ScrollView>
               <Text style={styles.section}>Select Items</Text>
               {lines.map((line, i) => {
@@ -238,20 +210,6 @@ function RefundPanel({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  row: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 64,
-    backgroundColor: '#FFF',
-  },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontSize: 20, fontWeight: '600', color: '#0B0B0B' },
-  iconButton: { padding: 6 },
   link: { color: '#1B6EF4', fontWeight: '700', fontSize: 16 },
   button: {
     flexDirection: 'row',

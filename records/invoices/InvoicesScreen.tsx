@@ -4,17 +4,19 @@ import { FlashList } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import React, { memo, useCallback, useLayoutEffect, useMemo } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getDate } from '../../app/helpers';
 import { PERIOD_OPTIONS } from '../../app/listing';
 import type { TransactionRecord } from '../../app/records';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
+import { panelStyles } from '../../kit/styles/panels';
 import FailureMessage from '../../kit/widgets/FailureMessage';
 import LoadingView from '../../kit/widgets/LoadingView';
+import { PanelHeading, PanelPage } from '../../kit/widgets/PanelFrame';
+import PeriodTabs from '../../kit/widgets/PeriodTabs';
 import { DatePicker } from '../../platform/datePicker';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
 import {
   headingKey,
   INVOICE_STATUSES,
@@ -22,6 +24,7 @@ import {
   invoiceSeller,
   invoiceTitle,
 } from './invoiceQuery';
+import { salesMenu } from '../salesMenu';
 import { INVOICES_FAILED, useInvoices } from './useInvoices';
 
 // "January 1st, 2027" on the tablet's heading.
@@ -151,10 +154,9 @@ export default function InvoicesScreen() {
 
   const heading = headingKey(list.query.period);
   const body = (
-    <View style={styles.panel}>
+    <View style={panelStyles.panel}>
       {tablet ? (
-        <View style={styles.tabletHeading}>
-          <Text style={styles.tabletTitle}>{t('invoices')}</Text>
+        <PanelHeading title={t('invoices')}>
           <View style={styles.headingRight}>
             <TouchableOpacity
               testID="invoices-date"
@@ -167,33 +169,16 @@ export default function InvoicesScreen() {
             </TouchableOpacity>
             <FilterButton onPress={toggleFilter} />
           </View>
-        </View>
+        </PanelHeading>
       ) : null}
-      <View style={styles.options}>
-        {PERIOD_OPTIONS.map((option) => {
-          const on = option === list.query.period;
-          return (
-            <Pressable
-              key={option}
-              testID={`invoices-period-${option}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              style={[styles.option, on && styles.optionOn]}
-              onPress={() => list.choosePeriod(option)}
-            >
-              <Text style={[styles.optionText, on && styles.optionTextOn]}>
-                {t(option.toLowerCase())}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      {heading ? (
-        <Text testID="invoices-heading" style={styles.heading}>
-          {t(heading)}
-        </Text>
-      ) : null}
+      <PeriodTabs
+        id="invoices"
+        options={PERIOD_OPTIONS}
+        value={list.query.period}
+        choose={list.choosePeriod}
+        text={(option) => t(option.toLowerCase())}
+        label={heading ? t(heading) : undefined}
+      />
       {list.filterShown ? (
         <View testID="invoices-statuses" style={styles.options}>
           {INVOICE_STATUSES.map((status) => {
@@ -240,36 +225,15 @@ export default function InvoicesScreen() {
     </View>
   );
 
-  if (!tablet) {
-    return (
-      <View testID="invoices-screen" style={styles.page}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <View testID="invoices-screen" style={[styles.page, styles.rowLayout]}>
-      <StatusBar hidden />
-      <LeftMenu section="sales" title="Sales" currentSection="invoices" />
+    <PanelPage testID="invoices-screen" menu={salesMenu(tablet, 'invoices')}>
       {body}
-    </View>
+    </PanelPage>
   );
 }
 
 const BLUE = '#459CD3';
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  rowLayout: { flexDirection: 'row' },
-  panel: { flex: 1 },
-  tabletHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 64,
-    backgroundColor: '#FFF',
-  },
-  tabletTitle: { fontSize: 20, fontWeight: '600', color: '#0B0B0B' },
   headingRight: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   reference: { color: BLUE, fontWeight: '600' },
   filterButton: { padding: 6 },
@@ -280,7 +244,6 @@ const styles = StyleSheet.create({
   optionOn: { backgroundColor: BLUE },
   optionText: { color: '#0B0B0B' },
   optionTextOn: { color: '#FFF', fontWeight: '600' },
-  heading: { paddingHorizontal: 16, paddingVertical: 6, color: '#707070' },
   day: { paddingHorizontal: 16, paddingVertical: 10, color: '#707070', fontWeight: '600' },
   failure: { flex: 1, justifyContent: 'center', padding: 24 },
   row: {

@@ -11,6 +11,7 @@ import { textOf } from '../../kit/languages';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import StaffSalesRow from '../../reports/StaffSalesRow';
 import { discountPercentText } from '../cart';
+import { amountField, billLabel, billRow, billValue } from './CartParts';
 import type { TabletCart } from './useTabletCart';
 
 export interface LineEditWindowProps {
@@ -178,25 +179,10 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingVertical: 6,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  label: { fontSize: 15, color: '#424242' },
-  value: { fontSize: 15, color: '#212121', fontWeight: '600' },
-  priceField: {
-    width: 140,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    textAlign: 'right',
-  },
+  row: { ...billRow, paddingVertical: 10 },
+  label: billLabel,
+  value: billValue,
+  priceField: { ...amountField, width: 140 },
   comment: {
     borderWidth: 1,
     borderColor: '#BDBDBD',

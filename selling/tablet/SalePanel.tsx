@@ -1,16 +1,14 @@
 // The right panel of the tablet selling screen: the sale's customer, the charge
 // row and the cart lines.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
-import React, { memo, useCallback } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { format_money, num } from '../../app/helpers';
 import type { CartItem, CustomerEntry, Language, TableEntry } from '../../app/records';
 import { textOf } from '../../kit/languages';
 import EmptyCart from '../phone/EmptyCart';
-import CartRow from './CartRow';
-import { cartRowAmount } from './useTabletSale';
+import { CartLines, ChargeButton, CustomerButton } from './CartParts';
 
 export interface SalePanelProps {
   lines: readonly CartItem[];
@@ -57,41 +55,19 @@ function SalePanel(props: SalePanelProps) {
   const ticketMode = !!props.ticketMode;
   const table = ticketMode ? (props.table ?? null) : null;
   const loaded = !!props.ticketLoaded;
-  const renderRow = useCallback(
-    ({ item, index }: { item: CartItem; index: number }) => (
-      <CartRow
-        item={item}
-        index={index}
-        amount={cartRowAmount(item, currency)}
-        language={language}
-        editCartItem={props.editCartItem}
-        removeFromCart={props.removeFromCart}
-      />
-    ),
-    [currency, language, props.editCartItem, props.removeFromCart],
-  );
   const orders = customerOrdersText(customer);
   const second = orders && table ? `${orders} - ${String(table.table?.name ?? '')}` : orders;
   return (
     <View style={styles.panel} testID="sale-panel">
-      <View style={styles.customerLine}>
-        <Pressable
-          style={styles.customer}
-          onPress={props.openCustomers}
-          accessibilityRole="button"
-          testID="sale-customer"
-        >
-          <Text style={styles.customerName}>
-            {customerButtonText(customer, table, ticketMode, textOf(language, 'addCustomer'))}
-          </Text>
-          {second ? <Text style={styles.customerSub}>{second}</Text> : null}
-        </Pressable>
-        {customer ? (
-          <Pressable onPress={props.removeCustomer} testID="sale-customer-remove">
-            <MaterialCommunityIcons name="close" size={22} color="#616161" />
-          </Pressable>
-        ) : null}
-      </View>
+      <CustomerButton
+        id="sale"
+        name={customerButtonText(customer, table, ticketMode, textOf(language, 'addCustomer'))}
+        second={second}
+        removable={!!customer}
+        openCustomers={props.openCustomers}
+        removeCustomer={props.removeCustomer}
+        style={styles.customerLine}
+      />
       {ticketMode && lines.length > 0 ? (
         <Pressable
           style={styles.ticket}
@@ -105,18 +81,16 @@ function SalePanel(props: SalePanelProps) {
         </Pressable>
       ) : null}
       <View style={styles.chargeRow}>
-        <Pressable
+        <ChargeButton
+          testID="sale-charge"
           style={styles.charge}
           onPress={loaded ? props.saveTicket : props.charge}
-          accessibilityRole="button"
-          testID="sale-charge"
-        >
-          <Text style={styles.chargeText}>
-            {loaded
+          text={
+            loaded
               ? textOf(language, 'updateTicket')
-              : `${textOf(language, 'charge')} ${currency} ${format_money(props.total)}`}
-          </Text>
-        </Pressable>
+              : `${textOf(language, 'charge')} ${currency} ${format_money(props.total)}`
+          }
+        />
         {!loaded && customer ? (
           <Pressable
             style={styles.envelope}
@@ -143,11 +117,13 @@ function SalePanel(props: SalePanelProps) {
         <EmptyCart language={language} />
       ) : (
         <View style={styles.lines}>
-          <FlashList
+          <CartLines
             testID="sale-lines"
-            data={lines as CartItem[]}
-            renderItem={renderRow}
-            keyExtractor={(line, i) => `${String(line.id)}|${i}`}
+            lines={lines}
+            currency={currency}
+            language={language}
+            editCartItem={props.editCartItem}
+            removeFromCart={props.removeFromCart}
           />
         </View>
       )}
@@ -159,25 +135,9 @@ export default memo(SalePanel);
 
 const styles = StyleSheet.create({
   panel: { flex: 0.7, backgroundColor: '#fff', borderLeftWidth: 1, borderColor: '#E0E0E0' },
-  customerLine: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
-  customer: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 6,
-    padding: 10,
-  },
-  customerName: { fontSize: 15, color: '#212121' },
-  customerSub: { fontSize: 12, color: '#616161', marginTop: 2 },
+  customerLine: { padding: 10 },
   chargeRow: { flexDirection: 'row', paddingHorizontal: 10, gap: 8 },
-  charge: {
-    flex: 1,
-    backgroundColor: '#1B6EF4',
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  chargeText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  charge: { flex: 1 },
   ticket: {
     marginHorizontal: 10,
     marginBottom: 8,

@@ -1,8 +1,6 @@
 // The tablet's cart window ("Back to sale"): the lines, the sale's customer,
 // the price discount, the bill, and the charge and discounts buttons.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlashList } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { format_money } from '../../app/helpers';
@@ -10,9 +8,16 @@ import type { CartItem, CustomerEntry, DiscountEntry, Language } from '../../app
 import { textOf } from '../../kit/languages';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import { discountName, discountPercentText, type Bill } from '../cart';
-import CartRow from './CartRow';
+import {
+  amountField,
+  billLabel,
+  billRow,
+  billValue,
+  CartLines,
+  ChargeButton,
+  CustomerButton,
+} from './CartParts';
 import { customerOrdersText } from './SalePanel';
-import { cartRowAmount } from './useTabletSale';
 
 export interface TabletCartWindowProps {
   lines: readonly CartItem[];
@@ -46,19 +51,6 @@ function BillRow({ label, value, testID }: { label: string; value: string; testI
 
 export default function TabletCartWindow(props: TabletCartWindowProps) {
   const { lines, bill, discount, currency, customer, language } = props;
-  const renderRow = useCallback(
-    ({ item, index }: { item: CartItem; index: number }) => (
-      <CartRow
-        item={item}
-        index={index}
-        amount={cartRowAmount(item, currency)}
-        language={language}
-        editCartItem={props.editCartItem}
-        removeFromCart={props.removeFromCart}
-      />
-    ),
-    [currency, language, props.editCartItem, props.removeFromCart],
-  );
   const second = customerOrdersText(customer);
   const percent = discountPercentText(discount);
   return (
@@ -67,30 +59,25 @@ export default function TabletCartWindow(props: TabletCartWindowProps) {
       <View style={styles.body}>
         <View style={styles.linesColumn}>
           <Text style={styles.heading}>{`${textOf(language, 'cartItems')} (${lines.length})`}</Text>
-          <View style={styles.customerLine}>
-            <Pressable
-              style={styles.customer}
-              onPress={props.openCustomers}
-              accessibilityRole="button"
-              testID="cart-customer"
-            >
-              <Text style={styles.customerName}>
-                {customer ? String(customer.customer?.name ?? '') : textOf(language, 'addCustomer')}
-              </Text>
-              {second ? <Text style={styles.customerSub}>{second}</Text> : null}
-            </Pressable>
-            {customer ? (
-              <Pressable onPress={props.removeCustomer} testID="cart-customer-remove">
-                <MaterialCommunityIcons name="close" size={22} color="#616161" />
-              </Pressable>
-            ) : null}
-          </View>
+          <CustomerButton
+            id="cart"
+            name={
+              customer ? String(customer.customer?.name ?? '') : textOf(language, 'addCustomer')
+            }
+            second={second}
+            removable={!!customer}
+            openCustomers={props.openCustomers}
+            removeCustomer={props.removeCustomer}
+            style={styles.customerLine}
+          />
           <View style={styles.fill}>
-            <FlashList
+            <CartLines
               testID="cart-window-lines"
-              data={lines as CartItem[]}
-              renderItem={renderRow}
-              keyExtractor={(line, i) => `${String(line.id ?? line.product?.id)}|${i}`}
+              lines={lines}
+              currency={currency}
+              language={language}
+              editCartItem={props.editCartItem}
+              removeFromCart={props.removeFromCart}
             />
           </View>
         </View>
@@ -120,18 +107,16 @@ export default function TabletCartWindow(props: TabletCartWindowProps) {
             label="Total"
             value={`${currency} ${format_money(bill.total)}`}
           />
-          <Pressable
-            style={styles.charge}
-            accessibilityRole="button"
+          <ChargeButton
             testID="cart-window-charge"
+            style={styles.charge}
             onPress={props.ticketInView ? props.saveTicket : props.charge}
-          >
-            <Text style={styles.chargeText}>
-              {props.ticketInView
+            text={
+              props.ticketInView
                 ? 'Save Ticket'
-                : `${textOf(language, 'charge')} ${currency} ${format_money(bill.total)}`}
-            </Text>
-          </Pressable>
+                : `${textOf(language, 'charge')} ${currency} ${format_money(bill.total)}`
+            }
+          />
           <Pressable
             style={styles.discounts}
             accessibilityRole="button"
@@ -153,37 +138,12 @@ const styles = StyleSheet.create({
   linesColumn: { flex: 1.3, borderRightWidth: 1, borderColor: '#E0E0E0' },
   billColumn: { flex: 0.7, padding: 16, gap: 6 },
   heading: { fontSize: 17, fontWeight: '600', color: '#1F2747', padding: 12 },
-  customerLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  customer: { flex: 1, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, padding: 10 },
-  customerName: { fontSize: 15, color: '#212121' },
-  customerSub: { fontSize: 12, color: '#616161', marginTop: 2 },
-  billRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  billLabel: { fontSize: 15, color: '#424242' },
-  billValue: { fontSize: 15, color: '#212121', fontWeight: '600' },
-  priceField: {
-    width: 120,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    textAlign: 'right',
-  },
-  charge: {
-    marginTop: 16,
-    backgroundColor: '#1B6EF4',
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  chargeText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  customerLine: { paddingHorizontal: 12 },
+  billRow,
+  billLabel,
+  billValue,
+  priceField: amountField,
+  charge: { marginTop: 16 },
   discounts: {
     borderWidth: 1,
     borderColor: '#1B6EF4',
