@@ -135,7 +135,13 @@ export async function loadProducts(
   const result = await deps.requests.products(locationId, token);
   if (result.success === 1 && result.done) {
     deps.dispatch(setProducts(result.products));
-    await deps.kv.setItem(KEYS.products, JSON.stringify(result.products));
+    // The device copy only serves a later offline start: a store that refuses
+    // it (full) leaves the list in memory and selling goes on.
+    try {
+      await deps.kv.setItem(KEYS.products, JSON.stringify(result.products));
+    } catch {
+      deps.log("Can't keep the products on the device");
+    }
   } else {
     deps.log(`Can't get products: ${result.error ? describeFailure(result.error) : 'incomplete'}`);
   }

@@ -3,7 +3,7 @@ import { KEYS } from '../../app/keys';
 import type { LocationEntry, ShopSnapshot, Ticket } from '../../app/records';
 import { createAppStore } from '../../app/store';
 import { kv, kvData, resetKv } from '../../platform/doubles/kv';
-import { loadMember, loadStaffList, type LoadDeps } from '../locationLoad';
+import { loadMember, loadProducts, loadStaffList, type LoadDeps } from '../locationLoad';
 import type { LoadRequests, StaffListReply, UserReply } from '../requests';
 import { mergeTickets } from '../shopData';
 
@@ -296,5 +296,25 @@ describe('member data load', () => {
     const outcome = await loadMember(h.deps, juma, () => null);
     expect(outcome.kind).toBe('noLocation');
     expect(h.calls).toEqual(['user']);
+  });
+});
+
+describe('tablet product load', () => {
+  const products = [{ id: 1, name: 'Chai' }] as never;
+
+  it('keeps the list in the state and on the device', async () => {
+    const h = harness({ products: { success: 1, done: true, products } });
+    await loadProducts(h.deps, 101, TOKEN);
+    expect(h.auth().products).toEqual(products);
+    expect(JSON.parse(kvData.get(KEYS.products)!)).toEqual(products);
+  });
+
+  it('a device store that refuses the list leaves it in the state and says so', async () => {
+    const h = harness({ products: { success: 1, done: true, products } });
+    const full = jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(loadProducts(h.deps, 101, TOKEN)).resolves.toBeUndefined();
+    expect(h.auth().products).toEqual(products);
+    expect(h.logs).toEqual(["Can't keep the products on the device"]);
+    full.mockRestore();
   });
 });
