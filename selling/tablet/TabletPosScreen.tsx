@@ -3,7 +3,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -37,6 +37,23 @@ import { useTabletSale, type TabletSale } from './useTabletSale';
 import VariantTile from './VariantTile';
 
 const ROW_HEIGHT = 90;
+
+const productKey = (e: ProductEntry) => String(e.id);
+const categoryKey = (c: CategoryEntry) => String(c.id);
+const variantKey = (v: Variant, i: number) => `${String(v?.id)}|${i}`;
+
+/**
+ * One identity for the screen's life that always calls the latest `fn`: the
+ * memoised panels keep their props while a keystroke re-renders the screen.
+ * Called from events only, never while rendering.
+ */
+function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const ref = useRef(fn);
+  useLayoutEffect(() => {
+    ref.current = fn;
+  });
+  return useCallback((...args: A) => ref.current(...args), []);
+}
 
 function Header({ sale }: { sale: TabletSale }) {
   const navigation = useNavigation();
@@ -190,7 +207,7 @@ function Products({ sale }: { sale: TabletSale }) {
             data={panel.categories}
             numColumns={5}
             renderItem={renderCategory}
-            keyExtractor={(c) => String(c.id)}
+            keyExtractor={categoryKey}
           />
         </View>
       );
@@ -207,7 +224,7 @@ function Products({ sale }: { sale: TabletSale }) {
               data={variantOf.product.variants}
               numColumns={2}
               renderItem={renderVariant}
-              keyExtractor={(v, i) => `${String(v?.id)}|${i}`}
+              keyExtractor={variantKey}
             />
           ) : (
             <NoProductsView />
@@ -223,7 +240,7 @@ function Products({ sale }: { sale: TabletSale }) {
           data={panel.listed as ProductEntry[]}
           numColumns={mode === 'tiles' ? 5 : 2}
           renderItem={renderProduct}
-          keyExtractor={(e) => String(e.id)}
+          keyExtractor={productKey}
           drawDistance={ROW_HEIGHT * 6}
         />
       );
@@ -232,27 +249,34 @@ function Products({ sale }: { sale: TabletSale }) {
   }
 }
 
-function MoreMenu({ sale }: { sale: TabletSale }) {
-  const { language, more } = sale;
+const MoreMenu = memo(function MoreMenu({
+  language,
+  onlineOrdersCount,
+  createProduct,
+  createCustomer,
+  onlineOrders,
+}: {
+  language: TabletSale['language'];
+  onlineOrdersCount: number;
+  createProduct: () => void;
+  createCustomer: () => void;
+  onlineOrders: () => void;
+}) {
   return (
     <View style={styles.more} testID="more-menu">
       <Text style={styles.moreHeading}>{textOf(language, 'selectAction')}</Text>
-      <Pressable style={styles.moreEntry} onPress={more.createProduct} testID="more-create-product">
+      <Pressable style={styles.moreEntry} onPress={createProduct} testID="more-create-product">
         <Text>{textOf(language, 'createProduct')}</Text>
       </Pressable>
-      <Pressable
-        style={styles.moreEntry}
-        onPress={more.createCustomer}
-        testID="more-create-customer"
-      >
+      <Pressable style={styles.moreEntry} onPress={createCustomer} testID="more-create-customer">
         <Text>{textOf(language, 'createCustomer')}</Text>
       </Pressable>
-      <Pressable style={styles.moreEntry} onPress={more.onlineOrders} testID="more-online-orders">
-        <Text>{`${textOf(language, 'onlineOrders')} (${sale.onlineOrdersCount})`}</Text>
+      <Pressable style={styles.moreEntry} onPress={onlineOrders} testID="more-online-orders">
+        <Text>{`${textOf(language, 'onlineOrders')} (${onlineOrdersCount})`}</Text>
       </Pressable>
     </View>
   );
-}
+});
 
 /** The windows that take the whole screen: the two panels are not drawn under them. */
 function fullScreenOpen(sale: TabletSale): boolean {
@@ -270,6 +294,43 @@ export default function TabletPosScreen() {
   const sale = useTabletSale();
   const { panel, language, cart, tickets } = sale;
   const staffList = sale.location?.location?.staff ?? [];
+  // Stable callbacks for the memoised sale panel, button bar and windows: a
+  // keystroke in the search re-renders this screen, not them.
+  const createProduct = useStable(sale.more.createProduct);
+  const createCustomer = useStable(sale.more.createCustomer);
+  const onlineOrders = useStable(sale.more.onlineOrders);
+  const viewTickets = useStable(tickets.openList);
+  const showDiscounts = useStable(cart.discounts.openForCart);
+  const showCartItems = useStable(cart.openWindow);
+  const showMore = useStable(sale.more.toggle);
+  const openCustomers = useStable(() => sale.customers.setOpen(true));
+  const closeCustomers = useStable(() => sale.customers.setOpen(false));
+  const removeCustomer = useStable(() => sale.sale.setCustomer(null));
+  const charge = useStable(sale.sale.charge);
+  const chargeInvoice = useStable(sale.sale.chargeInvoice);
+  const clearSale = useStable(sale.sale.clearSale);
+  const editCartItem = useStable(cart.editor.editLine);
+  const removeFromCart = useStable(sale.sale.removeFromCart);
+  const saveTicket = useStable(tickets.saveStep);
+  const setCustomerSearch = useStable(sale.customers.setSearch);
+  const chooseCustomer = useStable(sale.customers.choose);
+  const setFormOpen = useStable(sale.customers.setFormOpen);
+  const setTyped = useStable(sale.customers.setTyped);
+  const saveCustomer = useStable(sale.customers.save);
+  const toggleTables = useStable(sale.tables.toggle);
+  const chooseTable = useStable(sale.tables.choose);
+  const moreMenu = useMemo(
+    () => (
+      <MoreMenu
+        language={language}
+        onlineOrdersCount={sale.onlineOrdersCount}
+        createProduct={createProduct}
+        createCustomer={createCustomer}
+        onlineOrders={onlineOrders}
+      />
+    ),
+    [createCustomer, createProduct, language, onlineOrders, sale.onlineOrdersCount],
+  );
   return (
     <View style={styles.page} testID="screen-Checkout">
       <StatusBar hidden />
@@ -301,13 +362,13 @@ export default function TabletPosScreen() {
                   totalTickets={tickets.tickets.length}
                   language={languageOrDefault(language)}
                   moreVisible={sale.more.open}
-                  moreButtons={<MoreMenu sale={sale} />}
+                  moreButtons={moreMenu}
                   openCategories={panel.toggleCategories}
-                  viewTickets={tickets.openList}
-                  openOnlineOrders={sale.more.onlineOrders}
-                  showDiscounts={cart.discounts.openForCart}
-                  showCartItems={cart.openWindow}
-                  showMore={sale.more.toggle}
+                  viewTickets={viewTickets}
+                  openOnlineOrders={onlineOrders}
+                  showDiscounts={showDiscounts}
+                  showCartItems={showCartItems}
+                  showMore={showMore}
                 />
               </>
             )}
@@ -318,17 +379,17 @@ export default function TabletPosScreen() {
             currency={sale.currency}
             customer={sale.sale.customer}
             language={language}
-            openCustomers={() => sale.customers.setOpen(true)}
-            removeCustomer={() => sale.sale.setCustomer(null)}
-            charge={sale.sale.charge}
-            chargeInvoice={sale.sale.chargeInvoice}
-            clearSale={sale.sale.clearSale}
-            editCartItem={cart.editor.editLine}
-            removeFromCart={sale.sale.removeFromCart}
+            openCustomers={openCustomers}
+            removeCustomer={removeCustomer}
+            charge={charge}
+            chargeInvoice={chargeInvoice}
+            clearSale={clearSale}
+            editCartItem={editCartItem}
+            removeFromCart={removeFromCart}
             ticketMode={sale.sale.ticketMode}
             table={sale.sale.table}
             ticketLoaded={tickets.loaded}
-            saveTicket={tickets.saveStep}
+            saveTicket={saveTicket}
           />
         </View>
       )}
@@ -410,26 +471,26 @@ export default function TabletPosScreen() {
       ) : null}
       <CustomersWindow
         visible={sale.customers.open}
-        close={() => sale.customers.setOpen(false)}
+        close={closeCustomers}
         language={language}
         hasCustomers={sale.customers.hasCustomers}
         shown={sale.customers.shown}
         search={sale.customers.search}
-        setSearch={sale.customers.setSearch}
+        setSearch={setCustomerSearch}
         chosen={sale.sale.customer}
-        choose={sale.customers.choose}
+        choose={chooseCustomer}
         formOpen={sale.customers.formOpen}
-        setFormOpen={sale.customers.setFormOpen}
+        setFormOpen={setFormOpen}
         typed={sale.customers.typed}
-        setTyped={sale.customers.setTyped}
+        setTyped={setTyped}
         saving={sale.customers.saving}
-        save={sale.customers.save}
+        save={saveCustomer}
         ticketMode={sale.sale.ticketMode}
         tables={sale.tables.list}
         showTables={sale.tables.shown}
-        toggleTables={sale.tables.toggle}
+        toggleTables={toggleTables}
         chosenTable={sale.sale.table}
-        chooseTable={sale.tables.choose}
+        chooseTable={chooseTable}
       />
       <Modal visible={sale.quick.shown} onRequestClose={sale.quick.close}>
         <QuickProductForm
