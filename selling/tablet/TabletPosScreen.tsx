@@ -3,7 +3,14 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -134,9 +141,36 @@ function Header({ sale }: { sale: TabletSale }) {
   );
 }
 
-function Products({ sale }: { sale: TabletSale }) {
-  const { panel, currency } = sale;
-  const mode = panel.viewMode === 'tiles' ? 'tiles' : 'list';
+type Panel = TabletSale['panel'];
+
+interface ProductsProps {
+  content: Panel['content'];
+  listed: Panel['listed'];
+  mode: 'tiles' | 'list';
+  currency: string;
+  language: TabletSale['language'];
+  getCartIds: Panel['getCartIds'];
+  showVariants: Panel['showVariants'];
+  showEditCart: Panel['showEditCart'];
+  addToCart: Panel['addToCart'];
+  chosenCategory: string;
+  tapCategory: Panel['tapCategory'];
+  categories: Panel['categories'];
+  parent: Panel['parent'];
+  closeParent: () => void;
+  toggleCategories: () => void;
+  variantOf: Panel['variantOf'];
+  variantIds: Panel['variantIds'];
+  closeVariants: () => void;
+}
+
+/**
+ * The product panel under the header. Memoised on props that hold still
+ * while the search text changes, and given the listed products deferred, so
+ * a keystroke echoes in the field first and the grid follows in its own render.
+ */
+const Products = memo(function Products(panel: ProductsProps) {
+  const { mode, currency } = panel;
   const renderProduct = useCallback(
     ({ item, index }: { item: ProductEntry; index: number }) => (
       <ProductItem
@@ -181,10 +215,10 @@ function Products({ sale }: { sale: TabletSale }) {
           addToCart={addVariant}
           viewMode={mode}
           currency={currency}
-          language={sale.language}
+          language={panel.language}
         />
       ) : null,
-    [addVariant, currency, getVariantIds, mode, sale.language, variantOf],
+    [addVariant, currency, getVariantIds, mode, panel.language, variantOf],
   );
 
   switch (panel.content) {
@@ -247,7 +281,7 @@ function Products({ sale }: { sale: TabletSale }) {
     default:
       return <NoProductsView />;
   }
-}
+});
 
 const MoreMenu = memo(function MoreMenu({
   language,
@@ -277,6 +311,11 @@ const MoreMenu = memo(function MoreMenu({
     </View>
   );
 });
+
+/** The panel's contents a search moves between. */
+function searchView(content: Panel['content']): boolean {
+  return content === 'shown' || content === 'topSellers' || content === 'none';
+}
 
 /** The windows that take the whole screen: the two panels are not drawn under them. */
 function fullScreenOpen(sale: TabletSale): boolean {
@@ -319,6 +358,17 @@ export default function TabletPosScreen() {
   const saveCustomer = useStable(sale.customers.save);
   const toggleTables = useStable(sale.tables.toggle);
   const chooseTable = useStable(sale.tables.choose);
+  const closeParent = useStable(panel.closeParent);
+  const closeVariants = useStable(panel.closeVariants);
+  // What a search lists follows the typed text in a render of its own; the
+  // categories and variants views open and close at once.
+  const listing = useMemo(
+    () => ({ content: panel.content, listed: panel.listed }),
+    [panel.content, panel.listed],
+  );
+  const deferred = useDeferredValue(listing);
+  const shownPanel =
+    searchView(deferred.content) && searchView(listing.content) ? deferred : listing;
   const moreMenu = useMemo(
     () => (
       <MoreMenu
@@ -354,7 +404,26 @@ export default function TabletPosScreen() {
             ) : (
               <>
                 <View style={styles.fill}>
-                  <Products sale={sale} />
+                  <Products
+                    content={shownPanel.content}
+                    listed={shownPanel.listed}
+                    mode={panel.viewMode === 'tiles' ? 'tiles' : 'list'}
+                    currency={sale.currency}
+                    language={language}
+                    getCartIds={panel.getCartIds}
+                    showVariants={panel.showVariants}
+                    showEditCart={panel.showEditCart}
+                    addToCart={panel.addToCart}
+                    chosenCategory={panel.chosenCategory}
+                    tapCategory={panel.tapCategory}
+                    categories={panel.categories}
+                    parent={panel.parent}
+                    closeParent={closeParent}
+                    toggleCategories={panel.toggleCategories}
+                    variantOf={panel.variantOf}
+                    variantIds={panel.variantIds}
+                    closeVariants={closeVariants}
+                  />
                 </View>
                 <PosButtonBar
                   cartItems={sale.sale.lines.length}

@@ -76,6 +76,7 @@ import { useTabletCheckout } from './useTabletCheckout';
 const SCAN_FOCUS_MS = 800;
 /** One empty list, so a memoised window given it keeps its props. */
 const NO_TABLES: TableEntry[] = [];
+const NOTHING_LISTED: ProductEntry[] = [];
 
 /** The amount text of a cart row: currency, line total, and a percent discount's mark. */
 export function cartRowAmount(line: CartItem, currency: string): string {
@@ -155,7 +156,11 @@ export function useTabletSale() {
     subCategoriesOpen: subCategories.length > 0,
   });
   const listed =
-    content === 'shown' ? panel.shown : content === 'topSellers' ? panel.topSellers : [];
+    content === 'shown'
+      ? panel.shown
+      : content === 'topSellers'
+        ? panel.topSellers
+        : NOTHING_LISTED;
 
   const search = useCallback(
     (text: string) =>
