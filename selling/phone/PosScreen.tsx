@@ -3,7 +3,7 @@
 // checkout windows. Its logic is usePhoneSale.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -45,6 +45,9 @@ import { usePhoneSale, type PhoneSale, type PosParams } from './usePhoneSale';
 import VariantRow from './VariantRow';
 
 const ROW_HEIGHT = 90;
+
+const entryKey = (entry: ProductEntry) => String(entry.id);
+const pairKey = (pair: ProductEntry[]) => String(pair[0].id);
 
 interface Nav {
   goBack(): void;
@@ -368,6 +371,11 @@ function Body({
   language: RootState['auth']['language'];
 }) {
   const { library, cart, keypad } = sale;
+  // What a search lists follows the typed text in a render of its own: the
+  // keystroke shows in the field first.
+  const filter = `${library.searchText}|${library.chosenCategory?.id ?? ''}`;
+  const live = useMemo(() => ({ shown: library.shown, filter }), [library.shown, filter]);
+  const listing = useDeferredValue(live);
   if (sale.orderMode === 'manual') {
     return (
       <AmountKeypad
@@ -393,7 +401,7 @@ function Body({
       </View>
     );
   }
-  if (library.shown.length === 0) {
+  if (listing.shown.length === 0) {
     return library.loading ? (
       <View style={styles.centre} testID="pos-loading">
         <ActivityIndicator size="small" />
@@ -408,15 +416,42 @@ function Body({
   if (library.variantsOf) return <VariantsView sale={sale} currency={currency} t={t} />;
   return (
     <View style={{ flex: 1 }}>
-      <ProductList sale={sale} currency={currency} />
+      <ProductList
+        shown={listing.shown}
+        filter={listing.filter}
+        viewMode={sale.tabs.viewMode}
+        currency={currency}
+        getCartIds={library.getCartIds}
+        showVariants={library.showVariants}
+        showEditCart={library.showEditCart}
+        addToCart={library.addToCart}
+        refreshing={library.refreshing}
+        refresh={library.refresh}
+      />
       {cart.lines.length > 0 ? <CartBar sale={sale} t={t} currency={currency} /> : null}
     </View>
   );
 }
 
-function ProductList({ sale, currency }: { sale: PhoneSale; currency: string }) {
-  const { library, tabs } = sale;
-  const viewMode: ViewMode = tabs.viewMode;
+type Library = PhoneSale['library'];
+
+interface ProductListProps {
+  shown: Library['shown'];
+  /** The search and category the list shows: a new one scrolls it to its top. */
+  filter: string;
+  viewMode: ViewMode;
+  currency: string;
+  getCartIds: Library['getCartIds'];
+  showVariants: Library['showVariants'];
+  showEditCart: Library['showEditCart'];
+  addToCart: Library['addToCart'];
+  refreshing: boolean;
+  refresh: () => void;
+}
+
+/** Memoised on props that hold still while the search text changes. */
+const ProductList = memo(function ProductList(library: ProductListProps) {
+  const { viewMode, currency } = library;
   const renderRow = useCallback(
     ({ item, index }: { item: ProductEntry; index: number }) => (
       <ProductItem
@@ -462,7 +497,12 @@ function ProductList({ sale, currency }: { sale: PhoneSale; currency: string }) 
   );
   // A new filter shows the list from its top. The list itself stays: drawing
   // a new one on every keystroke measured every row again.
-  const filter = `${library.searchText}|${library.chosenCategory?.id ?? ''}`;
+  // The same drawn list keeps its pairs: the tiles are not laid out again.
+  const pairs = useMemo(
+    () => (viewMode === 'tiles' ? pairsOf(library.shown) : []),
+    [library.shown, viewMode],
+  );
+  const { filter } = library;
   const listRef = useRef<FlashListRef<any>>(null);
   const shownFilter = useRef(filter);
   useEffect(() => {
@@ -476,9 +516,9 @@ function ProductList({ sale, currency }: { sale: PhoneSale; currency: string }) 
         key="tiles"
         ref={listRef}
         testID="pos-products"
-        data={pairsOf(library.shown)}
+        data={pairs}
         renderItem={renderPair}
-        keyExtractor={(pair) => String(pair[0].id)}
+        keyExtractor={pairKey}
         refreshControl={refreshControl}
       />
     );
@@ -490,12 +530,12 @@ function ProductList({ sale, currency }: { sale: PhoneSale; currency: string }) 
       testID="pos-products"
       data={library.shown}
       renderItem={renderRow}
-      keyExtractor={(entry) => String(entry.id)}
+      keyExtractor={entryKey}
       refreshControl={refreshControl}
       drawDistance={ROW_HEIGHT * 10}
     />
   );
-}
+});
 
 function CartBar({ sale, t, currency }: { sale: PhoneSale; t: T; currency: string }) {
   const { cart, library } = sale;

@@ -33,7 +33,16 @@ export function productMatches(entry: ProductEntry | null | undefined, text: str
 
 // The searched texts of each product, made once per product list: a
 // keystroke in a large catalogue then only runs `includes` over ready texts.
-const searchTexts = new WeakMap<readonly unknown[], (string[] | null)[]>();
+// A product's field texts are joined by a character no one types, so one
+// `includes` asks all its fields at once.
+const SEP = '\u0000';
+interface ListTexts {
+  fields: (string[] | null)[];
+  joined: (string | null)[];
+  /** The last search of this list: a longer text holding it only looks among its matches. */
+  last: { needle: string; indices: number[]; result: (ProductEntry | null)[] } | null;
+}
+const searchTexts = new WeakMap<readonly unknown[], ListTexts>();
 
 function textsOf(entry: ProductEntry | null | undefined): string[] | null {
   const record = entry?.product as unknown as Record<string, unknown> | undefined;
@@ -46,16 +55,21 @@ function textsOf(entry: ProductEntry | null | undefined): string[] | null {
   return out;
 }
 
-function textsOfList(list: readonly (ProductEntry | null)[]): (string[] | null)[] {
+function textsOfList(list: readonly (ProductEntry | null)[]): ListTexts {
   let texts = searchTexts.get(list);
   if (!texts) {
-    texts = list.map(textsOf);
+    const fields = list.map(textsOf);
+    texts = { fields, joined: fields.map((f) => (f ? f.join(SEP) : null)), last: null };
     searchTexts.set(list, texts);
   }
   return texts;
 }
 
-/** The products a typed search shows: the whole list for an empty text. */
+/**
+ * The products a typed search shows: the whole list for an empty text. The
+ * same list and a result with the same entries give back the same array, so
+ * the drawn list is not laid out again.
+ */
 export function filterProducts(
   products: readonly (ProductEntry | null)[] | null | undefined,
   text: string,
@@ -64,11 +78,25 @@ export function filterProducts(
   if (String(text ?? '') === '') return [...list];
   const needle = String(text).toLowerCase();
   const texts = textsOfList(list);
-  const out: (ProductEntry | null)[] = [];
-  for (let i = 0; i < list.length; i++) {
-    if (texts[i]?.some((hay) => hay.includes(needle))) out.push(list[i]);
+  const last = texts.last;
+  if (last && last.needle === needle) return last.result;
+  // Every field holding the longer text holds the shorter one.
+  const from = last && needle.includes(last.needle) ? last.indices : null;
+  const joinedOk = !needle.includes(SEP);
+  const hit = (i: number) =>
+    joinedOk
+      ? (texts.joined[i]?.includes(needle) ?? false)
+      : (texts.fields[i]?.some((hay) => hay.includes(needle)) ?? false);
+  const indices: number[] = [];
+  if (from) {
+    for (const i of from) if (hit(i)) indices.push(i);
+  } else {
+    for (let i = 0; i < list.length; i++) if (hit(i)) indices.push(i);
   }
-  return out;
+  const same = from !== null && last !== null && indices.length === from.length;
+  const result = same ? last.result : indices.map((i) => list[i]);
+  texts.last = { needle, indices, result };
+  return result;
 }
 
 /** The products of a chosen category: its name in their `category_name`, in any case. */
@@ -83,8 +111,21 @@ export function productsOfCategory(
   );
 }
 
-/** The list as drawn: holes and entries without a product dropped, the first of each id kept. */
+const shaped = new WeakMap<readonly unknown[], ProductEntry[]>();
+
+/**
+ * The list as drawn: holes and entries without a product dropped, the first
+ * of each id kept. The same list gives back the same drawn array.
+ */
 export function shapeProducts(list: readonly (ProductEntry | null | undefined)[]): ProductEntry[] {
+  const known = shaped.get(list);
+  if (known) return known;
+  const out = shapeOf(list);
+  shaped.set(list, out);
+  return out;
+}
+
+function shapeOf(list: readonly (ProductEntry | null | undefined)[]): ProductEntry[] {
   const seen = new Set<string>();
   const out: ProductEntry[] = [];
   for (const entry of list) {

@@ -3,7 +3,14 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -37,6 +44,23 @@ import { useTabletSale, type TabletSale } from './useTabletSale';
 import VariantTile from './VariantTile';
 
 const ROW_HEIGHT = 90;
+
+const productKey = (e: ProductEntry) => String(e.id);
+const categoryKey = (c: CategoryEntry) => String(c.id);
+const variantKey = (v: Variant, i: number) => `${String(v?.id)}|${i}`;
+
+/**
+ * One identity for the screen's life that always calls the latest `fn`: the
+ * memoised panels keep their props while a keystroke re-renders the screen.
+ * Called from events only, never while rendering.
+ */
+function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const ref = useRef(fn);
+  useLayoutEffect(() => {
+    ref.current = fn;
+  });
+  return useCallback((...args: A) => ref.current(...args), []);
+}
 
 function Header({ sale }: { sale: TabletSale }) {
   const navigation = useNavigation();
@@ -117,9 +141,36 @@ function Header({ sale }: { sale: TabletSale }) {
   );
 }
 
-function Products({ sale }: { sale: TabletSale }) {
-  const { panel, currency } = sale;
-  const mode = panel.viewMode === 'tiles' ? 'tiles' : 'list';
+type Panel = TabletSale['panel'];
+
+interface ProductsProps {
+  content: Panel['content'];
+  listed: Panel['listed'];
+  mode: 'tiles' | 'list';
+  currency: string;
+  language: TabletSale['language'];
+  getCartIds: Panel['getCartIds'];
+  showVariants: Panel['showVariants'];
+  showEditCart: Panel['showEditCart'];
+  addToCart: Panel['addToCart'];
+  chosenCategory: string;
+  tapCategory: Panel['tapCategory'];
+  categories: Panel['categories'];
+  parent: Panel['parent'];
+  closeParent: () => void;
+  toggleCategories: () => void;
+  variantOf: Panel['variantOf'];
+  variantIds: Panel['variantIds'];
+  closeVariants: () => void;
+}
+
+/**
+ * The product panel under the header. Memoised on props that hold still
+ * while the search text changes, and given the listed products deferred, so
+ * a keystroke echoes in the field first and the grid follows in its own render.
+ */
+const Products = memo(function Products(panel: ProductsProps) {
+  const { mode, currency } = panel;
   const renderProduct = useCallback(
     ({ item, index }: { item: ProductEntry; index: number }) => (
       <ProductItem
@@ -164,10 +215,10 @@ function Products({ sale }: { sale: TabletSale }) {
           addToCart={addVariant}
           viewMode={mode}
           currency={currency}
-          language={sale.language}
+          language={panel.language}
         />
       ) : null,
-    [addVariant, currency, getVariantIds, mode, sale.language, variantOf],
+    [addVariant, currency, getVariantIds, mode, panel.language, variantOf],
   );
 
   switch (panel.content) {
@@ -190,7 +241,7 @@ function Products({ sale }: { sale: TabletSale }) {
             data={panel.categories}
             numColumns={5}
             renderItem={renderCategory}
-            keyExtractor={(c) => String(c.id)}
+            keyExtractor={categoryKey}
           />
         </View>
       );
@@ -207,7 +258,7 @@ function Products({ sale }: { sale: TabletSale }) {
               data={variantOf.product.variants}
               numColumns={2}
               renderItem={renderVariant}
-              keyExtractor={(v, i) => `${String(v?.id)}|${i}`}
+              keyExtractor={variantKey}
             />
           ) : (
             <NoProductsView />
@@ -223,35 +274,47 @@ function Products({ sale }: { sale: TabletSale }) {
           data={panel.listed as ProductEntry[]}
           numColumns={mode === 'tiles' ? 5 : 2}
           renderItem={renderProduct}
-          keyExtractor={(e) => String(e.id)}
+          keyExtractor={productKey}
           drawDistance={ROW_HEIGHT * 6}
         />
       );
     default:
       return <NoProductsView />;
   }
-}
+});
 
-function MoreMenu({ sale }: { sale: TabletSale }) {
-  const { language, more } = sale;
+const MoreMenu = memo(function MoreMenu({
+  language,
+  onlineOrdersCount,
+  createProduct,
+  createCustomer,
+  onlineOrders,
+}: {
+  language: TabletSale['language'];
+  onlineOrdersCount: number;
+  createProduct: () => void;
+  createCustomer: () => void;
+  onlineOrders: () => void;
+}) {
   return (
     <View style={styles.more} testID="more-menu">
       <Text style={styles.moreHeading}>{textOf(language, 'selectAction')}</Text>
-      <Pressable style={styles.moreEntry} onPress={more.createProduct} testID="more-create-product">
+      <Pressable style={styles.moreEntry} onPress={createProduct} testID="more-create-product">
         <Text>{textOf(language, 'createProduct')}</Text>
       </Pressable>
-      <Pressable
-        style={styles.moreEntry}
-        onPress={more.createCustomer}
-        testID="more-create-customer"
-      >
+      <Pressable style={styles.moreEntry} onPress={createCustomer} testID="more-create-customer">
         <Text>{textOf(language, 'createCustomer')}</Text>
       </Pressable>
-      <Pressable style={styles.moreEntry} onPress={more.onlineOrders} testID="more-online-orders">
-        <Text>{`${textOf(language, 'onlineOrders')} (${sale.onlineOrdersCount})`}</Text>
+      <Pressable style={styles.moreEntry} onPress={onlineOrders} testID="more-online-orders">
+        <Text>{`${textOf(language, 'onlineOrders')} (${onlineOrdersCount})`}</Text>
       </Pressable>
     </View>
   );
+});
+
+/** The panel's contents a search moves between. */
+function searchView(content: Panel['content']): boolean {
+  return content === 'shown' || content === 'topSellers' || content === 'none';
 }
 
 /** The windows that take the whole screen: the two panels are not drawn under them. */
@@ -270,6 +333,54 @@ export default function TabletPosScreen() {
   const sale = useTabletSale();
   const { panel, language, cart, tickets } = sale;
   const staffList = sale.location?.location?.staff ?? [];
+  // Stable callbacks for the memoised sale panel, button bar and windows: a
+  // keystroke in the search re-renders this screen, not them.
+  const createProduct = useStable(sale.more.createProduct);
+  const createCustomer = useStable(sale.more.createCustomer);
+  const onlineOrders = useStable(sale.more.onlineOrders);
+  const viewTickets = useStable(tickets.openList);
+  const showDiscounts = useStable(cart.discounts.openForCart);
+  const showCartItems = useStable(cart.openWindow);
+  const showMore = useStable(sale.more.toggle);
+  const openCustomers = useStable(() => sale.customers.setOpen(true));
+  const closeCustomers = useStable(() => sale.customers.setOpen(false));
+  const removeCustomer = useStable(() => sale.sale.setCustomer(null));
+  const charge = useStable(sale.sale.charge);
+  const chargeInvoice = useStable(sale.sale.chargeInvoice);
+  const clearSale = useStable(sale.sale.clearSale);
+  const editCartItem = useStable(cart.editor.editLine);
+  const removeFromCart = useStable(sale.sale.removeFromCart);
+  const saveTicket = useStable(tickets.saveStep);
+  const setCustomerSearch = useStable(sale.customers.setSearch);
+  const chooseCustomer = useStable(sale.customers.choose);
+  const setFormOpen = useStable(sale.customers.setFormOpen);
+  const setTyped = useStable(sale.customers.setTyped);
+  const saveCustomer = useStable(sale.customers.save);
+  const toggleTables = useStable(sale.tables.toggle);
+  const chooseTable = useStable(sale.tables.choose);
+  const closeParent = useStable(panel.closeParent);
+  const closeVariants = useStable(panel.closeVariants);
+  // What a search lists follows the typed text in a render of its own; the
+  // categories and variants views open and close at once.
+  const listing = useMemo(
+    () => ({ content: panel.content, listed: panel.listed }),
+    [panel.content, panel.listed],
+  );
+  const deferred = useDeferredValue(listing);
+  const shownPanel =
+    searchView(deferred.content) && searchView(listing.content) ? deferred : listing;
+  const moreMenu = useMemo(
+    () => (
+      <MoreMenu
+        language={language}
+        onlineOrdersCount={sale.onlineOrdersCount}
+        createProduct={createProduct}
+        createCustomer={createCustomer}
+        onlineOrders={onlineOrders}
+      />
+    ),
+    [createCustomer, createProduct, language, onlineOrders, sale.onlineOrdersCount],
+  );
   return (
     <View style={styles.page} testID="screen-Checkout">
       <StatusBar hidden />
@@ -293,7 +404,26 @@ export default function TabletPosScreen() {
             ) : (
               <>
                 <View style={styles.fill}>
-                  <Products sale={sale} />
+                  <Products
+                    content={shownPanel.content}
+                    listed={shownPanel.listed}
+                    mode={panel.viewMode === 'tiles' ? 'tiles' : 'list'}
+                    currency={sale.currency}
+                    language={language}
+                    getCartIds={panel.getCartIds}
+                    showVariants={panel.showVariants}
+                    showEditCart={panel.showEditCart}
+                    addToCart={panel.addToCart}
+                    chosenCategory={panel.chosenCategory}
+                    tapCategory={panel.tapCategory}
+                    categories={panel.categories}
+                    parent={panel.parent}
+                    closeParent={closeParent}
+                    toggleCategories={panel.toggleCategories}
+                    variantOf={panel.variantOf}
+                    variantIds={panel.variantIds}
+                    closeVariants={closeVariants}
+                  />
                 </View>
                 <PosButtonBar
                   cartItems={sale.sale.lines.length}
@@ -301,13 +431,13 @@ export default function TabletPosScreen() {
                   totalTickets={tickets.tickets.length}
                   language={languageOrDefault(language)}
                   moreVisible={sale.more.open}
-                  moreButtons={<MoreMenu sale={sale} />}
+                  moreButtons={moreMenu}
                   openCategories={panel.toggleCategories}
-                  viewTickets={tickets.openList}
-                  openOnlineOrders={sale.more.onlineOrders}
-                  showDiscounts={cart.discounts.openForCart}
-                  showCartItems={cart.openWindow}
-                  showMore={sale.more.toggle}
+                  viewTickets={viewTickets}
+                  openOnlineOrders={onlineOrders}
+                  showDiscounts={showDiscounts}
+                  showCartItems={showCartItems}
+                  showMore={showMore}
                 />
               </>
             )}
@@ -318,17 +448,17 @@ export default function TabletPosScreen() {
             currency={sale.currency}
             customer={sale.sale.customer}
             language={language}
-            openCustomers={() => sale.customers.setOpen(true)}
-            removeCustomer={() => sale.sale.setCustomer(null)}
-            charge={sale.sale.charge}
-            chargeInvoice={sale.sale.chargeInvoice}
-            clearSale={sale.sale.clearSale}
-            editCartItem={cart.editor.editLine}
-            removeFromCart={sale.sale.removeFromCart}
+            openCustomers={openCustomers}
+            removeCustomer={removeCustomer}
+            charge={charge}
+            chargeInvoice={chargeInvoice}
+            clearSale={clearSale}
+            editCartItem={editCartItem}
+            removeFromCart={removeFromCart}
             ticketMode={sale.sale.ticketMode}
             table={sale.sale.table}
             ticketLoaded={tickets.loaded}
-            saveTicket={tickets.saveStep}
+            saveTicket={saveTicket}
           />
         </View>
       )}
@@ -410,26 +540,26 @@ export default function TabletPosScreen() {
       ) : null}
       <CustomersWindow
         visible={sale.customers.open}
-        close={() => sale.customers.setOpen(false)}
+        close={closeCustomers}
         language={language}
         hasCustomers={sale.customers.hasCustomers}
         shown={sale.customers.shown}
         search={sale.customers.search}
-        setSearch={sale.customers.setSearch}
+        setSearch={setCustomerSearch}
         chosen={sale.sale.customer}
-        choose={sale.customers.choose}
+        choose={chooseCustomer}
         formOpen={sale.customers.formOpen}
-        setFormOpen={sale.customers.setFormOpen}
+        setFormOpen={setFormOpen}
         typed={sale.customers.typed}
-        setTyped={sale.customers.setTyped}
+        setTyped={setTyped}
         saving={sale.customers.saving}
-        save={sale.customers.save}
+        save={saveCustomer}
         ticketMode={sale.sale.ticketMode}
         tables={sale.tables.list}
         showTables={sale.tables.shown}
-        toggleTables={sale.tables.toggle}
+        toggleTables={toggleTables}
         chosenTable={sale.sale.table}
-        chooseTable={sale.tables.choose}
+        chooseTable={chooseTable}
       />
       <Modal visible={sale.quick.shown} onRequestClose={sale.quick.close}>
         <QuickProductForm

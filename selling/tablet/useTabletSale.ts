@@ -74,6 +74,9 @@ import { useTabletCart } from './useTabletCart';
 import { useTabletCheckout } from './useTabletCheckout';
 
 const SCAN_FOCUS_MS = 800;
+/** One empty list, so a memoised window given it keeps its props. */
+const NO_TABLES: TableEntry[] = [];
+const NOTHING_LISTED: ProductEntry[] = [];
 
 /** The amount text of a cart row: currency, line total, and a percent discount's mark. */
 export function cartRowAmount(line: CartItem, currency: string): string {
@@ -153,7 +156,11 @@ export function useTabletSale() {
     subCategoriesOpen: subCategories.length > 0,
   });
   const listed =
-    content === 'shown' ? panel.shown : content === 'topSellers' ? panel.topSellers : [];
+    content === 'shown'
+      ? panel.shown
+      : content === 'topSellers'
+        ? panel.topSellers
+        : NOTHING_LISTED;
 
   const search = useCallback(
     (text: string) =>
@@ -539,7 +546,7 @@ export function useTabletSale() {
       if (tickets.current) tablet.chargeTicket(tickets.current, tickets.currentIndex);
     },
     tables: {
-      list: tables ?? [],
+      list: tables ?? NO_TABLES,
       shown: showTables,
       toggle: () => setShowTables((x) => !x),
       choose: (t: TableEntry) => {

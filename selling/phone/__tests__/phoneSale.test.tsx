@@ -77,6 +77,24 @@ describe('product search', () => {
     expect(names(filterProducts(CATALOGUE, text))).toEqual(expected);
   });
 
+  it('typed one key at a time, forwards and back, finds what a fresh search finds', () => {
+    // A copy of the list: its own last search, not one left by the cases above.
+    const list = [...CATALOGUE];
+    for (const text of ['c', 'ch', 'cha', 'chak', 'cha', 'c', 'ca', 'sku-3', 'sku-30', 'hx']) {
+      expect(names(filterProducts(list, text))).toEqual(names(filterProducts([...list], text)));
+    }
+  });
+
+  it('gives the same array while the matches stay, and never matches across two fields', () => {
+    const list = [...CATALOGUE];
+    const ch = filterProducts(list, 'ch');
+    expect(filterProducts(list, 'cha')).toBe(ch);
+    expect(shapeProducts(filterProducts(list, 'cha'))).toBe(shapeProducts(ch));
+    expect(filterProducts(list, 'chap')).not.toBe(ch);
+    // The name's end and the SKU's start.
+    expect(filterProducts(list, 'kahawasku')).toEqual([]);
+  });
+
   it('keeps a chosen category to the products filed under its name, in any case', () => {
     expect(names(productsOfCategory(CATALOGUE, 'chakula'))).toEqual(['Chapati']);
     expect(names(productsOfCategory([null, ...CATALOGUE], 'HOUSEHOLD'))).toEqual([

@@ -35,6 +35,23 @@ describe('filterProducts', () => {
     expect(filterProducts(next, 'tea').map((e) => e.id)).toEqual([7]);
   });
 
+  it('typed one key at a time, forwards and back, finds what a fresh search finds', () => {
+    const list = [...products];
+    for (const text of ['1', '10', '100', '1000', '100', '1', 's', 'sa', 'sal', 'sugar', '']) {
+      const ids = (l: ProductEntry[]) => l.map((e) => e.id);
+      expect(ids(filterProducts(list, text))).toEqual(ids(filterProducts([...list], text)));
+    }
+  });
+
+  it('gives the same array while the matches stay, and never matches across two fields', () => {
+    const list = [...products];
+    const su = filterProducts(list, 'su');
+    expect(filterProducts(list, 'sug')).toBe(su);
+    expect(filterProducts(list, 'sux')).toEqual([]);
+    // The name's end and the price's start.
+    expect(filterProducts(list, 'chai100')).toEqual([]);
+  });
+
   it('takes an absent list as empty', () => {
     expect(filterProducts(undefined, 'a')).toEqual([]);
   });
