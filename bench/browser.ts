@@ -22,6 +22,7 @@ import {
   openProducts,
   openTabletPos,
   startWorkAs,
+  storedLarge,
   tapProduct,
   tapTabletProduct,
 } from '../e2e/flows';
@@ -418,7 +419,12 @@ async function uploadCase(browser: Browser, server: BenchServer, size: number, o
 interface DeviceCopy {
   bytes: number;
   failure: string;
+  /** Kept in IndexedDB, with only a mark in localStorage. */
+  large: boolean;
 }
+
+/** What the device store leaves in localStorage for a text it keeps in IndexedDB. */
+const LARGE_VALUE_MARK = '\u0000large';
 
 /** The tablet's copy of the catalogue in `@products`: its size, and whether the write failed. */
 async function productsCopy(
@@ -435,10 +441,16 @@ async function productsCopy(
       const s = (window as any).__bench.stats;
       return s.writes['@products'] > 0;
     });
-    return await page.evaluate(() => {
+    const copy = await page.evaluate((mark) => {
       const s = (window as any).__bench.stats;
-      return { bytes: s.sizes['@products'] * 2, failure: s.failures['@products'] ?? '' };
-    });
+      return {
+        bytes: s.sizes['@products'] * 2,
+        failure: s.failures['@products'] ?? '',
+        large: localStorage.getItem('@products') === mark,
+      };
+    }, LARGE_VALUE_MARK);
+    if (copy.large) copy.bytes = ((await storedLarge(page, '@products'))?.length ?? 0) * 2;
+    return copy;
   } finally {
     await context.close();
   }
@@ -558,7 +570,11 @@ async function main() {
             const copy = await productsCopy(browser, server, size);
             copies.push(
               `@products at ${size.toLocaleString('en')} products: ${(copy.bytes / 1e6).toFixed(1)} MB` +
-                (copy.failure ? `, the write failed (${copy.failure})` : ', written'),
+                (copy.failure && !copy.large
+                  ? `, the write failed (${copy.failure})`
+                  : copy.large
+                    ? ', kept in IndexedDB'
+                    : ', written'),
             );
           });
         }
