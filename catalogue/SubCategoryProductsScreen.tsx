@@ -21,6 +21,7 @@ import SearchBar from '../kit/widgets/SearchBar';
 import { CATEGORY_ROW_HEIGHT } from './categoryProducts';
 import { rowImage } from './productPaging';
 import { useCollectionDetail, type CollectionDetail } from './useCollectionDetail';
+import { ColourOrPicture } from './ColourOrPicture';
 
 const COLORS: readonly string[] = CONFIG.categoryColors.map((c) => c.code);
 
@@ -94,37 +95,20 @@ function CollectionFormView({ c }: { c: CollectionDetail }) {
       </View>
       <ScrollView contentContainerStyle={styles.form}>
         <Text style={styles.label}>Set collection colour or image</Text>
-        <View style={styles.colors}>
-          {COLORS.map((color) => (
-            <Pressable
-              key={color}
-              testID={`collection-color-${color}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: c.form.color === color }}
-              style={[styles.square, { backgroundColor: color }]}
-              onPress={() => c.setColor(color)}
-            >
-              {c.form.color === color ? (
-                <MaterialCommunityIcons name="check" size={22} color="#FFF" />
-              ) : null}
-            </Pressable>
-          ))}
-          <Pressable
-            testID="collection-picture"
-            accessibilityRole="button"
-            accessibilityLabel="Picture"
-            style={[styles.square, styles.pictureBox]}
-            onPress={c.pickImage}
-          >
-            {c.uploading ? (
-              <ActivityIndicator testID="collection-uploading" />
-            ) : c.form.image ? (
-              <Image source={{ uri: c.form.image }} style={styles.square} />
-            ) : (
-              <MaterialCommunityIcons name="image" size={22} color="#707070" />
-            )}
-          </Pressable>
-        </View>
+        <ColourOrPicture
+          colors={COLORS}
+          color={c.form.color}
+          image={c.form.image}
+          uploading={c.uploading}
+          onColor={c.setColor}
+          onPickImage={c.pickImage}
+          size={56}
+          ids={{
+            color: (k) => `collection-color-${k}`,
+            picture: 'collection-picture',
+            uploading: 'collection-uploading',
+          }}
+        />
         <Text style={styles.label}>Collection Name</Text>
         <TextInput
           testID="collection-name"
@@ -231,16 +215,6 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
   form: { padding: 16 },
   label: { color: '#0B0B0B', marginVertical: 10, fontFamily: CONFIG.fonts.fontMedium },
-  colors: { flexDirection: 'row', flexWrap: 'wrap' },
-  square: {
-    width: 56,
-    height: 56,
-    borderRadius: 6,
-    margin: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pictureBox: { backgroundColor: '#DDD' },
   field: {
     height: 48,
     backgroundColor: '#FFF',

@@ -2,9 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -36,6 +34,7 @@ import {
   tableTiles,
   type TableForm,
 } from './tableForm';
+import { ColourOrPicture } from '../ColourOrPicture';
 
 function useTables() {
   const store = useStore<RootState>();
@@ -154,37 +153,20 @@ function TableFormView({ c }: { c: Tables }) {
       </View>
       <ScrollView contentContainerStyle={styles.form}>
         <Text style={styles.label}>Set table colour or image</Text>
-        <View style={styles.colors}>
-          {CATEGORY_COLORS.map((color) => (
-            <Pressable
-              key={color}
-              testID={`table-color-box-${color}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: c.form.color === color }}
-              style={[styles.square, { backgroundColor: color }]}
-              onPress={() => c.setColor(color)}
-            >
-              {c.form.color === color ? (
-                <MaterialCommunityIcons name="check" size={22} color="#FFF" />
-              ) : null}
-            </Pressable>
-          ))}
-          <Pressable
-            testID="table-picture"
-            accessibilityRole="button"
-            accessibilityLabel="Picture"
-            style={[styles.square, styles.pictureBox]}
-            onPress={c.pickImage}
-          >
-            {c.uploading ? (
-              <ActivityIndicator testID="table-uploading" />
-            ) : c.form.image ? (
-              <Image source={{ uri: c.form.image }} style={styles.square} />
-            ) : (
-              <MaterialCommunityIcons name="image" size={22} color="#707070" />
-            )}
-          </Pressable>
-        </View>
+        <ColourOrPicture
+          colors={CATEGORY_COLORS}
+          color={c.form.color}
+          image={c.form.image}
+          uploading={c.uploading}
+          onColor={c.setColor}
+          onPickImage={c.pickImage}
+          size={60}
+          ids={{
+            color: (k) => `table-color-box-${k}`,
+            picture: 'table-picture',
+            uploading: 'table-uploading',
+          }}
+        />
         <Text style={styles.label}>Table Name</Text>
         <TextInput
           testID="table-name"
@@ -258,16 +240,6 @@ const styles = StyleSheet.create({
   action: { fontFamily: CONFIG.fonts.boldFont, color: '#469D6B', fontSize: 16, padding: 8 },
   form: { padding: 16 },
   label: { color: '#0B0B0B', marginVertical: 10, fontFamily: CONFIG.fonts.fontMedium },
-  colors: { flexDirection: 'row', flexWrap: 'wrap' },
-  square: {
-    width: 60,
-    height: 60,
-    borderRadius: 6,
-    margin: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pictureBox: { backgroundColor: '#DDD' },
   field: {
     height: 48,
     backgroundColor: '#FFF',
