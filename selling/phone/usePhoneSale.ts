@@ -12,12 +12,12 @@ import type {
   CartItem,
   CategoryEntry,
   CustomerEntry,
-  CustomerRecord,
   DiscountEntry,
   ProductEntry,
 } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { saveCustomerRequest } from '../../customers/requests';
+import { savedCustomer } from '../../customers/customerPayload';
 import { textOf } from '../../kit/languages';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
@@ -449,23 +449,19 @@ export function usePhoneSale(params: PosParams | undefined) {
   const saveCustomer = useCallback(() => {
     if (savingRef.current) return;
     const entry = { ...typed, name: typed.name.trim() };
-    const s0 = store.getState().auth;
+    const s = store.getState().auth;
     if (entry.name === '') {
-      showAlert(SAVE_CUSTOMER_TITLE, textOf(s0.language, 'enterCustomerName'));
+      showAlert(SAVE_CUSTOMER_TITLE, textOf(s.language, 'enterCustomerName'));
       return;
     }
-    const s = store.getState().auth;
     savingRef.current = true;
     setSaving(true);
     saveCustomerRequest(newCustomerFields(entry, s.email, s.location?.id), s.token, (result) => {
       savingRef.current = false;
       if (!mounted.current) return;
       setSaving(false);
-      const record: CustomerRecord | undefined =
-        result.success === 1 && Array.isArray(result.data?.customer)
-          ? result.data.customer[0]
-          : undefined;
-      if (!record || record.id === undefined || record.id === null) {
+      const record = result.success === 1 ? savedCustomer(result.data) : undefined;
+      if (!record) {
         showAlert(SAVE_CUSTOMER_TITLE, SAVE_CUSTOMER_FAILED);
         return;
       }

@@ -20,7 +20,6 @@ import type {
   CartItem,
   CategoryEntry,
   CustomerEntry,
-  CustomerRecord,
   ProductEntry,
   TableEntry,
 } from '../../app/records';
@@ -29,6 +28,7 @@ import { useOfflineUpload } from '../../app/useOfflineUpload';
 import type { RootState } from '../../app/store';
 import { useQuickProduct } from '../../catalogue/useQuickProduct';
 import { saveCustomerRequest } from '../../customers/requests';
+import { savedCustomer } from '../../customers/customerPayload';
 import { languageOrDefault, textOf } from '../../kit/languages';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
@@ -414,11 +414,8 @@ export function useTabletSale() {
       savingRef.current = false;
       if (!mounted.current) return;
       setSaving(false);
-      const record: CustomerRecord | undefined =
-        result.success === 1 && Array.isArray(result.data?.customer)
-          ? result.data.customer[0]
-          : undefined;
-      if (!record || record.id === undefined || record.id === null) {
+      const record = result.success === 1 ? savedCustomer(result.data) : undefined;
+      if (!record) {
         // The form and what was typed stay, for another try.
         showAlert(SAVE_CUSTOMER_TITLE, SAVE_CUSTOMER_FAILED);
         return;
