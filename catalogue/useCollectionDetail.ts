@@ -10,14 +10,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { setCategories } from '../app/actions';
-import { updateCollection, uploadCategoryPhoto } from '../app/api/catalogue';
+import { updateCollection } from '../app/api/catalogue';
 import { KEYS } from '../app/keys';
 import type { ProductEntry } from '../app/records';
 import { answered, describeFailure } from '../app/reply';
 import { ROUTES } from '../app/routes';
 import type { RootState } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { imagePicker } from '../platform/imagePicker';
 import { devicePlatform } from '../kit/device';
 import { kv } from '../platform/kv';
 import { orientation } from '../platform/orientation';
@@ -27,6 +26,7 @@ import {
   withCollection,
   type CollectionForm,
 } from './categoryProducts';
+import { pickAndUploadPicture } from './pictureUpload';
 
 export interface CollectionParams {
   category_id?: number | string;
@@ -37,7 +37,6 @@ export interface CollectionParams {
 }
 
 export const SAVE_FAILED = 'Error saving collection, please retry.';
-export const UPLOAD_FAILED = 'There was error uploading image';
 
 export function useCollectionDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -74,28 +73,19 @@ export function useCollectionDetail() {
     [navigation],
   );
 
-  const pickImage = useCallback(() => {
-    if (busy.current) return;
-    void imagePicker
-      .pickImage({ width: 600, height: 600 })
-      .catch(() => null)
-      .then((image) => {
-        if (!image || !mounted.current || busy.current) return;
-        busy.current = true;
-        setUploading(true);
-        uploadCategoryPhoto(image.data, store.getState().auth.token, (result) => {
-          busy.current = false;
-          if (!mounted.current) return;
-          setUploading(false);
-          const url = answered(result)?.url;
-          if (url) setForm((f) => ({ ...f, image: String(url) }));
-          else {
-            console.log(`Collection picture upload failed: ${describeFailure(result)}`);
-            showAlert('Oops', UPLOAD_FAILED);
-          }
-        });
-      });
-  }, [store]);
+  const pickImage = useCallback(
+    () =>
+      pickAndUploadPicture({
+        side: 600,
+        what: 'Collection',
+        busy,
+        mounted,
+        token: () => store.getState().auth.token,
+        setUploading,
+        onUploaded: (url) => setForm((f) => ({ ...f, image: url })),
+      }),
+    [store],
+  );
 
   const save = useCallback(() => {
     if (busy.current) return;

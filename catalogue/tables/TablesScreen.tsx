@@ -16,14 +16,12 @@ import { useSelector, useStore } from 'react-redux';
 
 import { setTables } from '../../app/actions';
 import { addTable } from '../../app/api/admin';
-import { uploadCategoryPhoto } from '../../app/api/catalogue';
 import { CONFIG } from '../../app/config';
 import type { TableEntry } from '../../app/records';
 import { answered, describeFailure } from '../../app/reply';
 import type { RootState } from '../../app/store';
 import LoadingView from '../../kit/widgets/LoadingView';
 import { showAlert } from '../../platform/alert';
-import { imagePicker } from '../../platform/imagePicker';
 import { LeftMenu } from '../../shell/tablet/LeftMenu';
 import { CATEGORY_COLORS } from '../categories';
 import TableTile from './TableTile';
@@ -35,6 +33,7 @@ import {
   type TableForm,
 } from './tableForm';
 import { ColourOrPicture } from '../ColourOrPicture';
+import { pickAndUploadPicture } from '../pictureUpload';
 
 function useTables() {
   const store = useStore<RootState>();
@@ -54,28 +53,19 @@ function useTables() {
     };
   }, []);
 
-  const pickImage = useCallback(() => {
-    if (busy.current) return;
-    void imagePicker
-      .pickImage({ width: 250, height: 250 })
-      .catch(() => null)
-      .then((image) => {
-        if (!image || !mounted.current || busy.current) return;
-        busy.current = true;
-        setUploading(true);
-        uploadCategoryPhoto(image.data, store.getState().auth.token, (result) => {
-          busy.current = false;
-          if (!mounted.current) return;
-          setUploading(false);
-          const url = answered(result)?.url;
-          if (url) setForm((f) => ({ ...f, image: String(url) }));
-          else {
-            console.log(`Table picture upload failed: ${describeFailure(result)}`);
-            showAlert('Oops', 'There was error uploading image');
-          }
-        });
-      });
-  }, [store]);
+  const pickImage = useCallback(
+    () =>
+      pickAndUploadPicture({
+        side: 250,
+        what: 'Table',
+        busy,
+        mounted,
+        token: () => store.getState().auth.token,
+        setUploading,
+        onUploaded: (url) => setForm((f) => ({ ...f, image: url })),
+      }),
+    [store],
+  );
 
   const save = useCallback(() => {
     if (busy.current) return;
