@@ -22,7 +22,7 @@ import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
 import ResultMessage from '../kit/widgets/ResultMessage';
 import { BarcodeScanner } from '../platform/barcodeScanner';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { LeftMenu } from '../kit/widgets/LeftMenu';
 import {
   CategoryChooser,
   ColorChooser,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { CONFIG } from '../app/config';
 import { PanelPage } from '../kit/widgets/PanelFrame';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { LeftMenu } from '../kit/widgets/LeftMenu';
 
 /** A catalogue screen's page: on a tablet the products side menu at its left. */
 export function CataloguePage({

@@ -17,7 +17,7 @@ import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { textOf, useLanguage } from '../kit/languages';
 import SearchBar from '../kit/widgets/SearchBar';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { LeftMenu } from '../kit/widgets/LeftMenu';
 import { CATEGORY_ROW_HEIGHT, productsOfCategory, searchAmong } from './categoryProducts';
 import ProductRow from './ProductRow';
 

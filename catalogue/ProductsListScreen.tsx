@@ -17,7 +17,7 @@ import { CONFIG } from '../app/config';
 import type { ProductEntry } from '../app/records';
 import { tabletLayout } from '../kit/device';
 import SearchBar from '../kit/widgets/SearchBar';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { LeftMenu } from '../kit/widgets/LeftMenu';
 import ImportDialog, { ImportCard } from './ImportDialog';
 import ProductRow from './ProductRow';
 import QuickProductForm from './QuickProductForm';

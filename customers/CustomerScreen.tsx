@@ -15,7 +15,7 @@ import { devicePlatform, tabletLayout } from '../kit/device';
 import { useTexts } from '../kit/languages';
 import { showAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { LeftMenu } from '../kit/widgets/LeftMenu';
 import { birthdayText, mapLink } from './customerPayload';
 
 interface Props {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useTexts } from '../kit/languages';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { LeftMenu } from '../kit/widgets/LeftMenu';
 
 /**
  * A customers screen: on a phone the page alone; on a tablet the sales side

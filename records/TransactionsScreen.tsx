@@ -12,7 +12,7 @@ import { devicePlatform, tabletLayout } from '../kit/device';
 import FailureMessage from '../kit/widgets/FailureMessage';
 import SearchBar from '../kit/widgets/SearchBar';
 import { DatePicker } from '../platform/datePicker';
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { LeftMenu } from '../kit/widgets/LeftMenu';
 import { paidSum, type ListedSale } from './saleRecords';
 import { SALES_TABS, STATUS_FILTERS, type SalesTab } from './salesQuery';
 import TransactionRow from './TransactionRow';

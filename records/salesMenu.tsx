@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { LeftMenu } from '../shell/tablet/LeftMenu';
+import { LeftMenu } from '../kit/widgets/LeftMenu';
 
 /** The sales side menu a tablet shows at a sales screen's left; a phone none. */
 export function salesMenu(tablet: boolean, current: string): React.ReactNode {

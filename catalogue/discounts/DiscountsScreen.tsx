@@ -12,7 +12,7 @@ import ModalHeader from '../../kit/widgets/ModalHeader';
 import { PanelAddButton, PanelHeading, PanelPage, PanelPlus } from '../../kit/widgets/PanelFrame';
 import SearchBar from '../../kit/widgets/SearchBar';
 import DiscountRow from '../../selling/cart/DiscountRow';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { LeftMenu } from '../../kit/widgets/LeftMenu';
 import CategoryRow from '../CategoryRow';
 import {
   APPLICATION_KEYS,

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StatusBar, Text, View } from 'react-native';
 
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { LeftMenu } from '../../kit/widgets/LeftMenu';
 import { look } from './look';
 
 export interface CatalogueFrameProps {

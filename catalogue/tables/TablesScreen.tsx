@@ -22,7 +22,7 @@ import { answered, describeFailure } from '../../app/reply';
 import type { RootState } from '../../app/store';
 import LoadingView from '../../kit/widgets/LoadingView';
 import { showAlert } from '../../platform/alert';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { LeftMenu } from '../../kit/widgets/LeftMenu';
 import { CATEGORY_COLORS } from '../categories';
 import TableTile from './TableTile';
 import {

@@ -20,7 +20,7 @@ import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import type { PairedDevice } from '../../platform/printer/types';
-import { LeftMenu } from '../../shell/tablet/LeftMenu';
+import { LeftMenu } from '../../kit/widgets/LeftMenu';
 import { usePrinterPairing, type PrinterSize } from './usePrinterPairing';
 
 const GREEN = '#469D6B';

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LeftMenu } from '../tablet/LeftMenu';
-import { drawerEntries, drawerFooterEntries, sectionEntries } from '../tablet/leftMenuSections';
+import { LeftMenu } from '../../kit/widgets/LeftMenu';
+import { drawerEntries, drawerFooterEntries, sectionEntries } from '../../app/leftMenuSections';
 
 const mockTicketMode = false;
 jest.mock('react-redux', () => ({

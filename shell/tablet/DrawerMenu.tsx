@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '../../app/config';
-import { drawerEntries, drawerFooterEntries } from './leftMenuSections';
+import { drawerEntries, drawerFooterEntries } from '../../app/leftMenuSections';
 
 /** The tablet drawer's panel: the drawer's routes, then Support and Settings at the foot. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {

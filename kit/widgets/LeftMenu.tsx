@@ -6,7 +6,11 @@ import { useSelector } from 'react-redux';
 
 import { CONFIG } from '../../app/config';
 import type { RootState } from '../../app/store';
-import { sectionEntries, type LeftMenuEntry, type LeftMenuSection } from './leftMenuSections';
+import {
+  sectionEntries,
+  type LeftMenuEntry,
+  type LeftMenuSection,
+} from '../../app/leftMenuSections';
 
 interface Props {
   section: LeftMenuSection;
