@@ -1,9 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertRequest } from './alert.types';
+import type { AlertButton, AlertOptions, AlertRequest } from './alert.types';
 
-export type { AlertButton, AlertRequest } from './alert.types';
+export type { AlertButton, AlertOptions, AlertRequest } from './alert.types';
 
 // The browser has no native alert that React Native Web draws, so alerts are
 // queued here and drawn by <AlertHost/>, one at a time, like a system dialog.
@@ -15,8 +15,13 @@ function emit() {
   listeners.forEach((l) => l());
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  queue = [...queue, { title, message, buttons }];
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  queue = [...queue, { title, message, buttons, cancelable: options?.cancelable === true }];
   emit();
 }
 
@@ -36,7 +41,15 @@ export function AlertHost() {
   if (!current) return null;
   const buttons = current.buttons?.length ? current.buttons : [{ text: 'OK' }];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss()}>
+    // Back or Escape dismisses only an alert that was asked to be cancelable.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (current.cancelable) dismiss();
+      }}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">
           <Text style={styles.title} testID="alert-title">

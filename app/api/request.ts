@@ -47,7 +47,14 @@ export type FieldValue =
 export type FieldList = readonly (readonly [name: string, value: FieldValue])[];
 
 export type RequestKind =
-  'form' | 'urlEncoded' | 'query' | 'clientToken' | 'statusRead' | 'plainRead' | 'probe';
+  | 'form'
+  | 'urlEncoded'
+  | 'query'
+  | 'jsonQuery'
+  | 'clientToken'
+  | 'statusRead'
+  | 'plainRead'
+  | 'probe';
 
 /** Time after which the reachability probe is abandoned. */
 export const PROBE_TIMEOUT_MS = 3000;
@@ -135,6 +142,13 @@ export function buildRequest(spec: RequestSpec): HttpRequest {
         url,
         query: fields,
         headers: { Accept: ACCEPT_JSON, 'Content-Type': MULTIPART, Authorization: auth },
+      };
+    case 'jsonQuery':
+      return {
+        method: 'POST',
+        url,
+        query: fields,
+        headers: { 'Content-Type': ACCEPT_JSON, Accept: ACCEPT_JSON, Authorization: auth },
       };
     case 'clientToken':
       return {
@@ -259,6 +273,16 @@ export function queryRequest<T = unknown>(
   callback: Callback<ApiResult<T>>,
 ): void {
   deliver(send<T>({ kind: 'query', path, fields: query, token }), callback);
+}
+
+/** POST with the values in the query string, no body, the JSON types and the token. */
+export function jsonQueryRequest<T = unknown>(
+  path: string,
+  query: FieldList,
+  token: Token,
+  callback: Callback<ApiResult<T>>,
+): void {
+  deliver(send<T>({ kind: 'jsonQuery', path, fields: query, token }), callback);
 }
 
 /** POST with the client credentials in the query string and no Authorization. */

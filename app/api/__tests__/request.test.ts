@@ -38,6 +38,15 @@ describe('request kinds', () => {
       },
     ],
     [
+      'jsonQuery',
+      'POST',
+      {
+        accept: 'application/json',
+        'content-type': 'application/json',
+        authorization: 'Bearer T',
+      },
+    ],
+    [
       'clientToken',
       'POST',
       { accept: 'application/json', 'content-type': 'application/json', authorization: undefined },
