@@ -539,6 +539,12 @@ const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
 async function main() {
   const dist = argv.includes('--no-export') ? join(lib.root, 'dist') : lib.exportWeb();
   process.env.CHROMIUM_PATH ??= lib.findChromium();
+  if (!process.env.CHROMIUM_PATH) {
+    throw new Error(
+      "Chromium is needed for the benchmarks: run `npm run bench` (it installs Debian's " +
+        'chromium when run as root) or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+    );
+  }
   const bundle = bundleSize(dist);
   const browser = await launchBrowser();
   const by = new Map<number, Samples>();

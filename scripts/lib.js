@@ -68,13 +68,25 @@ function ensureChromium() {
   );
 }
 
-/** Exports the web build into `dist` (no network needed). */
-function exportWeb(outDir = path.join(root, 'dist')) {
+/**
+ * Exports the web build into `dist` (no network needed). Quiet, the export's
+ * own listing of every asset is kept back and shown only when the build fails.
+ */
+function exportWeb(outDir = path.join(root, 'dist'), { quiet = false } = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' },
-  });
-  if (status !== 0) throw new Error('The web build failed');
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' };
+  if (!quiet) {
+    if (run('npx', args, { env }) !== 0) throw new Error('The web build failed');
+    return outDir;
+  }
+  console.log('Building the web app...');
+  const res = spawnSync('npx', args, { cwd: root, env, encoding: 'utf8', maxBuffer: 64 << 20 });
+  if (res.status !== 0) {
+    process.stdout.write(res.stdout || '');
+    process.stderr.write(res.stderr || '');
+    throw new Error('The web build failed');
+  }
   return outDir;
 }
 

@@ -4,7 +4,7 @@ const { root, run, ensureDependencies, exportWeb } = require('./lib');
 
 try {
   ensureDependencies();
-  const dist = exportWeb();
+  const dist = exportWeb(undefined, { quiet: true });
   const port = process.env.PORT || '8080';
   const host = process.env.HOST || '127.0.0.1';
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
