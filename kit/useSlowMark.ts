@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 /** How long a load runs before the screen says it is still at it. */
 export const SLOW_MARK_MS = 2000;
@@ -8,14 +8,14 @@ export const SLOW_MARK_MS = 2000;
  * so a long load can say it is still running and a quick one never does.
  */
 export function useSlowMark(on: boolean, ms: number = SLOW_MARK_MS): boolean {
-  const [slow, setSlow] = useState(false);
+  // One token per stretch of `on`: a mark set for an earlier stretch never counts.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const stretch = useMemo(() => ({}), [on]);
+  const [slowFor, setSlowFor] = useState<object | null>(null);
   useEffect(() => {
     if (!on) return undefined;
-    const timer = setTimeout(() => setSlow(true), ms);
-    return () => {
-      clearTimeout(timer);
-      setSlow(false);
-    };
-  }, [on, ms]);
-  return on && slow;
+    const timer = setTimeout(() => setSlowFor(stretch), ms);
+    return () => clearTimeout(timer);
+  }, [on, ms, stretch]);
+  return on && slowFor === stretch;
 }

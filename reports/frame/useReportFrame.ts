@@ -135,6 +135,8 @@ export function useReportFrame<T>(config: ReportFrameConfig<T>) {
         },
         (result) => {
           if (!mounted.current || !isNewest()) return;
+          // The reply came before the pull's time ran out: nothing is left to end.
+          if (refreshLoad.current === isNewest) refreshLoad.current = null;
           setLoading(false);
           stopMark();
           const body = answered(result);
