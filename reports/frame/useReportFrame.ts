@@ -12,7 +12,7 @@
 //     read: (body) => figuresOf(body),    // the data of a successful reply
 //     todayDateOnFocus: true,             // optional, see below
 //   };
-//   const frame = useReportFrame(config); // config: a constant, made once
+//   const frame = useReportFrame(config); // read once, when the screen opens
 //   <ReportFrame frame={frame} testID="..." picture={...}>{body}</ReportFrame>
 import {
   useFocusEffect,
@@ -82,7 +82,8 @@ export function useReportFrame<T>(config: ReportFrameConfig<T>) {
   const [location] = useState<LocationEntry | null | undefined>(
     () => store.getState().auth.location,
   );
-  const cfg = config;
+  // Read once: a config made anew on each drawing would reload on every one.
+  const [cfg] = useState(() => config);
 
   const [data, setData] = useState<T>(cfg.initial);
   const [range, setRange] = useState<ReportRange>('Today');
