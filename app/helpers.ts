@@ -122,8 +122,27 @@ export function get_item_raw_discount_value(
 
 // ---------------------------------------------------------------- Totals over lists
 
+/**
+ * The exact sum of figures, as a number: 0.95 + 1.15 + 1.4 is 3.5, where
+ * adding binary fractions gives 3.4999... and a total one off its rows once
+ * rounded. A value that is not a figure counts as 0.
+ */
+export function exactSum(values: Iterable<unknown>): number {
+  let total = '0';
+  for (const value of values) total = addDecimal(total, exactFigure(value)) ?? total;
+  return Number(total);
+}
+
+/** A value as a figure, read as `num` reads it (anything else counts as 0). */
+const exactFigure = (value: unknown): number => num(value);
+
+/** a times b exactly, as a number; values that are not figures count as 0. */
+function exactProduct(a: unknown, b: unknown): number {
+  return Number(multiplyDecimal(exactFigure(a), exactFigure(b)) ?? 0);
+}
+
 function sumOf<T>(list: readonly T[] | null | undefined, field: (item: T) => unknown): number {
-  return (list ?? []).reduce((sum, item) => sum + num(item == null ? 0 : field(item)), 0);
+  return exactSum((list ?? []).map((item) => (item == null ? 0 : field(item))));
 }
 
 export function getDateTotal(sales: readonly { amount?: unknown }[] | null | undefined): number {
@@ -155,24 +174,22 @@ export function getCostOfSoldItems<Row extends { cost?: unknown }>(
 // ---------------------------------------------------------------- Profit
 
 function revenueAndCost(sales: readonly ReportSale[] | null | undefined) {
-  let revenue = 0;
-  let cost = 0;
+  const revenue: number[] = [];
+  const cost: number[] = [];
   for (const sale of sales ?? []) {
     for (const line of sale?.products ?? []) {
       if (!line) continue;
-      const quantity = num(line.quantity);
-      revenue += num(line.price) * quantity;
-      const unitCost = num(line.cost);
-      if (unitCost !== 0) cost += unitCost * quantity;
+      revenue.push(exactProduct(line.price, line.quantity));
+      cost.push(exactProduct(line.cost, line.quantity));
     }
   }
-  return { revenue, cost };
+  return { revenue: exactSum(revenue), cost: exactSum(cost) };
 }
 
 /** Revenue minus cost minus the sales' discounts. */
 export function calculateProfit(sales: readonly ReportSale[] | null | undefined): number {
   const { revenue, cost } = revenueAndCost(sales);
-  return revenue - cost - calculateDiscountValue(sales);
+  return exactSum([revenue, -cost, -calculateDiscountValue(sales)]);
 }
 
 /**

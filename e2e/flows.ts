@@ -451,3 +451,50 @@ export async function saveVirtualPrinter(page: Page): Promise<void> {
   }, printer);
   await dispatchInApp(page, { type: 'SET_PRINTER', printer });
 }
+
+// ---------------------------------------------------------------- Reports
+
+/**
+ * Opens the reports menu: the phone menu's Reports row, or on the tablet the
+ * sales list's side menu. The report passcode keypad may then stand over it.
+ */
+export async function openReports(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') {
+    await page.getByTestId('tab-Menu').click();
+    await page
+      .getByTestId('menu-list')
+      .getByRole('button', { name: 'Reports', exact: true })
+      .click();
+  } else {
+    await openSales(page, layout);
+    await page.getByTestId('leftmenu-reports').click();
+  }
+  await page.getByTestId('reports-menu').waitFor();
+}
+
+/** Opens a report from the reports menu by its title, such as "Report summary". */
+export async function openReport(page: Page, entry: string): Promise<void> {
+  await page
+    .getByTestId('reports-menu-list')
+    .getByRole('button', { name: entry, exact: true })
+    .click();
+}
+
+/**
+ * Pulls a scroll view down as a finger would: the browser draws no pull
+ * control, so the view's refresh handler is called from its React props.
+ */
+export async function pullToRefresh(page: Page, testID: string): Promise<void> {
+  const pulled = await page.getByTestId(testID).evaluate((el) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    for (let f = key ? (el as any)[key] : null; f; f = f.return) {
+      const onRefresh = f.memoizedProps?.refreshControl?.props?.onRefresh;
+      if (typeof onRefresh === 'function') {
+        onRefresh();
+        return true;
+      }
+    }
+    return false;
+  });
+  assert.ok(pulled, `no pull-to-refresh on ${testID}`);
+}

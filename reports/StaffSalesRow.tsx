@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { memo } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { format_money } from '../app/helpers';
@@ -12,8 +12,12 @@ export interface StaffSalesRowProps {
   currency?: string;
 }
 
-/** A staff member's row: picture or account mark, name, and the sales figures with a currency. */
-function StaffSalesRow({ staff, link, currency }: StaffSalesRowProps) {
+/**
+ * A staff member's row: the picture (or a person icon) on its tile, the name,
+ * with a currency the sales count and amount, and a chevron. Cheap enough to
+ * draw with its list.
+ */
+export default function StaffSalesRow({ staff, link, currency }: StaffSalesRowProps) {
   const hasImage = !!staff.image && staff.image !== 'null';
   return (
     <TouchableOpacity
@@ -22,24 +26,30 @@ function StaffSalesRow({ staff, link, currency }: StaffSalesRowProps) {
       style={styles.row}
       onPress={link}
     >
-      {hasImage ? (
-        <Image source={{ uri: staff.image }} style={styles.picture} />
-      ) : (
-        <MaterialCommunityIcons name="account-circle" size={40} color="#9E9E9E" />
-      )}
+      <View style={styles.tile}>
+        {hasImage ? (
+          <Image
+            testID="staff-row-picture"
+            source={{ uri: staff.image }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
+        ) : (
+          <MaterialCommunityIcons testID="staff-row-icon" name="account" size={28} color="#FFF" />
+        )}
+      </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{staff.name}</Text>
         {currency ? (
-          <Text style={styles.figures}>
+          <Text testID="staff-row-figures" style={styles.figures}>
             {`${String(staff.total_orders ?? 0)} sales, ${currency} ${format_money(staff.amount)}`}
           </Text>
         ) : null}
       </View>
+      <MaterialCommunityIcons name="chevron-right" size={24} color="#9E9E9E" />
     </TouchableOpacity>
   );
 }
-
-export default memo(StaffSalesRow);
 
 const styles = StyleSheet.create({
   row: {
@@ -50,7 +60,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  picture: { width: 40, height: 40, borderRadius: 20 },
+  tile: {
+    width: 45,
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: '#F7C882',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 45, height: 45 },
   texts: { marginLeft: 12, flex: 1 },
   name: { fontSize: 16, color: '#212121' },
   figures: { fontSize: 13, color: '#616161', marginTop: 2 },

@@ -9,6 +9,7 @@ import {
   countVariant,
   discountPercentLabel,
   discountValueText,
+  exactSum,
   format_money,
   getCostOfSoldItems,
   getDate,
@@ -369,5 +370,37 @@ describe('receipt layout', () => {
     expect(discountPercentLabel(s)).toBe(label);
     expect(discountValueText(s)).toBe(value);
     expect(receiptDiscountName(s)).toBe(name);
+  });
+});
+
+describe('exact sums', () => {
+  const lines = [{ amount: 0.95 }, { amount: 1.15 }, { amount: '1.4' }];
+  it('totals 0.95, 1.15 and 1.4 to 3.5, shown as "4" (binary addition gives 3.4999... and "3")', () => {
+    expect(0.95 + 1.15 + 1.4).toBeLessThan(3.5);
+    expect(exactSum([0.95, 1.15, 1.4])).toBe(3.5);
+    expect(format_money(getDateTotal(lines))).toBe('4');
+    expect(format_money(getCostOfSoldItems(lines.map((l) => ({ cost: l.amount }))))).toBe('4');
+  });
+
+  it.each([
+    ['nothing', [], 0],
+    ['texts and numbers', ['0.1', 0.2], 0.3],
+    ['values that are not figures count as 0', [null, undefined, 'abc', NaN, 2], 2],
+    ['negative figures', [10.1, -0.1], 10],
+  ] as const)('sums %s', (_case, values, total) => {
+    expect(exactSum(values)).toBe(total);
+  });
+
+  it('works out the profit exactly: 3 x 0.1 less 0.1 of cost is 0.2', () => {
+    expect(
+      calculateProfit([
+        { amount: 0.3, discount_value: 0, products: [{ price: 0.1, quantity: 3, cost: 0.1 }] },
+      ] as ReportSale[]),
+    ).toBe(0);
+    expect(
+      calculateProfit([
+        { amount: 0.3, discount_value: 0.1, products: [{ price: 0.1, quantity: 3, cost: 0 }] },
+      ] as ReportSale[]),
+    ).toBe(0.2);
   });
 });

@@ -196,7 +196,11 @@ export function getSalesReport(
   );
 }
 
-/** Has the server e-mail the report of the period that ends on `day`. */
+/**
+ * Has the server e-mail the report of the period that ends on `day`; for a
+ * chosen range `day` is its first day and `toDate` ("YYYY-MM-DD", sent as the
+ * last field when given) its last.
+ */
 export function generateReport(
   day: Date | string | number | dayjs.Dayjs,
   opt: string,
@@ -204,6 +208,7 @@ export function generateReport(
   staffId: Id,
   token: Token,
   callback: Callback<ApiResult>,
+  toDate?: string,
 ): void {
   const parsed = dayjs(day);
   formRequest(
@@ -214,6 +219,7 @@ export function generateReport(
       ['date', parsed.isValid() ? parsed.format('YYYY-MM-DD') : ''],
       ['account_id', locationId],
       ['staff_id', staffId],
+      ...(toDate === undefined ? [] : ([['toDate', toDate]] as const)),
     ],
     token,
     callback,

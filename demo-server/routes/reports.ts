@@ -190,12 +190,15 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     };
   }
 
-  function expensesOf(period: Period): Rec[] {
-    return data.expenses.filter((e) => within(dayjs(String(e.date).slice(0, 10)), period));
+  /** The period's expenses of the location (those kept without one belong to every location). */
+  function expensesOf(loc: Rec, period: Period): Rec[] {
+    return data.expenses
+      .filter((e) => e.account_id === undefined || String(e.account_id) === String(loc.id))
+      .filter((e) => within(dayjs(String(e.date).slice(0, 10)), period));
   }
 
-  const expenseTotal = (period: Period) => ({
-    amount: expensesOf(period).reduce((sum, e) => sum + Number(e.amount), 0),
+  const expenseTotal = (loc: Rec, period: Period) => ({
+    amount: expensesOf(loc, period).reduce((sum, e) => sum + Number(e.amount), 0),
   });
 
   const rows = (list: Rec[]) => list.flatMap(saleLines);
@@ -207,7 +210,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       credit_report: s.credit.map(reportSale),
       tickets: s.tickets.map(reportSale),
       chart: chart(s.all, period),
-      expenses: expenseTotal(period),
+      expenses: expenseTotal(loc, period),
     };
   }
 
@@ -238,7 +241,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       online_orders: {
         completed: s.online.filter((o) => Number(o.status) === 3).map(reportSale),
       },
-      expenses: expenseTotal(r.period),
+      expenses: expenseTotal(r.loc, r.period),
     });
   });
 
@@ -254,7 +257,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       discounts: s.all.filter((sale) => Number(sale.discount_value) > 0).map(reportSale),
       complimentary: s.all.filter((sale) => sale.paymentMethod === 'compliment').map(reportSale),
       credit_report: s.credit.map(reportSale),
-      expenses: expenseTotal(r.period),
+      expenses: expenseTotal(r.loc, r.period),
     });
   });
 
@@ -302,7 +305,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   api.post('/report/expenses', user, (c: C) => {
     const r = readRequest(c);
     if (r instanceof Response) return r;
-    const list = expensesOf(r.period);
+    const list = expensesOf(r.loc, r.period);
     const byCategory = new Map<string, number>();
     for (const e of list) {
       const name = String(e.category_name ?? '');
@@ -311,7 +314,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     return c.json({
       success: 1,
       report: {
-        amount: expenseTotal(r.period).amount,
+        amount: expenseTotal(r.loc, r.period).amount,
         expenses: [...byCategory].map(([category, amount]) => ({ category, amount })),
       },
     });
@@ -396,7 +399,8 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const f = form(c);
     const loc = locationOf(c, ctx, f.account_id);
     if (!loc) return refuse(c, 404, 'Location not found');
-    if (!reportPeriod(f.opt ?? '', f.date ?? '', '', dayjs())) {
+    // A chosen range is mailed with its last day as `toDate`.
+    if (!reportPeriod(f.opt ?? '', f.date ?? '', f.toDate ?? '', dayjs())) {
       return refuse(c, 422, 'Unknown report period');
     }
     const email = String(c.get('user')?.email ?? loc.email ?? '');

@@ -691,10 +691,10 @@ export const en = {
   inventoryReport: 'Inventory report',
   reportSummary: 'Report summary',
   onlineOrderReport: 'Online order report',
-  topSellingReport: 'Top selling',
-  soldItemsReport: 'Sold items',
+  topSellingReport: 'Top selling report',
+  soldItemsReport: 'Sold items report',
   customerReport: 'Customers',
-  expensesReport: 'Expenses',
+  expensesReport: 'Expenses report',
   cashflowReport: 'Cash flow',
   paymentChannelReports: 'Payment channel report',
   staffReports: 'Staff reports',
@@ -724,6 +724,9 @@ export const en = {
 
   // Sales kept on the device after a lost answer
   saleQueued: 'Saved on this device: it is sent to the server once the connection answers.',
+
+  // Report screens
+  reportStillLoading: 'Still loading the report…',
 };
 
 /** Every key of the text table. */

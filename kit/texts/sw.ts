@@ -693,10 +693,10 @@ export const sw: TextFields = {
   inventoryReport: 'Ripoti ya stoo',
   reportSummary: 'Muhtasari wa ripoti',
   onlineOrderReport: 'Ripoti ya oda za mtandaoni',
-  topSellingReport: 'Zinazouzwa zaidi',
-  soldItemsReport: 'Bidhaa zilizouzwa',
+  topSellingReport: 'Ripoti ya zinazouzwa zaidi',
+  soldItemsReport: 'Ripoti ya bidhaa zilizouzwa',
   customerReport: 'Wateja',
-  expensesReport: 'Matumizi',
+  expensesReport: 'Ripoti ya matumizi',
   cashflowReport: 'Mzunguko wa fedha',
   paymentChannelReports: 'Ripoti ya njia za malipo',
   staffReports: 'Ripoti za wafanyakazi',
@@ -726,4 +726,7 @@ export const sw: TextFields = {
 
   // Sales kept on the device after a lost answer
   saleQueued: 'Imehifadhiwa kwenye kifaa hiki: itatumwa kwa seva mtandao ukijibu.',
+
+  // Report screens
+  reportStillLoading: 'Bado inapakia ripoti…',
 };

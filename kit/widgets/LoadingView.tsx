@@ -9,6 +9,8 @@ export interface LoadingViewProps {
   keyword?: string;
   height?: number;
   isTablet?: boolean;
+  /** A line under the picture, such as a word that a long load is still running. */
+  line?: string;
 }
 
 /** Tablets take the whole window; phones the given height, else the window less 150. */
@@ -21,7 +23,7 @@ export function loadingViewHeight(
 }
 
 /** A looping loading picture with a caption over its middle. */
-export default function LoadingView({ keyword, height, isTablet }: LoadingViewProps) {
+export default function LoadingView({ keyword, height, isTablet, line }: LoadingViewProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -68,6 +70,11 @@ export default function LoadingView({ keyword, height, isTablet }: LoadingViewPr
           <Text style={styles.caption}>{keyword ?? ''}</Text>
         </View>
       </View>
+      {line ? (
+        <Text testID="loading-line" style={styles.line}>
+          {line}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -86,6 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
+  line: { color: '#707070', fontSize: 14, textAlign: 'center', paddingHorizontal: 20 },
   caption: {
     opacity: 0.6,
     color: '#21325E',

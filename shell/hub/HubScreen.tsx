@@ -3,6 +3,7 @@ import { Modal, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from '
 
 import QuickProductForm from '../../catalogue/QuickProductForm';
 import { textOf } from '../../kit/languages';
+import DateRangeDialog from '../../kit/widgets/DateRangeDialog';
 import ReportSentResult from '../../kit/widgets/ReportSentResult';
 import VideoPlayerModal from '../academy/VideoPlayerModal';
 import AcademyVideos from './cards/AcademyVideos';
@@ -12,7 +13,6 @@ import HubHeader from './cards/HubHeader';
 import HubShortcuts from './cards/HubShortcuts';
 import PromoCards from './cards/PromoCards';
 import SalesStatsCard from './cards/SalesStatsCard';
-import DateRangeDialog from './DateRangeDialog';
 import UpdatePrompt from './UpdatePrompt';
 import { SHOP_HOST, useHub } from './useHub';
 
@@ -104,6 +104,7 @@ export default function HubScreen() {
           onChange={hub.changeRange}
           onClose={hub.closeRange}
           onSetDate={hub.setDate}
+          testIDPrefix="hub"
         />
       </Modal>
 

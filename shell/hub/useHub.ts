@@ -277,13 +277,18 @@ export function useHub() {
     } = live.current;
     if (!loc) return;
     setSending(true);
-    generateReport(day, p.period, loc.id, staff?.id, tok, (result) => {
+    // A chosen range is mailed as that range: its first day, and its last as `toDate`.
+    const sent = summaryPeriod(p);
+    const inRange = p.period === 'range';
+    const onReply = (result: ApiResult) => {
       if (!mounted.current) return;
       setSending(false);
       if (result.success !== 1) return;
       setReportResult(result);
       setReportResultShown(true);
-    });
+    };
+    if (inRange) generateReport(sent.date, p.period, loc.id, staff?.id, tok, onReply, sent.toDate);
+    else generateReport(day, p.period, loc.id, staff?.id, tok, onReply);
   }, []);
 
   const openReport = useCallback(() => {

@@ -122,6 +122,19 @@ const members: [string, Run, string, string[][]][] = [
       ['staff_id', '11'],
     ],
   ],
+  [
+    'generateReport of a chosen range',
+    (api, t, cb) => api.generateReport('2026-12-30', 'range', 101, 11, t, cb, '2026-12-31'),
+    '/send-report',
+    [
+      ['opt', 'range'],
+      ['user', ''],
+      ['date', '2026-12-30'],
+      ['account_id', '101'],
+      ['staff_id', '11'],
+      ['toDate', '2026-12-31'],
+    ],
+  ],
 ];
 
 describe('report requests', () => {
@@ -210,7 +223,7 @@ describe('report requests', () => {
     });
   });
 
-  it.each(members.filter(([n]) => n !== 'generateReport'))(
+  it.each(members.filter(([n]) => !n.startsWith('generateReport')))(
     '%s with an empty location sends nothing and never calls back',
     async (name) => {
       const callback = jest.fn();
@@ -232,6 +245,13 @@ describe('report requests', () => {
       expect(callback).not.toHaveBeenCalled();
     },
   );
+
+  it('the demo refuses to mail a range that ends before it starts', async () => {
+    const result = await call<ApiResult>((cb) =>
+      demo.api.generateReport('2026-12-31', 'range', 101, 11, demo.userToken, cb, '2026-12-30'),
+    );
+    expect(result).toMatchObject({ success: 0, response: { status: 422 } });
+  });
 
   it('generateReport sends even without a location', async () => {
     const result = await call<ApiResult>((cb) =>

@@ -2,32 +2,36 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import ModalHeader from '../../kit/widgets/ModalHeader';
-import type { DayRange } from './period';
-import RangeCalendar from '../../kit/widgets/RangeCalendar';
+import type { DayRange } from './calendar';
+import ModalHeader from './ModalHeader';
+import RangeCalendar from './RangeCalendar';
 
 export interface DateRangeDialogProps {
   range: DayRange;
   onChange: (range: DayRange) => void;
   onClose: () => void;
   onSetDate: () => void;
+  /** Starts the test ids: `<prefix>-range-dialog` and `<prefix>-set-date`. */
+  testIDPrefix: string;
 }
 
+/** A full page with a range calendar, a close cross and "Set date". */
 export default function DateRangeDialog({
   range,
   onChange,
   onClose,
   onSetDate,
+  testIDPrefix,
 }: DateRangeDialogProps) {
   return (
-    <View testID="hub-range-dialog" style={styles.page}>
+    <View testID={`${testIDPrefix}-range-dialog`} style={styles.page}>
       <ModalHeader
         icon="close"
         title="Select date range"
         hideModal={onClose}
         right={
           <TouchableOpacity
-            testID="hub-set-date"
+            testID={`${testIDPrefix}-set-date`}
             accessibilityRole="button"
             style={styles.set}
             onPress={onSetDate}
