@@ -122,8 +122,9 @@ export function get_item_raw_discount_value(
 
 // ---------------------------------------------------------------- Totals over lists
 
+/** The field's amounts added exactly in hundredths, so a figure is the sum of its rows. */
 function sumOf<T>(list: readonly T[] | null | undefined, field: (item: T) => unknown): number {
-  return (list ?? []).reduce((sum, item) => sum + num(item == null ? 0 : field(item)), 0);
+  return sumMoney((list ?? []).map((item) => (item == null ? 0 : field(item))));
 }
 
 export function getDateTotal(sales: readonly { amount?: unknown }[] | null | undefined): number {
@@ -465,6 +466,65 @@ export function addDecimal(a: unknown, b: unknown): string | undefined {
 export function subtractDecimal(a: unknown, b: unknown): string | undefined {
   const y = readDecimal(b);
   return y ? addDecimal(a, writeDecimal({ digits: -y.digits, scale: y.scale })) : undefined;
+}
+
+// ---------------------------------------------------------------- Money in hundredths
+// Every amount the app sends or adds up is held in whole hundredths, so a
+// total is exactly the sum of its rows and 0.1 + 0.2 goes out as "0.3". The
+// decimal writing of a value is rounded (halves away from zero), not its
+// binary neighbour, so 1.005 is 1.01.
+
+/** The value in whole hundredths; anything that is not a figure counts as 0. */
+export function toHundredths(value: unknown): number {
+  const d = readDecimal(value) ?? readDecimal(num(value));
+  if (!d) return 0;
+  if (d.scale <= 2) return Number(d.digits * pow10(2 - d.scale));
+  const divisor = pow10(d.scale - 2);
+  const negative = d.digits < 0n;
+  const magnitude = negative ? -d.digits : d.digits;
+  let whole = magnitude / divisor;
+  if ((magnitude % divisor) * 2n >= divisor) whole += 1n;
+  const hundredths = Number(negative ? -whole : whole);
+  return hundredths === 0 ? 0 : hundredths;
+}
+
+/** An amount rounded to hundredths: the one rounding of money in the app. */
+export function roundMoney(value: unknown): number {
+  return toHundredths(value) / 100;
+}
+
+/** The exact sum of amounts, each taken to hundredths. */
+export function sumMoney(values: Iterable<unknown>): number {
+  let total = 0;
+  for (const value of values) total += toHundredths(value);
+  return total / 100;
+}
+
+/** a minus b, exactly in hundredths. */
+export function subtractMoney(a: unknown, b: unknown): number {
+  return (toHundredths(a) - toHundredths(b)) / 100;
+}
+
+/** a times b (a price and a quantity, an amount and a rate), rounded once to hundredths. */
+export function multiplyMoney(a: unknown, b: unknown): number {
+  return roundMoney(multiplyDecimal(num(a), num(b)));
+}
+
+/**
+ * An amount as a request field: hundredths in its shortest writing ("0.3",
+ * "1500"); an absent amount stays the empty text.
+ */
+export function moneyField(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  return writeDecimal({ digits: BigInt(toHundredths(value)), scale: 2 });
+}
+
+/**
+ * Money text with the cents shown only when there are some ("854", "0.25"):
+ * for what is left to pay, where rounding 0.25 away would hide a debt.
+ */
+export function format_amount(value: unknown): string {
+  return format_money(value, toHundredths(value) % 100 === 0 ? 0 : 2);
 }
 
 /** Whether a unit has a larger measure that figures convert to and from. */

@@ -1,7 +1,7 @@
 // Reading and changing recorded sales: their lines in either shape, status
 // steps, what is left to pay, the paid sum of a day and the refund form.
 import { CONFIG } from '../app/config';
-import { num } from '../app/helpers';
+import { moneyField, multiplyMoney, num, sumMoney } from '../app/helpers';
 import type {
   OrderPayment,
   Refund,
@@ -139,10 +139,12 @@ export function buildRefund(
 ): Refund {
   const picked = new Set<TransactionItem>(chosen);
   const remaining = (sale.items ?? []).filter((line) => !picked.has(line));
-  const total = remaining.reduce((sum, line) => {
-    const r = readLine(line);
-    return sum + r.price * r.quantity;
-  }, 0);
+  const total = sumMoney(
+    remaining.map((line) => {
+      const r = readLine(line);
+      return multiplyMoney(r.price, r.quantity);
+    }),
+  );
   return {
     total,
     quantity: remaining.length,
@@ -157,7 +159,7 @@ export function buildRefund(
 /** The refund form as the fields of its request, in order. */
 export function refundFields(refund: Refund): [string, string | number | undefined][] {
   return [
-    ['total', refund.total],
+    ['total', moneyField(refund.total)],
     ['quantity', refund.quantity],
     ['reason', refund.reason],
     ['products', refund.products],
