@@ -292,11 +292,11 @@ export function orderSubtotal(sale: ReceiptSale | TransactionEntry | null | unde
   if (!order) return 0;
   const items = order.items;
   if (!Array.isArray(items) || items.length === 0) return num(order.amount);
-  return items.reduce((sum, item) => {
-    if (!item) return sum;
-    const price = item.product ? item.product.price : item.price;
-    return sum + num(price) * num(item.quantity);
-  }, 0);
+  return sumMoney(
+    items.map((item) =>
+      item ? multiplyMoney(item.product ? item.product.price : item.price, item.quantity) : 0,
+    ),
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 // Reading and changing recorded sales: their lines in either shape, status
 // steps, what is left to pay, the paid sum of a day and the refund form.
 import { CONFIG } from '../app/config';
-import { moneyField, multiplyMoney, num, sumMoney } from '../app/helpers';
+import { moneyField, multiplyMoney, num, subtractMoney, sumMoney } from '../app/helpers';
 import type {
   OrderPayment,
   Refund,
@@ -68,19 +68,19 @@ export const paymentDone = (p: OrderPayment | null | undefined) => String(p?.sta
 export function remainingAmount(
   record: Pick<TransactionRecord, 'amount' | 'transactions'> | null | undefined,
 ): number {
-  const paid = (record?.transactions ?? []).reduce((sum, p) => sum + num(p?.amount), 0);
-  return Math.max(0, num(record?.amount) - paid);
+  const paid = sumMoney((record?.transactions ?? []).map((p) => p?.amount));
+  return Math.max(0, subtractMoney(record?.amount, paid));
 }
 
 /** The completed payments of the sales; sales without payments add nothing. */
 export function paidSum(sales: readonly ListedSale[]): number {
-  let sum = 0;
+  const amounts: unknown[] = [];
   for (const sale of sales) {
     const payments = (sale as TransactionRecord | null)?.transactions;
     if (!Array.isArray(payments)) continue;
-    for (const p of payments) if (paymentDone(p)) sum += num(p.amount);
+    for (const p of payments) if (paymentDone(p)) amounts.push(p.amount);
   }
-  return sum;
+  return sumMoney(amounts);
 }
 
 // ---------------------------------------------------------------- Listed sales
