@@ -136,7 +136,7 @@ describe('the fixture agrees with its own sums', () => {
 
   it('the online order 7311042 comes to 5,600: a line discount of 20 per cent on its 7,000', () => {
     const order = fixtureSales.find((s) => s.order_number === '7311042')!;
-    const items = (order.items as Rec[]).map((l) => ({ ...l, price: l.price }));
+    const items = order.items as Rec[];
     expect(items.map((l) => num(l.price) * num(l.quantity))).toEqual([1000, 6000]);
     expect([subtotalOf({ items } as never), order.discount ?? null]).toEqual([5600, null]);
   });
