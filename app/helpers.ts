@@ -122,27 +122,9 @@ export function get_item_raw_discount_value(
 
 // ---------------------------------------------------------------- Totals over lists
 
-/**
- * The exact sum of figures, as a number: 0.95 + 1.15 + 1.4 is 3.5, where
- * adding binary fractions gives 3.4999... and a total one off its rows once
- * rounded. A value that is not a figure counts as 0.
- */
-export function exactSum(values: Iterable<unknown>): number {
-  let total = '0';
-  for (const value of values) total = addDecimal(total, exactFigure(value)) ?? total;
-  return Number(total);
-}
-
-/** A value as a figure, read as `num` reads it (anything else counts as 0). */
-const exactFigure = (value: unknown): number => num(value);
-
-/** a times b exactly, as a number; values that are not figures count as 0. */
-function exactProduct(a: unknown, b: unknown): number {
-  return Number(multiplyDecimal(exactFigure(a), exactFigure(b)) ?? 0);
-}
-
+/** The field's amounts added exactly in hundredths, so a figure is the sum of its rows. */
 function sumOf<T>(list: readonly T[] | null | undefined, field: (item: T) => unknown): number {
-  return exactSum((list ?? []).map((item) => (item == null ? 0 : field(item))));
+  return sumMoney((list ?? []).map((item) => (item == null ? 0 : field(item))));
 }
 
 export function getDateTotal(sales: readonly { amount?: unknown }[] | null | undefined): number {
@@ -179,17 +161,17 @@ function revenueAndCost(sales: readonly ReportSale[] | null | undefined) {
   for (const sale of sales ?? []) {
     for (const line of sale?.products ?? []) {
       if (!line) continue;
-      revenue.push(exactProduct(line.price, line.quantity));
-      cost.push(exactProduct(line.cost, line.quantity));
+      revenue.push(multiplyMoney(line.price, line.quantity));
+      cost.push(multiplyMoney(line.cost, line.quantity));
     }
   }
-  return { revenue: exactSum(revenue), cost: exactSum(cost) };
+  return { revenue: sumMoney(revenue), cost: sumMoney(cost) };
 }
 
 /** Revenue minus cost minus the sales' discounts. */
 export function calculateProfit(sales: readonly ReportSale[] | null | undefined): number {
   const { revenue, cost } = revenueAndCost(sales);
-  return exactSum([revenue, -cost, -calculateDiscountValue(sales)]);
+  return sumMoney([revenue, -cost, -calculateDiscountValue(sales)]);
 }
 
 /**
@@ -308,11 +290,11 @@ export function orderSubtotal(sale: ReceiptSale | TransactionEntry | null | unde
   if (!order) return 0;
   const items = order.items;
   if (!Array.isArray(items) || items.length === 0) return num(order.amount);
-  return items.reduce((sum, item) => {
-    if (!item) return sum;
-    const price = item.product ? item.product.price : item.price;
-    return sum + num(price) * num(item.quantity);
-  }, 0);
+  return sumMoney(
+    items.map((item) =>
+      item ? multiplyMoney(item.product ? item.product.price : item.price, item.quantity) : 0,
+    ),
+  );
 }
 
 /**
@@ -482,6 +464,65 @@ export function addDecimal(a: unknown, b: unknown): string | undefined {
 export function subtractDecimal(a: unknown, b: unknown): string | undefined {
   const y = readDecimal(b);
   return y ? addDecimal(a, writeDecimal({ digits: -y.digits, scale: y.scale })) : undefined;
+}
+
+// ---------------------------------------------------------------- Money in hundredths
+// Every amount the app sends or adds up is held in whole hundredths, so a
+// total is exactly the sum of its rows and 0.1 + 0.2 goes out as "0.3". The
+// decimal writing of a value is rounded (halves away from zero), not its
+// binary neighbour, so 1.005 is 1.01.
+
+/** The value in whole hundredths; anything that is not a figure counts as 0. */
+export function toHundredths(value: unknown): number {
+  const d = readDecimal(value) ?? readDecimal(num(value));
+  if (!d) return 0;
+  if (d.scale <= 2) return Number(d.digits * pow10(2 - d.scale));
+  const divisor = pow10(d.scale - 2);
+  const negative = d.digits < 0n;
+  const magnitude = negative ? -d.digits : d.digits;
+  let whole = magnitude / divisor;
+  if ((magnitude % divisor) * 2n >= divisor) whole += 1n;
+  const hundredths = Number(negative ? -whole : whole);
+  return hundredths === 0 ? 0 : hundredths;
+}
+
+/** An amount rounded to hundredths: the one rounding of money in the app. */
+export function roundMoney(value: unknown): number {
+  return toHundredths(value) / 100;
+}
+
+/** The exact sum of amounts, each taken to hundredths. */
+export function sumMoney(values: Iterable<unknown>): number {
+  let total = 0;
+  for (const value of values) total += toHundredths(value);
+  return total / 100;
+}
+
+/** a minus b, exactly in hundredths. */
+export function subtractMoney(a: unknown, b: unknown): number {
+  return (toHundredths(a) - toHundredths(b)) / 100;
+}
+
+/** a times b (a price and a quantity, an amount and a rate), rounded once to hundredths. */
+export function multiplyMoney(a: unknown, b: unknown): number {
+  return roundMoney(multiplyDecimal(num(a), num(b)));
+}
+
+/**
+ * An amount as a request field: hundredths in its shortest writing ("0.3",
+ * "1500"); an absent amount stays the empty text.
+ */
+export function moneyField(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  return writeDecimal({ digits: BigInt(toHundredths(value)), scale: 2 });
+}
+
+/**
+ * Money text with the cents shown only when there are some ("854", "0.25"):
+ * for what is left to pay, where rounding 0.25 away would hide a debt.
+ */
+export function format_amount(value: unknown): string {
+  return format_money(value, toHundredths(value) % 100 === 0 ? 0 : 2);
 }
 
 /** Whether a unit has a larger measure that figures convert to and from. */

@@ -731,6 +731,9 @@ export const sales: Rec[] = [
       staff_id: 22,
       created_at: `${daysAgo(0)} 13:05:00`,
       charge_phone: '255754000999',
+      // Lines of 9,500 less a discount of 500: the hub's gross counts the 500 back.
+      discount: { id: 0, discount: { name: 'Punguzo', type: 'Fixed', amount: 500 } },
+      discount_value: 500,
     },
     [saleLine(products[7], 2), saleLine(products[2], 1)],
   ),

@@ -27,9 +27,12 @@ export function findPayable(
   return ticket ? { kind: 'ticket', order: ticket } : undefined;
 }
 
+/** Money to the hundredth: 100.3 less 100 paid leaves 0.3, not 0.29999999999999716. */
+export const hundredths = (v: number) => Math.round(v * 100) / 100;
+
 /** What is still to pay on an order; never below 0. */
 export function remainingOf(order: Rec): number {
-  return Math.max(0, num(order.amount) - num(order.paid_amount));
+  return Math.max(0, hundredths(num(order.amount) - num(order.paid_amount)));
 }
 
 function ticketLines(ticket: Rec): Rec[] {

@@ -62,7 +62,7 @@ for (const layout of LAYOUTS) {
     const pages = Math.ceil(total / 12);
     for (let i = 2; i < pages; i++) {
       await page.getByTestId('products-load-more').click();
-      await page.getByText(`Load more ${i * 12} of ${total}`).waitFor();
+      await page.getByText(`LOAD MORE ${i * 12} of ${total}`).waitFor();
     }
     await page.getByTestId('products-load-more').click();
     await page.getByTestId('products-loaded-all').waitFor();
@@ -287,7 +287,7 @@ for (const layout of LAYOUTS) {
     const quota = (e: string) => e.includes("'@products' exceeded the quota");
     for (let i = 2; i <= 8; i++) {
       await page.getByTestId('products-load-more').click();
-      await page.getByText(`Load more ${i * 12} of ${total}`).waitFor();
+      await page.getByText(`LOAD MORE ${i * 12} of ${total}`).waitFor();
     }
     const loaded = 8 * 12;
     const drawn = await rows(page);

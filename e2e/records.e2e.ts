@@ -112,7 +112,7 @@ for (const layout of LAYOUTS) {
     const page = await startWork(t, layout);
     await openSales(page, layout);
     await until('the first page', async () => (await rows(page)) === 12);
-    await page.getByText('Load more (1 of 2) ...').click();
+    await page.getByText('LOAD MORE (1 of 2) ...').click();
     await until('the second page appended', async () => (await rows(page)) === 17);
     assert.equal(salesRequests(t).at(-1)!.page, '2');
     await page.getByText('No more data available').waitFor({ state: 'detached' });

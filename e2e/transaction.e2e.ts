@@ -161,7 +161,7 @@ for (const layout of LAYOUTS) {
     await offerTigoPesa(t);
     const page = await openSale(t, layout, ASHA, UNPAID);
     await startPayment(page, '3000');
-    await page.getByRole('radio', { name: 'Tigo Pesa' }).click();
+    await page.getByRole('radio', { name: 'TigoPesa' }).click();
     await page.getByText('Enter phone number').waitFor();
     await page.getByTestId('payment-phone').fill('0714000444');
     await page.getByTestId('charge-payment').click();

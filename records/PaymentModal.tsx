@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { format_money } from '../app/helpers';
+import { format_amount } from '../app/helpers';
 import type { PaymentMethod } from '../app/records';
 import { useTexts, type TextKey } from '../kit/languages';
 import LoadingView from '../kit/widgets/LoadingView';
@@ -75,7 +75,7 @@ export default function PaymentModal(props: {
                 </View>
                 <TouchableOpacity onPress={() => p.setAmount(String(remaining))}>
                   <Text style={styles.unpaid}>
-                    {`Unpaid amount is ${currency} ${format_money(remaining)}`}
+                    {`Unpaid amount is ${currency} ${format_amount(remaining)}`}
                   </Text>
                 </TouchableOpacity>
                 {Number(p.amount) > 0

@@ -1,7 +1,7 @@
 // Reading and changing recorded sales: their lines in either shape, status
 // steps, what is left to pay, the paid sum of a day and the refund form.
 import { CONFIG } from '../app/config';
-import { num } from '../app/helpers';
+import { moneyField, multiplyMoney, num, subtractMoney, sumMoney } from '../app/helpers';
 import type {
   OrderPayment,
   Refund,
@@ -68,19 +68,19 @@ export const paymentDone = (p: OrderPayment | null | undefined) => String(p?.sta
 export function remainingAmount(
   record: Pick<TransactionRecord, 'amount' | 'transactions'> | null | undefined,
 ): number {
-  const paid = (record?.transactions ?? []).reduce((sum, p) => sum + num(p?.amount), 0);
-  return Math.max(0, num(record?.amount) - paid);
+  const paid = sumMoney((record?.transactions ?? []).map((p) => p?.amount));
+  return Math.max(0, subtractMoney(record?.amount, paid));
 }
 
 /** The completed payments of the sales; sales without payments add nothing. */
 export function paidSum(sales: readonly ListedSale[]): number {
-  let sum = 0;
+  const amounts: unknown[] = [];
   for (const sale of sales) {
     const payments = (sale as TransactionRecord | null)?.transactions;
     if (!Array.isArray(payments)) continue;
-    for (const p of payments) if (paymentDone(p)) sum += num(p.amount);
+    for (const p of payments) if (paymentDone(p)) amounts.push(p.amount);
   }
-  return sum;
+  return sumMoney(amounts);
 }
 
 // ---------------------------------------------------------------- Listed sales
@@ -139,10 +139,12 @@ export function buildRefund(
 ): Refund {
   const picked = new Set<TransactionItem>(chosen);
   const remaining = (sale.items ?? []).filter((line) => !picked.has(line));
-  const total = remaining.reduce((sum, line) => {
-    const r = readLine(line);
-    return sum + r.price * r.quantity;
-  }, 0);
+  const total = sumMoney(
+    remaining.map((line) => {
+      const r = readLine(line);
+      return multiplyMoney(r.price, r.quantity);
+    }),
+  );
   return {
     total,
     quantity: remaining.length,
@@ -157,7 +159,7 @@ export function buildRefund(
 /** The refund form as the fields of its request, in order. */
 export function refundFields(refund: Refund): [string, string | number | undefined][] {
   return [
-    ['total', refund.total],
+    ['total', moneyField(refund.total)],
     ['quantity', refund.quantity],
     ['reason', refund.reason],
     ['products', refund.products],

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { addOrderPayment, processPayment } from '../app/api/selling';
-import { isOn, num } from '../app/helpers';
+import { isOn, subtractMoney, toHundredths } from '../app/helpers';
 import type { PaymentMethod, TransactionRecord } from '../app/records';
 import { describeFailure } from '../app/reply';
 import type { RootState } from '../app/store';
@@ -15,10 +15,10 @@ import type { PaymentWait } from './usePaymentWait';
 
 export const PAYMENT_FAILED = 'Error processing payment';
 
-/** An amount that may be paid: above 0 and at most what is owed. */
+/** An amount that may be paid: above 0 and at most what is owed, compared in hundredths. */
 export const payable = (amount: string, remaining: number) => {
   const n = Number(amount);
-  return Number.isFinite(n) && n > 0 && n <= remaining;
+  return Number.isFinite(n) && toHundredths(n) > 0 && toHundredths(n) <= toHundredths(remaining);
 };
 
 export function useAddPayment(opts: {
@@ -100,7 +100,7 @@ export function useAddPayment(opts: {
           showAlert('Oops...', PAYMENT_FAILED, [{ text: 'OK' }]);
           return;
         }
-        if (num(amount) >= remaining) settled();
+        if (toHundredths(amount) >= toHundredths(remaining)) settled();
         wait.received(method.code);
         setShown(false);
         setWaitShown(true);
@@ -122,7 +122,7 @@ export function useAddPayment(opts: {
               sale.id,
               String(sale.paymentMethod ?? ''),
               String(sale.charge_phone ?? ''),
-              num(sale.amount) - num(sale.paid_amount),
+              subtractMoney(sale.amount, sale.paid_amount),
               cleared,
             );
           },

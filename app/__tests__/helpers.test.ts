@@ -9,7 +9,7 @@ import {
   countVariant,
   discountPercentLabel,
   discountValueText,
-  exactSum,
+  sumMoney,
   format_money,
   getCostOfSoldItems,
   getDate,
@@ -377,7 +377,7 @@ describe('exact sums', () => {
   const lines = [{ amount: 0.95 }, { amount: 1.15 }, { amount: '1.4' }];
   it('totals 0.95, 1.15 and 1.4 to 3.5, shown as "4" (binary addition gives 3.4999... and "3")', () => {
     expect(0.95 + 1.15 + 1.4).toBeLessThan(3.5);
-    expect(exactSum([0.95, 1.15, 1.4])).toBe(3.5);
+    expect(sumMoney([0.95, 1.15, 1.4])).toBe(3.5);
     expect(format_money(getDateTotal(lines))).toBe('4');
     expect(format_money(getCostOfSoldItems(lines.map((l) => ({ cost: l.amount }))))).toBe('4');
   });
@@ -388,7 +388,7 @@ describe('exact sums', () => {
     ['values that are not figures count as 0', [null, undefined, 'abc', NaN, 2], 2],
     ['negative figures', [10.1, -0.1], 10],
   ] as const)('sums %s', (_case, values, total) => {
-    expect(exactSum(values)).toBe(total);
+    expect(sumMoney(values)).toBe(total);
   });
 
   it('works out the profit exactly: 3 x 0.1 less 0.1 of cost is 0.2', () => {

@@ -2,6 +2,7 @@
 // that waited in the device queue, with the device's own lists brought up to
 // date once the server has taken it.
 
+import { moneyField } from '../helpers';
 import type {
   CartItem,
   CustomerEntry,
@@ -60,15 +61,15 @@ function saleFields(sale: SaleOrder): FieldList {
   return [
     ['products', lines],
     ['items', lines],
-    ['total', sale.total],
+    ['total', moneyField(sale.total)],
     ['notes', sale.notes],
     ['quantity', sale.quantity],
     ['shipping_address', 1],
-    ['split_total', sale.split_total],
-    ['received', sale.received],
+    ['split_total', moneyField(sale.split_total)],
+    ['received', moneyField(sale.received)],
     ['tokens', sale.tokens as FieldValue],
     ['discount', sale.discount],
-    ['discount_value', sale.discount_value],
+    ['discount_value', moneyField(sale.discount_value)],
     ['order_number', sale.order_number],
     ['user', ''],
     ['staff_id', sale.staff_id],
@@ -80,7 +81,7 @@ function saleFields(sale: SaleOrder): FieldList {
     ['payment_interval', sale.payment_interval],
     ['instalments', sale.instalments],
     ['splitted', sale.splitted],
-    ['split_amount', sale.split_amount],
+    ['split_amount', moneyField(sale.split_amount)],
     ['isTicket', sale.isTicket],
     ['order_id', sale.order_id],
     ['customer_name', hasCustomer ? customer?.name : ''],

@@ -1,6 +1,7 @@
 // Charging and payments, fiscal receipts, one order, open tickets, the
 // tablet's top sellers, and deleting or re-dating a sale.
 
+import { moneyField } from '../helpers';
 import type {
   EfdReceipt,
   OrderPayment,
@@ -102,7 +103,7 @@ export function processPayment(
       ['order_id', orderId],
       ['payment_method', paymentCode],
       ['phone', phone],
-      ['amount', amount],
+      ['amount', moneyField(amount)],
     ],
     token,
     callback,
@@ -132,7 +133,7 @@ export function addOrderPayment(
     '/add-order-payment',
     [
       ['order_id', orderId],
-      ['amount', amount],
+      ['amount', moneyField(amount)],
       ['payment_method', paymentCode],
       ['isTicket', isTicket],
       ['phone', phone],

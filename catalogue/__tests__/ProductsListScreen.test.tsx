@@ -64,9 +64,9 @@ afterEach(() => {
 it('pages 30 products to Loaded all, each product once', async () => {
   serve(catalogue(30));
   renderScreen(makeStore(), 'ProductsList', ProductsListScreen);
-  expect(await screen.findByText('Load more 12 of 30')).toBeTruthy();
+  expect(await screen.findByText('LOAD MORE 12 of 30')).toBeTruthy();
   press('products-load-more');
-  expect(await screen.findByText('Load more 24 of 30')).toBeTruthy();
+  expect(await screen.findByText('LOAD MORE 24 of 30')).toBeTruthy();
   press('products-load-more');
   expect(await screen.findByText('Loaded all 30 Items')).toBeTruthy();
 });
@@ -108,11 +108,11 @@ it('a failed later page ends loading and keeps the rows', async () => {
       : ok({ products: catalogue(30).slice(0, 12), count: 30, page: f.page }),
   );
   renderScreen(makeStore(), 'ProductsList', ProductsListScreen);
-  await screen.findByText('Load more 12 of 30');
+  await screen.findByText('LOAD MORE 12 of 30');
   failing = true;
   press('products-load-more');
   expect(screen.getByText('Loading ... 12 of 30')).toBeTruthy();
-  expect(await screen.findByText('Load more 12 of 30')).toBeTruthy();
+  expect(await screen.findByText('LOAD MORE 12 of 30')).toBeTruthy();
   expect(screen.getByTestId('product-row-12')).toBeTruthy();
 });
 

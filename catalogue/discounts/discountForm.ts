@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import type { FieldList } from '../../app/api/request';
+import { moneyField } from '../../app/helpers';
 import { uniqueById } from '../../app/listing';
 import type { CategoryEntry, CustomerEntry, DiscountEntry, RecordId } from '../../app/records';
 import { isoWithOffset, type DiscountType } from '../../selling/cart/discounts';
@@ -90,7 +91,7 @@ export function discountFields(
   const collection = form.appliesTo === 'collection' && form.category;
   return [
     ['firebase_id', ''],
-    ['amount', form.amount],
+    ['amount', moneyField(form.amount.trim())],
     ['type', form.type],
     ['name', form.quick && form.name === '' ? form.type : form.name],
     ['date_from', isoWithOffset(from)],

@@ -73,7 +73,7 @@ describe('the customer detail', () => {
     expect(screen.getByText('Do ot disturb')).toBeTruthy();
     expect(mark()).toHaveTextContent('Yes');
     expect(screen.getByText('Remove do not disturb')).toBeTruthy();
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Customer detail' });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Customer Detail' });
   });
 
   it('calls the number as stored and opens the place on the map', () => {
@@ -153,7 +153,7 @@ describe('the customer detail', () => {
     expect(screen.getByTestId('leftmenu-customers')).toHaveProp('accessibilityState', {
       selected: true,
     });
-    expect(screen.getByText('Customer detail')).toBeTruthy();
+    expect(screen.getByText('Customer Detail')).toBeTruthy();
     expect(screen.getByTestId('customer-close')).toBeTruthy();
     await settle(300);
   });

@@ -64,15 +64,15 @@ describe('the page loader', () => {
     expect(s.loading).toBe(false);
     expect(ids(s.shown)).toEqual([1]);
     expect(s.failed).toEqual(asked);
-    expect(footerOf(s, 10, t)).toEqual({ text: 'Load more ...', end: false });
+    expect(footerOf(s, 10, t)).toEqual({ text: 'LOAD MORE ...', end: false });
   });
 });
 
 describe('the footer with pages of 10', () => {
   it.each([
     [12, ''],
-    [20, 'Load more (1 of 3) ...'],
-    [25, 'Load more (1 of 4) ...'],
+    [20, 'LOAD MORE (1 of 3) ...'],
+    [25, 'LOAD MORE (1 of 4) ...'],
   ])('with count %p reads %p', (count, text) => {
     expect(footerOf({ ...initialPages, count }, 10, t)).toEqual({ text, end: false });
   });

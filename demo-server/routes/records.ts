@@ -12,6 +12,7 @@ import {
   type DemoEnv,
 } from '../context';
 import type { Rec } from '../fixture';
+import { hundredths } from '../orderPayments';
 import { saleView } from '../saleView';
 
 const num = (v: unknown) => Number(v) || 0;
@@ -82,8 +83,8 @@ export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       success: 1,
       sales: found.slice((page - 1) * limit, page * limit).map((s) => saleView(data, s)),
       count: found.length,
-      total: found.reduce((sum, s) => sum + num(s.amount), 0),
-      total_paid: found.reduce((sum, s) => sum + num(s.paid_amount), 0),
+      total: hundredths(found.reduce((sum, s) => sum + num(s.amount), 0)),
+      total_paid: hundredths(found.reduce((sum, s) => sum + num(s.paid_amount), 0)),
     });
   });
 

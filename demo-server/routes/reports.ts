@@ -233,7 +233,8 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const s = salesOf(r.loc, r.period);
     return c.json({
       success: 1,
-      report: s.sales.map(reportSale),
+      // The hub's gross counts what online orders brought in too, as the sales list does.
+      report: [...s.sales, ...s.online].map(reportSale),
       credit_report: s.credit.map(reportSale),
       tickets: s.tickets.map(reportSale),
       staff_report: staffTotals(r.loc, s.all),

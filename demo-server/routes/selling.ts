@@ -6,7 +6,14 @@ import { randomBytes } from 'node:crypto';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
 import { COMPLETED_STEPS, methodRecord, reportLines, type Rec } from '../fixture';
-import { dropReply, findPayable, payableView, remainingOf, settleTicket } from '../orderPayments';
+import {
+  dropReply,
+  findPayable,
+  hundredths,
+  payableView,
+  remainingOf,
+  settleTicket,
+} from '../orderPayments';
 import { saleView } from '../saleView';
 
 /** Payment codes whose money arrives later: after a push to the payer's phone, or never at the till. */
@@ -62,7 +69,7 @@ function payment(data: DemoData, amount: number, method: string): Rec {
 /** Books a payment on a sale or ticket. */
 function addPayment(order: Rec, paid: Rec): void {
   order.transactions = [...((order.transactions as Rec[]) ?? []), paid];
-  order.paid_amount = num(order.paid_amount) + num(paid.amount);
+  order.paid_amount = hundredths(num(order.paid_amount) + num(paid.amount));
   if (num(order.paid_amount) >= num(order.amount)) order.paymentStatus = 1;
 }
 
@@ -467,7 +474,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const paid = ((sale?.transactions as Rec[]) ?? []).find((t) => same(f.id, t.id));
     if (!sale || !paid) return refuse(c, 404, 'Payment not found');
     sale.transactions = (sale.transactions as Rec[]).filter((t) => t !== paid);
-    sale.paid_amount = num(sale.paid_amount) - num(paid.amount);
+    sale.paid_amount = hundredths(num(sale.paid_amount) - num(paid.amount));
     if (num(sale.paid_amount) < num(sale.amount)) sale.paymentStatus = 0;
     return c.json({ success: 1 });
   });

@@ -351,7 +351,7 @@ describe('added payments', () => {
     respondWith(() => ({ status: 200, data: { success: 0, response_desc: 'Wallet closed' } }));
     show(payStore(), unpaid);
     await screen.findByText('Chapati x 2');
-    enter('3000', 'Tigo Pesa');
+    enter('3000', 'TigoPesa');
     fireEvent.changeText(screen.getByTestId('payment-phone'), '0712345678');
     fireEvent.press(screen.getByTestId('charge-payment'));
     await waitFor(() =>

@@ -220,7 +220,7 @@ describe('the sales list', () => {
     fireEvent.changeText(screen.getByTestId('search-input'), 'Neem');
     await screen.findByTestId('sale-row-2');
     expect(sent()[1]).toMatchObject({ keyword: 'Neem', page: '1' });
-    expect(screen.getByText('Load more (1 of 4) ...')).toBeTruthy();
+    expect(screen.getByText('LOAD MORE (1 of 4) ...')).toBeTruthy();
 
     respondWith(() => reply([sale(3)], 30));
     fireEvent.press(screen.getByTestId('sales-load-more'));

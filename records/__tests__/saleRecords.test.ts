@@ -1,4 +1,5 @@
 import type { CartItem, TransactionItem, TransactionRecord } from '../../app/records';
+import { payable } from '../useAddPayment';
 import {
   arrowColour,
   buildRefund,
@@ -7,6 +8,7 @@ import {
   nextStatus,
   paidSum,
   readLine,
+  refundFields,
   remainingAmount,
   sellerOf,
   statusLabel,
@@ -88,6 +90,15 @@ describe('payments', () => {
     expect(remainingAmount({ amount: 5000, transactions: [{ amount: 6000 }] })).toBe(0);
   });
 
+  it('what remains and what was paid are exact in hundredths', () => {
+    const sale = { amount: 100.3, transactions: [{ amount: 100 }] } as TransactionRecord;
+    expect(remainingAmount(sale)).toBe(0.3);
+    expect(payable('0.3', remainingAmount(sale))).toBe(true);
+    expect(payable('0.31', remainingAmount(sale))).toBe(false);
+    const paid = [0.1, 0.2].map((amount) => ({ transactions: [{ amount, status: '1' }] }));
+    expect(paidSum(paid as TransactionRecord[])).toBe(0.3);
+  });
+
   it.each([
     ['tigopesa', 0, true, 'orangered'],
     ['card', 0, true, 'green'],
@@ -155,6 +166,14 @@ describe('the refund form', () => {
       'id',
       'user',
     ]);
+  });
+
+  it('the lines left add up exactly and go out in hundredths', () => {
+    const chosen = cartLine('Soda', 1000, 1);
+    const lines = [cartLine('Pipi', 0.1, 1), cartLine('Pipi', 0.2, 1), chosen];
+    const refund = buildRefund({ id: 2, items: lines }, [chosen], 'returnedGoods', '');
+    expect(refund.total).toBe(0.3);
+    expect(refundFields({ ...refund, total: 0.1 + 0.2 })[0]).toEqual(['total', '0.3']);
   });
 
   it('a refund of every line sends 0, 0 and an empty list', () => {

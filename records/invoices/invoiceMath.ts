@@ -2,7 +2,16 @@
 // at its price after its own discount, the running subtotal of the order
 // maths, the discount row, the payment badge, the payment link, and who may
 // refund what.
-import { format_money, getDate, isRecord, num } from '../../app/helpers';
+import {
+  format_money,
+  getDate,
+  isRecord,
+  multiplyMoney,
+  num,
+  roundMoney,
+  subtractMoney,
+  sumMoney,
+} from '../../app/helpers';
 import type {
   DiscountEntry,
   DiscountRecord,
@@ -29,10 +38,14 @@ export function detailLine(line: TransactionItem): DetailLine {
   return { ...r, discount: discountOf(held) };
 }
 
-/** A unit price less a discount: a Fixed one its amount, a Percent one its share of the price. */
+/**
+ * A unit price less a discount: a Fixed one its amount, a Percent one its
+ * share of the price; never below 0, as in the cart.
+ */
 export function lessDiscount(price: number, d: DiscountRecord | null): number {
   if (!d) return price;
-  return d.type === 'Percent' ? price - (price * num(d.amount)) / 100 : price - num(d.amount);
+  const take = d.type === 'Percent' ? multiplyMoney(price, num(d.amount) / 100) : d.amount;
+  return Math.max(0, subtractMoney(price, take));
 }
 
 /** "10% OFF", "50 OFF", or nothing without a discount. */
@@ -58,7 +71,7 @@ export function runningSubtotal(
 /** What a sale discount takes from a subtotal. */
 export function saleDiscountValue(d: DiscountRecord | null, subtotal: number): number {
   if (!d) return 0;
-  return d.type === 'Percent' ? (subtotal * num(d.amount)) / 100 : num(d.amount);
+  return d.type === 'Percent' ? multiplyMoney(subtotal, num(d.amount) / 100) : roundMoney(d.amount);
 }
 
 /** The discount row: its name (and percentage), and "-Tsh ..." or 0 without a discount. */
@@ -143,12 +156,14 @@ export function invoicePayLink(
   return payLink(serverUrl, locationId, sale.order_number, sale.payment_token);
 }
 
-/** Price times quantity over the lines. */
+/** Price times quantity over the lines, exactly in hundredths. */
 export const linesAmount = (lines: readonly TransactionItem[]) =>
-  lines.reduce((sum, l) => {
-    const r = readLine(l);
-    return sum + r.price * r.quantity;
-  }, 0);
+  sumMoney(
+    lines.map((l) => {
+      const r = readLine(l);
+      return multiplyMoney(r.price, r.quantity);
+    }),
+  );
 
 /**
  * The sale after a refund of the chosen lines (compared as the same line). Its
@@ -230,7 +245,12 @@ export function queuedFigures(
   const subtotal = runningSubtotal(lines, sale.amount ?? sale.total);
   const discount = queuedDiscount(sale.discount, discounts);
   const discountValue = saleDiscountValue(discount, subtotal);
-  return { subtotal, discount, discountValue, total: subtotal - discountValue };
+  return {
+    subtotal,
+    discount,
+    discountValue,
+    total: Math.max(0, subtractMoney(subtotal, discountValue)),
+  };
 }
 
 /** A queued sale is paid at the till unless it went on credit or an invoice. */

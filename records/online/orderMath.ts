@@ -2,7 +2,15 @@
 // row of the bill, the badges of the list and the detail, the next status
 // code, and which buttons an order offers.
 import { CONFIG } from '../../app/config';
-import { format_money, isRecord, num } from '../../app/helpers';
+import {
+  format_money,
+  isRecord,
+  multiplyMoney,
+  num,
+  roundMoney,
+  subtractMoney,
+  sumMoney,
+} from '../../app/helpers';
 import { formatData, type DateGroup } from '../../app/listShaping';
 import type { DiscountRecord, StatusStep, TransactionRecord } from '../../app/records';
 
@@ -28,20 +36,26 @@ const itemsOf = (order: TransactionRecord): Item[] =>
   (Array.isArray(order.items) ? order.items : []).filter((i): i is Item => isRecord(i));
 
 /**
- * The subtotal, item by item. A Percent item discount takes its share of the
- * running subtotal (every item so far, this one included), as the online
- * store has always billed it; a Fixed one its amount once. Without items: the
- * order's amount.
+ * The subtotal, item by item, in hundredths. A Percent item discount takes its
+ * share of the running subtotal (every item so far, this one included), as
+ * the online store has always billed it; a Fixed one its amount once. As in
+ * the cart, a Fixed discount larger than its line stops the line at 0 (it
+ * takes nothing back from earlier lines), and the subtotal never goes below
+ * 0. Without items: the order's amount.
  */
 export function subtotalOf(order: TransactionRecord): number {
   const items = itemsOf(order);
-  if (items.length === 0) return num(order.amount);
+  if (items.length === 0) return roundMoney(order.amount);
   let running = 0;
   for (const item of items) {
-    running += num(item.price) * num(item.quantity);
+    const before = running;
+    running = sumMoney([running, multiplyMoney(item.price, item.quantity)]);
     const d = discountOf(item.discount);
     if (!d) continue;
-    running -= d.type === 'Percent' ? (running * num(d.amount)) / 100 : num(d.amount);
+    running =
+      d.type === 'Percent'
+        ? Math.max(0, subtractMoney(running, multiplyMoney(running, num(d.amount) / 100)))
+        : Math.max(before, subtractMoney(running, d.amount));
   }
   return running;
 }
@@ -50,11 +64,12 @@ export function subtotalOf(order: TransactionRecord): number {
 export function orderDiscountValue(order: TransactionRecord, subtotal: number): number {
   const d = discountOf(order.discount);
   if (!d) return 0;
-  return d.type === 'Percent' ? (subtotal * num(d.amount)) / 100 : num(d.amount);
+  return d.type === 'Percent' ? multiplyMoney(subtotal, num(d.amount) / 100) : roundMoney(d.amount);
 }
 
+/** The subtotal less the order discount; a bill never goes below 0. */
 export const totalOf = (order: TransactionRecord, subtotal: number = subtotalOf(order)): number =>
-  subtotal - orderDiscountValue(order, subtotal);
+  Math.max(0, subtractMoney(subtotal, orderDiscountValue(order, subtotal)));
 
 /** The bill's discount line: its label and its value text. */
 export function discountLine(

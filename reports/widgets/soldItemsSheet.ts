@@ -1,6 +1,6 @@
 // The totals block of the sold-items sheet, worked out exactly so that each
 // line is what the lines above it make.
-import { exactSum } from '../../app/helpers';
+import { sumMoney } from '../../app/helpers';
 
 export interface SheetFigures {
   totalSales: number;
@@ -14,8 +14,8 @@ export interface SheetFigures {
 /** Gross profit takes off the cost only; the closing balance every red line but the cost. */
 export function sheetTotals(f: SheetFigures): { grossProfit: number; closingBalance: number } {
   return {
-    grossProfit: exactSum([f.totalSales, -f.cost]),
-    closingBalance: exactSum([
+    grossProfit: sumMoney([f.totalSales, -f.cost]),
+    closingBalance: sumMoney([
       f.totalSales,
       -f.discounts,
       -f.expenses,

@@ -1,9 +1,18 @@
 // The bill of a cart: line price, subtotal, cart discount, the phone's VAT and
 // the total, and the texts of the discount row. Computed afresh from the lines
-// whenever it is shown; nothing is rounded here (amounts are rounded only for
-// display with `format_money`, and the sale carries the exact values).
+// whenever it is shown. Each line amount, the discount and the VAT are taken
+// to hundredths once, and the bill adds them exactly, so the total is the sum
+// of the rows the cashier sees and the sale sends the same figures.
 
-import { format_money, get_item_raw_discount_value, num } from '../../app/helpers';
+import {
+  format_money,
+  get_item_raw_discount_value,
+  multiplyMoney,
+  num,
+  roundMoney,
+  subtractMoney,
+  sumMoney,
+} from '../../app/helpers';
 import type { CartItem, DiscountEntry, Ticket } from '../../app/records';
 
 /** The phone's VAT, added on top after the discounts. */
@@ -15,9 +24,9 @@ export function linePrice(line: CartItem): number {
   return Math.max(0, price - get_item_raw_discount_value(price, line?.discount));
 }
 
-/** Line price times quantity. */
+/** Line price times quantity, in hundredths. */
 export function lineAmount(line: CartItem): number {
-  return linePrice(line) * num(line?.quantity);
+  return multiplyMoney(linePrice(line), line?.quantity);
 }
 
 /** "(10% OFF)" for a line with a Percent discount; empty otherwise. */
@@ -28,8 +37,8 @@ export function lineDiscountLabel(line: CartItem): string {
 
 /** The sum of the line amounts less the price discount (always 0 on the phone). */
 export function subTotalOf(lines: readonly CartItem[], priceDiscount: unknown = 0): number {
-  const sum = (lines ?? []).reduce((total, line) => (line ? total + lineAmount(line) : total), 0);
-  return sum - num(priceDiscount);
+  const sum = sumMoney((lines ?? []).map((line) => (line ? lineAmount(line) : 0)));
+  return subtractMoney(sum, priceDiscount);
 }
 
 /** The money a cart discount takes off a subtotal: Fixed its amount, Percent its share. */
@@ -37,7 +46,7 @@ export function cartDiscountValue(
   subTotal: number,
   discount: DiscountEntry | null | undefined,
 ): number {
-  return get_item_raw_discount_value(subTotal, discount);
+  return roundMoney(get_item_raw_discount_value(subTotal, discount));
 }
 
 /** What a bill is computed from. */
@@ -65,9 +74,10 @@ export interface Bill {
 export function billOf({ lines, discount, vat = false, priceDiscount = 0 }: BillInput): Bill {
   const subTotal = subTotalOf(lines, priceDiscount);
   const discountValue = cartDiscountValue(subTotal, discount);
-  const afterDiscount = subTotal - discountValue;
-  const vatValue = vat ? afterDiscount * VAT_RATE : 0;
-  return { subTotal, discountValue, vat: vatValue, total: Math.max(0, afterDiscount + vatValue) };
+  const afterDiscount = subtractMoney(subTotal, discountValue);
+  const vatValue = vat ? multiplyMoney(afterDiscount, VAT_RATE) : 0;
+  const total = Math.max(0, sumMoney([afterDiscount, vatValue]));
+  return { subTotal, discountValue, vat: vatValue, total };
 }
 
 /**
@@ -78,9 +88,14 @@ export function billOf({ lines, discount, vat = false, priceDiscount = 0 }: Bill
 export function ticketBillOf(ticket: Ticket, priceDiscount: unknown = 0): Bill {
   const lines = ticket?.items ?? [];
   if (lines.length === 0) return { subTotal: 0, discountValue: 0, vat: 0, total: 0 };
-  const subTotal = subTotalOf(lines, priceDiscount) - num(ticket.paid_amount);
+  const subTotal = subtractMoney(subTotalOf(lines, priceDiscount), ticket.paid_amount);
   const discountValue = cartDiscountValue(subTotal, ticket.discount);
-  return { subTotal, discountValue, vat: 0, total: Math.max(0, subTotal - discountValue) };
+  return {
+    subTotal,
+    discountValue,
+    vat: 0,
+    total: Math.max(0, subtractMoney(subTotal, discountValue)),
+  };
 }
 
 // ---------------------------------------------------------------- The discount row

@@ -4,7 +4,13 @@
 
 import dayjs from 'dayjs';
 
-import { format_money, get_item_raw_discount_value, isOn, num } from '../../app/helpers';
+import {
+  format_money,
+  get_item_raw_discount_value,
+  isOn,
+  moneyField,
+  num,
+} from '../../app/helpers';
 import { formRequest, type ApiResult, type FieldList, type Token } from '../../app/api/request';
 import type {
   CartItem,
@@ -260,7 +266,7 @@ export function addDiscountFields(
   return [
     ['firebase_id', ''],
     // What was checked is what is sent: the spaces around the texts go.
-    ['amount', String(form.amount ?? '').trim()],
+    ['amount', moneyField(String(form.amount ?? '').trim())],
     ['type', form.type],
     ['name', String(form.name ?? '').trim()],
     ['date_from', isoWithOffset(from)],

@@ -3,7 +3,13 @@
 
 import dayjs from 'dayjs';
 
-import { format_money, getOrderNumber, get_raw_discount_value, num } from '../../app/helpers';
+import {
+  format_amount,
+  getOrderNumber,
+  get_raw_discount_value,
+  num,
+  subtractMoney,
+} from '../../app/helpers';
 import type {
   CartItem,
   CustomerEntry,
@@ -89,7 +95,7 @@ export function receivedOf(text: string, total: number): number {
 /** The change to hand back: the received amount less the total when one was typed. */
 export function changeOf(text: string, total: number): number {
   const n = typedAmount(text);
-  return n > 0 ? n - total : 0;
+  return n > 0 ? subtractMoney(n, total) : 0;
 }
 
 export const RECEIVED_TOO_LOW = 'The received amount is less than the total.';
@@ -102,7 +108,7 @@ export function receivedProblem(text: string, total: number): string | null {
 
 /** " (Return change Tsh 500)" when there is change; empty otherwise. */
 export function changeText(change: number): string {
-  return change > 0 ? ` (Return change Tsh ${format_money(change)})` : '';
+  return change > 0 ? ` (Return change Tsh ${format_amount(change)})` : '';
 }
 
 /** The bill total of the inputs (the keypad amount in manual mode). */

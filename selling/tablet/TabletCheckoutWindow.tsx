@@ -37,6 +37,8 @@ export interface TabletCheckoutWindowProps {
   receivedAmount?: number | null;
   /** "CLEAR": the screen empties its cart, customer, table and ticket. */
   onClear?: () => void;
+  /** A ticket is being voided: the window waits on it as on a sale. */
+  voiding?: boolean;
 }
 
 /** The tablet's checkout window. */
@@ -47,11 +49,11 @@ export default function TabletCheckoutWindow(props: TabletCheckoutWindowProps) {
   const fiscal = state.fiscal;
 
   let body: React.ReactNode;
-  if (state.processing)
+  if (state.processing || props.voiding)
     body = (
       <View style={styles.centre}>
         <ActivityIndicator />
-        <Text>Processing sale...</Text>
+        <Text>{props.voiding ? 'Voiding ticket' : 'Processing sale...'}</Text>
       </View>
     );
   else if (state.processDone)

@@ -47,6 +47,8 @@ export interface TabletTickets {
   current: Ticket | null;
   edit(ticket: Ticket, index: number): void;
   charged(reply: { order?: { paid_amount?: unknown } | null; completed?: unknown }): unknown;
+  /** A void of the current ticket is under way. */
+  voiding?: boolean;
 }
 
 export interface UseTabletCheckoutOptions {
@@ -211,6 +213,7 @@ export function useTabletCheckout(options: UseTabletCheckoutOptions): TabletChec
           ) : undefined
         }
         receivedAmount={inSplit ? amount : null}
+        voiding={!!options.tickets?.voiding}
         onClear={() => {
           split.clear();
           options.onClear?.();

@@ -357,6 +357,7 @@ export function useTabletSale() {
       current: tickets.current,
       edit: tickets.edit,
       charged: tickets.charged,
+      voiding: tickets.voiding,
     },
     onClear: clearSale,
   });

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { format_money } from '../../app/helpers';
+import { format_amount } from '../../app/helpers';
 import type { Language } from '../../app/records';
 
 /** The top of the payment list in split mode; no totals while a ticket is charged. */
@@ -16,10 +16,10 @@ export function SplitSummary(props: {
 }) {
   return (
     <View testID="split-summary" style={styles.summary}>
-      <Text style={styles.amount}>{`${props.currency} ${format_money(props.splitAmount)}`}</Text>
+      <Text style={styles.amount}>{`${props.currency} ${format_amount(props.splitAmount)}`}</Text>
       {props.chargingTicket ? null : (
         <>
-          <Text style={styles.line}>{`Out of ${format_money(props.total)} total`}</Text>
+          <Text style={styles.line}>{`Out of ${format_amount(props.total)} total`}</Text>
           <Text style={styles.line}>{`Remaining ${props.remaining}`}</Text>
         </>
       )}

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { num } from '../../app/helpers';
+import { subtractMoney } from '../../app/helpers';
 import type { Ticket } from '../../app/records';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import OrderDetailView from '../../records/OrderDetailView';
@@ -129,7 +129,7 @@ export default function TicketsModal({ model, currency, chargeTicket }: TicketsM
             advance={model.advanceText}
             setAdvance={model.setAdvanceText}
             addingAdvance={model.addingAdvance}
-            remaining={Math.max(0, num(t.amount) - num(t.paid_amount))}
+            remaining={Math.max(0, subtractMoney(t.amount, t.paid_amount))}
             saveTicket={model.saveAdvance}
             hide={model.hideAdvance}
             currency={currency}

@@ -1,7 +1,7 @@
 // What a ticket or a split bill still asks: the amount due of a ticket, what is
 // left on an order being paid, and the check of a typed part or advance.
 
-import { format_money, num } from '../../app/helpers';
+import { format_amount, roundMoney, subtractMoney, toHundredths } from '../../app/helpers';
 import type { Ticket } from '../../app/records';
 import { ticketBillOf } from '../cart/bill';
 
@@ -16,13 +16,13 @@ export interface PayableOrder {
   remaining_amount?: unknown;
 }
 
-/** What is left on an order: its amount less what was paid, never below 0. */
+/** What is left on an order: its amount less what was paid, in hundredths, never below 0. */
 export function leftOn(order: PayableOrder | null | undefined): number {
   if (!order) return 0;
-  const left = Math.max(0, num(order.amount) - num(order.paid_amount));
+  const left = Math.max(0, subtractMoney(order.amount, order.paid_amount));
   const said = order.remaining_amount;
   if (said === undefined || said === null || said === '') return left;
-  return Math.max(0, Math.min(left, num(said)));
+  return Math.max(0, Math.min(left, roundMoney(said)));
 }
 
 /**
@@ -34,22 +34,23 @@ export function ticketDue(ticket: Ticket | null | undefined, serverLeft?: unknow
   if (!ticket) return 0;
   const due = ticketBillOf(ticket).total;
   if (serverLeft === undefined || serverLeft === null || serverLeft === '') return due;
-  return Math.max(0, Math.min(due, num(serverLeft)));
+  return Math.max(0, Math.min(due, roundMoney(serverLeft)));
 }
 
 /**
  * The remaining amount as shown: the cart total before an order is being
  * paid (0 when the total is 0); with one, what is left on it, and the empty
- * text once nothing is.
+ * text once nothing is. Cents show when there are some, so a last 0.25 is
+ * seen and can be paid.
  */
 export function remainingText(
   order: PayableOrder | null | undefined,
   cartTotal: number,
   splitMode: boolean,
 ): string {
-  if (!splitMode || !order) return cartTotal === 0 ? '0' : format_money(cartTotal);
+  if (!splitMode || !order) return cartTotal === 0 ? '0' : format_amount(cartTotal);
   const left = leftOn(order);
-  return left > 0 ? format_money(left) : '';
+  return left > 0 ? format_amount(left) : '';
 }
 
 export const AMOUNT_REFUSED = 'Enter an amount up to the remaining balance.';
@@ -62,7 +63,10 @@ export function checkAmount(text: unknown, left: number): AmountCheck {
     .trim()
     .replace(/,/g, '');
   if (!/^\d+(\.\d+)?$/.test(typed)) return { ok: false, message: AMOUNT_REFUSED };
-  const amount = Number(typed);
-  if (!(amount > 0) || amount > left) return { ok: false, message: AMOUNT_REFUSED };
+  // Compared in hundredths: 100.3 less 100 paid leaves exactly 0.3 to pay.
+  const amount = roundMoney(typed);
+  if (!(amount > 0) || toHundredths(amount) > toHundredths(left)) {
+    return { ok: false, message: AMOUNT_REFUSED };
+  }
   return { ok: true, amount };
 }

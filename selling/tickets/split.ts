@@ -4,7 +4,7 @@
 // server holds. A part whose answer never came is not sent again before the
 // order has been read back, so no part is booked twice.
 
-import { num } from '../../app/helpers';
+import { roundMoney, subtractMoney } from '../../app/helpers';
 import type { Ticket } from '../../app/records';
 import { leftOn, type PayableOrder } from './amounts';
 
@@ -142,8 +142,8 @@ export function splitReducer(state: SplitState, action: SplitAction): SplitState
         busy: false,
         order: record,
         lastOrder: { id: action.reply.order_id, order: record },
-        splitAmount: Math.max(0, action.total - num(record.paid_amount)),
-        splitText: String(Math.max(0, action.total - num(record.paid_amount))),
+        splitAmount: Math.max(0, subtractMoney(action.total, record.paid_amount)),
+        splitText: String(Math.max(0, subtractMoney(action.total, record.paid_amount))),
       };
     }
     case 'split/sending':
@@ -154,7 +154,7 @@ export function splitReducer(state: SplitState, action: SplitAction): SplitState
       if (reply.order) next = withOrder(next, reply.order);
       const said = reply.remaining_amount;
       const left =
-        said === undefined || said === null || said === '' ? leftOn(next.order) : num(said);
+        said === undefined || said === null || said === '' ? leftOn(next.order) : roundMoney(said);
       return afterLeft(next, left, !!reply.completed);
     }
     case 'split/refused':

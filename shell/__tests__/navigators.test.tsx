@@ -109,4 +109,17 @@ describe('tablet main navigation', () => {
     act(() => ref.navigate('Orders', { quickAdd: true }));
     expect(await screen.findByTestId('page-OrdersScreen')).toBeTruthy();
   });
+
+  it.each([
+    ['Invoices', 'InvoicesScreen', 'Invoices'],
+    ['Invoice', 'InvoiceScreen', 'Invoice detail'],
+  ])('the sales stack route %s (%s) is titled %s', async (route, page, title) => {
+    const ref = renderTree(TabletMainStack);
+    await screen.findByTestId('page-TabletPosScreen');
+    fireEvent.press(screen.getByTestId('drawer-TransactionsStackScreen'));
+    await screen.findByTestId('page-TransactionsScreen');
+    act(() => ref.navigate(route));
+    expect(await screen.findByTestId(`page-${page}`)).toBeTruthy();
+    expect((ref.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(title);
+  });
 });

@@ -175,8 +175,9 @@ describe('report requests', () => {
       ),
     );
     const summary = result.data!;
-    // Today's cash sale, the unpaid mobile-money sale and the invoice paid three days ago.
-    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9001, 9010, 9102]);
+    // Today's cash sale, the unpaid mobile-money sale, the invoice paid three days ago
+    // and today's online order, paid through the store.
+    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9001, 9010, 9102, 9004]);
     expect(summary.credit_report).toEqual([
       expect.objectContaining({ amount: 15000, paid_amount: 0, paymentMethod: 'credit' }),
     ]);
@@ -197,7 +198,8 @@ describe('report requests', () => {
       ),
     );
     const summary = result.data!;
-    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9003]);
+    // The day's sale and its online order, still unpaid.
+    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9003, 9005]);
     expect(summary.tickets).toEqual([
       expect.objectContaining({
         amount: 7000,

@@ -182,6 +182,23 @@ describe('placeOrder', () => {
     expect(fixtureProduct(22).variants![0].quantity).toBe(redBefore - 1);
   });
 
+  it('sends every amount in hundredths, so the server records the bill the cashier saw', async () => {
+    const s = sale({
+      total: 0.1 + 0.2,
+      received: 1.005,
+      discount_value: 1.15 * 3,
+      split_amount: 100.3 - 100,
+      split_total: 100.3 - 100,
+    });
+    const result = await place(s);
+    const field = (name: string) =>
+      lastAt(demo.server, '/place-order').fields.find(([n]) => n === name)?.[1];
+    expect(
+      ['total', 'received', 'discount_value', 'split_amount', 'split_total'].map(field),
+    ).toEqual(['0.3', '1.01', '3.45', '0.3', '0.3']);
+    expect(result.data!.order![0]).toMatchObject({ amount: 0.3 });
+  });
+
   it.each<[string, Partial<SaleOrder>, string[]]>([
     ['without a customer', { customer: null }, ['', '', '', '']],
     [

@@ -70,6 +70,26 @@ const ticket = (orderNumber: string): Ticket => ({
   status: 1,
 });
 
+describe('a split bill paid to the last cent', () => {
+  it.each([
+    ['the exact remainder', 100.3 - 100],
+    ['the remainder as typed', 0.3],
+  ])('the part after 100 of 100.3 is sent as 0.3 and settles the bill: %s', async (_, part) => {
+    const first = await placeSale({
+      total: 100.3,
+      splitted: '1',
+      split_amount: 100,
+      split_total: 100,
+    });
+    expect(first).toMatchObject({ amount: 100.3, paid_amount: 100 });
+    const r = await run((api, t, cb) =>
+      api.addOrderPayment(first.id, 'cash', part, t, '0', '', cb),
+    );
+    expect(lastAt(demo.server, '/add-order-payment').fields).toContainEqual(['amount', '0.3']);
+    expect(r.data).toMatchObject({ success: 1, completed: true, remaining_amount: 0 });
+  });
+});
+
 describe('the selling members send their fields in order', () => {
   it.each<
     [string, (api: Api, t: Token, cb: (r: Result) => void) => void, string, () => string[][]]

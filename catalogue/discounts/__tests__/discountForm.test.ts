@@ -53,6 +53,14 @@ describe('the create request', () => {
   });
 
   it.each([
+    ['15', '15'],
+    [' 12.345 ', '12.35'],
+    ['0.10', '0.1'],
+  ])('sends the amount %p in hundredths as %p', (amount, sent) => {
+    expect(fields({ ...NEW_FORM, amount }).amount).toBe(sent);
+  });
+
+  it.each([
     ['week', 7],
     ['two_weeks', 14],
     ['three_weeks', 21],

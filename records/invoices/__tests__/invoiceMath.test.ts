@@ -157,6 +157,24 @@ describe('a queued sale', () => {
     expect([f.subtotal, f.discountValue, f.total]).toEqual([subtotal, value, total]);
   });
 
+  it.each([
+    ['a Fixed discount above the price', line(300, 2, fixed(500)), 0],
+    ['a Percent above 100', line(300, 1, percent(120)), 0],
+    ['Percent 15 of 0.99', line(0.99, 1, percent(15)), 0.84],
+  ])('a line price: %s', (_, l, price) => {
+    const d = detailLine(l);
+    expect(lessDiscount(d.price, d.discount)).toBe(price);
+  });
+
+  it('a queued sale whose lines and discount overrun comes to 0, never below', () => {
+    const f = queuedFigures({ items: [line(300, 1, fixed(500)), line(100, 1)] }, discounts);
+    expect(f.subtotal).toBe(100);
+    const over = queuedFigures({ items: [line(100, 1)], discount: 8, amount: 50 }, [
+      { id: 8, discount: { id: 8, name: 'Pesa', type: 'Fixed', amount: 300 } },
+    ]);
+    expect([over.subtotal, over.discountValue, over.total]).toEqual([100, 300, 0]);
+  });
+
   it('shows its first line at 250', () => {
     const l = detailLine(items[0]!);
     expect(lessDiscount(l.price, l.discount)).toBe(250);

@@ -46,6 +46,26 @@ describe('the bill', () => {
     expect(totalOf({ amount: 7000, discount: pct(10) } as never)).toBe(6300);
   });
 
+  it.each([
+    [
+      'a Fixed 600 on a line of 500 stops the line at 0',
+      [item(1000, 1), item(500, 1, fixed(600))],
+      1000,
+    ],
+    ['a Fixed discount above the only line', [item(100, 2, fixed(250))], 0],
+    ['a Percent above 100 stops the order at 0', [item(100, 1, pct(150))], 0],
+    ['lines of 0.1 and 0.2 add exactly', [item(0.1, 1), item(0.2, 1)], 0.3],
+    ['15 per cent of the running 0.99 x 10', [item(0.99, 10, pct(15))], 8.41],
+  ])('%s', (_, items, subtotal) => {
+    const order = { items, amount: 1 } as never;
+    expect(subtotalOf(order)).toBe(subtotal);
+    expect(totalOf(order)).toBe(subtotal);
+  });
+
+  it('an order discount above the subtotal leaves a total of 0', () => {
+    expect(totalOf({ items: [item(300, 1)], discount: fixed(500) } as never)).toBe(0);
+  });
+
   it('labels the discount line', () => {
     expect(discountLine({ discount: pct(10, 'Wiki') } as never, 5000, 'TZS', 'Discount')).toEqual({
       label: 'Wiki (-10%)',

@@ -60,6 +60,34 @@ describe('the bill', () => {
   });
 });
 
+describe('the bill in hundredths', () => {
+  const sumOfRows = (lines: CartItem[]) =>
+    lines.reduce((cents, l) => cents + Math.round(lineAmount(l) * 100), 0) / 100;
+
+  it.each<[string, CartItem[], DiscountEntry | null, boolean, number, number, number]>([
+    ['0.1 and 0.2', [line(0.1, 1), line(0.2, 1)], null, false, 0.3, 0, 0.3],
+    ['three of 0.1', [line(0.1, 3)], null, false, 0.3, 0, 0.3],
+    ['1.15 x 3 and 0.7', [line(1.15, 3), line(0.7, 1)], null, false, 4.15, 0, 4.15],
+    ['Percent 15 of 0.99 x 10', [line(0.99, 10)], percent(15), false, 9.9, 1.49, 8.41],
+    ['VAT on 333.33', [line(333.33, 1)], null, true, 333.33, 0, 393.33],
+  ])('%s: exact subtotal, discount and total', (_, lines, discount, vat, sub, value, total) => {
+    const bill = billOf({ lines, discount, vat });
+    expect([bill.subTotal, bill.discountValue, bill.total]).toEqual([sub, value, total]);
+    expect(bill.subTotal).toBe(sumOfRows(lines));
+  });
+
+  it('a line discount above its price stops the line at 0, the others still count', () => {
+    const lines = [line(500, 2, fixed(600)), line(0.1, 1), line(0.2, 1)];
+    expect(lines.map(lineAmount)).toEqual([0, 0.1, 0.2]);
+    expect(billOf({ lines }).total).toBe(0.3);
+  });
+
+  it('a ticket with an advance leaves exactly what is due', () => {
+    const ticket: Ticket = { items: [line(100.3, 1)], paid_amount: 100, discount: null };
+    expect(ticketBillOf(ticket).total).toBe(0.3);
+  });
+});
+
 describe('the line price', () => {
   it.each([
     ['no discount', null, 500, 1000],

@@ -6,6 +6,8 @@ import { methodLabel, phoneMethods, tabletMethods } from '../paymentCodes';
 import { initialPush, pushReducer, panelState, type PushState } from '../pushPoll';
 import {
   buildSaleOrder,
+  changeOf,
+  changeText,
   drawOrderNumber,
   receivedOf,
   typedAmount,
@@ -111,6 +113,15 @@ describe('the sale figures', () => {
   ])('received "%s" on %d is %d', (text, total, received) => {
     expect(receivedOf(text, total)).toBe(received);
     expect(typedAmount('abc')).toBe(0);
+  });
+
+  it.each([
+    ['1000', 999.7, 0.3, ' (Return change Tsh 0.30)'],
+    ['5000', 4500, 500, ' (Return change Tsh 500)'],
+    ['', 4500, 0, ''],
+  ])('received "%s" on %d hands back %d exactly', (text, total, change, line) => {
+    expect(changeOf(text, total)).toBe(change);
+    expect(changeText(changeOf(text, total))).toBe(line);
   });
 });
 

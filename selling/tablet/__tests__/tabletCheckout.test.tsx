@@ -98,7 +98,11 @@ function handClock() {
   return { clock, fire };
 }
 
-function setUp(tickets?: TabletTickets, reachable: () => boolean = () => true) {
+function setUp(
+  tickets?: TabletTickets,
+  reachable: () => boolean = () => true,
+  waterPrice?: number,
+) {
   const store = createAppStore();
   const token = server.data.issueUserToken(7);
   store.dispatch(signInAction(7, 'Asha', 'asha@duka.example', token, '255712345678', {} as never));
@@ -108,7 +112,10 @@ function setUp(tickets?: TabletTickets, reachable: () => boolean = () => true) {
   store.dispatch(setProducts(products as ProductEntry[]));
   // A bill of 3,000: three bottles of water at 1,000.
   const water = store.getState().auth.products.find((p) => p.product.price === 1000)!;
-  store.dispatch(addToCartAction({ ...cartLineOf(water, null), quantity: 3 }));
+  const priced = waterPrice
+    ? { ...water, product: { ...water.product, price: waterPrice } }
+    : water;
+  store.dispatch(addToCartAction({ ...cartLineOf(priced, null), quantity: waterPrice ? 1 : 3 }));
 
   const inputs: Omit<ScreenInputs, 'splitAmount'> = {
     orderMode: 'cart',
@@ -223,6 +230,30 @@ describe('a split bill through the tablet checkout', () => {
     expect(screen.queryByTestId('split-result')).toBeNull();
     expect(held.current!.split.state.splitMode).toBe(false);
     expect(cleared).toContain('recorded');
+  });
+
+  it('a bill of 854.25 part-paid with 854 shows the last 0.25 and takes it', async () => {
+    const { held } = setUp(undefined, () => true, 854.25);
+    splitAt('854');
+    payCash();
+    await waitFor(() => expect(screen.getByTestId('split-result')).toBeTruthy());
+    await act(() => held.current!.checkout.settled());
+    expect(fieldsOf('/place-order')).toMatchObject({ total: '854.25', split_amount: '854' });
+    expect(screen.getByText('Remaining amount is Tsh 0.25')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Charge TZS 0.25'));
+    payCash();
+    await waitFor(() => expect(screen.getByText('New sale')).toBeTruthy());
+    expect(fieldsOf('/add-order-payment')).toMatchObject({ amount: '0.25' });
+    const placed = fieldsOf('/place-order');
+    const order = server.data.sales.find((s) => String(s.order_number) === placed.order_number)!;
+    expect([order.paid_amount, order.paymentStatus]).toEqual([854.25, 1]);
+  });
+
+  it('waits on a ticket being voided with "Voiding ticket"', () => {
+    setUp({ current: null, edit: jest.fn(), charged: jest.fn(), voiding: true });
+    expect(screen.getByText('Voiding ticket')).toBeTruthy();
+    expect(screen.queryByTestId('method-cash')).toBeNull();
   });
 
   it('never queues a first part: unreachable or cut off, nothing is recorded and the retry places it once', async () => {

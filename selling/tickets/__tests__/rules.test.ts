@@ -62,6 +62,39 @@ describe('amount due and remaining', () => {
   });
 });
 
+describe('a remainder in cents', () => {
+  it.each<[number, number, number, string]>([
+    [854.25, 854, 0.25, '0.25'],
+    [100.3, 100, 0.3, '0.30'],
+    [1000.5, 0.5, 1000, '1,000'],
+  ])('%p part-paid with %p leaves %p, shown as %p', (amount, paid, left, text) => {
+    const order = { amount, paid_amount: paid };
+    expect(leftOn(order)).toBe(left);
+    expect(remainingText(order, amount, true)).toBe(text);
+    expect(checkAmount(String(left), leftOn(order))).toEqual({ ok: true, amount: left });
+    expect(checkAmount(String(left + 0.01), leftOn(order)).ok).toBe(false);
+  });
+
+  it('the part after the first asks exactly what is left, then ends the bill', () => {
+    const placed = [
+      { type: 'split/type', text: '854' },
+      { type: 'split/continue', ticketCurrent: false },
+      {
+        type: 'split/placed',
+        reply: { order_id: 9, order: [{ id: 9, amount: 854.25, paid_amount: 854 }] },
+        total: 854.25,
+      },
+    ] as SplitAction[];
+    const s = placed.reduce(splitReducer, initialSplit);
+    expect(s).toMatchObject({ splitAmount: 0.25, splitText: '0.25', splitMode: true });
+    const paid = splitReducer(s, {
+      type: 'split/orderRead',
+      order: { id: 9, amount: 854.25, paid_amount: 854.25 },
+    });
+    expect(paid).toMatchObject({ completed: true, splitMode: false });
+  });
+});
+
 describe('merging the device list with the server', () => {
   const dev = (n: number, extra: Partial<DeviceTicket> = {}): DeviceTicket =>
     ({
