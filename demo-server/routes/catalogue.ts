@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import Papa from 'papaparse';
 
+import { mine, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
@@ -235,12 +236,13 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
 
   api.post('/check-products', user, (c: C) => {
     if (!locationOf(c, ctx, form(c).account_id)) return refuse(c, 404, 'Location not found');
-    return c.json({ success: 1, count: data.products.length });
+    return c.json({ success: 1, count: data.products.filter(mine(c, data)).length });
   });
 
   api.get('/get-products', user, (c: C) => {
     if (!locationOf(c, ctx, c.req.query('account_id'))) return refuse(c, 404, 'Location not found');
-    const list = data.products.filter((p) => matches(p, c.req.query('keyword') ?? ''));
+    const own = mine(c, data);
+    const list = data.products.filter((p) => own(p) && matches(p, c.req.query('keyword') ?? ''));
     const limit = positiveInt(c.req.query('limit'), PRODUCT_PAGE_SIZE);
     const products = page(list, positiveInt(c.req.query('page'), 1), limit);
     return c.json({ success: 1, products, count: list.length });
@@ -249,16 +251,16 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
   api.post('/products', user, (c: C) => {
     const f = form(c);
     if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const list = data.products.filter((p) => matches(p, f.keyword ?? ''));
+    const own = mine(c, data);
+    const list = data.products.filter((p) => own(p) && matches(p, f.keyword ?? ''));
     const products = page(list, positiveInt(f.page, 1), positiveInt(f.limit, PRODUCT_PAGE_SIZE));
     return c.json({ success: 1, products, count: list.length });
   });
 
   api.post('/add-product', user, (c: C) => {
     const f = form(c);
-    if (!locationOf(c, ctx, f.account_id || f.business_id)) {
-      return refuse(c, 404, 'Location not found');
-    }
+    const loc = locationOf(c, ctx, f.account_id || f.business_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
     const name = (f.name ?? '').trim();
     const price = Number(f.price);
     if (!name || !Number.isFinite(price) || price < 0) {
@@ -286,6 +288,7 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
         tax: f.tax_included === '1' ? 0.18 : 0,
         tax_class: f.tax_included === '1' ? 'A' : 'B',
         ...formProductFields(c, ctx, f),
+        ...ownedBy(data, loc),
       },
       f.category,
       f.color,
@@ -300,7 +303,8 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
   // checked first: one bad row refuses the whole file, naming the rows.
   api.post('/import', user, (c: C) => {
     const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
     const rows = csvRows(f.csv, true);
     if (!rows) return refuse(c, 422, 'The file could not be read');
     const [header, ...body] = rows;
@@ -325,6 +329,7 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
           price: Number(price),
           cost: Number(cost) || 0,
           quantity: Number(quantity) || 0,
+          ...ownedBy(data, loc),
         }),
       );
     }
@@ -352,7 +357,11 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
 
   api.post('/get-categories', user, (c: C) => {
     if (!locationOf(c, ctx, form(c).account_id)) return refuse(c, 404, 'Location not found');
-    return c.json({ success: 1, categories: withCounts(data.categories, data.products) });
+    const own = mine(c, data);
+    return c.json({
+      success: 1,
+      categories: withCounts(data.categories.filter(own), data.products.filter(own)),
+    });
   });
 
   api.post('/delete-category', user, (c: C) => {

@@ -1,6 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Hono } from 'hono';
 
+import { ofBusiness } from '../access';
+
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { catalogueExtras, locationOf, refuse } from './catalogue';
@@ -190,12 +192,15 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     };
   }
 
-  function expensesOf(period: Period): Rec[] {
-    return data.expenses.filter((e) => within(dayjs(String(e.date).slice(0, 10)), period));
+  function expensesOf(loc: Rec, period: Period): Rec[] {
+    const own = ofBusiness(data, loc);
+    return data.expenses.filter(
+      (e) => own(e) && within(dayjs(String(e.date).slice(0, 10)), period),
+    );
   }
 
-  const expenseTotal = (period: Period) => ({
-    amount: expensesOf(period).reduce((sum, e) => sum + Number(e.amount), 0),
+  const expenseTotal = (loc: Rec, period: Period) => ({
+    amount: expensesOf(loc, period).reduce((sum, e) => sum + Number(e.amount), 0),
   });
 
   const rows = (list: Rec[]) => list.flatMap(saleLines);
@@ -207,7 +212,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       credit_report: s.credit.map(reportSale),
       tickets: s.tickets.map(reportSale),
       chart: chart(s.all, period),
-      expenses: expenseTotal(period),
+      expenses: expenseTotal(loc, period),
     };
   }
 
@@ -238,7 +243,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       online_orders: {
         completed: s.online.filter((o) => Number(o.status) === 3).map(reportSale),
       },
-      expenses: expenseTotal(r.period),
+      expenses: expenseTotal(r.loc, r.period),
     });
   });
 
@@ -254,7 +259,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       discounts: s.all.filter((sale) => Number(sale.discount_value) > 0).map(reportSale),
       complimentary: s.all.filter((sale) => sale.paymentMethod === 'compliment').map(reportSale),
       credit_report: s.credit.map(reportSale),
-      expenses: expenseTotal(r.period),
+      expenses: expenseTotal(r.loc, r.period),
     });
   });
 
@@ -302,7 +307,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   api.post('/report/expenses', user, (c: C) => {
     const r = readRequest(c);
     if (r instanceof Response) return r;
-    const list = expensesOf(r.period);
+    const list = expensesOf(r.loc, r.period);
     const byCategory = new Map<string, number>();
     for (const e of list) {
       const name = String(e.category_name ?? '');
@@ -311,7 +316,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     return c.json({
       success: 1,
       report: {
-        amount: expenseTotal(r.period).amount,
+        amount: expenseTotal(r.loc, r.period).amount,
         expenses: [...byCategory].map(([category, amount]) => ({ category, amount })),
       },
     });
@@ -352,7 +357,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     let cost = 0;
     let outOfStock = 0;
     let lowStock = 0;
-    for (const p of data.products) {
+    for (const p of data.products.filter(ofBusiness(data, r.loc))) {
       const stocked: Rec[] = (p.variants as Rec[]).length ? p.variants : [p];
       for (const v of stocked) {
         const qty = Number(v.quantity) || 0;
@@ -368,7 +373,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       success: 1,
       report: {
         stock,
-        categories: data.categories.length,
+        categories: data.categories.filter(ofBusiness(data, r.loc)).length,
         out_of_stock: outOfStock,
         low_stock: lowStock,
         stock_value: stockValue,
