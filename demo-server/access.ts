@@ -140,6 +140,9 @@ const FIELD_KINDS: Record<string, Kind[]> = {
   order_id: ['order'],
   payment_id: ['payment'],
   staff_id: ['staff'],
+  category: ['category'],
+  supplier: ['supplier'],
+  discount: ['discount'],
 };
 
 /**
@@ -147,8 +150,7 @@ const FIELD_KINDS: Record<string, Kind[]> = {
  * each route. A route missing here has its `id` checked against every kind.
  */
 const ROUTE_FIELDS: Record<string, Record<string, Kind[]>> = {
-  '/update-product': { id: ['product'], category: ['category'], supplier: ['supplier'] },
-  '/add-product': { category: ['category'], supplier: ['supplier'] },
+  '/update-product': { id: ['product'] },
   '/delete-product': { id: ['product'] },
   '/get-product-stock': { id: ['product'] },
   '/update-stock': { id: ['product'] },
@@ -163,7 +165,8 @@ const ROUTE_FIELDS: Record<string, Record<string, Kind[]>> = {
   '/customers/get-group': { id: ['group'] },
   '/customers/resend-bulk-sms': { id: ['campaign'] },
   '/delete-discount': { id: ['discount'] },
-  '/add-expense': { id: ['expense'] },
+  // An expense's category is one of the shared expense kinds.
+  '/add-expense': { id: ['expense'], category: [] },
   '/get-expense': { id: ['expense'] },
   '/update-expense-receipt': { id: ['expense'] },
   '/get-order': { id: ['order'] },
@@ -173,7 +176,6 @@ const ROUTE_FIELDS: Record<string, Record<string, Kind[]>> = {
   '/update-order': { id: ['order'] },
   '/delete-transaction': { id: ['payment'] },
   '/check-transaction-status': { id: ['payment'] },
-  '/place-order': { discount: ['discount'] },
   '/delete-user': { id: ['staff'] },
   '/get-wards': { id: [] },
   // Recipes and ingredients are lists of one location, found through it.

@@ -75,7 +75,7 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     return c.json({
       success: 1,
       store: data.storeOf(loc),
-      settlement_accounts: data.settlementAccounts,
+      settlement_accounts: data.settlementAccounts.filter(ofBusiness(data, loc)),
       staffs: loc.staff ?? [],
     });
   });
