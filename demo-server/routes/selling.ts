@@ -226,12 +226,12 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const loc = data.userLocation(c.get('userId'), f.account_id);
     if (!loc) return refuse(c, 403, 'Unknown business location');
     const orderNumber = f.order_number ?? '';
-    const checked = checkSale(f);
-    if ('problem' in checked) return refuse(c, 422, checked.problem);
     const refusal = data.refusedOrders.get(orderNumber);
     if (refusal !== undefined) {
       return refuse(c, refusal as ContentfulStatusCode, 'The order could not be placed');
     }
+    const checked = checkSale(f);
+    if ('problem' in checked) return refuse(c, 422, checked.problem);
     // A sale sent again (a lost reply, a queued sale also placed online) is recorded once.
     const known = data.sales.find(
       (s) => orderNumber && same(s.account_id, loc.id) && same(s.order_number, orderNumber),
