@@ -23,7 +23,9 @@ export type Kind =
   | 'order'
   | 'payment'
   | 'staff'
-  | 'campaign';
+  | 'campaign'
+  | 'recipe'
+  | 'ingredient';
 
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
@@ -64,6 +66,8 @@ const FIND: Record<Kind, (data: DemoData, id: string) => Rec | undefined> = {
       .flatMap((a) => (a.user.businesses ?? []) as Rec[])
       .find((loc) => ((loc.staff ?? []) as Rec[]).some((s) => same(s.id, id))),
   campaign: (data, id) => data.smsCampaigns.find((m) => same(m.id, id)),
+  recipe: (data, id) => data.objectFinders.get('recipe')?.(id),
+  ingredient: (data, id) => data.objectFinders.get('ingredient')?.(id),
 };
 
 const ALL_KINDS = Object.keys(FIND) as Kind[];
@@ -140,6 +144,8 @@ const FIELD_KINDS: Record<string, Kind[]> = {
   order_id: ['order'],
   payment_id: ['payment'],
   staff_id: ['staff'],
+  recipe_id: ['recipe'],
+  ingredient_id: ['ingredient'],
   category: ['category'],
   supplier: ['supplier'],
   discount: ['discount'],
@@ -178,16 +184,16 @@ const ROUTE_FIELDS: Record<string, Record<string, Kind[]>> = {
   '/check-transaction-status': { id: ['payment'] },
   '/delete-user': { id: ['staff'] },
   '/get-wards': { id: [] },
-  // Recipes and ingredients are lists of one location, found through it.
-  '/ingredient': { id: [] },
-  '/get-ingredient-stock': { id: [] },
-  '/create-ingredient': { id: [] },
-  '/update-ingredient-stock': { id: [] },
-  '/delete-ingredient': { id: [] },
-  '/recipe': { id: [] },
-  '/create-recipe': { id: [] },
+  '/ingredient': { id: ['ingredient'] },
+  '/get-ingredient-stock': { id: ['ingredient'] },
+  '/create-ingredient': { id: ['ingredient'] },
+  '/update-ingredient-stock': { id: ['ingredient'] },
+  '/delete-ingredient': { id: ['ingredient'] },
+  '/recipe': { id: ['recipe'] },
+  '/create-recipe': { id: ['recipe'] },
+  '/delete-recipe': { id: ['recipe'] },
+  // A recipe's line, found through its recipe.
   '/create-recipe-item': { id: [] },
-  '/delete-recipe': { id: [] },
   '/delete-recipe-item': { id: [] },
 };
 

@@ -36,6 +36,11 @@ export class DemoData {
   tokenLifetime = tokenLifetime();
   /** The server's clock; tests move it. */
   now: () => number = () => Date.now();
+  /**
+   * Finders of the objects a route module keeps itself (recipes, ingredients),
+   * by kind: the id's record, or one naming its location in `account_id`.
+   */
+  objectFinders = new Map<string, (id: string) => Rec | undefined>();
   /** Failed sign-ins still counted, by "user:<login>" and "address:<ip>": their times. */
   signInFailures = new Map<string, number[]>();
   clientTokens = new Set<string>();

@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 
 import { API_PREFIX, createDemoApp } from '../app';
 import type { DemoData } from '../data';
+import { catalogueExtras } from '../routes/catalogue';
 import { OTHER_USER } from '../fixture';
 import { startDemoServer, type DemoServer } from '../server';
 
@@ -80,6 +81,10 @@ const FOREIGN: [string, string][] = [
   ['id', '2201'], // a variant
   ['id', '11'], // a staff member
   ['id', '90011'], // a payment
+  ['id', '401'], // a recipe
+  ['id', '302'], // an ingredient
+  ['recipe_id', '401'],
+  ['ingredient_id', '302'],
   ['product_id', '2'],
   ['variant_id', '2201'],
   ['category', '1'],
@@ -120,6 +125,7 @@ function firstBusiness(data: DemoData, ids: Map<string, Set<unknown>>): string {
     smsCampaigns: data.smsCampaigns,
     settlementAccounts: data.settlementAccounts,
   };
+  const { ingredients, recipes, productStock, ingredientStock } = catalogueExtras({ data });
   return JSON.stringify({
     ...Object.fromEntries(Object.entries(lists).map(([k, v]) => [k, kept(k, v)])),
     members: [...data.groupMembers.entries()].map(([k, v]) => [k, [...v]]),
@@ -127,6 +133,7 @@ function firstBusiness(data: DemoData, ids: Map<string, Set<unknown>>): string {
     user: data.accounts[0].user,
     password: data.accounts[0].password,
     store: data.store,
+    recipes: [ingredients, recipes, [...productStock], [...ingredientStock]],
   });
 }
 

@@ -3,6 +3,7 @@ import Papa from 'papaparse';
 
 import { mine, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import type { DemoData } from '../data';
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
 
@@ -18,7 +19,8 @@ export interface CatalogueExtras {
   nextId: () => number;
 }
 
-const extrasByServer = new WeakMap<DemoContext, CatalogueExtras>();
+// By the server's data, so tests that hold only the data can read them.
+const extrasByServer = new WeakMap<DemoData, CatalogueExtras>();
 
 function seedExtras(): CatalogueExtras {
   let next = 5000;
@@ -117,11 +119,11 @@ function seedExtras(): CatalogueExtras {
 }
 
 /** This server's catalogue extras, made on first use. */
-export function catalogueExtras(ctx: DemoContext): CatalogueExtras {
-  let extras = extrasByServer.get(ctx);
+export function catalogueExtras(ctx: { data: DemoData }): CatalogueExtras {
+  let extras = extrasByServer.get(ctx.data);
   if (!extras) {
     extras = seedExtras();
-    extrasByServer.set(ctx, extras);
+    extrasByServer.set(ctx.data, extras);
   }
   return extras;
 }
@@ -378,18 +380,6 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
       parent.subcats = (parent.subcats as Rec[]).filter((sub) => String(sub.id) !== f.id);
     }
     return c.json({ success: 1, message: 'Category deleted' });
-  });
-
-  api.post('/delete-recipe-item', user, (c: C) => {
-    const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const recipe = extras.recipes.find((r) => String(r.id) === f.recipe_id);
-    const lines = (recipe?.ingredients ?? []) as Rec[];
-    if (!recipe || !lines.some((l) => String(l.id) === f.id)) {
-      return refuse(c, 404, 'Recipe item not found');
-    }
-    recipe.ingredients = lines.filter((l) => String(l.id) !== f.id);
-    return c.json({ success: 1, message: 'Recipe item deleted' });
   });
 }
 
