@@ -3,6 +3,7 @@
 // and read only for a known caller, sign-in slows a guesser, tokens lapse.
 import { request } from 'node:http';
 
+import { tokenLifetime } from '../data';
 import { startDemoServer, type DemoServer } from '../server';
 import { postForm } from './client';
 
@@ -232,6 +233,18 @@ describe('sign-in', () => {
 });
 
 describe('tokens', () => {
+  it.each([
+    [undefined, 7],
+    ['', 7],
+    ['abc', 7],
+    ['-1', 7],
+    ['0', 7],
+    ['1', 1],
+    ['0.5', 0.5],
+  ])('last %p days by the setting: %d', (setting, days) => {
+    expect(tokenLifetime(setting)).toBe(days * 24 * 3600 * 1000);
+  });
+
   it('lapse after a week; the standing demo token does not', async () => {
     const issued = Date.now();
     server.data.now = () => issued;
