@@ -4,7 +4,15 @@ import { join, relative } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import { recordRequests, type DemoContext, type DemoEnv, type ReceivedRequest } from './context';
+import {
+  authenticate,
+  limitBodies,
+  readForms,
+  recordRequests,
+  type DemoContext,
+  type DemoEnv,
+  type ReceivedRequest,
+} from './context';
 import { DemoData } from './data';
 import { clientIdentities } from './env';
 import { registerAdminRoutes } from './routes/admin';
@@ -67,6 +75,10 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     }),
   );
   api.use('*', recordRequests(ctx));
+  // Who asks is known, and a stranger refused, before any body is read.
+  api.use('*', authenticate(ctx));
+  api.use('*', limitBodies());
+  api.use('*', readForms());
   api.use('*', guardBusinesses(ctx));
   const faults = createFaults(faultsEnabled(options.faults));
   api.use('*', faults.middleware(API_PREFIX));

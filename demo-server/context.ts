@@ -1,4 +1,5 @@
 import type { Context, Next } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { randomInt } from 'node:crypto';
 
@@ -22,6 +23,10 @@ export interface DemoEnv {
     fields: [string, string][];
     userId: number | undefined;
     user: Rec | undefined;
+    /** The record of this request in `received`. */
+    entry: ReceivedRequest | undefined;
+    /** True when the request came with the public client's token. */
+    client: boolean | undefined;
   };
 }
 
@@ -33,10 +38,62 @@ export interface DemoContext {
 
 export type C = Context<DemoEnv>;
 
-/** Reads the form body once, in order, for the handlers and the record of received requests. */
+/** Longest form value a received request keeps for tests; longer ones are kept as their length. */
+const KEPT_VALUE = 4096;
+/** Requests kept for tests; older ones are dropped. */
+const KEPT_REQUESTS = 5000;
+/** Largest form body of most routes, and of the routes that take a picture or a file. */
+export const FORM_LIMIT = 300 * 1024;
+export const FILE_LIMIT = 5 * 1024 * 1024;
+/** Routes whose body may hold a picture or a file as base64 text. */
+const FILE_ROUTES = new Set([
+  '/upload-image',
+  '/import',
+  '/customers/import',
+  '/import-contacts',
+  '/update-expense-receipt',
+]);
+
+/** The path under the API base, such as "/place-order". */
+export const apiPath = (c: C) => new URL(c.req.url).pathname.replace(/^\/api\/pos\/v\d+/, '');
+
+/** Keeps what a request was (no body yet), so tests can see what the app sent. */
 export function recordRequests(ctx: DemoContext) {
   return async (c: C, next: Next) => {
     const url = new URL(c.req.url);
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+    const entry: ReceivedRequest = {
+      method: c.req.method,
+      path: url.pathname,
+      query: [...url.searchParams.entries()],
+      headers,
+      fields: [],
+    };
+    ctx.received.push(entry);
+    if (ctx.received.length > KEPT_REQUESTS)
+      ctx.received.splice(0, ctx.received.length - KEPT_REQUESTS);
+    c.set('entry', entry);
+    await next();
+  };
+}
+
+/** Refuses a body above the route's limit with 413, before it is read. */
+export function limitBodies() {
+  const small = bodyLimit({ maxSize: FORM_LIMIT, onError: (c) => tooLarge(c as C) });
+  const large = bodyLimit({ maxSize: FILE_LIMIT, onError: (c) => tooLarge(c as C) });
+  return (c: C, next: Next) => (FILE_ROUTES.has(apiPath(c)) ? large : small)(c, next);
+}
+
+const tooLarge = (c: C) => refuse(c, 413, 'The request is too large');
+
+/**
+ * Reads the form body once, in order, for the handlers. The record of the
+ * request keeps its fields with long values cut to their length, so no
+ * picture or file stays in memory after the answer.
+ */
+export function readForms() {
+  return async (c: C, next: Next) => {
     let fields: [string, string][] = [];
     const type = c.req.header('content-type') ?? '';
     if (
@@ -45,7 +102,7 @@ export function recordRequests(ctx: DemoContext) {
         type.startsWith('application/x-www-form-urlencoded'))
     ) {
       try {
-        const form = await c.req.raw.clone().formData();
+        const form = await c.req.raw.formData();
         fields = [...(form as unknown as Iterable<[string, unknown]>)].map(([k, v]) => [
           k,
           typeof v === 'string' ? v : '[file]',
@@ -55,15 +112,13 @@ export function recordRequests(ctx: DemoContext) {
       }
     }
     c.set('fields', fields);
-    const headers: Record<string, string> = {};
-    c.req.raw.headers.forEach((v, k) => (headers[k] = v));
-    ctx.received.push({
-      method: c.req.method,
-      path: url.pathname,
-      query: [...url.searchParams.entries()],
-      headers,
-      fields,
-    });
+    const entry = c.get('entry');
+    if (entry) {
+      entry.fields = fields.map(([k, v]) => [
+        k,
+        v.length > KEPT_VALUE ? `[${v.length} characters]` : v,
+      ]);
+    }
     await next();
   };
 }
@@ -75,7 +130,7 @@ export function form(c: C): Record<string, string> {
   return out;
 }
 
-function bearer(c: C): string | undefined {
+export function bearer(c: C): string | undefined {
   const h = c.req.header('authorization') ?? '';
   const m = /^Bearer\s+(.+)$/.exec(h);
   return m ? m[1].trim() : undefined;
@@ -83,28 +138,64 @@ function bearer(c: C): string | undefined {
 
 const unauthenticated = (c: C) => c.json({ message: 'Unauthenticated.' }, 401);
 
-/** A signed-in user's token. */
-export function requireUser(ctx: DemoContext) {
+/** Routes reached without a token: the client token request, sign-in, public pages and pictures. */
+const PUBLIC_ROUTES = ['/get-token', '/sign-in', '/terms', '/uploads/'];
+/**
+ * Routes the public client's token reaches: the reachability probe, the
+ * password reset, the sign-up, the invoice screen's refund and the collection
+ * form. Every other route wants a user's token.
+ */
+export const CLIENT_ROUTES = new Set([
+  '/check-status',
+  '/send-code',
+  '/validate-code',
+  '/get-countries',
+  '/get-code',
+  '/verify-code',
+  '/add-basic-information',
+  '/get-wards',
+  '/update-order',
+  '/update-collection',
+]);
+
+/**
+ * Who is asking, before the body is read: a user's token names the user; the
+ * public client's token passes only on its own routes; anything else on a
+ * route that wants a token is refused with 401.
+ */
+export function authenticate(ctx: DemoContext) {
   return async (c: C, next: Next) => {
     const token = bearer(c);
-    const userId = token ? ctx.data.userTokens.get(token) : undefined;
-    if (userId === undefined) return unauthenticated(c);
-    c.set('userId', userId);
-    c.set('user', ctx.data.accountById(userId)?.user);
+    const userId = token ? ctx.data.userOfToken(token) : undefined;
+    if (userId !== undefined) {
+      c.set('userId', userId);
+      c.set('user', ctx.data.accountById(userId)?.user);
+      return next();
+    }
+    const path = apiPath(c);
+    if (PUBLIC_ROUTES.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p))) {
+      return next();
+    }
+    if (token && ctx.data.clientTokens.has(token) && CLIENT_ROUTES.has(path)) {
+      c.set('client', true);
+      return next();
+    }
+    return unauthenticated(c);
+  };
+}
+
+/** A signed-in user's token. */
+export function requireUser(_ctx: DemoContext) {
+  return async (c: C, next: Next) => {
+    if (c.get('userId') === undefined) return unauthenticated(c);
     await next();
   };
 }
 
 /** The public client's token, or a user's. */
-export function requireClientOrUser(ctx: DemoContext) {
+export function requireClientOrUser(_ctx: DemoContext) {
   return async (c: C, next: Next) => {
-    const token = bearer(c);
-    if (!token) return unauthenticated(c);
-    if (ctx.data.clientTokens.has(token)) return next();
-    const userId = ctx.data.userTokens.get(token);
-    if (userId === undefined) return unauthenticated(c);
-    c.set('userId', userId);
-    c.set('user', ctx.data.accountById(userId)?.user);
+    if (c.get('userId') === undefined && !c.get('client')) return unauthenticated(c);
     await next();
   };
 }

@@ -3,6 +3,14 @@ import { randomBytes } from 'node:crypto';
 import * as fixture from './fixture';
 import type { Rec } from './fixture';
 
+const WEEK = 7 * 24 * 60 * 60 * 1000;
+
+/** The DEMO_SERVER_TOKEN_DAYS setting in milliseconds (a positive number of days), else a week. */
+export function tokenLifetime(value = process.env.DEMO_SERVER_TOKEN_DAYS): number {
+  const days = Number(value);
+  return value && Number.isFinite(days) && days > 0 ? days * 24 * 60 * 60 * 1000 : WEEK;
+}
+
 /** Deep copy, so every server starts from the untouched fixture. */
 function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
@@ -22,6 +30,19 @@ export class DemoData {
   accounts: Account[];
   /** user token -> user id */
   userTokens = new Map<string, number>();
+  /** When each user token was issued; the standing demo token has no entry and does not lapse. */
+  tokenIssued = new Map<string, number>();
+  /** How long a user token lasts, in milliseconds: the DEMO_SERVER_TOKEN_DAYS setting, else a week. */
+  tokenLifetime = tokenLifetime();
+  /** The server's clock; tests move it. */
+  now: () => number = () => Date.now();
+  /**
+   * Finders of the objects a route module keeps itself (recipes, ingredients),
+   * by kind: the id's record, or one naming its location in `account_id`.
+   */
+  objectFinders = new Map<string, (id: string) => Rec | undefined>();
+  /** Failed sign-ins still counted, by "user:<login>" and "address:<ip>": their times. */
+  signInFailures = new Map<string, number[]>();
   clientTokens = new Set<string>();
   products: Rec[];
   categories: Rec[];
@@ -133,7 +154,24 @@ export class DemoData {
   issueUserToken(userId: number): string {
     const token = DemoData.newToken();
     this.userTokens.set(token, userId);
+    this.tokenIssued.set(token, this.now());
     return token;
+  }
+
+  /** The user of a token still valid; a lapsed token is forgotten. */
+  userOfToken(token: string): number | undefined {
+    const userId = this.userTokens.get(token);
+    const issued = this.tokenIssued.get(token);
+    if (userId !== undefined && issued !== undefined && this.now() - issued >= this.tokenLifetime) {
+      this.revokeToken(token);
+      return undefined;
+    }
+    return userId;
+  }
+
+  revokeToken(token: string): void {
+    this.userTokens.delete(token);
+    this.tokenIssued.delete(token);
   }
 
   issueClientToken(): string {

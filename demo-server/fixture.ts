@@ -1051,6 +1051,9 @@ export function otherBusinessUser(): Rec {
     phone: OTHER_USER.username,
     email: OTHER_USER.email,
     nida_id: '',
+    company: 'Kibanda cha Juma',
+    // Product tags are the demo business's own.
+    tags: [],
     businesses: [
       location(301, 'Tandika', 'Mtaa wa Tandika 3', [], {
         business_id: 2,

@@ -235,9 +235,26 @@ describe('authReducer: every action type', () => {
       LOGIN: ['isLoggedIn', 'id', 'name', 'email', 'token', 'phone', 'userData'],
       SWITCHING_LOCATION: ['switchingLocation', 'currentStaff'],
     };
-    if (type === 'LOGOUT') return;
     const prev = filled();
     const next = authReducer(prev, action);
+    if (type === 'LOGOUT') {
+      // Sign-out puts back every field a session filled, and only those differ.
+      const differ = (Object.keys(prev) as (keyof AppState)[]).filter(
+        (k) => JSON.stringify(next[k]) !== JSON.stringify(prev[k]),
+      );
+      expect(differ.sort()).toEqual(
+        Object.keys(filled())
+          .filter(
+            (k) =>
+              JSON.stringify(filled()[k as keyof AppState]) !==
+              JSON.stringify(defaultState()[k as keyof AppState]),
+          )
+          .sort(),
+      );
+      expect(differ.length).toBeGreaterThan(5);
+      expect(next).toEqual(defaultState());
+      return;
+    }
     const changed = (Object.keys(prev) as (keyof AppState)[]).filter((k) => next[k] !== prev[k]);
     if (touched[type]) expect(changed.sort()).toEqual([...touched[type]].sort());
     else expect(changed).toHaveLength(1);

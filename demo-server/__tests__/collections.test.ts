@@ -16,12 +16,14 @@ async function post(fields: Record<string, string>, token: string) {
   });
   return { status: res.status, body: await res.json() };
 }
+/** The business and location the collection form names, as the app sends them. */
+const HERE = { account_id: '1', account_slug: '101' };
 const chakula = () => server.data.categories.find((c) => c.id === 2)!;
 
 describe('a collection change', () => {
   it('renames, recolours and re-pictures the collection named by id, signed with the client token', async () => {
     const { body } = await post(
-      { name: 'Vyakula', color: '#FF7272', image: 'https://img/v.jpg', id: '2' },
+      { ...HERE, name: 'Vyakula', color: '#FF7272', image: 'https://img/v.jpg', id: '2' },
       server.data.issueClientToken(),
     );
     expect(body.success).toBe(1);
@@ -33,8 +35,12 @@ describe('a collection change', () => {
   });
 
   it.each([
-    [{ name: 'X', id: '999' }, 404],
-    [{ name: ' ', id: '2' }, 422],
+    [{ ...HERE, name: 'X', id: '999' }, 404],
+    [{ ...HERE, name: ' ', id: '2' }, 422],
+    // The client token names no business: the location and business sent must own the collection.
+    [{ name: 'X', id: '2' }, 404],
+    [{ name: 'X', id: '2', account_id: '2', account_slug: '301' }, 404],
+    [{ name: 'X', id: '2', account_id: '2', account_slug: '101' }, 404],
   ])('%p is refused with %d and changes nothing', async (fields, status) => {
     const res = await post(fields, server.data.issueClientToken());
     expect(res.status).toBe(status);

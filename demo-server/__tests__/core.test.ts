@@ -65,7 +65,11 @@ describe('demo server core endpoints', () => {
     const form = new FormData();
     form.append('b', '2');
     form.append('a', '1');
-    await fetch(api('/anything?x=1&y=2'), { method: 'POST', body: form });
+    await fetch(api('/anything?x=1&y=2'), {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: `Bearer ${server.data.issueUserToken(7)}` },
+    });
     const last = server.received[server.received.length - 1];
     expect(last).toMatchObject({
       method: 'POST',

@@ -173,26 +173,58 @@ describe('banking figures read completed payments by their method code', () => {
 });
 
 describe('refunds', () => {
-  const refund = (t: string) =>
-    postForm(
+  const sale = () => server.data.sales.find((x) => x.id === 9102)!;
+  const refund = (t: string, fields: Record<string, string> = {}) => {
+    const [kept, back] = sale().items as object[];
+    return postForm(
       server,
       '/update-order',
       {
         total: '10000',
         quantity: '1',
         reason: 'returnedGoods',
-        products: '[{"quantity":5}]',
-        refunded: '[{"quantity":4}]',
+        products: JSON.stringify([kept]),
+        refunded: JSON.stringify([back]),
         id: '9102',
         user: 'asha@duka.example',
+        ...fields,
       },
       t,
     );
+  };
+
+  // The public client's secret ships with the app: its token may refund the
+  // sale's own lines and nothing else.
+  it.each([
+    ['a negative total', { total: '-5000' }],
+    ['a total above what the sale is worth', { total: '900000' }],
+    [
+      'lines the sale does not hold',
+      { products: '[{"quantity":5}]', refunded: '[{"quantity":4}]' },
+    ],
+    ['nothing refunded', { refunded: '[]' }],
+  ])('refuse %s, whoever signs, and change nothing', async (_, fields) => {
+    const before = JSON.stringify(sale());
+    for (const t of [server.data.issueClientToken(), token]) {
+      expect((await refund(t, fields)).status).toBe(422);
+    }
+    expect(JSON.stringify(sale())).toBe(before);
+  });
 
   it('take the client token the invoice detail signs with, and no unknown one', async () => {
     expect((await refund('not-a-token')).status).toBe(401);
     const { status, body } = await refund(server.data.issueClientToken());
     expect(status).toBe(200);
     expect(body.order[0]).toMatchObject({ id: 9102, amount: 10000, refunded: true });
+  });
+
+  it('the client token changes a sale through no other route', async () => {
+    const res = await postForm(
+      server,
+      '/update-sales-date',
+      { id: '9102', account_id: '101', date: '2026-01-01' },
+      server.data.issueClientToken(),
+    );
+    expect(res.status).toBe(401);
   });
 });

@@ -10,6 +10,7 @@ import {
   type DemoContext,
   type DemoEnv,
 } from '../context';
+import { ofBusiness } from '../access';
 import type { Rec } from '../fixture';
 import { saleView } from '../saleView';
 
@@ -74,7 +75,7 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     return c.json({
       success: 1,
       store: data.storeOf(loc),
-      settlement_accounts: data.settlementAccounts,
+      settlement_accounts: data.settlementAccounts.filter(ofBusiness(data, loc)),
       staffs: loc.staff ?? [],
     });
   });
@@ -87,23 +88,24 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     if (!staffs.some((s) => String(s.id) === String(f.staff_id))) {
       return c.json({ success: 0, message: 'Unknown staff member' }, 422);
     }
+    const own = ofBusiness(data, loc);
     const ofLocation = data.sales
       .filter((s) => String(s.account_id) === String(loc.id))
       .sort(newestFirst);
     return c.json({
       store: data.storeOf(loc),
-      discounts: data.discounts,
-      expenses: data.expenses,
+      discounts: data.discounts.filter(own),
+      expenses: data.expenses.filter(own),
       expenses_categories: data.expenseCategories,
-      categories: data.categories,
+      categories: data.categories.filter(own),
       onlineOrders: ofLocation
         .filter((s) => s.order_type === 'online')
         .map((s) => saleView(data, s)),
-      suppliers: data.suppliers,
+      suppliers: data.suppliers.filter(own),
       sales: ofLocation.filter((s) => s.order_type !== 'online').map((s) => saleView(data, s)),
-      customers: data.customers,
+      customers: data.customers.filter(own),
       staffs,
-      tables: data.tables,
+      tables: data.tables.filter(own),
       tickets: data.tickets.filter((t) => String(t.account_id) === String(loc.id)),
       user: c.get('user'),
     });

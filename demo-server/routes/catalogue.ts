@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import Papa from 'papaparse';
 
+import { mine, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import type { DemoData } from '../data';
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
 
@@ -17,7 +19,8 @@ export interface CatalogueExtras {
   nextId: () => number;
 }
 
-const extrasByServer = new WeakMap<DemoContext, CatalogueExtras>();
+// By the server's data, so tests that hold only the data can read them.
+const extrasByServer = new WeakMap<DemoData, CatalogueExtras>();
 
 function seedExtras(): CatalogueExtras {
   let next = 5000;
@@ -116,11 +119,11 @@ function seedExtras(): CatalogueExtras {
 }
 
 /** This server's catalogue extras, made on first use. */
-export function catalogueExtras(ctx: DemoContext): CatalogueExtras {
-  let extras = extrasByServer.get(ctx);
+export function catalogueExtras(ctx: { data: DemoData }): CatalogueExtras {
+  let extras = extrasByServer.get(ctx.data);
   if (!extras) {
     extras = seedExtras();
-    extrasByServer.set(ctx, extras);
+    extrasByServer.set(ctx.data, extras);
   }
   return extras;
 }
@@ -235,12 +238,13 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
 
   api.post('/check-products', user, (c: C) => {
     if (!locationOf(c, ctx, form(c).account_id)) return refuse(c, 404, 'Location not found');
-    return c.json({ success: 1, count: data.products.length });
+    return c.json({ success: 1, count: data.products.filter(mine(c, data)).length });
   });
 
   api.get('/get-products', user, (c: C) => {
     if (!locationOf(c, ctx, c.req.query('account_id'))) return refuse(c, 404, 'Location not found');
-    const list = data.products.filter((p) => matches(p, c.req.query('keyword') ?? ''));
+    const own = mine(c, data);
+    const list = data.products.filter((p) => own(p) && matches(p, c.req.query('keyword') ?? ''));
     const limit = positiveInt(c.req.query('limit'), PRODUCT_PAGE_SIZE);
     const products = page(list, positiveInt(c.req.query('page'), 1), limit);
     return c.json({ success: 1, products, count: list.length });
@@ -249,16 +253,16 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
   api.post('/products', user, (c: C) => {
     const f = form(c);
     if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const list = data.products.filter((p) => matches(p, f.keyword ?? ''));
+    const own = mine(c, data);
+    const list = data.products.filter((p) => own(p) && matches(p, f.keyword ?? ''));
     const products = page(list, positiveInt(f.page, 1), positiveInt(f.limit, PRODUCT_PAGE_SIZE));
     return c.json({ success: 1, products, count: list.length });
   });
 
   api.post('/add-product', user, (c: C) => {
     const f = form(c);
-    if (!locationOf(c, ctx, f.account_id || f.business_id)) {
-      return refuse(c, 404, 'Location not found');
-    }
+    const loc = locationOf(c, ctx, f.account_id || f.business_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
     const name = (f.name ?? '').trim();
     const price = Number(f.price);
     if (!name || !Number.isFinite(price) || price < 0) {
@@ -286,6 +290,7 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
         tax: f.tax_included === '1' ? 0.18 : 0,
         tax_class: f.tax_included === '1' ? 'A' : 'B',
         ...formProductFields(c, ctx, f),
+        ...ownedBy(data, loc),
       },
       f.category,
       f.color,
@@ -300,7 +305,8 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
   // checked first: one bad row refuses the whole file, naming the rows.
   api.post('/import', user, (c: C) => {
     const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
     const rows = csvRows(f.csv, true);
     if (!rows) return refuse(c, 422, 'The file could not be read');
     const [header, ...body] = rows;
@@ -325,6 +331,7 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
           price: Number(price),
           cost: Number(cost) || 0,
           quantity: Number(quantity) || 0,
+          ...ownedBy(data, loc),
         }),
       );
     }
@@ -352,7 +359,11 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
 
   api.post('/get-categories', user, (c: C) => {
     if (!locationOf(c, ctx, form(c).account_id)) return refuse(c, 404, 'Location not found');
-    return c.json({ success: 1, categories: withCounts(data.categories, data.products) });
+    const own = mine(c, data);
+    return c.json({
+      success: 1,
+      categories: withCounts(data.categories.filter(own), data.products.filter(own)),
+    });
   });
 
   api.post('/delete-category', user, (c: C) => {
@@ -369,18 +380,6 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
       parent.subcats = (parent.subcats as Rec[]).filter((sub) => String(sub.id) !== f.id);
     }
     return c.json({ success: 1, message: 'Category deleted' });
-  });
-
-  api.post('/delete-recipe-item', user, (c: C) => {
-    const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const recipe = extras.recipes.find((r) => String(r.id) === f.recipe_id);
-    const lines = (recipe?.ingredients ?? []) as Rec[];
-    if (!recipe || !lines.some((l) => String(l.id) === f.id)) {
-      return refuse(c, 404, 'Recipe item not found');
-    }
-    recipe.ingredients = lines.filter((l) => String(l.id) !== f.id);
-    return c.json({ success: 1, message: 'Recipe item deleted' });
   });
 }
 

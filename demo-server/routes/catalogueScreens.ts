@@ -2,6 +2,7 @@
 // history, deletion, categories and suppliers.
 import type { Hono } from 'hono';
 
+import { owned, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
 import type { Rec } from '../fixture';
@@ -61,7 +62,7 @@ export function registerCatalogueScreenRoutes(api: Hono<DemoEnv>, ctx: DemoConte
   const user = requireUser(ctx);
 
   api.get('/products/:id', user, (c: C) => {
-    const product = data.products.find((p) => String(p.id) === c.req.param('id'));
+    const product = owned(c, data, 'product', c.req.param('id'));
     if (!product) return refuse(c, 404, 'Product not found');
     return c.json({ success: 1, product });
   });
@@ -134,7 +135,8 @@ export function registerCatalogueScreenRoutes(api: Hono<DemoEnv>, ctx: DemoConte
   // Create, or with edit_mode "1" change; a parent_cat files it under that category's subcats.
   api.post('/add-collection', user, (c: C) => {
     const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
     const name = (f.name ?? '').trim();
     if (!name) return refuse(c, 422, 'A category needs a name');
     const values = { name, color: f.color || '#000', image: f.image ?? '' };
@@ -146,7 +148,13 @@ export function registerCatalogueScreenRoutes(api: Hono<DemoEnv>, ctx: DemoConte
       Object.assign(found, values);
       return c.json({ success: 1, message: 'Category saved', category: found });
     }
-    const record: Rec = { id: data.nextId(), ...values, count: 0, subcats: [] };
+    const record: Rec = {
+      id: data.nextId(),
+      ...values,
+      count: 0,
+      subcats: [],
+      ...ownedBy(data, loc),
+    };
     if (f.parent_cat) {
       const parent = data.categories.find((cat) => String(cat.id) === f.parent_cat);
       if (!parent) return refuse(c, 404, 'Parent category not found');
@@ -160,7 +168,8 @@ export function registerCatalogueScreenRoutes(api: Hono<DemoEnv>, ctx: DemoConte
 
   api.post('/add-supplier', user, (c: C) => {
     const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
     const name = (f.name ?? '').trim();
     if (!name) return refuse(c, 422, 'A supplier needs a name');
     const supplier: Rec = {
@@ -171,6 +180,7 @@ export function registerCatalogueScreenRoutes(api: Hono<DemoEnv>, ctx: DemoConte
       website: f.website ?? '',
       color: f.color || '#000',
       count: 0,
+      ...ownedBy(data, loc),
     };
     data.suppliers.push(supplier);
     return c.json({ success: 1, message: 'Supplier saved', supplier: [supplier] });

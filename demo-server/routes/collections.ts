@@ -11,6 +11,7 @@ import {
   type DemoContext,
   type DemoEnv,
 } from '../context';
+import { objectOwner, owned } from '../access';
 import type { Rec } from '../fixture';
 
 export function registerCollectionRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
@@ -23,7 +24,16 @@ export function registerCollectionRoutes(api: Hono<DemoEnv>, ctx: DemoContext): 
     if (!name) return refuse(c, 422, 'A collection needs a name');
     const all = data.categories.flatMap((cat) => [cat, ...((cat.subcats ?? []) as Rec[])]);
     const found = all.find((cat) => String(cat.id) === String(f.id ?? ''));
-    if (!found) return refuse(c, 404, 'Collection not found');
+    // The form signs with the app's client token, which names no business: the
+    // location it names must be of the business it names, and own the collection.
+    const loc = data.location(f.account_slug ?? '');
+    const theirs =
+      c.get('userId') !== undefined
+        ? !!owned(c, data, 'category', f.id)
+        : !!loc &&
+          String(loc.business_id) === String(f.account_id) &&
+          objectOwner(data, 'category', f.id) === String(loc.business_id);
+    if (!found || !theirs) return refuse(c, 404, 'Collection not found');
     found.name = name;
     found.color = f.color ?? found.color;
     found.image = f.image ?? found.image;

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import Papa from 'papaparse';
 
+import { mine, ownedBy } from '../access';
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { locationOf, parseJsonList, positiveInt, refuse } from './catalogue';
@@ -76,14 +77,19 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
   const groupOf = (id: string | undefined) => groups.find((g) => String(g.id) === id);
 
   /** Who a campaign reaches: the group's members or every customer, less do-not-disturb. */
-  function recipients(groupId: string | undefined): Rec[] {
+  function recipients(c: C, groupId: string | undefined): Rec[] {
     const ids = groupId ? members.get(Number(groupId)) : undefined;
-    return data.customers.filter((cu) => (!ids || ids.has(cu.id)) && !Number(cu.dnd));
+    const own = mine(c, data);
+    return data.customers.filter((cu) => own(cu) && (!ids || ids.has(cu.id)) && !Number(cu.dnd));
   }
 
-  function addCustomer(name: string, phone: string, email: string, company = ''): boolean {
+  function addCustomer(c: C, loc: Rec, [name, phone, email, company = '']: string[]): boolean {
     const number = normalPhone(phone);
-    if (!number || data.customers.some((cu) => normalPhone(String(cu.phone)) === number)) {
+    const own = mine(c, data);
+    if (
+      !number ||
+      data.customers.some((cu) => own(cu) && normalPhone(String(cu.phone)) === number)
+    ) {
       return false;
     }
     const id = Math.max(0, ...data.customers.map((cu) => Number(cu.id))) + 1;
@@ -106,15 +112,19 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
       points: 0,
       orders: 0,
       group: null,
+      ...ownedBy(data, loc),
     });
     return true;
   }
 
   /** The customer ids of a `customers` field, or undefined when it is not a list of records. */
-  function customerIds(text: string | undefined): number[] | undefined {
+  function customerIds(c: C, text: string | undefined): number[] | undefined {
     const list = parseJsonList(text);
     if (!list || list.some((r) => r === null || typeof r !== 'object')) return undefined;
-    return list.map((r) => Number(r.id)).filter((id) => data.customers.some((cu) => cu.id === id));
+    const own = mine(c, data);
+    return list
+      .map((r) => Number(r.id))
+      .filter((id) => data.customers.some((cu) => cu.id === id && own(cu)));
   }
 
   api.post('/customers', user, (c: C) => {
@@ -125,6 +135,7 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     if (mode !== 'normal' && !group) return refuse(c, 404, 'Group not found');
     const ids = group ? (members.get(group.id) ?? new Set<number>()) : undefined;
     const list = data.customers
+      .filter(mine(c, data))
       .filter((cu) => matches(cu, f.keyword ?? ''))
       .filter((cu) => {
         if (mode === 'group') return ids!.has(cu.id);
@@ -145,7 +156,8 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
   // Creates a customer, or with `editMode` "1" changes the customer of `id`.
   api.post('/add-customer', user, (c: C) => {
     const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
     const name = (f.name ?? '').trim();
     if (!name) return refuse(c, 422, 'The customer needs a name');
     const fields = {
@@ -177,6 +189,7 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
       points: 0,
       orders: 0,
       group: null,
+      ...ownedBy(data, loc),
     };
     // Newest first, as the server lists them.
     data.customers.unshift(customer);
@@ -217,7 +230,7 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     const f = form(c);
     const group = groupOf(f.group_id);
     if (!group) return refuse(c, 404, 'Group not found');
-    const ids = customerIds(f.customers);
+    const ids = customerIds(c, f.customers);
     if (!ids) return refuse(c, 422, 'customers must be a list of records with an id');
     const set = members.get(group.id)!;
     ids.forEach((id) => set.add(id));
@@ -228,7 +241,7 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     const f = form(c);
     const group = groupOf(f.group_id);
     if (!group) return refuse(c, 404, 'Group not found');
-    const ids = customerIds(f.customers);
+    const ids = customerIds(c, f.customers);
     if (!ids) return refuse(c, 422, 'customers must be a list of records with an id');
     const set = members.get(group.id)!;
     ids.forEach((id) => set.delete(id));
@@ -237,19 +250,20 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
 
   api.post('/customers/import', user, (c: C) => {
     const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
     const contacts = parseJsonList(f.contacts);
     if (!contacts) return refuse(c, 422, 'contacts must be a list');
     let added = 0;
     for (const ct of contacts) {
       if (
         ct &&
-        addCustomer(
+        addCustomer(c, loc, [
           String(ct.name ?? ''),
           String(ct.phone ?? ''),
           String(ct.email ?? ''),
           String(ct.company ?? ''),
-        )
+        ])
       ) {
         added += 1;
       }
@@ -260,12 +274,14 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
   // Columns: name, phone, email (a header row without a phone number is skipped).
   api.post('/import-contacts', user, (c: C) => {
     const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
     const rows = contactRows(f.csv);
     if (!rows) return refuse(c, 422, 'The file could not be read');
     let added = 0;
     for (const [name, phone, email] of rows) {
-      if (/\d{6,}/.test(phone ?? '') && addCustomer(name ?? '', phone, email ?? '')) added += 1;
+      if (/\d{6,}/.test(phone ?? '') && addCustomer(c, loc, [name ?? '', phone, email ?? '']))
+        added += 1;
     }
     return c.json({ success: 1, message: `${added} contacts imported`, count: added });
   });
@@ -346,7 +362,7 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
       return c.json({ success: 0, msg: 'The sender name is not approved' });
     }
     if (groupId && !groupOf(groupId)) return refuse(c, 404, 'Group not found');
-    const to = recipients(groupId);
+    const to = recipients(c, groupId);
     const balance = balances.get(accountId) ?? 0;
     if (to.length > balance) return c.json({ success: 0, msg: 'Not enough SMS credit' });
     balances.set(accountId, balance - to.length);

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import dayjs from 'dayjs';
 
+import { ofBusiness, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 
@@ -22,8 +23,9 @@ export function registerExpenseRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       return refuse(c, 422, 'Dates must be written as YYYY-MM-DD');
     }
     const from = f.yesterday || f.today;
+    const own = ofBusiness(data, loc);
     const expenses = data.expenses
-      .filter((e) => ofLocation(e, loc.id) && dayOf(e) >= from && dayOf(e) <= f.today)
+      .filter((e) => own(e) && ofLocation(e, loc.id) && dayOf(e) >= from && dayOf(e) <= f.today)
       .sort((a, b) => dayOf(b).localeCompare(dayOf(a)) || Number(b.id) - Number(a.id));
     return c.json({ success: 1, expenses });
   });
@@ -50,6 +52,7 @@ export function registerExpenseRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       image: '',
       account_id: loc.id,
       user: f.user ?? '',
+      ...ownedBy(data, loc),
     };
     data.expenses.push(expense);
     return c.json({ success: 1, expense });

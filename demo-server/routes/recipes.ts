@@ -35,10 +35,12 @@ function listsOf(ctx: DemoContext, locationId: string): Lists {
   return lists;
 }
 
-/** Every location's lists made so far, with their location id. */
-function everyList(ctx: DemoContext): Lists[] {
+/** The lists of the caller's own locations. */
+function callersLists(ctx: DemoContext, c: C): Lists[] {
   listsOf(ctx, SEEDED_LOCATION);
-  return [...(listsByServer.get(ctx)?.values() ?? [])];
+  return [...(listsByServer.get(ctx)?.entries() ?? [])]
+    .filter(([id]) => locationOf(c, ctx, id))
+    .map(([, lists]) => lists);
 }
 
 /** A figure the server can count with; undefined for anything else (blank, "abc"). */
@@ -77,6 +79,22 @@ function recipeCost(lines: Rec[]): number {
 export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
   const extras = catalogueExtras(ctx);
   const user = requireUser(ctx);
+  // Each recipe and ingredient belongs to the location whose list holds it.
+  const holder = (pick: (l: Lists) => Rec[]) => (id: string) => {
+    listsOf(ctx, SEEDED_LOCATION);
+    for (const [at, lists] of listsByServer.get(ctx) ?? []) {
+      if (pick(lists).some((r) => String(r.id) === id)) return { account_id: at };
+    }
+    return undefined;
+  };
+  ctx.data.objectFinders.set(
+    'recipe',
+    holder((l) => l.recipes),
+  );
+  ctx.data.objectFinders.set(
+    'ingredient',
+    holder((l) => l.ingredients),
+  );
 
   /** The location's lists, or undefined when it is not one of the user's. */
   const lists = (c: C, accountId: string | undefined) =>
@@ -143,7 +161,7 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   // The figure is in the unit's larger measure (kilograms for grams), as the detail shows it.
   api.post('/update-ingredient-stock', user, (c: C) => {
     const f = form(c);
-    const found = everyList(ctx)
+    const found = callersLists(ctx, c)
       .flatMap((l) => l.ingredients)
       .find((i) => String(i.id) === f.id);
     if (!found) return refuse(c, 404, 'Ingredient not found');
@@ -242,11 +260,11 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   // Adds a line to a saved recipe (empty `id`, answered with the new line's id) or changes one.
   api.post('/create-recipe-item', user, (c: C) => {
     const f = form(c);
-    const recipe = everyList(ctx)
+    const recipe = callersLists(ctx, c)
       .flatMap((l) => l.recipes)
       .find((r) => String(r.id) === f.recipe_id);
     if (!recipe) return refuse(c, 404, 'Recipe not found');
-    const owner = everyList(ctx).find((l) => l.recipes.includes(recipe)) as Lists;
+    const owner = callersLists(ctx, c).find((l) => l.recipes.includes(recipe)) as Lists;
     const ingredient = owner.ingredients.find((i) => String(i.id) === f.ingredient_id);
     if (!ingredient) return refuse(c, 422, 'Unknown ingredient');
     const quantity = figure(f.quantity);
@@ -269,6 +287,19 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     recipe.cost = recipeCost(lines);
     recipe.updated_at = now();
     return c.json({ success: 1, message: 'Recipe item saved', id: line.id, item: line });
+  });
+
+  api.post('/delete-recipe-item', user, (c: C) => {
+    const f = form(c);
+    const mine = lists(c, f.account_id);
+    if (!mine) return refuse(c, 404, 'Location not found');
+    const recipe = mine.recipes.find((r) => String(r.id) === f.recipe_id);
+    const lines = (recipe?.ingredients ?? []) as Rec[];
+    if (!recipe || !lines.some((l) => String(l.id) === f.id)) {
+      return refuse(c, 404, 'Recipe item not found');
+    }
+    recipe.ingredients = lines.filter((l) => String(l.id) !== f.id);
+    return c.json({ success: 1, message: 'Recipe item deleted' });
   });
 
   api.post('/delete-recipe', user, (c: C) => {

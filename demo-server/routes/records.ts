@@ -46,6 +46,40 @@ function matches(sale: Rec, keyword: string): boolean {
   return customer.includes(needle) || String(sale.order_number ?? '').includes(needle);
 }
 
+/** What tells one sale line from another: its product, quantity and price. */
+function lineKey(line: unknown): string {
+  const l = (line && typeof line === 'object' ? line : {}) as Rec;
+  const product = (l.product && typeof l.product === 'object' ? l.product : {}) as Rec;
+  const price = Number(l.price ?? product.price);
+  return JSON.stringify([
+    String(product.id ?? l.product_id ?? ''),
+    Number(l.quantity),
+    Number.isFinite(price) ? price : null,
+  ]);
+}
+
+/**
+ * A refund keeps the sale's own lines: those left and those refunded are,
+ * together, the lines the sale holds now, and the new total is a number from
+ * 0 up to what the sale is worth. Anything else is not a refund.
+ */
+function refundProblem(sale: Rec, left: unknown[], refunded: unknown[], total: number): string {
+  const lines = Array.isArray(sale.items) ? (sale.items as unknown[]) : [];
+  const held = lines.map(lineKey).sort();
+  const sent = [...left, ...refunded].map(lineKey).sort();
+  if (refunded.length === 0 || JSON.stringify(held) !== JSON.stringify(sent)) {
+    return 'A refund must name lines of this sale';
+  }
+  const worth = lines.reduce<number>((sum, line) => {
+    const l = line as Rec;
+    return sum + num(l.price ?? (l.product as Rec | undefined)?.price) * num(l.quantity);
+  }, 0);
+  if (!(total >= 0) || total > Math.max(num(sale.amount), worth)) {
+    return 'The new total must be from 0 up to what the sale is worth';
+  }
+  return '';
+}
+
 /** The sales list: one location's sales of a day or a period, filtered, a page at a time. */
 export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
   const { data } = ctx;
@@ -112,6 +146,8 @@ export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const refund = JSON.stringify([f.products, f.refunded, f.total]);
     const applied = data.refundsApplied.get(String(sale.id)) ?? new Set<string>();
     if (applied.has(refund)) return c.json({ success: 1, order: [saleView(data, sale)] });
+    const problem = refundProblem(sale, left, refunded, Number(f.total));
+    if (problem) return refuse(c, 422, problem);
     applied.add(refund);
     data.refundsApplied.set(String(sale.id), applied);
     const removed = Array.isArray(sale.removedItems) ? (sale.removedItems as unknown[]) : [];

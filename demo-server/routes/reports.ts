@@ -1,6 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Hono } from 'hono';
 
+import { ofBusiness } from '../access';
+
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { catalogueExtras, locationOf, refuse } from './catalogue';
@@ -190,11 +192,15 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     };
   }
 
-  /** The period's expenses of the location (those kept without one belong to every location). */
+  /** The period's expenses of the location (those kept without one belong to every location of its business). */
   function expensesOf(loc: Rec, period: Period): Rec[] {
-    return data.expenses
-      .filter((e) => e.account_id === undefined || String(e.account_id) === String(loc.id))
-      .filter((e) => within(dayjs(String(e.date).slice(0, 10)), period));
+    const own = ofBusiness(data, loc);
+    return data.expenses.filter(
+      (e) =>
+        own(e) &&
+        (e.account_id === undefined || String(e.account_id) === String(loc.id)) &&
+        within(dayjs(String(e.date).slice(0, 10)), period),
+    );
   }
 
   const expenseTotal = (loc: Rec, period: Period) => ({
@@ -356,7 +362,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     let cost = 0;
     let outOfStock = 0;
     let lowStock = 0;
-    for (const p of data.products) {
+    for (const p of data.products.filter(ofBusiness(data, r.loc))) {
       const stocked: Rec[] = (p.variants as Rec[]).length ? p.variants : [p];
       for (const v of stocked) {
         const qty = Number(v.quantity) || 0;
@@ -372,7 +378,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       success: 1,
       report: {
         stock,
-        categories: data.categories.length,
+        categories: data.categories.filter(ofBusiness(data, r.loc)).length,
         out_of_stock: outOfStock,
         low_stock: lowStock,
         stock_value: stockValue,

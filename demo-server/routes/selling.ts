@@ -137,10 +137,94 @@ function userSale(data: DemoData, userId: number | undefined, id: unknown): Rec 
   return sale && data.userLocation(userId, sale.account_id) ? sale : undefined;
 }
 
+/** Largest amount or quantity a sale may carry. */
+const MOST = 1e12;
+const MOST_QUANTITY = 1e6;
+
+/** A number field: empty (when allowed) or a finite number from 0 up to the limit. */
+function amountOk(text: string | undefined, { required = false, most = MOST } = {}): boolean {
+  const t = (text ?? '').trim();
+  if (t === '') return !required;
+  const n = Number(t);
+  return Number.isFinite(n) && n >= 0 && n <= most;
+}
+
+/** A sale line: a product with an id, a quantity above 0, a price and variant index when given. */
+function lineOk(line: unknown): boolean {
+  if (!line || typeof line !== 'object' || Array.isArray(line)) return false;
+  const l = line as Rec;
+  const product = l.product as Rec | undefined;
+  if (!product || typeof product !== 'object' || product.id === undefined || product.id === null) {
+    return false;
+  }
+  const quantity = Number(l.quantity);
+  if (!Number.isFinite(quantity) || quantity <= 0 || quantity > MOST_QUANTITY) return false;
+  const price = l.price ?? product.price;
+  if (price !== undefined && price !== null && !amountOk(String(price))) return false;
+  const v = l.variantIndex;
+  return (
+    v === undefined || v === null || v === '' || (Number.isInteger(Number(v)) && Number(v) >= 0)
+  );
+}
+
+/**
+ * What is wrong with a sale, before anything is changed, or its lines when it
+ * is sound: a seven-digit order number, amounts that are numbers of 0 or
+ * more, a split part above 0 and within the total, and well-formed lines.
+ */
+function checkSale(f: Record<string, string>): { lines: Rec[] } | { problem: string } {
+  if (!/^[1-9]\d{6}$/.test(f.order_number ?? '')) {
+    return { problem: 'The order number must be seven digits' };
+  }
+  if (!amountOk(f.total, { required: true })) {
+    return { problem: 'The total must be a number of 0 or more' };
+  }
+  for (const field of ['discount_value', 'received', 'split_total'] as const) {
+    if (!amountOk(f[field])) return { problem: `${field} must be a number of 0 or more` };
+  }
+  if (f.splitted === '1') {
+    const part = Number(f.split_amount);
+    if (!amountOk(f.split_amount, { required: true }) || part <= 0 || part > Number(f.total)) {
+      return { problem: 'A split part must be above 0 and no more than the total' };
+    }
+  } else if (!amountOk(f.split_amount)) {
+    return { problem: 'split_amount must be a number of 0 or more' };
+  }
+  if (f.orderMode === 'manual') return { lines: [] };
+  const parsed = parseJson<unknown>(f.items || f.products, null);
+  if (!Array.isArray(parsed)) return { problem: 'The sale has no readable items' };
+  if (!parsed.every(lineOk)) {
+    return { problem: 'Every line needs a product and a quantity above 0' };
+  }
+  return { lines: parsed as Rec[] };
+}
+
+/** What makes a placing this sale and no other: sent again, it must match. */
+const SALE_FIELDS = [
+  'items',
+  'products',
+  'total',
+  'payment_method',
+  'customer_id',
+  'discount',
+  'discount_value',
+  'staff_id',
+  'splitted',
+  'split_amount',
+  'isTicket',
+  'order_id',
+  'orderMode',
+  'invoice',
+];
+const fingerprint = (f: Record<string, string>) =>
+  JSON.stringify(SALE_FIELDS.map((k) => f[k] ?? ''));
+
 /** Placing sales, charges and payments, fiscal receipts, open tickets and sale changes. */
 export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
   const { data } = ctx;
   const user = requireUser(ctx);
+  /** How each sale placed here was sent, by sale id, to tell a resend from another sale. */
+  const placedSales = new Map<string, string>();
 
   api.post('/place-order', user, async (c: C) => {
     const f = form(c);
@@ -153,11 +237,24 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     if (refusal !== undefined) {
       return refuse(c, refusal as ContentfulStatusCode, 'The order could not be placed');
     }
+    const checked = checkSale(f);
+    if ('problem' in checked) return refuse(c, 422, checked.problem);
     // A sale sent again (a lost reply, a queued sale also placed online) is recorded once.
     const known = data.sales.find(
       (s) => orderNumber && same(s.account_id, loc.id) && same(s.order_number, orderNumber),
     );
     if (known) {
+      // Another sale under a number already used is a conflict, never the first sale's success.
+      if (placedSales.get(String(known.id)) !== fingerprint(f)) {
+        return c.json(
+          {
+            success: 0,
+            code: 'order_conflict',
+            message: 'This order number belongs to another sale.',
+          },
+          409,
+        );
+      }
       return c.json({
         success: 1,
         order_id: known.id,
@@ -167,9 +264,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     }
 
     const manual = f.orderMode === 'manual';
-    const parsed = manual ? [] : parseJson<unknown>(f.items || f.products, null);
-    if (!Array.isArray(parsed)) return refuse(c, 422, 'The sale has no readable items');
-    const items = parsed as Rec[];
+    const items = checked.lines;
     const amount = num(f.total);
     const method = f.payment_method ?? '';
     const paidLater = PAID_LATER.includes(method) || f.invoice === 'true';
@@ -227,6 +322,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       data.tickets = data.tickets.filter((t) => !same(f.order_id, t.id));
     }
     data.sales.unshift(sale);
+    placedSales.set(String(id), fingerprint(f));
     return c.json({
       success: 1,
       order_id: id,
@@ -248,6 +344,13 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const replyKey = key ? `charge:${order.id}:${key}` : '';
     const earlier = replyKey ? data.paymentReplies.get(replyKey) : undefined;
     if (earlier) return c.json(earlier);
+    if (
+      f.amount !== undefined &&
+      f.amount !== '' &&
+      !(amountOk(f.amount) && Number(f.amount) > 0)
+    ) {
+      return refuse(c, 422, 'The amount must be a number above 0');
+    }
     const amount = num(f.amount) || num(order.amount) - num(order.paid_amount);
     const outcome = data.chargeOutcomes.get(phone.slice(-9)) ?? 'pending';
     if (outcome === 'refused') {
@@ -308,7 +411,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       data.refuseNextOrderPayment = null;
       return c.json({ success: 0, message: refusal });
     }
-    const amount = num(f.amount);
+    const amount = amountOk(f.amount) ? num(f.amount) : 0;
     if (amount <= 0) return refuse(c, 422, 'Enter the amount paid');
     const { kind, order } = found;
     if (amount > remainingOf(order)) {

@@ -145,7 +145,10 @@ describe('the seller and the customer', () => {
 describe('the refund form', () => {
   it('removes by identity: of two equal lines, choosing the second keeps the first', () => {
     const first = cartLine();
-    const second = cartLine();
+    // Equal in every value; only the order of its fields, which the sent JSON shows, tells it apart.
+    const second = Object.fromEntries(Object.entries(cartLine()).reverse()) as CartItem;
+    expect(second).toEqual(first);
+    expect(JSON.stringify(second)).not.toBe(JSON.stringify(first));
     const other = cartLine('Soda', 1000, 1);
     const refund = buildRefund(
       { id: 9001, items: [first, second, other] },
@@ -153,9 +156,8 @@ describe('the refund form', () => {
       'returnedGoods',
       'asha@duka.example',
     );
-    const products = JSON.parse(refund.products) as CartItem[];
-    expect(products).toHaveLength(2);
-    expect(products).toEqual([first, other]);
+    expect(refund.products).toBe(JSON.stringify([first, other]));
+    expect(refund.refunded).toBe(JSON.stringify([second]));
     expect(refund).toMatchObject({ total: 2000, quantity: 2, reason: 'returnedGoods', id: 9001 });
     expect(Object.keys(refund)).toEqual([
       'total',

@@ -8,6 +8,8 @@ beforeAll(async () => {
   // Failures are logged in development; these tests make many on purpose.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   demo = await startDemoApi();
+  // The server reads a body only from a known caller: "T" is one of the demo user's tokens.
+  demo.server.data.userTokens.set('T', 7);
 });
 afterAll(() => demo.server.close());
 
