@@ -25,6 +25,8 @@ export interface DemoEnv {
     user: Rec | undefined;
     /** The record of this request in `received`. */
     entry: ReceivedRequest | undefined;
+    /** Adds the record to `received` (once). */
+    keepEntry: (() => void) | undefined;
     /** True when the request came with the public client's token. */
     client: boolean | undefined;
   };
@@ -57,7 +59,11 @@ const FILE_ROUTES = new Set([
 /** The path under the API base, such as "/place-order". */
 export const apiPath = (c: C) => new URL(c.req.url).pathname.replace(/^\/api\/pos\/v\d+/, '');
 
-/** Keeps what a request was (no body yet), so tests can see what the app sent. */
+/**
+ * Keeps what a request was, so tests can see what the app sent. It joins the
+ * list once its form is read (so a test never sees it without its fields), or
+ * when it is answered before its body is read (a refused token, a body too large).
+ */
 export function recordRequests(ctx: DemoContext) {
   return async (c: C, next: Next) => {
     const url = new URL(c.req.url);
@@ -70,11 +76,21 @@ export function recordRequests(ctx: DemoContext) {
       headers,
       fields: [],
     };
-    ctx.received.push(entry);
-    if (ctx.received.length > KEPT_REQUESTS)
-      ctx.received.splice(0, ctx.received.length - KEPT_REQUESTS);
+    let kept = false;
+    const keep = () => {
+      if (kept) return;
+      kept = true;
+      ctx.received.push(entry);
+      if (ctx.received.length > KEPT_REQUESTS)
+        ctx.received.splice(0, ctx.received.length - KEPT_REQUESTS);
+    };
     c.set('entry', entry);
-    await next();
+    c.set('keepEntry', keep);
+    try {
+      await next();
+    } finally {
+      keep();
+    }
   };
 }
 
@@ -119,6 +135,7 @@ export function readForms() {
         v.length > KEPT_VALUE ? `[${v.length} characters]` : v,
       ]);
     }
+    c.get('keepEntry')?.();
     await next();
   };
 }
