@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import type { DayRange } from './period';
-import RangeCalendar from '../../kit/widgets/RangeCalendar';
+import RangeCalendar from '../../platform/calendar/RangeCalendar';
 
 export interface DateRangeDialogProps {
   range: DayRange;
