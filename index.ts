@@ -1,3 +1,5 @@
-import { startApp } from './app/entry';
+import { setRootView, startApp } from './app/entry';
+import { makeRootView } from './shell/RootView';
 
+setRootView(makeRootView);
 startApp();

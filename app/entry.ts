@@ -4,12 +4,24 @@ import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { CONFIG } from './config';
 import { SECRET_KEYS } from './keys';
-import { makeRootView } from './RootView';
 import { createAppStore, type AppStore } from './store';
 
 export const APP_NAME = { name: 'borava', displayName: 'borava' };
 
 let appStore: AppStore | undefined;
+
+/** Makes the root view over the store; the shell gives it (see index.ts), so app/ stands below it. */
+export type RootViewMaker = (store: AppStore) => React.ComponentType;
+
+let makeRootView: RootViewMaker = () =>
+  function MissingRootView(): never {
+    throw new Error("No root view: index.ts gives the shell's root with setRootView");
+  };
+
+/** The root view startApp registers; called once, before startApp. */
+export function setRootView(make: RootViewMaker) {
+  makeRootView = make;
+}
 
 /** The store of this process, once created at start-up. */
 export function getAppStore(): AppStore {

@@ -7,7 +7,7 @@ import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Modal, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { CustomerEntry, CustomerGroup, CustomerRecord, RecordId } from '../app/records';
+import type { CustomerEntry, CustomerRecord, RecordId } from '../app/records';
 import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { useTexts } from '../kit/languages';
@@ -15,6 +15,7 @@ import SearchBar from '../kit/widgets/SearchBar';
 import { setTabBarShown } from '../kit/tabBar';
 import { CustomerForm } from './CustomerForm';
 import { CustomersFrame, PagesFooter } from './CustomersFrame';
+import type { HostedViewProps } from './hostedView';
 import CustomerRow from './CustomerRow';
 import { customerEntry } from './customerPayload';
 import { AddToGroupModal } from './groups/AddToGroupModal';
@@ -26,20 +27,6 @@ import { BulkSmsHost } from './sms/BulkSmsHost';
 import { ContactsImportHost } from './import/ContactsImportHost';
 import { FileImportView } from './import/FileImportView';
 import { num } from '../app/helpers';
-
-/** What a view hosted by the customers screen is given. */
-export interface HostedViewProps {
-  visible: boolean;
-  hide: () => void;
-  /** The current group: the composer sends to it, or to all customers without one. */
-  group: CustomerGroup | null;
-  /** Loads the list again from its first page (after an import). */
-  reload: () => void;
-  /** Whom a message reaches: the group's count, or that of all customers. */
-  count: number;
-  /** Empties the list and reloads it as a pull to refresh does (after a file import). */
-  refresh?: () => void;
-}
 
 interface Navigation {
   navigate(route: string, params?: object): void;

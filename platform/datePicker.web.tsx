@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import RangeCalendar from '../kit/widgets/RangeCalendar';
-import type { DayRange } from '../kit/widgets/calendar';
+import RangeCalendar from './calendar/RangeCalendar';
+import type { DayRange } from './calendar/calendar';
 import type { DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps } from './datePicker.types';

@@ -18,7 +18,7 @@ import { tabletLayout } from '../kit/device';
 import { defaultLanguage, useTexts } from '../kit/languages';
 import { panelStyles } from '../kit/styles/panels';
 import { PanelHeading, PanelPage } from '../kit/widgets/PanelFrame';
-import RangeCalendar from '../kit/widgets/RangeCalendar';
+import RangeCalendar from '../platform/calendar/RangeCalendar';
 import OrderDetailView from './OrderDetailView';
 import PaymentModal from './PaymentModal';
 import PaymentWaitView from './PaymentWaitView';

@@ -1,5 +1,5 @@
-// npm test: install what is missing, then type check, lint, jest and the
-// browser tests. Ends with how long each stage took, then one line
+// npm test: install what is missing, then type check, lint, the import rules,
+// jest and the browser tests. Ends with how long each stage took, then one line
 // "N passed, N failed" over every test run.
 const fs = require('fs');
 const os = require('os');
@@ -55,6 +55,11 @@ function main() {
     check('lint', run(bin('eslint'), ['.', '--max-warnings', '0']));
     check('format', run(bin('prettier'), ['--check', '--log-level', 'warn', '.']));
   });
+
+  console.log('\n== Imports (folder rules, no circles)');
+  timed('imports', () =>
+    check('imports', run(process.execPath, [path.join('scripts', 'check-imports.js')])),
+  );
 
   console.log(`\n== Unit and screen tests (jest, ${jestWorkers} workers)`);
   const jestOut = path.join(os.tmpdir(), `borava-jest-${process.pid}.json`);

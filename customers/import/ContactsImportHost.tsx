@@ -3,7 +3,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/store';
-import type { HostedViewProps } from '../CustomersScreen';
+import type { HostedViewProps } from '../hostedView';
 import { ContactsImportModal } from './ContactsImportModal';
 import { useContactsImport } from './useContactsImport';
 

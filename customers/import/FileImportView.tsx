@@ -6,7 +6,7 @@ import { useTexts } from '../../kit/languages';
 import LoadingView from '../../kit/widgets/LoadingView';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import ResultMessage from '../../kit/widgets/ResultMessage';
-import type { HostedViewProps } from '../CustomersScreen';
+import type { HostedViewProps } from '../hostedView';
 import { ContinueButton } from '../sms/ContinueButton';
 import { UPLOAD_FAILED, UPLOADED, useFileImport } from './useFileImport';
 

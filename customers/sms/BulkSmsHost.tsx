@@ -4,7 +4,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/store';
-import type { HostedViewProps } from '../CustomersScreen';
+import type { HostedViewProps } from '../hostedView';
 import BulkSmsComposer from './BulkSmsComposer';
 import { sendingTo, useBulkSms } from './useBulkSms';
 

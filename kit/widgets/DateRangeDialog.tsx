@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { DayRange } from './calendar';
+import type { DayRange } from '../../platform/calendar/calendar';
+import RangeCalendar from '../../platform/calendar/RangeCalendar';
 import ModalHeader from './ModalHeader';
-import RangeCalendar from './RangeCalendar';
 
 export interface DateRangeDialogProps {
   range: DayRange;

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { format_money } from '../../app/helpers';
 import { PERIOD_OPTIONS, type PeriodOption } from '../../app/listing';
 import { textOf, type Language } from '../../kit/languages';
-import type { DayRange } from '../../kit/widgets/calendar';
+import type { DayRange } from '../../platform/calendar/calendar';
 import DateRangeDialog from '../../kit/widgets/DateRangeDialog';
 import MenuListItem from '../../kit/widgets/MenuListItem';
 import PeriodTabs from '../../kit/widgets/PeriodTabs';

@@ -36,7 +36,7 @@ import { setTabBarShown } from '../../kit/tabBar';
 import type { TextKey } from '../../kit/texts/en';
 import { useRefreshMark } from '../../kit/useRefreshMark';
 import { useSlowMark } from '../../kit/useSlowMark';
-import type { DayRange } from '../../kit/widgets/calendar';
+import type { DayRange } from '../../platform/calendar/calendar';
 import { reportEntries, type ReportEntry } from '../reportEntries';
 import {
   exportPeriod,

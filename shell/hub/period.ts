@@ -29,5 +29,5 @@ export function rangeLabel(p: PeriodState): string {
   return `${labelDay(p.start)} ${p.end ? ` - ${labelDay(p.end)}` : ''}`;
 }
 
-// The calendar's day choice lives with the calendar in the kit.
-export { inRange, monthGrid, tapDay, type DayRange } from '../../kit/widgets/calendar';
+// The calendar's day choice lives with the calendar, in platform/ beside the browser's date picker.
+export { inRange, monthGrid, tapDay, type DayRange } from '../../platform/calendar/calendar';

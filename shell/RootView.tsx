@@ -1,12 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { isTabletLayout } from '../app/layout';
+import type { AppStore } from '../app/store';
 import { getDeviceInfo, type DeviceInfo } from '../platform/device';
-import PhoneRoot from '../shell/PhoneRoot';
-import TabletRoot from '../shell/TabletRoot';
 import VirtualPrinterView from '../selling/printing/VirtualPrinterView';
-import { isTabletLayout } from './layout';
-import type { AppStore } from './store';
+import PhoneRoot from './PhoneRoot';
+import TabletRoot from './TabletRoot';
 
 /** Gives the store to the tablet or the phone root; the layout is chosen once per run. */
 export function makeRootView(store: AppStore, device: DeviceInfo = getDeviceInfo()) {

@@ -3,14 +3,14 @@ import React from 'react';
 
 import { getDeviceInfo, setDeviceInfo } from '../../platform/doubles/device';
 import { makeRootView } from '../RootView';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 
 jest.mock(
-  '../../shell/PhoneRoot',
+  '../PhoneRoot',
   () => () => require('react').createElement(require('react-native').Text, null, 'Phone root'),
 );
 jest.mock(
-  '../../shell/TabletRoot',
+  '../TabletRoot',
   () => () => require('react').createElement(require('react-native').Text, null, 'Tablet root'),
 );
 

@@ -1,5 +1,6 @@
-// The day arithmetic of the kit's calendar: the weeks of a month and the
-// choice of a range (or of one day) by taps.
+// The day arithmetic of the calendar that the browser's date picker and the
+// range dialogs draw: the weeks of a month and the choice of a range (or of
+// one day) by taps.
 import dayjs from 'dayjs';
 
 export interface DayRange {
