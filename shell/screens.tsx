@@ -104,6 +104,10 @@ const PrinterScreen = later(() => import('../selling/printing/PrinterScreen'));
 const InvoiceScreen = later(() => import('../records/invoices/InvoiceScreen'));
 const InvoicesScreen = later(() => import('../records/invoices/InvoicesScreen'));
 const OfflineTransactionScreen = later(() => import('../records/OfflineTransactionScreen'));
+const SettingMenuScreen = later(() => import('../admin/settings/SettingMenuScreen'));
+const TicketSettingScreen = later(() => import('../admin/settings/TicketSettingScreen'));
+const PrinterSettingScreen = later(() => import('../admin/settings/PrinterSettingScreen'));
+const OtherSettingScreen = later(() => import('../admin/settings/OtherSettingScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
@@ -181,14 +185,14 @@ export const screens: Record<string, Screen> = {
   VfdScreen: placeholder('VFD Receipts'),
   NotificationsScreen: placeholder('Notifications'),
   BankingScreen: placeholder('Banking'),
-  SettingMenuScreen: placeholder('Settings'),
+  SettingMenuScreen,
   SettingsScreen: placeholder('Settings'),
-  PrinterSettingScreen: placeholder('Printer Settings'),
-  TicketSettingScreen: placeholder('Ticket Settings'),
+  PrinterSettingScreen,
+  TicketSettingScreen,
   PaymentSettingScreen: placeholder('Payment Methods'),
   WebsiteSettingScreen: placeholder('Website Settings'),
   PasscodeSettingScreen: placeholder('Passcode Settings'),
-  OtherSettingScreen: placeholder('Other Settings'),
+  OtherSettingScreen,
   AboutScreen: placeholder('About'),
   SupportScreen: placeholder('Support'),
 };
