@@ -108,6 +108,7 @@ const SettingMenuScreen = later(() => import('../admin/settings/SettingMenuScree
 const TicketSettingScreen = later(() => import('../admin/settings/TicketSettingScreen'));
 const PrinterSettingScreen = later(() => import('../admin/settings/PrinterSettingScreen'));
 const OtherSettingScreen = later(() => import('../admin/settings/OtherSettingScreen'));
+const PaymentSettingScreen = later(() => import('../admin/settings/PaymentSettingScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
@@ -189,7 +190,7 @@ export const screens: Record<string, Screen> = {
   SettingsScreen: placeholder('Settings'),
   PrinterSettingScreen,
   TicketSettingScreen,
-  PaymentSettingScreen: placeholder('Payment Methods'),
+  PaymentSettingScreen,
   WebsiteSettingScreen: placeholder('Website Settings'),
   PasscodeSettingScreen: placeholder('Passcode Settings'),
   OtherSettingScreen,
