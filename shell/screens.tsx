@@ -109,6 +109,7 @@ const TicketSettingScreen = later(() => import('../admin/settings/TicketSettingS
 const PrinterSettingScreen = later(() => import('../admin/settings/PrinterSettingScreen'));
 const OtherSettingScreen = later(() => import('../admin/settings/OtherSettingScreen'));
 const PaymentSettingScreen = later(() => import('../admin/settings/PaymentSettingScreen'));
+const ProfileScreen = later(() => import('../admin/profile/ProfileScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
@@ -179,7 +180,7 @@ export const screens: Record<string, Screen> = {
   ReportsScreen: placeholder('Reports'),
   UserReportScreen: placeholder('Staff Report'),
   // Administration
-  ProfileScreen: placeholder('Profile'),
+  ProfileScreen,
   PermissionsScreen: placeholder('Staff Permissions'),
   LocationsScreen: placeholder('Business Locations'),
   BusinessLocationScreen: placeholder('Location detail'),

@@ -724,6 +724,11 @@ export const en = {
 
   // Sales kept on the device after a lost answer
   saleQueued: 'Saved on this device: it is sent to the server once the connection answers.',
+
+  // Account: sign-out and notifications
+  offlineSalesNotUploaded:
+    'You have offline sales not uploaded. Please go online to upload them before logging out.',
+  notificationsNotLoaded: 'The notifications could not be loaded. Pull to refresh to try again.',
 };
 
 /** Every key of the text table. */

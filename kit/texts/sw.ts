@@ -726,4 +726,9 @@ export const sw: TextFields = {
 
   // Sales kept on the device after a lost answer
   saleQueued: 'Imehifadhiwa kwenye kifaa hiki: itatumwa kwa seva mtandao ukijibu.',
+
+  // Account: sign-out and notifications
+  offlineSalesNotUploaded:
+    'Una mauzo ya nje ya mtandao ambayo hayajapakiwa. Tafadhali ingia mtandaoni uyapakie kabla ya kutoka.',
+  notificationsNotLoaded: 'Taarifa hazikuweza kupakiwa. Vuta chini ili kujaribu tena.',
 };
