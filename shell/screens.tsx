@@ -110,6 +110,7 @@ const PrinterSettingScreen = later(() => import('../admin/settings/PrinterSettin
 const OtherSettingScreen = later(() => import('../admin/settings/OtherSettingScreen'));
 const PaymentSettingScreen = later(() => import('../admin/settings/PaymentSettingScreen'));
 const ProfileScreen = later(() => import('../admin/profile/ProfileScreen'));
+const NotificationsScreen = later(() => import('../admin/profile/NotificationsScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
@@ -185,7 +186,7 @@ export const screens: Record<string, Screen> = {
   LocationsScreen: placeholder('Business Locations'),
   BusinessLocationScreen: placeholder('Location detail'),
   VfdScreen: placeholder('VFD Receipts'),
-  NotificationsScreen: placeholder('Notifications'),
+  NotificationsScreen,
   BankingScreen: placeholder('Banking'),
   SettingMenuScreen,
   SettingsScreen: placeholder('Settings'),
