@@ -111,6 +111,7 @@ const OtherSettingScreen = later(() => import('../admin/settings/OtherSettingScr
 const PaymentSettingScreen = later(() => import('../admin/settings/PaymentSettingScreen'));
 const ProfileScreen = later(() => import('../admin/profile/ProfileScreen'));
 const NotificationsScreen = later(() => import('../admin/profile/NotificationsScreen'));
+const AboutScreen = later(() => import('../admin/profile/AboutScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
@@ -196,6 +197,6 @@ export const screens: Record<string, Screen> = {
   WebsiteSettingScreen: placeholder('Website Settings'),
   PasscodeSettingScreen: placeholder('Passcode Settings'),
   OtherSettingScreen,
-  AboutScreen: placeholder('About'),
+  AboutScreen,
   SupportScreen: placeholder('Support'),
 };
