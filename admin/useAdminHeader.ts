@@ -1,12 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { setTabBarShown } from '../kit/tabBar';
 
 /**
  * An administration screen's header: on a phone the stack header with its
- * title (none when `title` is null) and no tab bar while the screen is shown;
- * a tablet screen draws its own heading, so its stack shows none.
+ * title (none when `title` is null) and no tab bar while the screen is in
+ * front, so coming back to an earlier screen of the same stack keeps the bar
+ * hidden there too; a tablet screen draws its own heading, so its stack
+ * shows none.
  */
 export function useAdminHeader(tablet: boolean, title: string | null, hideTabBar = true): void {
   const navigation = useNavigation();
@@ -14,8 +16,12 @@ export function useAdminHeader(tablet: boolean, title: string | null, hideTabBar
     navigation.setOptions(
       tablet || title === null ? { headerShown: false } : { headerShown: true, title },
     );
-    if (tablet || !hideTabBar) return undefined;
-    setTabBarShown(navigation, false);
-    return () => setTabBarShown(navigation, true);
-  }, [navigation, tablet, title, hideTabBar]);
+  }, [navigation, tablet, title]);
+  useFocusEffect(
+    useCallback(() => {
+      if (tablet || !hideTabBar) return undefined;
+      setTabBarShown(navigation, false);
+      return () => setTabBarShown(navigation, true);
+    }, [navigation, tablet, hideTabBar]),
+  );
 }
