@@ -3,6 +3,11 @@ import { useCallback, useLayoutEffect } from 'react';
 
 import { setTabBarShown } from '../kit/tabBar';
 
+// The screens in front that want the bar hidden. Going from one to the next,
+// the next gains focus before the first loses it, so the bar shows again
+// only once none of them is left.
+let hiding = 0;
+
 /**
  * An administration screen's header: on a phone the stack header with its
  * title (none when `title` is null) and no tab bar while the screen is in
@@ -20,8 +25,12 @@ export function useAdminHeader(tablet: boolean, title: string | null, hideTabBar
   useFocusEffect(
     useCallback(() => {
       if (tablet || !hideTabBar) return undefined;
+      hiding += 1;
       setTabBarShown(navigation, false);
-      return () => setTabBarShown(navigation, true);
+      return () => {
+        hiding = Math.max(0, hiding - 1);
+        if (hiding === 0) setTabBarShown(navigation, true);
+      };
     }, [navigation, tablet, hideTabBar]),
   );
 }

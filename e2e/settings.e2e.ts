@@ -114,6 +114,9 @@ for (const layout of LAYOUTS) {
       await openSettings(page, layout);
     }
     assert.equal((await page.getByTestId('printer-name').innerText()).trim(), 'Set Printer');
+    // The phone's tab bar stays away while a settings screen is in front.
+    if (layout.name === 'phone')
+      assert.equal(await page.getByTestId('tab-Home').isVisible(), false);
     await page.getByTestId('printer-row').click();
     await page.getByTestId('screen-Printer').waitFor();
     await page.getByTestId('printer-row-00:11:22:33:44:80').click();

@@ -10,9 +10,9 @@ import { getSettingValue } from '../../app/helpers';
 import type { RootState } from '../../app/store';
 import { devicePlatform } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
-import { setTabBarShown } from '../../kit/tabBar';
 import { getDeviceInfo } from '../../platform/device';
 import { linking } from '../../platform/linking';
+import { useAdminHeader } from '../useAdminHeader';
 import { aboutLinks, type AboutLink } from './aboutLinks';
 import { userOf } from './useProfile';
 
@@ -48,15 +48,12 @@ export default function AboutScreen() {
   // Read when the screen opens, as the installed build reports it.
   const [version] = useState(() => getDeviceInfo().buildVersion);
 
+  useAdminHeader(false, t('about'));
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerShown: true,
-      title: t('about'),
       headerRight: () => <Text testID="about-version">{`V ${version}`}</Text>,
     });
-    setTabBarShown(navigation, false);
-    return () => setTabBarShown(navigation, true);
-  }, [navigation, t, version]);
+  }, [navigation, version]);
 
   return (
     <ScrollView testID="screen-About" style={styles.page} contentContainerStyle={styles.content}>
