@@ -48,6 +48,15 @@ export const CONFIG = Object.freeze({
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL?.trim() || apiUrl('/terms'),
   /** The support line the tablet's customer care screen shows, in international form. */
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '',
+  /** The maker of the app as the about screen names it: company, office, web site, social page, e-mail. */
+  makerName: process.env.EXPO_PUBLIC_MAKER_NAME?.trim() || 'Borava Technologies',
+  /** The office address, its lines separated by "|". */
+  makerAddress: (process.env.EXPO_PUBLIC_MAKER_ADDRESS?.trim() || 'Kariakoo|Dar es Salaam|Tanzania')
+    .split('|')
+    .map((line: string) => line.trim()),
+  makerWebsite: process.env.EXPO_PUBLIC_MAKER_WEBSITE?.trim() || 'https://example.com',
+  makerSocialUrl: process.env.EXPO_PUBLIC_MAKER_SOCIAL_URL?.trim() || 'https://www.instagram.com',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL?.trim() || 'support@example.com',
 
   tabletWidth: 600,
   fonts: {

@@ -797,3 +797,17 @@ export interface ProductTag extends Open {
   id: RecordId;
   name?: string;
 }
+
+// ---------------------------------------------------------------- Notifications
+
+/** One notice the server keeps for a location (a payment received, an online order). */
+export interface Notification extends Open {
+  title?: string;
+  description?: string;
+  /** When it was made, as the server writes date and time. */
+  created_at?: string;
+  /** "0" while unread; any other value is read. */
+  status?: string | number;
+  /** "payment" or "online_order"; other kinds are general notices. */
+  notification_type?: string;
+}

@@ -31,6 +31,7 @@ import { registerSignupRoutes } from './routes/signup';
 import { registerExpenseRoutes } from './routes/expenses';
 import { registerOnlineOrderRoutes } from './routes/onlineOrders';
 import { registerCollectionRoutes } from './routes/collections';
+import { registerSettingsRoutes } from './routes/settings';
 import { guardBusinesses } from './access';
 import { createFaults, faultsEnabled, registerFaultRoute, type FaultControl } from './faults';
 
@@ -99,6 +100,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerExpenseRoutes(api, ctx);
   registerOnlineOrderRoutes(api, ctx);
   registerCollectionRoutes(api, ctx);
+  registerSettingsRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

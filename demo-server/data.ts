@@ -225,7 +225,7 @@ export class DemoData {
       company: loc.company ?? loc.name,
       store_name: loc.store_name ?? loc.slug,
       use_passcode: 0,
-      use_recipe: 0,
+      use_recipe: loc.use_recipe ?? 0,
       business_type: loc.business_type ?? '',
     };
   }

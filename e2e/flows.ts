@@ -498,3 +498,88 @@ export async function pullToRefresh(page: Page, testID: string): Promise<void> {
   });
   assert.ok(pulled, `no pull-to-refresh on ${testID}`);
 }
+
+// ---------------------------------------------------------------- Settings and queued sales
+
+/**
+ * Opens the settings: the phone menu's Settings row (the settings menu), or
+ * the tablet drawer's Settings entry (the printer settings).
+ */
+export async function openSettings(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') {
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('menu-list').getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('screen-SettingMenu').waitFor();
+  } else {
+    await page.getByTestId('screen-Checkout').waitFor();
+    await page.getByTestId('placeholder-menu').click();
+    await page.getByTestId('drawer-Settings').click();
+    await page.getByTestId('screen-PrinterSetting').waitFor();
+  }
+}
+
+export const OFFLINE_QUEUE = '@offlineSales';
+
+/** A sale as the phone's selling screen queues it while the server is out of reach. */
+export function queuedSale(orderNumber: string) {
+  const line = {
+    quantity: 2,
+    variantIndex: null,
+    price: 500,
+    comment: '',
+    product: { id: 6, product_id: 6, name: 'Chapati', price: 500, cost: 200, quantity: 60 },
+  };
+  return {
+    items: [line],
+    total: 1000,
+    notes: '',
+    quantity: 1,
+    split_total: 0,
+    received: 1000,
+    tokens: '',
+    discount: '',
+    discount_value: 0,
+    order_number: orderNumber,
+    staff_id: 11,
+    paymentMethod: 'cash',
+    orderMode: 'cart',
+    charge_phone: '',
+    invoice: false,
+    invoice_option: '',
+    payment_interval: '',
+    instalments: '',
+    splitted: '0',
+    split_amount: '',
+    isTicket: '0',
+    order_id: '',
+    customer: null,
+    account_id: 101,
+    due_date: '',
+    date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  };
+}
+
+/**
+ * Takes the network away until the hub's probe has failed, queues the sales
+ * (newest first, in the very text the app's queue writer stores), and, unless
+ * told to stay offline, brings the network back.
+ */
+export async function queueWhileOffline(
+  t: TestContext,
+  page: Page,
+  orderNumbers: string[],
+  { stayOffline = false }: { stayOffline?: boolean } = {},
+): Promise<void> {
+  const probeFailed = page.waitForEvent('requestfailed', {
+    predicate: (r) => r.url().includes('/check-status'),
+    timeout: 15_000,
+  });
+  await t.context.setOffline(true);
+  await probeFailed;
+  const list = orderNumbers.map(queuedSale).reverse();
+  await page.evaluate(
+    ([key, text]) => window.localStorage.setItem(key, text),
+    [OFFLINE_QUEUE, JSON.stringify(list)],
+  );
+  if (!stayOffline) await t.context.setOffline(false);
+}

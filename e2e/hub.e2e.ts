@@ -9,6 +9,7 @@ import {
   KARIAKOO,
   LAYOUTS,
   openSignIn,
+  queueWhileOffline,
   signIn,
   stored,
   typeDigits,
@@ -38,45 +39,6 @@ async function startAs(t: TestContext, staff = ASHA): Promise<Page> {
   return page;
 }
 
-/** A sale as the phone's selling screen queues it while the server is out of reach. */
-function queuedSale(orderNumber: string) {
-  const line = {
-    quantity: 2,
-    variantIndex: null,
-    price: 500,
-    comment: '',
-    product: { id: 6, product_id: 6, name: 'Chapati', price: 500, cost: 200, quantity: 60 },
-  };
-  return {
-    items: [line],
-    total: 1000,
-    notes: '',
-    quantity: 1,
-    split_total: 0,
-    received: 1000,
-    tokens: '',
-    discount: '',
-    discount_value: 0,
-    order_number: orderNumber,
-    staff_id: 11,
-    paymentMethod: 'cash',
-    orderMode: 'cart',
-    charge_phone: '',
-    invoice: false,
-    invoice_option: '',
-    payment_interval: '',
-    instalments: '',
-    splitted: '0',
-    split_amount: '',
-    isTicket: '0',
-    order_id: '',
-    customer: null,
-    account_id: 101,
-    due_date: '',
-    date: new Date().toISOString().slice(0, 19).replace('T', ' '),
-  };
-}
-
 const readQueue = (page: Page) => stored(page, QUEUE);
 
 async function until(what: string, check: () => Promise<boolean> | boolean, ms = 20_000) {
@@ -86,26 +48,6 @@ async function until(what: string, check: () => Promise<boolean> | boolean, ms =
     await new Promise((r) => setTimeout(r, 250));
   }
   throw new Error(`timed out waiting for ${what}`);
-}
-
-/**
- * Takes the network away until the hub's probe has failed, queues the sales
- * (newest first, in the very text the app's queue writer stores), and brings
- * the network back.
- */
-async function queueWhileOffline(t: TestContext, page: Page, orderNumbers: string[]) {
-  const probeFailed = page.waitForEvent('requestfailed', {
-    predicate: (r) => r.url().includes('/check-status'),
-    timeout: 15_000,
-  });
-  await t.context.setOffline(true);
-  await probeFailed;
-  const list = orderNumbers.map(queuedSale).reverse();
-  await page.evaluate(
-    ([key, text]) => window.localStorage.setItem(key, text),
-    [QUEUE, JSON.stringify(list)],
-  );
-  await t.context.setOffline(false);
 }
 
 const placed = (t: TestContext, orderNumber: string) =>

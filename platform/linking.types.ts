@@ -7,7 +7,7 @@ export interface LinkOpener {
 // Addresses come from the server (update links, the video channel) and from
 // settings; only these kinds are ever handed on, so a stored "javascript:"
 // or file address cannot be opened.
-const OPENABLE = /^(https?:|tel:|mailto:|sms:|whatsapp:|geo:|maps:)/i;
+const OPENABLE = /^(https?:|tel:|telprompt:|mailto:|sms:|whatsapp:|geo:|maps:)/i;
 
 /** Whether an address is of a kind the app opens. */
 export function isOpenableUrl(url: unknown): url is string {

@@ -104,6 +104,14 @@ const PrinterScreen = later(() => import('../selling/printing/PrinterScreen'));
 const InvoiceScreen = later(() => import('../records/invoices/InvoiceScreen'));
 const InvoicesScreen = later(() => import('../records/invoices/InvoicesScreen'));
 const OfflineTransactionScreen = later(() => import('../records/OfflineTransactionScreen'));
+const SettingMenuScreen = later(() => import('../admin/settings/SettingMenuScreen'));
+const TicketSettingScreen = later(() => import('../admin/settings/TicketSettingScreen'));
+const PrinterSettingScreen = later(() => import('../admin/settings/PrinterSettingScreen'));
+const OtherSettingScreen = later(() => import('../admin/settings/OtherSettingScreen'));
+const PaymentSettingScreen = later(() => import('../admin/settings/PaymentSettingScreen'));
+const ProfileScreen = later(() => import('../admin/profile/ProfileScreen'));
+const NotificationsScreen = later(() => import('../admin/profile/NotificationsScreen'));
+const AboutScreen = later(() => import('../admin/profile/AboutScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
@@ -174,21 +182,21 @@ export const screens: Record<string, Screen> = {
   ReportsScreen: placeholder('Reports'),
   UserReportScreen: placeholder('Staff Report'),
   // Administration
-  ProfileScreen: placeholder('Profile'),
+  ProfileScreen,
   PermissionsScreen: placeholder('Staff Permissions'),
   LocationsScreen: placeholder('Business Locations'),
   BusinessLocationScreen: placeholder('Location detail'),
   VfdScreen: placeholder('VFD Receipts'),
-  NotificationsScreen: placeholder('Notifications'),
+  NotificationsScreen,
   BankingScreen: placeholder('Banking'),
-  SettingMenuScreen: placeholder('Settings'),
+  SettingMenuScreen,
   SettingsScreen: placeholder('Settings'),
-  PrinterSettingScreen: placeholder('Printer Settings'),
-  TicketSettingScreen: placeholder('Ticket Settings'),
-  PaymentSettingScreen: placeholder('Payment Methods'),
+  PrinterSettingScreen,
+  TicketSettingScreen,
+  PaymentSettingScreen,
   WebsiteSettingScreen: placeholder('Website Settings'),
   PasscodeSettingScreen: placeholder('Passcode Settings'),
-  OtherSettingScreen: placeholder('Other Settings'),
-  AboutScreen: placeholder('About'),
+  OtherSettingScreen,
+  AboutScreen,
   SupportScreen: placeholder('Support'),
 };

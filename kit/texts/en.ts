@@ -727,6 +727,10 @@ export const en = {
 
   // Report screens
   reportStillLoading: 'Still loading the report…',
+  // Account: sign-out and notifications
+  offlineSalesNotUploaded:
+    'You have offline sales not uploaded. Please go online to upload them before logging out.',
+  notificationsNotLoaded: 'The notifications could not be loaded. Pull to refresh to try again.',
 };
 
 /** Every key of the text table. */

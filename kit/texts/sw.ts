@@ -729,4 +729,8 @@ export const sw: TextFields = {
 
   // Report screens
   reportStillLoading: 'Bado inapakia ripoti…',
+  // Account: sign-out and notifications
+  offlineSalesNotUploaded:
+    'Una mauzo ya nje ya mtandao ambayo hayajapakiwa. Tafadhali ingia mtandaoni uyapakie kabla ya kutoka.',
+  notificationsNotLoaded: 'Taarifa hazikuweza kupakiwa. Vuta chini ili kujaribu tena.',
 };

@@ -7,6 +7,7 @@ describe('links and video ids from the server', () => {
     ['https://play.example/store/apps/borava', true],
     ['whatsapp://send?phone=255800110011&text=I%20need%20help', true],
     ['tel:+255800110011', true],
+    ['telprompt:+255800110011', true],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['', false],

@@ -26,6 +26,18 @@ export interface PrinterConnection {
 
 type OnConnected = (connection: PrinterConnection) => void | Promise<void>;
 
+export type PrinterType = 'usb' | 'bluetooth';
+
+/**
+ * The print type the device is set to, the one reader of `@printerType`:
+ * "usb" or "bluetooth" as stored, null for nothing or anything else (which
+ * prints through Bluetooth).
+ */
+export async function getPrinterType(): Promise<PrinterType | null> {
+  const type = await kv.getItem(KEYS.printerType);
+  return type === 'usb' || type === 'bluetooth' ? type : null;
+}
+
 /**
  * Connects the printer the device is set to and reports it; reports nothing
  * when the driver cannot start or connect. With no USB printer saved, the
@@ -36,8 +48,7 @@ export async function getPrinter(
   allowedUsbVendorIds: readonly (number | string)[] | null | undefined,
   onConnected: OnConnected,
 ): Promise<void> {
-  const type = await kv.getItem(KEYS.printerType);
-  if (type === 'usb') {
+  if ((await getPrinterType()) === 'usb') {
     let saved = await readJson<SavedUsbPrinter>(kv, KEYS.usbPrinter);
     await driver.usb.init();
     if (!saved) {
