@@ -104,6 +104,7 @@ const PrinterScreen = later(() => import('../selling/printing/PrinterScreen'));
 const InvoiceScreen = later(() => import('../records/invoices/InvoiceScreen'));
 const InvoicesScreen = later(() => import('../records/invoices/InvoicesScreen'));
 const OfflineTransactionScreen = later(() => import('../records/OfflineTransactionScreen'));
+const PermissionsScreen = later(() => import('../admin/staff/PermissionsScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
@@ -175,7 +176,7 @@ export const screens: Record<string, Screen> = {
   UserReportScreen: placeholder('Staff Report'),
   // Administration
   ProfileScreen: placeholder('Profile'),
-  PermissionsScreen: placeholder('Staff Permissions'),
+  PermissionsScreen,
   LocationsScreen: placeholder('Business Locations'),
   BusinessLocationScreen: placeholder('Location detail'),
   VfdScreen: placeholder('VFD Receipts'),
