@@ -105,6 +105,7 @@ const InvoiceScreen = later(() => import('../records/invoices/InvoiceScreen'));
 const InvoicesScreen = later(() => import('../records/invoices/InvoicesScreen'));
 const OfflineTransactionScreen = later(() => import('../records/OfflineTransactionScreen'));
 const PermissionsScreen = later(() => import('../admin/staff/PermissionsScreen'));
+const PasscodeSettingScreen = later(() => import('../admin/settings/PasscodeSettingScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
@@ -188,7 +189,7 @@ export const screens: Record<string, Screen> = {
   TicketSettingScreen: placeholder('Ticket Settings'),
   PaymentSettingScreen: placeholder('Payment Methods'),
   WebsiteSettingScreen: placeholder('Website Settings'),
-  PasscodeSettingScreen: placeholder('Passcode Settings'),
+  PasscodeSettingScreen,
   OtherSettingScreen: placeholder('Other Settings'),
   AboutScreen: placeholder('About'),
   SupportScreen: placeholder('Support'),
