@@ -109,7 +109,7 @@ function Fields({ s }: { s: StaffManagement }) {
       <TextInput
         testID="staff-form-phone"
         style={styles.input}
-        placeholder="07XXXXXXXX"
+        placeholder="0712345678"
         keyboardType="number-pad"
         maxLength={20}
         value={form.phone}
