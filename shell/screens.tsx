@@ -106,6 +106,8 @@ const InvoicesScreen = later(() => import('../records/invoices/InvoicesScreen'))
 const OfflineTransactionScreen = later(() => import('../records/OfflineTransactionScreen'));
 const PermissionsScreen = later(() => import('../admin/staff/PermissionsScreen'));
 const PasscodeSettingScreen = later(() => import('../admin/settings/PasscodeSettingScreen'));
+const StaffReportsScreen = later(() => import('../reports/StaffReportsScreen'));
+const UserReportScreen = later(() => import('../reports/UserReportScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
@@ -166,7 +168,7 @@ export const screens: Record<string, Screen> = {
   SoldItemsReportScreen: placeholder('Sold items report'),
   TopSellingReportScreen: placeholder('Top selling items report'),
   ExpensesReportScreen: placeholder('Expenses report'),
-  StaffReportsScreen: placeholder('Staff report'),
+  StaffReportsScreen,
   InventoryReportScreen: placeholder('Inventory report'),
   CustomerReportScreen: placeholder('Customer report'),
   PaymentChannelReportsScreen: placeholder('Payment channel report'),
@@ -174,7 +176,7 @@ export const screens: Record<string, Screen> = {
   RecipeReportsScreen: placeholder('Recipe report'),
   CashflowReportScreen: placeholder('Cashflow report'),
   ReportsScreen: placeholder('Reports'),
-  UserReportScreen: placeholder('Staff Report'),
+  UserReportScreen,
   // Administration
   ProfileScreen: placeholder('Profile'),
   PermissionsScreen,

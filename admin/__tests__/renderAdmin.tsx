@@ -66,6 +66,7 @@ export const KARIAKOO: LocationEntry = {
     id: 101,
     name: 'Kariakoo',
     slug: 'duka-kariakoo',
+    currency_code: 'TZS',
     passcode: '2468',
     report_passcode: '1111',
   },
@@ -95,14 +96,29 @@ function Before() {
   return <Text>screen Before</Text>;
 }
 
+function Shown({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
 /** The screen as the second route of its stack, so going back shows "screen Before". */
-export function renderAdmin(store: AppStore, name: string, Screen: React.ComponentType<any>) {
+export function renderAdmin(
+  store: AppStore,
+  name: string,
+  Screen: React.ComponentType<any>,
+  params?: object,
+  others: string[] = [],
+) {
   return render(
     <Provider store={store}>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Before' }, { name }] }}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Before' }, { name, params }] }}
+      >
         <Stack.Navigator id={undefined}>
           <Stack.Screen name="Before" component={Before} />
           <Stack.Screen name={name} component={Screen} />
+          {others.map((o) => (
+            <Stack.Screen key={o} name={o} component={Shown} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
