@@ -1,6 +1,8 @@
-// Staff management and passcode settings on the demo server, phone and
-// tablet: adding a member who can start work at once, editing, a refused
-// edit, deleting; the codes and the passcode switch, and who may change them.
+// Staff management, passcode settings and staff reports on the demo server,
+// phone and tablet: adding a member who can start work at once, editing, a
+// refused edit, deleting; the codes and the passcode switch, and who may
+// change them; each member's sales and one member's sold items by day.
+import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
@@ -13,10 +15,14 @@ import {
   appState,
   goBackInApp,
   navigateTo,
+  openPos,
+  openTabletPos,
   openPasscodeSettings,
   openStaffManagement,
   startWorkAs,
   stored,
+  tapProduct,
+  tapTabletProduct,
   typeDigits,
   waitForState,
   type Layout,
@@ -206,6 +212,92 @@ for (const layout of LAYOUTS) {
     });
     await waitForState(page, (s) => s.usePasscode === false, 'the switch off');
     assert.equal(await stored(page, '@usePasscode'), 'false');
+    expectNoProblems(t.problems);
+  });
+}
+
+// ---------------------------------------------------------------- Staff reports
+
+/** The cashier sells one coffee in cash on the layout's own selling screen. */
+async function sellCoffee(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') {
+    await openPos(page);
+    await tapProduct(page, 'Kahawa');
+    await page.getByTestId('pos-charge').click();
+    await page.getByTestId('method-cash').click();
+  } else {
+    await openTabletPos(page, false);
+    await page.getByTestId('tablet-search').fill('kahawa');
+    await tapTabletProduct(page, 'Kahawa');
+    await page.getByTestId('sale-charge').click();
+    await page.getByTestId('method-cash').click();
+    await page.getByTestId('received-amount').waitFor();
+    await page.getByTestId('bill-amount').click();
+    await page.getByTestId('proceed').click();
+  }
+  const recorded = page.getByTestId('sale-recorded');
+  await recorded.waitFor();
+  await recorded.getByRole('button', { name: 'New sale' }).click();
+  await recorded.waitFor({ state: 'detached' });
+  await page.getByTestId('checkout-window').waitFor({ state: 'detached' });
+  if (layout.name === 'phone') {
+    await goBackInApp(page);
+    await page.getByTestId('hub-screen').waitFor();
+  }
+}
+
+/** The staff report, down the reports stack until the reports menu leads there. */
+async function openStaffReport(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone')
+    await navigateTo(page, ['Main', 'Menu', 'ReportsMenu', 'StaffReports']);
+  else await navigateTo(page, ['ReportsStackScreen', 'StaffReports']);
+  await page.getByTestId('staff-report-screen').waitFor();
+}
+
+for (const layout of LAYOUTS) {
+  test(`${layout.name}: the staff report and a member's sales by day`, async (t) => {
+    const page = await startWorkAs(t, layout, JUMA);
+    await sellCoffee(page, layout);
+    await openStaffReport(page, layout);
+    const list = page.getByTestId('staff-report-list');
+    await list.getByTestId('staff-row-13').waitFor();
+    const order = await list
+      .locator('[data-testid^="staff-row-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.deepEqual(order, ['staff-row-11', 'staff-row-12', 'staff-row-13']);
+
+    await list.getByTestId('staff-row-12').click();
+    await page.getByTestId('user-report-screen').waitFor();
+    const today = dayjs().format('YYYY-MM-DD');
+    const block = page.getByTestId(`user-report-day-${today}`);
+    await block.getByText('Kahawa', { exact: true }).waitFor();
+    const [first] = sent(t, '/staff-items-report');
+    assert.deepEqual(first.fields, [
+      ['opt', 'Today'],
+      ['user', ''],
+      ['date', ''],
+      ['account_id', String(KARIAKOO)],
+      ['account_slug', 'duka-kariakoo'],
+      ['staff_id', '12'],
+    ]);
+
+    await page.getByTestId('user-report-period-1W').click();
+    await until('the week', () => sent(t, '/staff-items-report').length === 2);
+    assert.equal(Object.fromEntries(sent(t, '/staff-items-report')[1].fields).opt, '1W');
+    await block.waitFor();
+
+    if (layout.name === 'tablet') {
+      await page.getByTestId('user-report-heading').click();
+      await page.getByTestId('user-report-picker').waitFor();
+      assert.equal(await page.locator('[data-testid^="staff-delete-"]').count(), 0);
+      await page.getByTestId('staff-member-open-13').click();
+      await page.getByText('Sales by Neema Mushi').waitFor();
+      const last = Object.fromEntries(sent(t, '/staff-items-report').at(-1)!.fields);
+      assert.equal(last.opt, 'Today');
+      assert.equal(last.staff_id, '13');
+      const tab = page.getByTestId('user-report-period-Today');
+      assert.equal(await tab.getAttribute('aria-selected'), 'true');
+    }
     expectNoProblems(t.problems);
   });
 }
