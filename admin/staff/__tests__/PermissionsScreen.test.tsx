@@ -129,6 +129,27 @@ describe('adding a member', () => {
     expect(store.getState().auth.staffs).toHaveLength(3);
   });
 
+  it('a picked picture is uploaded at once and its address saved with the member', async () => {
+    const url = 'https://demo/uploads/rehema.jpg';
+    respondWith(
+      answer({
+        '/upload-image': () => ok({ url }),
+        '/add-staff': () => ok({ staff: { id: 14, name: 'Rehema Ally', image: url } }),
+      }),
+    );
+    open();
+    press('staff-add');
+    press('staff-form-picture');
+    await waitFor(() => expect(sent('/upload-image')).toHaveLength(1));
+    expect(formOf(sent('/upload-image')[0]).map(([k]) => k)).toEqual(['image_type', 'image']);
+    await waitFor(() => expect(screen.queryByTestId('staff-form-uploading')).toBeNull());
+    type('staff-form-name', 'Rehema Ally');
+    type('staff-form-passcode', '5678');
+    press('staff-form-save');
+    await waitFor(() => expect(sent('/add-staff')).toHaveLength(1));
+    expect(Object.fromEntries(formOf(sent('/add-staff')[0])).image).toBe(url);
+  });
+
   it('the colour picker marks the chosen colour and sets the one tapped', () => {
     open();
     press('staff-add');
