@@ -2,8 +2,7 @@
 // change them, what a save checks, and the locations once the server took
 // the new codes.
 import type { LocationEntry, StaffEntry } from '../../app/records';
-
-export const FOUR_DIGITS = 'The passcode must have 4 digits';
+import { FOUR_DIGITS, isFourDigits } from '../staff/staffEdit';
 
 /** Only owners and managers change the codes and the switch, whatever else the user may do. */
 export function mayChangePasscodes(staff: StaffEntry | null | undefined): boolean {
@@ -16,7 +15,7 @@ export function mayChangePasscodes(staff: StaffEntry | null | undefined): boolea
  * exactly four digits, so any other code could never be typed.
  */
 export function codesProblem(passcode: string, reportPasscode: string): string | null {
-  return /^\d{4}$/.test(passcode) && /^\d{4}$/.test(reportPasscode) ? null : FOUR_DIGITS;
+  return isFourDigits(passcode) && isFourDigits(reportPasscode) ? null : FOUR_DIGITS;
 }
 
 /**

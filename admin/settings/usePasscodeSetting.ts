@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
@@ -9,9 +9,9 @@ import { answered, describeFailure, failureMessage } from '../../app/reply';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
-import { setTabBarShown } from '../../kit/tabBar';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
+import { useHiddenTabBar } from '../useHiddenTabBar';
 import { codesProblem, locationsWithCodes, mayChangePasscodes } from './passcodeCodes';
 
 const SWITCH_FAILED = 'The passcode setting could not be saved.';
@@ -42,17 +42,7 @@ export function usePasscodeSetting() {
     };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!tablet) setTabBarShown(navigation, false);
-    }, [tablet, navigation]),
-  );
-  useEffect(
-    () => () => {
-      if (!tablet) setTabBarShown(navigation, true);
-    },
-    [tablet, navigation],
-  );
+  useHiddenTabBar(tablet);
 
   const save = useCallback(() => {
     if (saving.current) return;

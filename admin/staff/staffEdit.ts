@@ -31,13 +31,16 @@ export const NEW_STAFF_FORM: StaffForm = {
 export const FILL_ALL_FIELDS = 'Please fill in all fields';
 export const FOUR_DIGITS = 'The passcode must have 4 digits';
 
+/** A passcode the keypads can match: exactly four digits. */
+export const isFourDigits = (code: string) => /^\d{4}$/.test(code);
+
 /**
  * Why the form cannot be saved, or null. The keypads compare exactly four
  * digits, so a shorter code would lock the member out.
  */
 export function staffFormProblem(form: StaffForm): string | null {
   if (form.name.trim() === '' || form.passcode === '') return FILL_ALL_FIELDS;
-  if (!/^\d{4}$/.test(form.passcode)) return FOUR_DIGITS;
+  if (!isFourDigits(form.passcode)) return FOUR_DIGITS;
   return null;
 }
 

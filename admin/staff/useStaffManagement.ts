@@ -1,4 +1,3 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
@@ -11,8 +10,8 @@ import type { RootState } from '../../app/store';
 import { pickAndUploadPicture } from '../../catalogue/pictureUpload';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
-import { setTabBarShown } from '../../kit/tabBar';
 import { showAlert } from '../../platform/alert';
+import { useHiddenTabBar } from '../useHiddenTabBar';
 import {
   addedEntry,
   addInput,
@@ -26,22 +25,6 @@ import {
   staffFormProblem,
   type StaffForm,
 } from './staffEdit';
-
-/** Hides the phone's tab bar while the screen is shown, and shows it again when it closes. */
-function useHiddenTabBar(tablet: boolean) {
-  const navigation = useNavigation();
-  useFocusEffect(
-    useCallback(() => {
-      if (!tablet) setTabBarShown(navigation, false);
-    }, [tablet, navigation]),
-  );
-  useEffect(
-    () => () => {
-      if (!tablet) setTabBarShown(navigation, true);
-    },
-    [tablet, navigation],
-  );
-}
 
 function useMounted() {
   const mounted = useRef(true);
