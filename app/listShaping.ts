@@ -227,6 +227,22 @@ export function formatData<T extends { date?: string | null }>(
   return groups;
 }
 
+/**
+ * Records grouped by their `date`, the newest day first. Days of the same
+ * time keep the order of their first record; a day that cannot be read as a
+ * date goes last, so one bad record never hides the others.
+ */
+export function groupByDayNewestFirst<T extends { date?: string | null }>(
+  records: readonly T[] | null | undefined,
+): DateGroup<T>[] {
+  const groups = formatData(records) ?? [];
+  const time = (g: DateGroup<T>) => (Number.isFinite(g.sortCol) ? g.sortCol : -Infinity);
+  return [...groups].sort((a, b) => {
+    const [ta, tb] = [time(a), time(b)];
+    return ta === tb ? 0 : tb > ta ? 1 : -1;
+  });
+}
+
 // ---------------------------------------------------------------- Expense chart
 
 /** At most 10 slices, coloured by position with `CONFIG.categoryColors`. */

@@ -583,3 +583,30 @@ export async function queueWhileOffline(
   );
   if (!stayOffline) await t.context.setOffline(false);
 }
+
+// ---------------------------------------------------------------- Staff and passcodes
+
+export const NEEMA = { id: 13, passcode: '4321' }; // the manager, at Kariakoo
+
+/** The staff management: the phone menu's row, or the tablet's account stack. */
+export async function openStaffManagement(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') {
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('menu-list').getByRole('button', { name: 'Staff Management' }).click();
+  } else {
+    await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
+    await navigateTo(page, ['ProfileStackScreen', 'Permissions']);
+  }
+  await page.getByTestId('permissions-screen').waitFor();
+}
+
+/** The passcode settings, down the settings stack until a settings menu leads there. */
+export async function openPasscodeSettings(page: Page, layout: Layout): Promise<void> {
+  await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
+  if (layout.name === 'phone') {
+    await navigateTo(page, ['Main', 'Menu', 'Settings', 'PasscodeSetting']);
+  } else {
+    await navigateTo(page, ['Settings', 'PasscodeSetting']);
+  }
+  await page.getByTestId('passcode-screen').waitFor();
+}

@@ -112,6 +112,10 @@ const PaymentSettingScreen = later(() => import('../admin/settings/PaymentSettin
 const ProfileScreen = later(() => import('../admin/profile/ProfileScreen'));
 const NotificationsScreen = later(() => import('../admin/profile/NotificationsScreen'));
 const AboutScreen = later(() => import('../admin/profile/AboutScreen'));
+const PermissionsScreen = later(() => import('../admin/staff/PermissionsScreen'));
+const PasscodeSettingScreen = later(() => import('../admin/settings/PasscodeSettingScreen'));
+const StaffReportsScreen = later(() => import('../reports/StaffReportsScreen'));
+const UserReportScreen = later(() => import('../reports/UserReportScreen'));
 
 export const screens: Record<string, Screen> = {
   // Sign-in and onboarding
@@ -172,7 +176,7 @@ export const screens: Record<string, Screen> = {
   SoldItemsReportScreen: later(() => import('../reports/SoldItemsReportScreen')),
   TopSellingReportScreen: later(() => import('../reports/TopSellingReportScreen')),
   ExpensesReportScreen: later(() => import('../reports/ExpensesReportScreen')),
-  StaffReportsScreen: later(() => import('../reports/StaffReportsScreen')),
+  StaffReportsScreen,
   InventoryReportScreen: later(() => import('../reports/InventoryReportScreen')),
   CustomerReportScreen: placeholder('Customer report'),
   PaymentChannelReportsScreen: later(() => import('../reports/PaymentChannelReportsScreen')),
@@ -180,10 +184,10 @@ export const screens: Record<string, Screen> = {
   RecipeReportsScreen: later(() => import('../reports/RecipeReportsScreen')),
   CashflowReportScreen: placeholder('Cashflow report'),
   ReportsScreen: placeholder('Reports'),
-  UserReportScreen: placeholder('Staff Report'),
+  UserReportScreen,
   // Administration
   ProfileScreen,
-  PermissionsScreen: placeholder('Staff Permissions'),
+  PermissionsScreen,
   LocationsScreen: placeholder('Business Locations'),
   BusinessLocationScreen: placeholder('Location detail'),
   VfdScreen: placeholder('VFD Receipts'),
@@ -195,7 +199,7 @@ export const screens: Record<string, Screen> = {
   TicketSettingScreen,
   PaymentSettingScreen,
   WebsiteSettingScreen: placeholder('Website Settings'),
-  PasscodeSettingScreen: placeholder('Passcode Settings'),
+  PasscodeSettingScreen,
   OtherSettingScreen,
   AboutScreen,
   SupportScreen: placeholder('Support'),

@@ -3,6 +3,7 @@ import {
   countNewOnlineOrders,
   formatContacts,
   formatData,
+  groupByDayNewestFirst,
   formatExpenses,
   formatSales,
   formatSales2,
@@ -287,5 +288,41 @@ describe('contacts', () => {
     expect(result).toEqual([{ phone: '1', name: 'a', email: '', company: 'c' }]);
     expect(result).not.toBe(chosen);
     expect(result[0]).not.toBe(chosen[0]);
+  });
+});
+
+describe('groupByDayNewestFirst', () => {
+  it('puts the newest day first, keeps each day in reply order and an unreadable day last', () => {
+    const lines = [
+      { id: 1, date: '2026-12-30' },
+      { id: 2, date: 'someday' },
+      { id: 3, date: '2027-01-01' },
+      { id: 4, date: '2026-12-30' },
+      { id: 5, date: '2026-12-31' },
+      { id: 6, date: '2027-01-01' },
+    ];
+    const groups = groupByDayNewestFirst(lines);
+    expect(groups.map((g) => [g.key, g.data.map((l) => l.id)])).toEqual([
+      ['2027-01-01', [3, 6]],
+      ['2026-12-31', [5]],
+      ['2026-12-30', [1, 4]],
+      ['someday', [2]],
+    ]);
+  });
+
+  it('keeps days of one time in the order they first came, and gives none for none', () => {
+    const lines = [
+      { id: 1, date: '2027-01-01 00:00:00Z' },
+      { id: 2, date: '2027-01-01' },
+      { id: 3, date: 'bad' },
+      { id: 4, date: 'worse' },
+    ];
+    expect(groupByDayNewestFirst(lines).map((g) => g.key)).toEqual([
+      '2027-01-01 00:00:00Z',
+      '2027-01-01',
+      'bad',
+      'worse',
+    ]);
+    expect(groupByDayNewestFirst(null)).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
-// Pictures stored on the server (products, avatars, documents, logos), staff
-// removal and the fiscal receipt registration of a location.
+// Pictures stored on the server (products, avatars, documents, logos), the
+// staff of a location, its passcodes and its fiscal receipt registration.
 
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import type { RecordId } from '../records';
 import {
   deliver,
   formRequest,
+  jsonQueryRequest,
   send,
   type ApiResult,
   type Callback,
@@ -84,6 +85,111 @@ export function deleteUser(
     '/delete-user',
     [
       ['id', staffId],
+      ['account_id', locationId],
+    ],
+    token,
+    callback,
+  );
+}
+
+/** A staff member's values as the staff form sends them. */
+export interface StaffInput {
+  name: string;
+  phone: string;
+  /** "staff", "manager" or "owner" (or the member's own type when none was chosen). */
+  role: string;
+  color: string;
+  /** Four digits typed on the staff selection keypad. */
+  passcode: string;
+  image: string;
+}
+
+export interface AddStaffReply {
+  /** The new member's record. */
+  staff?: { id?: RecordId; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** Adds a member to the location; `user` is the signed-in user's e-mail. */
+export function addStaff(
+  input: StaffInput,
+  user: string,
+  locationId: Id,
+  token: Token,
+  callback: Callback<ApiResult<AddStaffReply>>,
+): void {
+  formRequest(
+    '/add-staff',
+    [
+      ['firebase_id', ''],
+      ['name', input.name],
+      ['phone', input.phone],
+      ['role', input.role],
+      ['color', input.color],
+      ['passcode', input.passcode],
+      ['image', input.image],
+      ['user', user],
+      ['account_id', locationId],
+    ],
+    token,
+    callback,
+  );
+}
+
+/** Changes a member's values. */
+export function updateStaff(
+  staffId: Id,
+  input: StaffInput,
+  token: Token,
+  callback: Callback<ApiResult<FlagReply>>,
+): void {
+  formRequest(
+    '/update-staff',
+    [
+      ['id', staffId],
+      ['name', input.name],
+      ['phone', input.phone],
+      ['role', input.role],
+      ['color', input.color],
+      ['image', input.image],
+      ['passcode', input.passcode],
+    ],
+    token,
+    callback,
+  );
+}
+
+/** Sets the location's business passcode and report passcode (sent in the query, as the server reads them). */
+export function updatePasscode(
+  locationId: Id,
+  passcode: string,
+  reportPasscode: string,
+  token: Token,
+  callback: Callback<ApiResult<FlagReply>>,
+): void {
+  jsonQueryRequest(
+    '/update-passcode',
+    [
+      ['id', locationId],
+      ['passcode', passcode],
+      ['report_passcode', reportPasscode],
+    ],
+    token,
+    callback,
+  );
+}
+
+/** Turns the business's passcodes on or off. */
+export function setPasscodeStatus(
+  on: boolean,
+  locationId: Id,
+  token: Token,
+  callback: Callback<ApiResult<FlagReply>>,
+): void {
+  formRequest(
+    '/set-passcode-status',
+    [
+      ['status', on ? '1' : '0'],
       ['account_id', locationId],
     ],
     token,

@@ -225,3 +225,53 @@ export function generateReport(
     callback,
   );
 }
+
+/** One sold-item line of a staff member's sales. */
+export interface StaffItemSale {
+  /** The day of the sale as a date text. */
+  date?: string;
+  name?: string;
+  image?: string | null;
+  quantity?: number | string;
+  amount?: number | string;
+  /** The server's display text of the sale's moment. */
+  formatted_date?: string;
+  [field: string]: unknown;
+}
+
+export interface StaffItemsReply {
+  data?: StaffItemSale[];
+  [field: string]: unknown;
+}
+
+/** A staff member's sold items in a period, which the server works out from `opt` alone. */
+export interface StaffItemsRequest {
+  opt: string;
+  /** The signed-in user's e-mail. */
+  user: string;
+  account_id: Id;
+  account_slug: string | null | undefined;
+  staff_id: Id;
+  token: Token;
+}
+
+/** A staff member's sold items; without a location nothing is sent or called back. */
+export function getStaffItemsReport(
+  r: StaffItemsRequest,
+  callback: Callback<ApiResult<StaffItemsReply>>,
+): void {
+  guardedReport(
+    '/staff-items-report',
+    r.account_id,
+    [
+      ['opt', r.opt],
+      ['user', r.user],
+      ['date', ''],
+      ['account_id', r.account_id],
+      ['account_slug', r.account_slug],
+      ['staff_id', r.staff_id],
+    ],
+    r.token,
+    callback,
+  );
+}

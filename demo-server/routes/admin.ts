@@ -1,8 +1,10 @@
+import dayjs from 'dayjs';
 import type { Hono } from 'hono';
 
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { locationOf, refuse } from './catalogue';
+import { reportPeriod, saleDay, saleLines, staffIdOf, within } from './reports';
 
 /** Which location field each business document fills. */
 const DOCUMENT_FIELDS: Record<string, string> = {
@@ -15,7 +17,42 @@ const DOCUMENT_FIELDS: Record<string, string> = {
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
-/** Image upload (served back under /uploads), staff removal and fiscal registration. */
+const FOUR_DIGITS = /^\d{4}$/;
+const ROLES = ['staff', 'manager', 'owner'];
+
+/** Where a staff member id leads for a user: the member of one of their locations, or whose it is. */
+function memberOf(ctx: DemoContext, userId: number | undefined, id: string | undefined) {
+  const held = (businesses: Rec[]) =>
+    businesses.flatMap((loc) => (loc.staff ?? []) as Rec[]).find((s) => String(s.id) === id);
+  const mine = held((ctx.data.accountById(userId ?? -1)?.user.businesses ?? []) as Rec[]);
+  if (mine) return { member: mine };
+  const foreign = ctx.data.accounts
+    .filter((a) => a.user.id !== userId)
+    .some((a) => held((a.user.businesses ?? []) as Rec[]));
+  return { foreign };
+}
+
+/** The problem with a staff form's values, or none. */
+function staffProblem(f: Record<string, string>): string | undefined {
+  if (!(f.name ?? '').trim()) return 'The name is missing';
+  if (!FOUR_DIGITS.test(f.passcode ?? '')) return 'The passcode must have 4 digits';
+  return undefined;
+}
+
+/** A sold line of one member's sale, as the staff sales list shows it. */
+function soldLine(sale: Rec, line: Rec): Rec {
+  const at = dayjs(String(sale.created_at ?? ''));
+  return {
+    date: saleDay(sale).format('YYYY-MM-DD'),
+    name: line.product_name,
+    image: line.image ?? '',
+    quantity: line.quantity,
+    amount: Math.round(line.quantity * line.price * 100) / 100,
+    formatted_date: at.isValid() ? at.format('DD MMM YYYY, HH:mm') : '',
+  };
+}
+
+/** Image upload (served back under /uploads), staff, passcodes and fiscal registration. */
 export function registerAdminRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
   const user = requireUser(ctx);
   const images = new Map<string, Buffer>();
@@ -58,6 +95,103 @@ export function registerAdminRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void 
     if (member.role === 'owner') return refuse(c, 422, 'The owner cannot be removed');
     loc.staff = staff.filter((s) => s !== member);
     return c.json({ success: 1, message: 'Staff member removed' });
+  });
+
+  api.post('/add-staff', user, (c: C) => {
+    const f = form(c);
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
+    const problem = staffProblem(f);
+    if (problem) return refuse(c, 422, problem);
+    const role = ROLES.includes(f.role ?? '') ? f.role : 'staff';
+    const staff = {
+      id: ctx.data.nextId(),
+      name: f.name.trim(),
+      phone: f.phone ?? '',
+      image: f.image ?? '',
+      color: f.color ?? '',
+      passcode: f.passcode,
+      role,
+      userType: role,
+    };
+    loc.staff = [...((loc.staff ?? []) as Rec[]), staff];
+    return c.json({ success: 1, message: 'Staff member added', staff });
+  });
+
+  // The member is named by id alone: it must be one of the caller's own staff.
+  api.post('/update-staff', user, (c: C) => {
+    const f = form(c);
+    const { member, foreign } = memberOf(ctx, c.get('userId'), f.id);
+    if (foreign) return refuse(c, 403, 'Unknown staff member');
+    if (!member) return refuse(c, 404, 'Staff member not found');
+    const problem = staffProblem(f);
+    if (problem) return refuse(c, 422, problem);
+    // The owner stays the owner whatever the form sends.
+    const role = member.role === 'owner' ? 'owner' : (f.role ?? '') || member.role;
+    Object.assign(member, {
+      name: f.name.trim(),
+      phone: f.phone ?? '',
+      image: f.image ?? '',
+      color: f.color ?? member.color,
+      passcode: f.passcode,
+      role,
+      userType: role,
+    });
+    return c.json({ success: 1, message: 'Staff member updated' });
+  });
+
+  api.post('/staff-items-report', user, (c: C) => {
+    const f = form(c);
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
+    if (!((loc.staff ?? []) as Rec[]).some((s) => String(s.id) === f.staff_id)) {
+      return refuse(c, 404, 'Staff member not found');
+    }
+    const period = reportPeriod(f.opt ?? '', f.date ?? '', '', dayjs());
+    if (!period) return refuse(c, 422, 'Unknown report period');
+    const lines = ctx.data.sales
+      .filter(
+        (s) =>
+          String(s.account_id) === String(loc.id) &&
+          s.status !== 'cancelled' &&
+          Number(s.status) !== 4 &&
+          staffIdOf(s) === f.staff_id &&
+          within(saleDay(s), period),
+      )
+      .flatMap((s) => saleLines(s).map((line) => soldLine(s, line)));
+    return c.json({ success: 1, data: lines });
+  });
+
+  // The location comes in the query as `id`, which the business guard does not
+  // read: the handler itself checks that it is the caller's.
+  api.post('/update-passcode', user, (c: C) => {
+    const id = c.req.query('id');
+    const loc = locationOf(c, ctx, id);
+    if (!loc) {
+      const known = ctx.data.location(id ?? '') !== undefined;
+      return refuse(
+        c,
+        known ? 403 : 404,
+        known ? 'Unknown business location' : 'Location not found',
+      );
+    }
+    const passcode = c.req.query('passcode') ?? '';
+    const reportPasscode = c.req.query('report_passcode') ?? '';
+    if (!FOUR_DIGITS.test(passcode) || !FOUR_DIGITS.test(reportPasscode)) {
+      return refuse(c, 422, 'The passcode must have 4 digits');
+    }
+    loc.passcode = passcode;
+    loc.report_passcode = reportPasscode;
+    return c.json({ success: 1, message: 'Passcode updated' });
+  });
+
+  api.post('/set-passcode-status', user, (c: C) => {
+    const f = form(c);
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
+    if (f.status !== '0' && f.status !== '1') return refuse(c, 422, 'Unknown passcode status');
+    ctx.data.storeOf(loc).use_passcode = Number(f.status);
+    return c.json({ success: 1, message: 'Passcode status updated' });
   });
 
   api.post('/vfd/get-status', user, (c: C) => {

@@ -51,16 +51,16 @@ export function reportPeriod(
   return { from, to: end, unit: opt === '3M' || opt === '6M' ? 'month' : 'day' };
 }
 
-function saleDay(sale: Rec): Dayjs {
+export function saleDay(sale: Rec): Dayjs {
   return dayjs(String(sale.created_at ?? sale.date ?? '').slice(0, 10));
 }
 
-function within(day: Dayjs, period: Period): boolean {
+export function within(day: Dayjs, period: Period): boolean {
   return !day.isBefore(period.from, 'day') && !day.isAfter(period.to, 'day');
 }
 
 /** Product lines of a sale in the shape of the report rows. */
-function saleLines(sale: Rec): Rec[] {
+export function saleLines(sale: Rec): Rec[] {
   const lines = (sale.products ?? sale.items ?? []) as Rec[];
   return lines.map((l) => ({
     product_id: l.product_id ?? l.product?.product_id ?? l.product?.id,
@@ -98,7 +98,7 @@ function reportSale(sale: Rec): Rec {
 }
 
 /** Sales carry the staff id; server tickets carry the whole staff record. */
-const staffIdOf = (s: Rec) =>
+export const staffIdOf = (s: Rec) =>
   String(s.staff_id !== null && typeof s.staff_id === 'object' ? s.staff_id.id : s.staff_id);
 
 /** Each staff member's number and money of sales. */

@@ -47,6 +47,72 @@ const members: [string, Run, string, [string, string][]][] = [
     ],
   ],
   [
+    'addStaff',
+    (api, t, cb) =>
+      api.addStaff(
+        {
+          name: 'Rehema Ally',
+          phone: '',
+          role: 'staff',
+          color: '#22694F',
+          passcode: '5678',
+          image: '',
+        },
+        'asha@duka.example',
+        101,
+        t,
+        cb,
+      ),
+    '/add-staff',
+    [
+      ['firebase_id', ''],
+      ['name', 'Rehema Ally'],
+      ['phone', ''],
+      ['role', 'staff'],
+      ['color', '#22694F'],
+      ['passcode', '5678'],
+      ['image', ''],
+      ['user', 'asha@duka.example'],
+      ['account_id', '101'],
+    ],
+  ],
+  [
+    'updateStaff',
+    (api, t, cb) =>
+      api.updateStaff(
+        13,
+        {
+          name: 'Neema M.',
+          phone: '255765000222',
+          role: 'manager',
+          color: '#35BAB0',
+          passcode: '4321',
+          image: '',
+        },
+        t,
+        cb,
+      ),
+    '/update-staff',
+    [
+      ['id', '13'],
+      ['name', 'Neema M.'],
+      ['phone', '255765000222'],
+      ['role', 'manager'],
+      ['color', '#35BAB0'],
+      ['image', ''],
+      ['passcode', '4321'],
+    ],
+  ],
+  [
+    'setPasscodeStatus',
+    (api, t, cb) => api.setPasscodeStatus(false, 101, t, cb),
+    '/set-passcode-status',
+    [
+      ['status', '0'],
+      ['account_id', '101'],
+    ],
+  ],
+  [
     'getVfdStatus',
     (api, t, cb) => api.getVfdStatus(101, t, cb),
     '/vfd/get-status',
@@ -102,6 +168,52 @@ describe('administration requests', () => {
     expect(result).toEqual({
       success: 1,
       data: { success: 0, message: 'Enter the business name and phone number' },
+    });
+  });
+
+  it('an added member comes back with its id and stands on the location', async () => {
+    const input = {
+      name: 'Halima Said',
+      phone: '255700000444',
+      role: 'manager',
+      color: '#FF7272',
+      passcode: '9090',
+      image: '',
+    };
+    const result = await call<ApiResult<{ staff?: Record<string, unknown> }>>((cb) =>
+      live.api.addStaff(input, '', 101, demo.userToken, cb),
+    );
+    const staff = result.data?.staff;
+    expect(staff).toMatchObject({ name: 'Halima Said', role: 'manager', passcode: '9090' });
+    const here = demo.server.data.location(101)!.staff as Record<string, unknown>[];
+    expect(here.at(-1)).toEqual(staff);
+  });
+
+  it('updatePasscode sends the codes in the query, no body, with the JSON types', async () => {
+    const before = demo.server.received.length;
+    const result = await call<ApiResult>((cb) =>
+      live.api.updatePasscode(101, '2468', '2222', demo.userToken, cb),
+    );
+    const [sent] = demo.server.received.slice(before);
+    expect(sent).toMatchObject({
+      method: 'POST',
+      path: '/api/pos/v22/update-passcode',
+      query: [
+        ['id', '101'],
+        ['passcode', '2468'],
+        ['report_passcode', '2222'],
+      ],
+      fields: [],
+    });
+    expect(sent.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: `Bearer ${demo.userToken}`,
+    });
+    expect(result).toMatchObject({ success: 1 });
+    expect(demo.server.data.location(101)).toMatchObject({
+      passcode: '2468',
+      report_passcode: '2222',
     });
   });
 

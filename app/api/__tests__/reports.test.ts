@@ -111,6 +111,30 @@ const members: [string, Run, string, string[][]][] = [
     ],
   ],
   [
+    'getStaffItemsReport',
+    (api, t, cb) =>
+      api.getStaffItemsReport(
+        {
+          opt: '1W',
+          user: 'asha@duka.example',
+          account_id: 101,
+          account_slug: 'duka-kariakoo',
+          staff_id: 12,
+          token: t,
+        },
+        cb,
+      ),
+    '/staff-items-report',
+    [
+      ['opt', '1W'],
+      ['user', 'asha@duka.example'],
+      ['date', ''],
+      ['account_id', '101'],
+      ['account_slug', 'duka-kariakoo'],
+      ['staff_id', '12'],
+    ],
+  ],
+  [
     'generateReport',
     (api, t, cb) => api.generateReport(new Date(2026, 11, 31, 18, 45), 'Today', 101, 11, t, cb),
     '/send-report',

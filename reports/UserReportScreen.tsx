@@ -1,0 +1,164 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { StaffItemSale } from '../app/api/reports';
+import type { DateGroup } from '../app/listShaping';
+import type { StaffEntry } from '../app/records';
+import StaffRow from '../admin/staff/StaffRow';
+import { shownStaff } from '../admin/staff/staffEdit';
+import { panelStyles } from '../kit/styles/panels';
+import { LeftMenu } from '../kit/widgets/LeftMenu';
+import LoadingView from '../kit/widgets/LoadingView';
+import ModalHeader from '../kit/widgets/ModalHeader';
+import { PanelClose, PanelPage } from '../kit/widgets/PanelFrame';
+import PeriodTabs from '../kit/widgets/PeriodTabs';
+import { useUserReport, type UserReport } from './useUserReport';
+import { blockHeading, hasPicture, lineFigures, USER_PERIODS } from './userReport';
+
+const placeholder = require('../src/assets/img/default.png');
+
+function Line({ line }: { line: StaffItemSale }) {
+  return (
+    <View style={styles.line}>
+      <Image
+        source={hasPicture(line) ? { uri: String(line.image) } : placeholder}
+        style={styles.picture}
+        resizeMode="cover"
+      />
+      <View style={styles.lineTexts}>
+        <Text style={styles.lineName}>{line.name}</Text>
+        <Text style={styles.lineFigures}>{lineFigures(line)}</Text>
+      </View>
+      <Text style={styles.lineTime}>{line.formatted_date}</Text>
+    </View>
+  );
+}
+
+function Block({ block }: { block: DateGroup<StaffItemSale> }) {
+  const { day, total } = blockHeading(block);
+  return (
+    <View testID={`user-report-day-${block.key}`}>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>{day}</Text>
+        <Text style={styles.headingText}>{total}</Text>
+      </View>
+      {block.data.map((line, i) => (
+        <Line key={i} line={line} />
+      ))}
+    </View>
+  );
+}
+
+const renderBlock = ({ item }: { item: DateGroup<StaffItemSale> }) => <Block block={item} />;
+
+function Picker({ r }: { r: UserReport }) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: StaffEntry; index: number }) => (
+      <StaffRow item={item} index={index} editStaff={r.chooseMember} />
+    ),
+    [r.chooseMember],
+  );
+  return (
+    <Modal visible={r.pickerShown} animationType="slide" onRequestClose={r.closePicker}>
+      <View testID="user-report-picker" style={styles.page}>
+        <ModalHeader hideModal={r.closePicker} title={r.t('select')} />
+        <FlatList
+          data={shownStaff(r.staffs)}
+          renderItem={renderItem}
+          keyExtractor={(item) => String(item.id)}
+          initialNumToRender={50}
+          maxToRenderPerBatch={50}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+/** A staff member's sold items, by day, for today, a week or a month. */
+export default function UserReportScreen() {
+  const r = useUserReport();
+  const { height } = useWindowDimensions();
+  const body = (
+    <View style={panelStyles.panel}>
+      {r.tablet ? (
+        <View style={panelStyles.tabletHeading}>
+          <Pressable
+            testID="user-report-heading"
+            accessibilityRole="button"
+            style={styles.title}
+            onPress={r.openPicker}
+          >
+            <Text
+              style={panelStyles.tabletTitle}
+            >{`${r.t('salesBy')} ${r.member.name ?? ''}`}</Text>
+            <MaterialCommunityIcons name="chevron-down" size={26} color="#0B0B0B" />
+          </Pressable>
+          <PanelClose testID="user-report-close" onPress={r.close} />
+        </View>
+      ) : null}
+      <PeriodTabs
+        id="user-report"
+        options={USER_PERIODS}
+        value={r.period}
+        choose={r.choosePeriod}
+        text={(o) => r.t(o.toLowerCase())}
+      />
+      {r.loading ? (
+        <LoadingView keyword="Loading" height={(height * 2) / 3} />
+      ) : (
+        <FlatList
+          testID="user-report-list"
+          data={r.blocks}
+          renderItem={renderBlock}
+          keyExtractor={(b) => b.key}
+        />
+      )}
+    </View>
+  );
+  return (
+    <PanelPage
+      testID="user-report-screen"
+      menu={r.tablet ? <LeftMenu section="sales" title="Sales" currentSection="reports" /> : null}
+    >
+      {body}
+      {r.tablet ? <Picker r={r} /> : null}
+    </PanelPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF' },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#EEE',
+  },
+  headingText: { fontWeight: '600', color: '#0B0B0B' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: '#FFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEE',
+  },
+  picture: { width: 50, height: 50, borderRadius: 4 },
+  lineTexts: { flex: 1, marginLeft: 12 },
+  lineName: { color: '#0B0B0B', fontSize: 15 },
+  lineFigures: { color: '#555', marginTop: 2 },
+  lineTime: { color: '#9E9E9E', fontSize: 12, marginLeft: 8 },
+});

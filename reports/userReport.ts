@@ -1,0 +1,45 @@
+// A staff member's sold items by day: the member the screen shows, the
+// periods it offers, and the day blocks made of a reply.
+import type { StaffItemSale } from '../app/api/reports';
+import { format_money, getDate, getDateTotal } from '../app/helpers';
+import { PERIOD_OPTIONS, type PeriodOption } from '../app/listing';
+import { groupByDayNewestFirst, type DateGroup } from '../app/listShaping';
+import type { RecordId, StaffEntry } from '../app/records';
+
+/** The member a staff sales list is of: a staff report row, or one made from a staff entry. */
+export interface ReportMember {
+  staff_id?: RecordId | null;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export const USER_PERIODS: readonly PeriodOption[] = PERIOD_OPTIONS.slice(0, 3);
+
+/** The member a choice in the staff picker makes. */
+export function memberOfEntry(entry: StaffEntry): ReportMember {
+  return { id: entry.id, staff_id: entry.id, name: entry.data.name };
+}
+
+/** The day blocks of a reply, newest day first; null for a reply without a list. */
+export function dayBlocks(data: unknown): DateGroup<StaffItemSale>[] | null {
+  if (!Array.isArray(data)) return null;
+  const lines = data.filter(
+    (l): l is StaffItemSale => !!l && typeof l === 'object' && !Array.isArray(l),
+  );
+  return groupByDayNewestFirst(lines);
+}
+
+/** A day block's heading: the day, and the sum of its lines in shillings. */
+export function blockHeading(block: DateGroup<StaffItemSale>): { day: string; total: string } {
+  return { day: getDate(block.key), total: `Tsh ${format_money(getDateTotal(block.data))}` };
+}
+
+/** The figures under a line's name. */
+export function lineFigures(line: StaffItemSale): string {
+  return `${String(line.quantity ?? 0)} items sold , Tsh ${format_money(line.amount)}`;
+}
+
+/** Whether a line has a picture to show (the server writes "null" for none). */
+export function hasPicture(line: StaffItemSale): boolean {
+  return typeof line.image === 'string' && line.image !== '' && line.image !== 'null';
+}
