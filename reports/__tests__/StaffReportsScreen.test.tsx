@@ -16,7 +16,7 @@ const REPORT = [
 function open() {
   renderAdmin(makeStore(), 'StaffReports', StaffReportsScreen, undefined, ['UserReport']);
 }
-const rows = () => screen.queryAllByTestId(/^staff-row-/).map((r) => r.props.testID);
+const rows = () => screen.queryAllByTestId(/^staff-row-\d+$/).map((r) => r.props.testID);
 
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
