@@ -559,6 +559,7 @@ export const expenses: Rec[] = [
     description: 'December rent',
     date: daysAgo(20),
     image: '',
+    account_id: 101,
   },
   {
     id: 2,
@@ -567,6 +568,7 @@ export const expenses: Rec[] = [
     description: 'LUKU',
     date: daysAgo(5),
     image: '',
+    account_id: 101,
   },
 ];
 
@@ -1217,3 +1219,114 @@ export function seededCatalogue(n: number): Rec[] {
   }
   return list;
 }
+
+// ---------------------------------------------------------------- Reports of the past week
+// Kariakoo's week before yesterday: a discounted sale, a complimentary one, a
+// credit sale partly paid two days ago, a completed and a cancelled online
+// order and a transport expense, so no figure of "1W" is trivially 0.
+sales.push(
+  pastSale(
+    {
+      id: 9150,
+      order_number: '9150301',
+      amount: 5500,
+      paid_amount: 5500,
+      discount_value: 500,
+      discount: { id: 3, discount: { id: 3, name: 'Mteja Wetu', type: 'Fixed', amount: 500 } },
+      paymentMethod: 'cash',
+      paymentStatus: 1,
+      status: 3,
+      account_id: 101,
+      staff_id: 12,
+      created_at: `${daysAgo(3)} 12:10:00`,
+    },
+    [saleLine(products[6], 10), saleLine(products[1], 2)],
+  ),
+  pastSale(
+    {
+      id: 9151,
+      order_number: '9151302',
+      amount: 1000,
+      paid_amount: 0,
+      paymentMethod: 'compliment',
+      paymentStatus: 1,
+      status: 3,
+      account_id: 101,
+      staff_id: 11,
+      created_at: `${daysAgo(4)} 14:00:00`,
+    },
+    [saleLine(products[3], 2)],
+  ),
+  pastSale(
+    {
+      id: 9152,
+      order_number: '9152303',
+      amount: 8400,
+      paid_amount: 3000,
+      paymentMethod: 'credit',
+      paymentStatus: 0,
+      status: 1,
+      account_id: 101,
+      staff_id: 11,
+      created_at: `${daysAgo(5)} 10:30:00`,
+      customer: customers[2],
+      statuses: [step(1, 'New')],
+      transactions: [
+        {
+          id: 91521,
+          amount: 3000,
+          status: '1',
+          payment_method: methodRecord('cash'),
+          reference: 'PAY9152',
+          date: `${daysAgo(2)} 09:00:00`,
+          formatted_date: `${daysAgo(2)} 09:00`,
+        },
+      ],
+    },
+    [saleLine(products[11], 3)],
+  ),
+  pastSale(
+    {
+      id: 9153,
+      order_number: '9153304',
+      amount: 4000,
+      paid_amount: 4000,
+      paymentMethod: 'mpesa',
+      paymentStatus: 1,
+      status: 3,
+      order_type: 'online',
+      account_id: 101,
+      staff_id: 11,
+      created_at: `${daysAgo(3)} 17:00:00`,
+      customer: customers[0],
+    },
+    [saleLine(products[8], 1)],
+  ),
+  pastSale(
+    {
+      id: 9154,
+      order_number: '9154305',
+      amount: 4000,
+      paid_amount: 0,
+      paymentMethod: 'mpesa',
+      paymentStatus: 0,
+      status: '-1',
+      order_type: 'online',
+      account_id: 101,
+      staff_id: 11,
+      created_at: `${daysAgo(4)} 11:00:00`,
+      customer: customers[1],
+      statuses: [step(1, 'New'), step(-1, 'Cancelled')],
+    },
+    [saleLine(products[9], 2)],
+  ),
+);
+expenses.push({
+  id: 9150,
+  amount: 12000,
+  category_name: 'transport',
+  description: 'Bodaboda',
+  date: daysAgo(3),
+  image: '',
+  account_id: 101,
+});

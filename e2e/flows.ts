@@ -610,3 +610,47 @@ export async function openPasscodeSettings(page: Page, layout: Layout): Promise<
   }
   await page.getByTestId('passcode-screen').waitFor();
 }
+
+// ---------------------------------------------------------------- Selling steps
+
+/** Starts work (the cashier by default) and opens the selling screen of the layout. */
+export async function openSelling(
+  t: TestContext,
+  layout: Layout,
+  staff: { id: number; passcode: string } = JUMA,
+): Promise<Page> {
+  const page = await startWorkAs(t, layout, staff);
+  if (layout.name === 'phone') await openPos(page);
+  else await openTabletPos(page);
+  return page;
+}
+
+/** Puts a product in the cart: tapped in the phone's library, searched and tapped on the tablet. */
+export async function addProduct(page: Page, layout: Layout, name = 'Chapati'): Promise<void> {
+  if (layout.name === 'phone') await tapProduct(page, name);
+  else {
+    await page.getByTestId('tablet-search').fill(name);
+    await tapTabletProduct(page, name);
+  }
+  await waitForState(page, (s) => s.cartItems.length > 0, 'a line in the cart');
+}
+
+/** Charges the cart in cash: from the selling screen, or again from the checkout window left open. */
+export async function chargeCash(page: Page, layout: Layout, again = false): Promise<void> {
+  const cash = page.getByTestId('method-cash');
+  if (!again || !(await cash.isVisible())) {
+    await page.getByTestId(layout.name === 'phone' ? 'pos-charge' : 'sale-charge').click();
+  }
+  await cash.click();
+  if (layout.name === 'tablet') {
+    await page.getByTestId('received-amount').waitFor();
+    await page.getByTestId('bill-amount').click();
+    await page.getByTestId('proceed').click();
+  }
+}
+
+/** Leaves the recorded sale's window for a new sale. */
+export async function newSale(page: Page): Promise<void> {
+  await page.getByTestId('sale-recorded').getByText('New sale').click();
+  await page.getByTestId('sale-recorded').waitFor({ state: 'detached' });
+}

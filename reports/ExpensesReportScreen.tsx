@@ -1,19 +1,78 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getExpensesReport, type TopicReport } from '../app/api/reports';
+import { getExpensesReport } from '../app/api/reports';
+import { format_money } from '../app/helpers';
+import DonutChart from '../kit/widgets/DonutChart';
 import ReportFrame from './frame/ReportFrame';
 import { useReportFrame, type ReportFrameConfig } from './frame/useReportFrame';
+import {
+  EMPTY_EXPENSES,
+  expenseRing,
+  readExpenses,
+  type ExpensesData,
+} from './figures/expenseSlices';
+import { DONUT_SIZE } from './ReportPictures';
 
-// The reply is kept whole until the report's own figures are drawn from it.
-const config: ReportFrameConfig<TopicReport | null> = {
+const config: ReportFrameConfig<ExpensesData> = {
   request: getExpensesReport,
   titleKey: 'expensesReport',
   currentReport: 'expensesReport',
-  initial: null,
-  read: (body) => body,
+  initial: EMPTY_EXPENSES,
+  read: readExpenses,
 };
 
 export default function ExpensesReportScreen() {
   const frame = useReportFrame(config);
-  return <ReportFrame frame={frame} testID="report-ExpensesReport" />;
+  const { t, currency, data } = frame;
+  const ring = expenseRing(data);
+  return (
+    <ReportFrame
+      frame={frame}
+      testID="report-ExpensesReport"
+      pictureLabel={t('expensesReport')}
+      picture={
+        <DonutChart
+          data={ring.data}
+          x="category"
+          y="amount"
+          width={DONUT_SIZE}
+          height={DONUT_SIZE}
+          colors={ring.colors}
+        />
+      }
+    >
+      <View style={styles.column}>
+        <Text testID="expenses-total" style={styles.total}>
+          {`${currency} ${format_money(data.amount)}`}
+        </Text>
+        <Text style={styles.caption}>Total Expenses</Text>
+        {data.slices.length === 0 ? (
+          <Text style={styles.none}>No expense recorded</Text>
+        ) : (
+          data.slices.map((slice, i) => (
+            <View key={`${i}-${slice.category}`} testID="expense-category" style={styles.entry}>
+              <Text style={styles.amount}>{`${currency} ${format_money(slice.amount)}`}</Text>
+              <View style={styles.line}>
+                <View style={[styles.dot, { backgroundColor: slice.color }]} />
+                <Text style={styles.name}>{t(String(slice.category))}</Text>
+              </View>
+            </View>
+          ))
+        )}
+      </View>
+    </ReportFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { padding: 16 },
+  total: { fontWeight: 'bold', fontSize: 18, color: '#0B0B0B' },
+  caption: { color: '#707070', marginTop: 2, marginBottom: 12 },
+  none: { color: '#707070', marginTop: 8 },
+  entry: { marginVertical: 6 },
+  amount: { fontWeight: 'bold', color: '#0B0B0B' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
+  name: { color: '#707070' },
+});

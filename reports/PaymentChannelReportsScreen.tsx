@@ -1,19 +1,75 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getPaymentReport, type TopicReport } from '../app/api/reports';
+import { getPaymentReport } from '../app/api/reports';
+import { format_money } from '../app/helpers';
+import DonutChart from '../kit/widgets/DonutChart';
 import ReportFrame from './frame/ReportFrame';
 import { useReportFrame, type ReportFrameConfig } from './frame/useReportFrame';
+import {
+  channelShares,
+  channelSlices,
+  readChannels,
+  type ChannelTotal,
+} from './figures/channelShares';
+import { DONUT_SIZE } from './ReportPictures';
+import PaymentChannelRow from './widgets/PaymentChannelRow';
 
-// The reply is kept whole until the report's own figures are drawn from it.
-const config: ReportFrameConfig<TopicReport | null> = {
+const config: ReportFrameConfig<ChannelTotal[]> = {
   request: getPaymentReport,
   titleKey: 'paymentChannelReports',
   currentReport: 'paymentChannelReports',
-  initial: null,
-  read: (body) => body,
+  initial: [],
+  read: readChannels,
+  // The donut goes with the list: no slices of an earlier period beside "No payments found".
+  emptyOnFailure: true,
 };
 
 export default function PaymentChannelReportsScreen() {
   const frame = useReportFrame(config);
-  return <ReportFrame frame={frame} testID="report-PaymentChannelReports" />;
+  const channels = frame.data;
+  const shares = channelShares(channels);
+  const slices = channelSlices(channels);
+  const drawn = slices.some((s) => s.amount > 0);
+  return (
+    <ReportFrame
+      frame={frame}
+      testID="report-PaymentChannelReports"
+      pictureLabel={frame.t('paymentChannelReports')}
+      picture={
+        drawn ? (
+          <DonutChart
+            data={slices as never[]}
+            x="name"
+            y="amount"
+            width={DONUT_SIZE}
+            height={DONUT_SIZE}
+            colors={slices.map((s) => s.color)}
+          />
+        ) : null
+      }
+    >
+      <View style={styles.column}>
+        {channels.length === 0 ? (
+          <Text style={styles.none}>No payments found</Text>
+        ) : (
+          channels.map((c, i) => (
+            <PaymentChannelRow
+              key={`${i}-${c.method}`}
+              index={i}
+              title={String(c.method ?? '')}
+              percent={shares[i]}
+              currency={frame.currency}
+              amount={format_money(c.amount)}
+            />
+          ))
+        )}
+      </View>
+    </ReportFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { padding: 16 },
+  none: { color: '#707070' },
+});

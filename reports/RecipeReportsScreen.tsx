@@ -1,19 +1,66 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getIngredientReport, type TopicReport } from '../app/api/reports';
+import { getIngredientReport } from '../app/api/reports';
 import ReportFrame from './frame/ReportFrame';
 import { useReportFrame, type ReportFrameConfig } from './frame/useReportFrame';
+import {
+  ingredientBars,
+  readIngredients,
+  stockLine,
+  usageLine,
+  type IngredientRow,
+} from './figures/ingredientRows';
+import { darkBars, useChartWidth } from './ReportPictures';
 
-// The reply is kept whole until the report's own figures are drawn from it.
-const config: ReportFrameConfig<TopicReport | null> = {
+const config: ReportFrameConfig<IngredientRow[]> = {
   request: getIngredientReport,
   titleKey: 'ingredientReports',
   currentReport: 'recipeReports',
-  initial: null,
-  read: (body) => body,
+  initial: [],
+  read: readIngredients,
+  emptyOnFailure: true,
 };
 
 export default function RecipeReportsScreen() {
   const frame = useReportFrame(config);
-  return <ReportFrame frame={frame} testID="report-RecipeReports" />;
+  const width = useChartWidth(frame.tablet);
+  const available = frame.t('available');
+  return (
+    <ReportFrame
+      frame={frame}
+      testID="report-RecipeReports"
+      pictureLabel={frame.t('recipeReports')}
+      picture={darkBars(ingredientBars(frame.data), width)}
+    >
+      <View style={styles.row}>
+        <Text style={styles.bold}>Item</Text>
+        <Text style={styles.bold}>Usage</Text>
+      </View>
+      {frame.data.map((row, i) => (
+        <View key={`${i}-${row.name}`} testID="ingredient-row" style={styles.row}>
+          <View style={styles.left}>
+            <Text style={styles.bold}>{row.name}</Text>
+            <Text style={styles.stock}>{stockLine(row, available)}</Text>
+          </View>
+          <Text style={styles.bold}>{usageLine(row)}</Text>
+        </View>
+      ))}
+    </ReportFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDD',
+  },
+  left: { flex: 1, marginRight: 12 },
+  bold: { fontWeight: 'bold', color: '#0B0B0B' },
+  stock: { color: '#707070', marginTop: 2 },
+});

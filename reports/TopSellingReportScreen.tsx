@@ -1,20 +1,34 @@
 import React from 'react';
 
-import { getTopSellingReport, type TopicReport } from '../app/api/reports';
+import { getTopSellingReport } from '../app/api/reports';
 import ReportFrame from './frame/ReportFrame';
 import { useReportFrame, type ReportFrameConfig } from './frame/useReportFrame';
+import { readTopSelling, topSellingBars, type TopSellingItem } from './figures/soldItems';
+import { darkBars, useChartWidth } from './ReportPictures';
+import TopSellingRow from './TopSellingRow';
 
-// The reply is kept whole until the report's own figures are drawn from it.
-const config: ReportFrameConfig<TopicReport | null> = {
+const config: ReportFrameConfig<TopSellingItem[]> = {
   request: getTopSellingReport,
   titleKey: 'topSellingReport',
   currentReport: 'topSellingReport',
-  initial: null,
-  read: (body) => body,
+  initial: [],
+  read: readTopSelling,
   todayDateOnFocus: true,
 };
 
 export default function TopSellingReportScreen() {
   const frame = useReportFrame(config);
-  return <ReportFrame frame={frame} testID="report-TopSellingReport" />;
+  const width = useChartWidth(frame.tablet);
+  return (
+    <ReportFrame
+      frame={frame}
+      testID="report-TopSellingReport"
+      pictureLabel={frame.t('topSellingReport')}
+      picture={darkBars(topSellingBars(frame.data), width)}
+    >
+      {frame.data.map((item, i) => (
+        <TopSellingRow key={`${i}-${item.name}`} item={item} currency={frame.currency} />
+      ))}
+    </ReportFrame>
+  );
 }

@@ -81,9 +81,12 @@ describe('the sales list', () => {
   it.each([
     [
       { yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD') },
-      [9004, 9010, 9001, 9002, 9101, 9102],
+      [9004, 9010, 9001, 9002, 9101, 9153, 9102, 9150, 9151, 9154, 9152],
     ],
-    [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), status: 'Credit' }, [9002]],
+    [
+      { yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), status: 'Credit' },
+      [9002, 9152],
+    ],
     [{ order_type: 'online' }, [9004]],
     [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), keyword: 'neema' }, []],
     [{ keyword: '4820' }, [9001]],

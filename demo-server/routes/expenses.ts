@@ -7,7 +7,7 @@ import type { Rec } from '../fixture';
 
 const isDay = (text: string | undefined) => /^\d{4}-\d{2}-\d{2}$/.test(text ?? '');
 const dayOf = (e: Rec) => String(e.date ?? '').slice(0, 10);
-const ofLocation = (e: Rec, id: unknown) =>
+export const ofLocation = (e: Rec, id: unknown) =>
   e.account_id === undefined || String(e.account_id) === String(id);
 
 /** Expenses: a period's list, a new or changed expense, one expense and its receipt. */

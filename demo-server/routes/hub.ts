@@ -20,7 +20,7 @@ const COLLECTED = [
 const num = (v: unknown) => Number(v) || 0;
 
 /** A payment's method code: payments carry the method's record. */
-const codeOf = (p: Rec, sale: Rec) =>
+export const codeOf = (p: Rec, sale: Rec) =>
   String(
     (p.payment_method !== null && typeof p.payment_method === 'object'
       ? p.payment_method.code

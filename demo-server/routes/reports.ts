@@ -6,6 +6,8 @@ import { ofBusiness } from '../access';
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { catalogueExtras, locationOf, refuse } from './catalogue';
+import { ofLocation } from './expenses';
+import { codeOf } from './hub';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -115,6 +117,8 @@ function staffTotals(loc: Rec, sales: Rec[]): Rec[] {
   });
 }
 
+/** A cancelled online order (the status -1 of /update-status) or sale. */
+const cancelled = (s: Rec) => s.status === 'cancelled' || Number(s.status) === -1;
 const isCredit = (s: Rec) => s.paymentMethod === 'credit';
 const isOnline = (s: Rec) => s.order_type === 'online';
 /** An open ticket: not yet paid nor closed, and not a credit sale. */
@@ -176,7 +180,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const here = (s: Rec) => String(s.account_id) === String(loc.id) && within(saleDay(s), period);
     const placed = data.sales
       .filter(here)
-      .filter((s) => s.status !== 'cancelled' && Number(s.status) !== 4)
+      .filter((s) => !cancelled(s) && Number(s.status) !== 4)
       .map((s) => ({ ...s, ...reportSale(s) }));
     // Open tickets kept on the server count as the period's unpaid sales.
     const open = data.tickets
@@ -196,10 +200,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   function expensesOf(loc: Rec, period: Period): Rec[] {
     const own = ofBusiness(data, loc);
     return data.expenses.filter(
-      (e) =>
-        own(e) &&
-        (e.account_id === undefined || String(e.account_id) === String(loc.id)) &&
-        within(dayjs(String(e.date).slice(0, 10)), period),
+      (e) => own(e) && ofLocation(e, loc.id) && within(dayjs(String(e.date).slice(0, 10)), period),
     );
   }
 
@@ -208,6 +209,9 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   });
 
   const rows = (list: Rec[]) => list.flatMap(saleLines);
+  /** The sheet sums its rows: each carries the line's value and cost, not the unit's. */
+  const lineValues = (list: Rec[]) =>
+    rows(list).map((l) => ({ ...l, price: l.price * l.quantity, cost: l.cost * l.quantity }));
 
   function reportData(loc: Rec, period: Period): Rec {
     const s = salesOf(loc, period);
@@ -258,9 +262,9 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const s = salesOf(r.loc, r.period);
     return c.json({
       success: 1,
-      report: rows(s.sales),
-      credit_sales: rows(s.credit),
-      tickets: rows(s.tickets),
+      report: lineValues(s.sales),
+      credit_sales: lineValues(s.credit),
+      tickets: lineValues(s.tickets),
       discounts: s.all.filter((sale) => Number(sale.discount_value) > 0).map(reportSale),
       complimentary: s.all.filter((sale) => sale.paymentMethod === 'compliment').map(reportSale),
       credit_report: s.credit.map(reportSale),
@@ -298,11 +302,11 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       .filter((s) => String(s.account_id) === String(r.loc.id) && isOnline(s))
       .filter((s) => within(saleDay(s), r.period))
       .map((s) => ({ ...s, ...reportSale(s) }));
-    const cancelled = (s: Rec) => s.status === 'cancelled' || Number(s.status) === 4;
     return c.json({
       success: 1,
       report: {
-        online_orders: online.filter((s) => Number(s.status) === 3),
+        // A forced close (4) ends an order as completed too.
+        online_orders: online.filter((s) => [3, 4].includes(Number(s.status))),
         cancelled_orders: online.filter(cancelled),
         new_orders: online.filter((s) => Number(s.status) === 1),
       },
@@ -332,7 +336,11 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     if (r instanceof Response) return r;
     const sold = rows(salesOf(r.loc, r.period).all);
     const extras = catalogueExtras(ctx);
-    const list: Record<string, Rec> = {};
+    // Per ingredient: the uses of every recipe that takes it, and what those uses took.
+    const usage = new Map<
+      string,
+      { stock: Rec; unit: string; uses: number; used: number; per: number }
+    >();
     for (const recipe of extras.recipes) {
       const uses = sold
         .filter((l) => String(l.product_id) === String(recipe.product_id))
@@ -341,15 +349,26 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
         const stock = extras.ingredients.find((i) => i.id === item.ingredient?.id);
         if (!stock) continue;
         const name = String(stock.name);
-        const entry = list[name] ?? {
-          stock: { id: stock.id, quantity: stock.quantity },
-          item: { quantity: 0, unit: stock.unit?.symbol ?? '' },
-          count: 0,
+        const entry = usage.get(name) ?? {
+          stock,
+          unit: stock.unit?.symbol ?? '',
+          uses: 0,
+          used: 0,
+          per: Number(item.quantity) || 0,
         };
-        entry.item.quantity += Number(item.quantity);
-        entry.count += uses;
-        list[name] = entry;
+        entry.uses += uses;
+        entry.used += uses * (Number(item.quantity) || 0);
+        usage.set(name, entry);
       }
+    }
+    const list: Record<string, Rec> = {};
+    for (const [name, u] of usage) {
+      list[name] = {
+        stock: { id: u.stock.id, quantity: u.stock.quantity },
+        // What one use takes on average, so that it times the uses is what they took.
+        item: { quantity: u.uses > 0 ? u.used / u.uses : u.per, unit: u.unit },
+        count: u.uses,
+      };
     }
     return c.json({ success: 1, report: { ingredients_list: list } });
   });
@@ -392,8 +411,32 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   api.post('/report/payment', user, (c: C) => {
     const r = readRequest(c);
     if (r instanceof Response) return r;
-    return c.json({ success: 1, report: paymentTotals(salesOf(r.loc, r.period).all) });
+    return c.json({ success: 1, report: bookedPayments(r.loc, r.period) });
   });
+
+  /**
+   * The period's booked payments by the method each was paid with, on the day
+   * it came in: both parts of a split bill, and a credit sale paid later.
+   */
+  function bookedPayments(loc: Rec, period: Period): Rec[] {
+    const methods = (data.store.payment_methods ?? []) as Rec[];
+    const totals = new Map<string, number>();
+    for (const sale of [...data.sales, ...data.tickets]) {
+      if (String(sale.account_id) !== String(loc.id) || cancelled(sale)) continue;
+      for (const p of (sale.transactions as Rec[]) ?? []) {
+        if (String(p.status) !== '1') continue;
+        const day = dayjs(String(p.date ?? sale.created_at ?? '').slice(0, 10));
+        if (!within(day, period)) continue;
+        const code = codeOf(p, sale);
+        totals.set(code, (totals.get(code) ?? 0) + (Number(p.amount) || 0));
+      }
+    }
+    return [...totals].map(([code, amount]) => ({
+      code,
+      method: methods.find((m) => m.code === code)?.method ?? code,
+      amount,
+    }));
+  }
 
   api.post('/report/user-list', user, (c: C) => {
     const r = readRequest(c);

@@ -38,7 +38,10 @@ export default function ReportFrame({
       <View style={styles.panel}>
         {f.tablet ? null : (
           <>
-            <StatusBar barStyle={config.darkHeader ? 'light-content' : 'dark-content'} />
+            <StatusBar
+              barStyle={config.darkHeader ? 'light-content' : 'dark-content'}
+              backgroundColor={config.darkHeader ? DARK : undefined}
+            />
             <ReportHeader
               title={t(config.titleKey)}
               goBack={f.goBack}
@@ -69,6 +72,7 @@ export default function ReportFrame({
           showReportMenu={f.tablet ? f.toggleReportMenu : undefined}
           entries={f.entries}
           openEntry={f.openEntry}
+          lightMenuButton={config.darkHeader}
         />
         <ScrollView
           testID="report-body"
@@ -110,6 +114,8 @@ export default function ReportFrame({
     </PanelPage>
   );
 }
+
+const DARK = '#011224';
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },

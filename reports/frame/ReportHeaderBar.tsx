@@ -34,6 +34,8 @@ export interface ReportHeaderBarProps {
   showReportMenu?: () => void;
   entries?: readonly ReportEntry[];
   openEntry?: (entry: ReportEntry) => void;
+  /** The drop-down button in white, on the dark strip of a dark report. */
+  lightMenuButton?: boolean;
 }
 
 const OPTIONS = PERIOD_OPTIONS as readonly ReportRange[];
@@ -42,10 +44,17 @@ const OPTIONS = PERIOD_OPTIONS as readonly ReportRange[];
 export default function ReportHeaderBar(p: ReportHeaderBarProps) {
   const t = (key: string) => textOf(p.language, key);
   const name = p.currentReport ? t(p.currentReport) : 'Reports';
+  const menuInk = p.lightMenuButton ? '#FFF' : '#00182F';
   const left = p.grandTotal ? `${p.grandTotal.currency} ${format_money(p.grandTotal.value)}` : name;
   return (
     <View testID="report-header-bar" style={styles.bar}>
-      <View style={[styles.periodRow, p.showReportMenu && styles.tabletRow]}>
+      <View
+        style={[
+          styles.periodRow,
+          p.showReportMenu && styles.tabletRow,
+          p.showReportMenu && p.lightMenuButton && styles.darkRow,
+        ]}
+      >
         {p.showReportMenu ? (
           <Pressable
             testID="report-menu-button"
@@ -53,8 +62,8 @@ export default function ReportHeaderBar(p: ReportHeaderBarProps) {
             style={styles.menuButton}
             onPress={p.showReportMenu}
           >
-            <MaterialCommunityIcons name="chevron-down" size={22} color="#0B0B0B" />
-            <Text style={styles.menuButtonText}>
+            <MaterialCommunityIcons name="chevron-down" size={22} color={menuInk} />
+            <Text style={[styles.menuButtonText, { color: menuInk }]}>
               {(p.currentReport ? t(p.currentReport) : t('reports')).toUpperCase()}
             </Text>
           </Pressable>
@@ -115,6 +124,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFF', zIndex: 2 },
   periodRow: { flexDirection: 'row', alignItems: 'center' },
   tabletRow: { minHeight: 64, paddingHorizontal: 8 },
+  darkRow: { backgroundColor: '#011224' },
   periods: { flex: 1 },
   menuButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   menuButtonText: { fontWeight: 'bold', color: '#0B0B0B', marginLeft: 4 },

@@ -69,6 +69,15 @@ export interface ReportFrameConfig<T> {
   darkHeader?: boolean;
 }
 
+/** The data of a reply, or null when the reader finds it lacking. */
+function readReply<T>(read: (body: TopicReport) => T, body: TopicReport): { data: T } | null {
+  try {
+    return { data: read(body) };
+  } catch {
+    return null;
+  }
+}
+
 const today = (): DayRange => ({ start: new Date(), end: new Date() });
 
 export function useReportFrame<T>(config: ReportFrameConfig<T>) {
@@ -141,12 +150,17 @@ export function useReportFrame<T>(config: ReportFrameConfig<T>) {
           setLoading(false);
           stopMark();
           const body = answered(result);
-          if (!body) {
-            console.log('Report not loaded:', describeFailure(result));
+          // The request calls back once: a reply lacking what the report reads fails here.
+          const read = body ? readReply(cfg.read, body) : null;
+          if (!read) {
+            console.log(
+              'Report not loaded:',
+              body ? 'the reply lacks the report' : describeFailure(result),
+            );
             if (cfg.emptyOnFailure) setData(cfg.initial);
             return;
           }
-          setData(cfg.read(body));
+          setData(read.data);
         },
       );
       return isNewest;

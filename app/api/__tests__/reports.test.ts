@@ -199,19 +199,25 @@ describe('report requests', () => {
       ),
     );
     const summary = result.data!;
-    // Today's cash sale, the unpaid mobile-money sale, the invoice paid three days ago
-    // and today's online order, paid through the store.
-    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9001, 9010, 9102, 9004]);
+    // Today's cash sale, the unpaid mobile-money sale, the invoice paid three days ago, the
+    // week's discounted and complimentary sales, then the online orders paid through the store
+    // (today's and the week's completed one).
+    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([
+      9001, 9010, 9102, 9150, 9151, 9004, 9153,
+    ]);
     expect(summary.credit_report).toEqual([
       expect.objectContaining({ amount: 15000, paid_amount: 0, paymentMethod: 'credit' }),
+      expect.objectContaining({ amount: 8400, paid_amount: 3000, paymentMethod: 'credit' }),
     ]);
     expect(summary.report[0].products).toContainEqual(
       expect.objectContaining({ product_name: 'Chapati', quantity: 4, price: 500, cost: 200 }),
     );
     // The month's unpaid invoices count among its unpaid sales.
     expect(summary.tickets.map((s: { id: number }) => s.id).sort()).toEqual([9101, 9103]);
-    expect(summary.online_orders).toEqual({ completed: [] });
-    expect(summary.expenses).toEqual({ amount: 395000 });
+    expect(summary.online_orders).toEqual({
+      completed: [expect.objectContaining({ id: 9153, amount: 4000 })],
+    });
+    expect(summary.expenses).toEqual({ amount: 407000 });
   });
 
   it("the hub summary counts the server's open tickets as the day's unpaid sales", async () => {
