@@ -491,6 +491,17 @@ export function roundMoney(value: unknown): number {
   return toHundredths(value) / 100;
 }
 
+/**
+ * The exact sum of decimal figures of any precision (quantities of 0.125 kg
+ * as well as money): 0.95 + 1.15 + 1.4 is 3.5, where adding binary fractions
+ * gives 3.4999... A value that is not a figure counts as 0.
+ */
+export function exactSum(values: Iterable<unknown>): number {
+  let total = '0';
+  for (const value of values) total = addDecimal(total, num(value)) ?? total;
+  return Number(total);
+}
+
 /** The exact sum of amounts, each taken to hundredths. */
 export function sumMoney(values: Iterable<unknown>): number {
   let total = 0;

@@ -222,7 +222,7 @@ describe('expenses', () => {
   });
 
   it('names a category by its text key, and an unknown key by nothing', () => {
-    expect(textOf(findLanguage('en'), 'transport')).toBe('Transport');
+    expect(textOf(findLanguage('en'), 'transport')).toBe('Transport Expense');
     expect(textOf(findLanguage('en'), 'no_such_category')).toBe('');
   });
 
