@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../demo-server/fixture';
+import { notificationsOf } from '../demo-server/routes/settings';
 import {
   ASHA,
   appState,
@@ -308,7 +309,12 @@ test('phone: the notifications list the notices, as many unread as the bell coun
   await page.getByTestId('screen-Notifications').waitFor();
   await page.getByTestId('notification-row').first().waitFor();
   const titles = await page.getByTestId('notification-title').allInnerTexts();
-  assert.deepEqual([...titles].sort(), ['New online order', 'Payment received']);
+  // Kariakoo's notices as the server makes them from its sales.
+  const notices = notificationsOf(
+    t.server.data.sales.filter((s) => String(s.account_id) === '101'),
+  );
+  assert.deepEqual([...titles].sort(), notices.map((n) => String(n.title)).sort());
+  assert.equal(notices.filter((n) => n.status === '0').length, count);
   const weights = await page
     .getByTestId('notification-title')
     .evaluateAll((els) => els.map((e) => getComputedStyle(e).fontWeight));

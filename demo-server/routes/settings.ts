@@ -19,7 +19,7 @@ const methodOf = (p: Rec): Rec =>
  * order is new, as the hub's bell counts them) and the mobile-money payments
  * it received.
  */
-function notificationsOf(sales: Rec[]): Rec[] {
+export function notificationsOf(sales: Rec[]): Rec[] {
   const notices: Rec[] = [];
   for (const sale of sales) {
     if (sale.order_type === 'online') {
