@@ -29,6 +29,11 @@ export const KEYS = {
   verified: '@verified',
   // Upload pass: the keys of queued sales the server took since the queue was last written.
   offlineSalesTaken: '@offlineSalesTaken',
+  // Checkout and upload: the order numbers each location has used on this device.
+  usedOrderNumbers: '@usedOrderNumbers',
+  // Sign-in: the passcodes taken out of the saved location and shop, kept encrypted.
+  savedStateSecrets: '@savedState.secrets',
+  currentLocationSecrets: '@currentLocation.secrets',
 } as const;
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];

@@ -11,7 +11,9 @@
 // writes never sends a taken sale again.
 
 import { kv } from '../../platform/kv';
+import { locks } from '../../platform/lock';
 import { KEYS } from '../keys';
+import { claimOrderNumber } from '../orderNumbers';
 import type { CustomerEntry, DiscountEntry, ProductEntry, SaleOrder } from '../records';
 import type { Token } from './request';
 import { uploadOfflineSale } from './sales';
@@ -29,13 +31,12 @@ export interface OfflinePassResult extends OfflineLists {
   remaining: number;
 }
 
-let queueTail: Promise<unknown> = Promise.resolve();
+export const QUEUE_LOCK = 'borava-offline-queue';
+export const PASS_LOCK = 'borava-offline-pass';
 
-/** Runs queue changes one after another. */
+/** Runs queue changes one after another, across tabs. */
 function withQueue<T>(work: () => Promise<T>): Promise<T> {
-  const run = queueTail.then(work, work);
-  queueTail = run.catch(() => undefined);
-  return run;
+  return locks.run(QUEUE_LOCK, work);
 }
 
 async function readQueue(): Promise<(SaleOrder | null)[] | undefined> {
@@ -106,6 +107,25 @@ export async function readOfflineSales(): Promise<SaleOrder[]> {
   return ((await readLiveQueue()) ?? []).filter((s): s is SaleOrder => !!s);
 }
 
+/**
+ * Gives a queued sale a new order number, in place in the stored queue, and
+ * hands back the renumbered sale. The sale keeps its old key among the taken
+ * ones of this pass, so it is taken out once sent.
+ */
+async function renumberQueued(key: string, sale: SaleOrder): Promise<SaleOrder> {
+  const old = String(sale.order_number ?? '');
+  const renumbered = { ...sale, order_number: await claimOrderNumber(sale.account_id, [old]) };
+  console.warn('A queued sale met another sale under its order number; it goes under a new one');
+  await withQueue(async () => {
+    const list = await readQueue();
+    if (!list) return;
+    await writeQueue(
+      list.filter((s): s is SaleOrder => !!s).map((s) => (saleKey(s) === key ? renumbered : s)),
+    );
+  });
+  return renumbered;
+}
+
 /** Puts a new sale at the front of the queue. */
 export function queueOfflineSale(sale: SaleOrder): Promise<void> {
   return withQueue(async () => {
@@ -113,8 +133,6 @@ export function queueOfflineSale(sale: SaleOrder): Promise<void> {
     await writeQueue([sale, ...list.filter((s): s is SaleOrder => !!s)]);
   });
 }
-
-let runningPass = false;
 
 /**
  * Sends every queued sale once and takes out those the server took; refused
@@ -126,8 +144,14 @@ export async function uploadOfflineQueue(
   lists: OfflineLists,
   token: Token,
 ): Promise<OfflinePassResult | null> {
-  if (runningPass) return null;
-  runningPass = true;
+  // One pass at a time on the device: another tab's pass counts too.
+  const pass = await locks
+    .tryRun(PASS_LOCK, () => runPass(lists, token))
+    .catch(() => ({ ran: false as const }));
+  return pass.ran ? pass.value : null;
+}
+
+async function runPass(lists: OfflineLists, token: Token): Promise<OfflinePassResult | null> {
   try {
     // Sales a pass cut short had sent already go first, unsent.
     const queued =
@@ -152,18 +176,28 @@ export async function uploadOfflineQueue(
     // Each sale is marked taken as soon as the server has taken it, so a pass
     // cut short (the app closed, the network gone) does not send it again.
     const takenKeys = new Set<string>();
+    /** The number each taken sale went under (a renumbered one's new number). */
+    const takenNumbers: string[] = [];
     // Taken since the queue was last written, as `@offlineSalesTaken` holds them.
     let batch: string[] = [];
     // One at a time, oldest first, each after the answer to the one before: a
     // refused sale stays and the next goes; no answer at all ends the pass.
-    for (const sale of [...sales].reverse()) {
-      const outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
+    for (const queuedSale of [...sales].reverse()) {
+      let sale = queuedSale;
+      let outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
+      if (outcome.conflict) {
+        // Another sale holds the number: the queued copy takes a new one
+        // first, so a later pass never sends it under the old number again.
+        sale = await renumberQueued(saleKey(sale), sale);
+        outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
+      }
       if (outcome.modifiedData.success !== 1) {
         if (!outcome.answered) break;
         continue;
       }
       const key = saleKey(sale);
       takenKeys.add(key);
+      takenNumbers.push(String(sale.order_number ?? ''));
       batch.push(key);
       await withQueue(async () => {
         if (batch.length >= QUEUE_WRITE_BATCH) {
@@ -182,9 +216,7 @@ export async function uploadOfflineQueue(
     });
 
     return {
-      taken: sales
-        .filter((s) => takenKeys.has(saleKey(s)))
-        .map((s) => String(s.order_number ?? '')),
+      taken: [...takenNumbers].reverse(),
       remaining,
       products,
       discounts,
@@ -192,7 +224,5 @@ export async function uploadOfflineQueue(
     };
   } catch {
     return null;
-  } finally {
-    runningPass = false;
   }
 }
