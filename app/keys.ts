@@ -49,6 +49,18 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   KEYS.clientAccessToken,
 ]);
 
+/**
+ * Keys whose values keep their passcode fields (staff, location, report and
+ * settlement passcodes) in the secure store, each with the key that holds them.
+ */
+export const KEYS_WITH_PASSCODES: readonly (readonly [string, string])[] = [
+  [KEYS.savedState, KEYS.savedStateSecrets],
+  [KEYS.currentLocation, KEYS.currentLocationSecrets],
+];
+
+/** A passcode field: `passcode`, `report_passcode` and the like, not the `use_passcode` switch. */
+export const isPasscodeField = (name: string) => /passcode$/i.test(name) && !/^use_/i.test(name);
+
 /** What a logout or a refused saved login removes from the device. */
 export const LOGOUT_KEYS = [
   KEYS.firebaseUserId,

@@ -477,9 +477,11 @@ export function createCheckout(options: CheckoutOptions) {
     token: typeof order.payment_token === 'string' ? order.payment_token : undefined,
   });
 
-  /** No readable reply at all: the server may or may not have recorded the sale. */
+  /** A reply came that is not the server's (a gateway page): the sale may or may not be recorded. */
   const answerUnknown = (result: ApiResult<PlaceOrderReply>) =>
-    result.success === 1 ? !isRecord(result.data) : !isRecord(result.response?.data);
+    result.success === 1
+      ? !isRecord(result.data)
+      : result.response !== undefined && !isRecord(result.response.data);
 
   /** Sends the sale; a number that belongs to another sale is drawn anew and sent once more. */
   async function place(sale: SaleOrder): Promise<ApiResult<PlaceOrderReply>> {
