@@ -1,13 +1,7 @@
 import { kvData, resetKv } from '../../platform/doubles/kv';
 import { KEYS } from '../keys';
-import {
-  USED_NUMBERS_KEPT,
-  claimOrderNumber,
-  drawUnused,
-  isOrderConflictReply,
-  isSaleAsSent,
-  withUsed,
-} from '../orderNumbers';
+import { isOrderConflictReply, isSaleAsSent } from '../orderConflict';
+import { USED_NUMBERS_KEPT, claimOrderNumber, drawUnused, withUsed } from '../orderNumbers';
 import type { SaleOrder, TransactionRecord } from '../records';
 
 jest.mock('../../platform/kv', () => require('../../platform/doubles/kv'));

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import { isRecord } from '../helpers';
-import { isSaleAsSent } from '../orderNumbers';
+import { isSaleAsSent } from '../orderConflict';
 import type { SaleOrder, TransactionRecord } from '../records';
 import { send, type Token } from './request';
 

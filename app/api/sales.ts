@@ -10,7 +10,7 @@ import type {
   SaleOrder,
   TransactionRecord,
 } from '../records';
-import { isOrderConflictReply, isSaleAsSent } from '../orderNumbers';
+import { isOrderConflictReply, isSaleAsSent } from '../orderConflict';
 import {
   buildRequest,
   deliver,
