@@ -34,6 +34,7 @@ export const KEYS = {
   // Sign-in: the passcodes taken out of the saved location and shop, kept encrypted.
   savedStateSecrets: '@savedState.secrets',
   currentLocationSecrets: '@currentLocation.secrets',
+  locationsSecrets: '@locations.secrets',
 } as const;
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
@@ -56,6 +57,7 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
 export const KEYS_WITH_PASSCODES: readonly (readonly [string, string])[] = [
   [KEYS.savedState, KEYS.savedStateSecrets],
   [KEYS.currentLocation, KEYS.currentLocationSecrets],
+  [KEYS.locations, KEYS.locationsSecrets],
 ];
 
 /** A passcode field: `passcode`, `report_passcode` and the like, not the `use_passcode` switch. */

@@ -34,6 +34,7 @@ describe('passcodes of the saved location and shop', () => {
   it.each([
     [KEYS.currentLocation, location],
     [KEYS.savedState, shop],
+    [KEYS.locations, [location]],
   ])('%s: plain storage holds no passcode, the reader gets the value whole', async (key, value) => {
     await kv.setItem(key, JSON.stringify(value));
     const plain = await everything();
