@@ -35,6 +35,7 @@ export const KEYS = {
   savedStateSecrets: '@savedState.secrets',
   currentLocationSecrets: '@currentLocation.secrets',
   locationsSecrets: '@locations.secrets',
+  ticketsSecrets: '@tickets.secrets',
 } as const;
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
@@ -58,6 +59,8 @@ export const KEYS_WITH_PASSCODES: readonly (readonly [string, string])[] = [
   [KEYS.savedState, KEYS.savedStateSecrets],
   [KEYS.currentLocation, KEYS.currentLocationSecrets],
   [KEYS.locations, KEYS.locationsSecrets],
+  // Tickets the server sends back carry their staff member whole.
+  [KEYS.tickets, KEYS.ticketsSecrets],
 ];
 
 /** A passcode field: `passcode`, `report_passcode` and the like, not the `use_passcode` switch. */

@@ -9,8 +9,16 @@
 // without the taken sales once per batch and at the end. Whoever reads the
 // queue leaves out the sales that list names, so a pass cut short between two
 // writes never sends a taken sale again.
+//
+// Every tab of the browser app shares the device store: a change of the queue
+// and a whole upload pass each hold a lock all tabs share, so two tabs selling
+// at once cannot write over each other's sales, nor send the same sale twice.
+// A tab's localStorage catches up with another tab's write only a moment
+// later, so in the browser the queue itself lives where every tab reads the
+// last write at once (IndexedDB); `@offlineSales` keeps a copy of it.
 
 import { kv } from '../../platform/kv';
+import { largeValues } from '../../platform/largeValues';
 import { locks } from '../../platform/lock';
 import { KEYS } from '../keys';
 import { claimOrderNumber } from '../orderNumbers';
@@ -39,8 +47,17 @@ function withQueue<T>(work: () => Promise<T>): Promise<T> {
   return locks.run(QUEUE_LOCK, work);
 }
 
+/** Where the browser keeps the queue itself; on devices the device store holds it alone. */
+const SHARED_QUEUE = `${KEYS.offlineSales}.shared`;
+
+async function readQueueText(): Promise<string | null> {
+  const shared = largeValues ? await largeValues.getItem(SHARED_QUEUE) : null;
+  // Before its first write here the queue is what an earlier build kept.
+  return shared ?? kv.getItem(KEYS.offlineSales);
+}
+
 async function readQueue(): Promise<(SaleOrder | null)[] | undefined> {
-  const text = await kv.getItem(KEYS.offlineSales);
+  const text = await readQueueText();
   if (text === null || text === '') return [];
   try {
     const list: unknown = JSON.parse(text);
@@ -52,6 +69,13 @@ async function readQueue(): Promise<(SaleOrder | null)[] | undefined> {
 }
 
 async function writeQueue(list: SaleOrder[]): Promise<void> {
+  if (!largeValues) return writeCopy(list);
+  // The shared queue decides: once it holds the sale, the sale is queued.
+  await largeValues.setItem(SHARED_QUEUE, JSON.stringify(list));
+  await writeCopy(list).catch(() => console.warn('The copy of the queued sales was not stored'));
+}
+
+async function writeCopy(list: SaleOrder[]): Promise<void> {
   if (list.length === 0) await kv.removeItem(KEYS.offlineSales);
   else await kv.setItem(KEYS.offlineSales, JSON.stringify(list));
 }
@@ -164,7 +188,7 @@ async function runPass(lists: OfflineLists, token: Token): Promise<OfflinePassRe
       if (queued.length > 0 || (await kv.getItem(KEYS.offlineSales)) !== null) {
         await withQueue(async () => {
           const now = await readQueue();
-          if (now !== undefined && now.every((s) => !s)) await kv.removeItem(KEYS.offlineSales);
+          if (now !== undefined && now.every((s) => !s)) await writeQueue([]);
         });
       }
       return null;
