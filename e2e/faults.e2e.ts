@@ -823,6 +823,10 @@ faultTest(
       }
     };
     await Promise.all([sell(a, 25), sell(b, 25)]);
+    // Each tab's copy of the store catches up with the other's last write a moment later.
+    await until('fifty queued', async () => (await queuedSales(a))?.length === 50, 5000).catch(
+      () => undefined,
+    );
     const queued = await queuedSales(a);
     assert.equal(queued?.length, 50, 'every sale the tabs showed recorded is queued');
     await t.context.setOffline(false);
