@@ -1,9 +1,9 @@
 import { registerApp } from '../platform/appRegistry';
-import { keepInSecureStore } from '../platform/kv';
+import { keepFieldsInSecureStore, keepInSecureStore } from '../platform/kv';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { CONFIG } from './config';
-import { SECRET_KEYS } from './keys';
+import { KEYS_WITH_PASSCODES, SECRET_KEYS, isPasscodeField } from './keys';
 import { createAppStore, type AppStore } from './store';
 
 export const APP_NAME = { name: 'borava', displayName: 'borava' };
@@ -38,6 +38,8 @@ export function startApp(
 ) {
   // 0. Tokens go to the secure store, before anything reads or writes one.
   keepInSecureStore(SECRET_KEYS);
+  //    So do the passcodes of the saved location and shop.
+  keepFieldsInSecureStore(KEYS_WITH_PASSCODES, isPasscodeField);
   // 1. Messages that arrive in the background change nothing and show nothing.
   push.setBackgroundMessageHandler(async () => {});
   // 2. Local notifications; their handlers do nothing, so the notification

@@ -562,3 +562,12 @@ export function toBasePrice(value: unknown, unit: Unit | null | undefined): stri
 export function toLargerPrice(value: unknown, unit: Unit | null | undefined): string | undefined {
   return isConvertibleUnit(unit) ? multiplyDecimal(value, unit?.multiply_by) : decimalText(value);
 }
+
+/**
+ * A staff record as a sale line or a ticket carries it: without the
+ * passcode, which stays with the staff list and never travels with a sale.
+ */
+export function staffCopy<T extends object>(staff: T): T {
+  const { passcode: _passcode, ...rest } = staff as T & { passcode?: unknown };
+  return rest as T;
+}

@@ -29,6 +29,13 @@ export const KEYS = {
   verified: '@verified',
   // Upload pass: the keys of queued sales the server took since the queue was last written.
   offlineSalesTaken: '@offlineSalesTaken',
+  // Checkout and upload: the order numbers each location has used on this device.
+  usedOrderNumbers: '@usedOrderNumbers',
+  // Sign-in: the passcodes taken out of the saved location and shop, kept encrypted.
+  savedStateSecrets: '@savedState.secrets',
+  currentLocationSecrets: '@currentLocation.secrets',
+  locationsSecrets: '@locations.secrets',
+  ticketsSecrets: '@tickets.secrets',
 } as const;
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
@@ -43,6 +50,21 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   KEYS.loginAccessToken,
   KEYS.clientAccessToken,
 ]);
+
+/**
+ * Keys whose values keep their passcode fields (staff, location, report and
+ * settlement passcodes) in the secure store, each with the key that holds them.
+ */
+export const KEYS_WITH_PASSCODES: readonly (readonly [string, string])[] = [
+  [KEYS.savedState, KEYS.savedStateSecrets],
+  [KEYS.currentLocation, KEYS.currentLocationSecrets],
+  [KEYS.locations, KEYS.locationsSecrets],
+  // Tickets the server sends back carry their staff member whole.
+  [KEYS.tickets, KEYS.ticketsSecrets],
+];
+
+/** A passcode field: `passcode`, `report_passcode` and the like, not the `use_passcode` switch. */
+export const isPasscodeField = (name: string) => /passcode$/i.test(name) && !/^use_/i.test(name);
 
 /** What a logout or a refused saved login removes from the device. */
 export const LOGOUT_KEYS = [

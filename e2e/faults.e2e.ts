@@ -16,6 +16,7 @@ import type { Fault } from '../demo-server/faults';
 import {
   ASHA,
   JUMA,
+  KARIAKOO,
   LAYOUTS,
   appState,
   dispatchInApp,
@@ -26,7 +27,8 @@ import {
   openTabletPos,
   startWork,
   startWorkAs,
-  storedJson,
+  stored,
+  storedLarge,
   tapProduct,
   tapTabletProduct,
   waitForState,
@@ -37,24 +39,93 @@ import {
   artifacts,
   linesWithSecrets,
   secretLines as sweptLines,
+  storedValues,
   test,
   type TestContext,
 } from './harness';
 
 // ---------------------------------------------------------------- The run's counts
 
-const counts = { injected: 0, lost: 0, doubled: 0, pageErrors: 0, tests: 0 };
+const counts = {
+  injected: 0,
+  lost: 0,
+  doubled: 0,
+  pageErrors: 0,
+  consoleErrors: 0,
+  tests: 0,
+};
 
 afterRun(() => {
   if (counts.tests === 0) return undefined;
-  const { injected, lost, doubled, pageErrors } = counts;
-  // Every page of the run was swept for secrets in its console, not only this file's.
-  const swept = sweptLines.map((l) => `secret in the console: ${l}\n`).join('');
+  const { injected, lost, doubled, pageErrors, consoleErrors } = counts;
+  // Every page of the run was swept for secrets in its console and its
+  // storage, not only this file's.
+  const swept = sweptLines.map((l) => `secret found: ${l}\n`).join('');
   return {
-    line: `${swept}faults: ${injected} injected, sales lost ${lost}, doubled ${doubled}, page errors ${pageErrors}`,
-    failed: lost + doubled + pageErrors + sweptLines.length > 0,
+    line: `${swept}faults: ${injected} injected, sales lost ${lost}, doubled ${doubled}, page errors ${pageErrors}, console errors ${consoleErrors}`,
+    failed: lost + doubled + pageErrors + consoleErrors + sweptLines.length > 0,
   };
 });
+
+// The checkout's words (selling/checkout/checkoutController.ts, not loadable here).
+const ANSWER_LOST_NOT_RECORDED =
+  'The answer did not arrive; the server does not hold the sale. It was not recorded, please retry.';
+
+/** A failed load is what a refused or cut request looks like in the console. */
+const FAILED_LOAD = /^Failed to load resource: /;
+/** The product grid's layout, read while a test's fake clock jumps its timers. */
+const GRID_UNDER_FAKE_CLOCK = /^Error: index out of bounds, not enough layouts/;
+
+/** What one fault test saw, counted into the run's line however the test ends. */
+interface Tally {
+  /** The carts the cashier saw recorded, each as its lines and total. */
+  seen: string[];
+  /** The cart of each page's charge under way, recorded once the screen says so. */
+  charging: Map<Page, string>;
+  /** Sales the test put at the server itself (another device's), by id. */
+  planted: Set<unknown>;
+  /** Faults the test injected itself, beside the server's. */
+  injected: number;
+  /** Sales lost or doubled that the test counted itself (ticket payments). */
+  lost: number;
+  doubled: number;
+  /** The console errors this test expects, by pattern. */
+  expectedConsole: RegExp[];
+}
+
+const tallies = new WeakMap<TestContext, Tally>();
+const tallyOf = (t: TestContext) => tallies.get(t)!;
+
+/** A test of this file: its sales, faults and problems count whether it passes or not. */
+function faultTest(
+  name: string,
+  fn: (t: TestContext) => Promise<void>,
+  // Every test here refuses, cuts or delays requests: each shows as a failed load.
+  expectedConsole: RegExp[] = [FAILED_LOAD],
+) {
+  test(name, async (t) => {
+    const tally: Tally = {
+      seen: [],
+      charging: new Map(),
+      planted: new Set(),
+      injected: 0,
+      lost: 0,
+      doubled: 0,
+      expectedConsole,
+    };
+    tallies.set(t, tally);
+    counts.tests += 1;
+    try {
+      await fn(t);
+    } finally {
+      const m = measure(t);
+      counts.injected += m.injected;
+      counts.lost += m.lost.length;
+      counts.doubled += m.doubled.length;
+      counts.consoleErrors += m.consoleErrors.length;
+    }
+  });
+}
 
 /** The order numbers the app sent to /place-order in this test. */
 function sentNumbers(t: TestContext): string[] {
@@ -65,7 +136,77 @@ function sentNumbers(t: TestContext): string[] {
 }
 
 const salesOf = (t: TestContext, n: string) =>
-  t.server.data.sales.filter((s) => String(s.order_number) === n).length;
+  t.server.data.sales.filter((s) => String(s.order_number) === n && !tallyOf(t).planted.has(s.id))
+    .length;
+
+type Line = {
+  quantity?: unknown;
+  variantIndex?: unknown;
+  product?: { id?: unknown; price?: unknown };
+};
+
+/** A cart as lines and total, the same for the app's cart and the server's record of it. */
+function cartKey(lines: Line[], total: unknown): string {
+  const keys = lines
+    .map((l) => `${l.product?.id}:${l.variantIndex ?? ''}:${Number(l.quantity)}`)
+    .sort();
+  return `${keys.join(',')}|${Number(total)}`;
+}
+
+/**
+ * Lost: a cart the cashier saw recorded that the server does not hold as
+ * sent (same lines, same total), or a number sent that the server never got.
+ * Doubled: a number held twice, or one cart held under more numbers than the
+ * cashier saw it recorded.
+ */
+function measure(t: TestContext) {
+  const tally = tallyOf(t);
+  const numbers = sentNumbers(t);
+  const sales = t.server.data.sales.filter(
+    (s) => numbers.includes(String(s.order_number)) && !tally.planted.has(s.id),
+  );
+  const held = new Map<string, number>();
+  for (const s of sales) {
+    const key = cartKey((s.items as Line[]) ?? [], s.amount);
+    held.set(key, (held.get(key) ?? 0) + 1);
+  }
+  const seen = new Map<string, number>();
+  for (const key of tally.seen) seen.set(key, (seen.get(key) ?? 0) + 1);
+  const lost = [
+    ...[...seen].flatMap(([key, n]) => Array(Math.max(0, n - (held.get(key) ?? 0))).fill(key)),
+    ...numbers.filter((n) => !t.server.data.sales.some((s) => String(s.order_number) === n)),
+    ...Array(tally.lost).fill('counted by the test'),
+  ];
+  const doubled = [
+    ...numbers.filter((n) => salesOf(t, n) > 1),
+    ...(tally.seen.length === 0
+      ? []
+      : [...held].flatMap(([key, n]) => Array(Math.max(0, n - (seen.get(key) ?? 0))).fill(key))),
+    ...Array(tally.doubled).fill('counted by the test'),
+  ];
+  const consoleErrors = t.problems.consoleErrors.filter(
+    (l) => !tally.expectedConsole.some((re) => re.test(l)),
+  );
+  return {
+    injected: t.server.faults.injected() + tally.injected,
+    lost,
+    doubled,
+    consoleErrors,
+  };
+}
+
+/** The queued sales, wherever the device store keeps them (a full storage moves them to IndexedDB). */
+async function queuedSales(page: Page): Promise<any> {
+  const text = await stored(page, '@offlineSales');
+  const whole = text === '\u0000large' ? await storedLarge(page, '@offlineSales') : text;
+  return whole === null ? null : JSON.parse(whole);
+}
+
+/** The network goes away: a fault like any other. */
+async function goOffline(t: TestContext) {
+  tallyOf(t).injected += 1;
+  await t.context.setOffline(true);
+}
 
 async function until(what: string, check: () => boolean | Promise<boolean>, ms = 20_000) {
   const end = Date.now() + ms;
@@ -80,30 +221,24 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms =
 const secretLines = (t: TestContext) => linesWithSecrets(t.problems.console, t.server);
 
 /**
- * Counts the test's sales and problems into the run's line and fails on any
- * sale lost or doubled, a sale left queued, a page error or a secret in the console.
+ * Fails on any sale lost or doubled, a sale left queued, a page or console
+ * error or a secret in the console; the counts are taken when the test ends.
  */
 async function settle(t: TestContext, page: Page, expected: number): Promise<void> {
-  counts.injected += t.server.faults.injected();
   t.server.faults.clear();
-  const numbers = sentNumbers(t);
-  const lost = numbers.filter((n) => salesOf(t, n) === 0);
-  const doubled = numbers.filter((n) => salesOf(t, n) > 1);
-  counts.lost += lost.length + Math.max(0, expected - numbers.length);
-  counts.doubled += doubled.length;
-  counts.pageErrors += t.problems.errors.length;
-  assert.deepEqual(lost, [], 'sales lost');
-  assert.deepEqual(doubled, [], 'sales doubled');
-  assert.equal(numbers.length, expected, 'sales the app sent');
-  assert.equal(await storedJson(page, '@offlineSales'), null, 'nothing left queued');
+  const m = measure(t);
+  assert.deepEqual(m.lost, [], 'sales lost');
+  assert.deepEqual(m.doubled, [], 'sales doubled');
+  assert.equal(sentNumbers(t).length, expected, 'sales the app sent');
+  assert.equal(await queuedSales(page), null, 'nothing left queued');
   assert.deepEqual(t.problems.errors, [], 'page errors');
+  assert.deepEqual(m.consoleErrors, [], 'console errors');
   assert.deepEqual(secretLines(t), [], 'console lines carrying a secret');
 }
 
 // ---------------------------------------------------------------- Selling steps
 
 async function openSelling(t: TestContext, layout: Layout): Promise<Page> {
-  counts.tests += 1;
   const page = await startWork(t, layout);
   if (layout.name === 'phone') await openPos(page);
   else await openTabletPos(page);
@@ -120,7 +255,15 @@ async function addProduct(page: Page, layout: Layout, name = 'Chapati') {
 }
 
 /** Charges the cart in cash: from the selling screen, or again from the checkout window left open. */
-async function chargeCash(page: Page, layout: Layout, again = false) {
+async function chargeCash(page: Page, layout: Layout, again = false, t?: TestContext) {
+  if (t) {
+    const { cartItems } = await appState(page);
+    const total = (cartItems as Line[]).reduce(
+      (sum, l) => sum + Number(l.product?.price) * Number(l.quantity),
+      0,
+    );
+    tallyOf(t).charging.set(page, cartKey(cartItems, total));
+  }
   const cash = page.getByTestId('method-cash');
   if (!again || !(await cash.isVisible())) {
     await page.getByTestId(layout.name === 'phone' ? 'pos-charge' : 'sale-charge').click();
@@ -131,6 +274,15 @@ async function chargeCash(page: Page, layout: Layout, again = false) {
     await page.getByTestId('bill-amount').click();
     await page.getByTestId('proceed').click();
   }
+}
+
+/** The screen says the sale of the charge under way is recorded: the cashier saw it so. */
+async function sawRecorded(t: TestContext, page: Page) {
+  await page.getByTestId('sale-recorded').waitFor();
+  const tally = tallyOf(t);
+  const cart = tally.charging.get(page);
+  if (cart) tally.seen.push(cart);
+  tally.charging.delete(page);
 }
 
 async function newSale(page: Page) {
@@ -152,7 +304,7 @@ async function alertText(page: Page): Promise<string> {
 
 /** The network goes and comes back, as the shop's connection would: the queue goes up. */
 async function networkBlip(t: TestContext, page: Page, layout: Layout) {
-  await t.context.setOffline(true);
+  await goOffline(t);
   if (layout.name === 'tablet') {
     await page.getByTestId('offline-mark').waitFor({ timeout: 15_000 });
   }
@@ -170,7 +322,7 @@ async function uploadQueue(t: TestContext, page: Page, layout: Layout) {
   } else {
     await networkBlip(t, page, layout);
   }
-  await until('the queue emptied', async () => (await storedJson(page, '@offlineSales')) === null);
+  await until('the queue emptied', async () => (await queuedSales(page)) === null);
 }
 
 const failedSale = [
@@ -184,13 +336,14 @@ const failedSale = [
     name: 'a 200 whose body is a gateway page, the sale not recorded',
     fault: { kind: 'notJson' } as Fault,
     times: 1,
-    says: 'Oops...: The sale was not recorded, please retry.',
+    says: `Oops...: ${ANSWER_LOST_NOT_RECORDED}`,
   },
   {
+    // Read back from the sales list: the server holds it, so it is shown recorded.
     name: 'a 200 whose body is a gateway page, the sale recorded',
     fault: { kind: 'notJson', record: true } as Fault,
-    times: 1,
-    says: 'Oops...: The sale was not recorded, please retry.',
+    times: 0,
+    says: 'the sale recorded',
   },
   {
     name: 'refusals (503) after the 0th request, twice',
@@ -200,247 +353,266 @@ const failedSale = [
   },
 ];
 
+async function queueTen(t: TestContext, page: Page, layout: Layout) {
+  await goOffline(t);
+  if (layout.name === 'tablet') await page.getByTestId('offline-mark').waitFor();
+  else await page.getByTestId('offline-dot').waitFor();
+  for (let i = 0; i < 10; i++) {
+    await addProduct(page, layout, i % 2 ? 'Chapati' : 'Maandazi');
+    await chargeCash(page, layout);
+    await page.getByTestId('sale-recorded').waitFor();
+    await newSale(page);
+  }
+  const queued = await queuedSales(page);
+  assert.equal(queued.length, 10);
+  return queued.map((s: { order_number: unknown }) => String(s.order_number)) as string[];
+}
+
 // ---------------------------------------------------------------- Faults on /place-order
 
 for (const layout of LAYOUTS) {
-  test(`${layout.name}: each refusal of /place-order keeps the cart, says so, and the retry is placed once`, async (t) => {
-    const page = await openSelling(t, layout);
-    const seen: string[] = [];
-    for (const step of failedSale) {
-      t.server.faults.set({ path: '/place-order', fault: step.fault, times: step.times });
-      await addProduct(page, layout);
-      const lines = (await appState(page)).cartItems.length;
-      for (let i = 0; i < step.times; i++) {
-        await chargeCash(page, layout, i > 0);
-        const said = await alertText(page);
-        assert.equal(said, step.says, step.name);
-        seen.push(`${step.name} -> ${said}`);
-        const state = await appState(page);
-        assert.equal(state.cartItems.length, lines, `${step.name}: the cart stays`);
+  faultTest(
+    `${layout.name}: each refusal of /place-order keeps the cart, says so, and the retry is placed once`,
+    async (t) => {
+      const page = await openSelling(t, layout);
+      const seen: string[] = [];
+      for (const step of failedSale) {
+        t.server.faults.set({ path: '/place-order', fault: step.fault, times: step.times });
+        await addProduct(page, layout);
+        const lines = (await appState(page)).cartItems.length;
+        for (let i = 0; i < step.times; i++) {
+          await chargeCash(page, layout, i > 0, t);
+          const said = await alertText(page);
+          assert.equal(said, step.says, step.name);
+          seen.push(`${step.name} -> ${said}`);
+          const state = await appState(page);
+          assert.equal(state.cartItems.length, lines, `${step.name}: the cart stays`);
+        }
+        await chargeCash(page, layout, step.times > 0, t);
+        await sawRecorded(t, page);
+        await waitForState(page, (s) => s.cartItems.length === 0, 'the cart emptied once placed');
+        await newSale(page);
+        t.server.faults.clear();
       }
-      await chargeCash(page, layout, true);
+      // Every try of one sale carried one order number.
+      const numbers = sentNumbers(t);
+      assert.equal(numbers.length, failedSale.length, seen.join('\n'));
+      await settle(t, page, failedSale.length);
+    },
+  );
+
+  faultTest(
+    `${layout.name}: an answer cut after the sale was recorded queues it under its number, placed once`,
+    async (t) => {
+      const page = await openSelling(t, layout);
+      t.server.faults.set({ path: '/place-order', fault: { kind: 'drop' }, times: 1 });
+      await addProduct(page, layout);
+      await chargeCash(page, layout);
+      await until('the sale queued', async () => (await queuedSales(page)) !== null);
       await page.getByTestId('sale-recorded').waitFor();
-      await waitForState(page, (s) => s.cartItems.length === 0, 'the cart emptied once placed');
+      const queued = await queuedSales(page);
+      assert.equal(queued?.length, 1, 'the sale waits on the device');
+      const [number] = sentNumbers(t);
+      assert.equal(String(queued[0].order_number), number, 'under the number already sent');
+      assert.equal(salesOf(t, number), 1, 'the server has it');
+      await page.getByTestId('sale-queued').waitFor();
+      mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({ path: join(artifacts, `sale-queued-${layout.name}.png`) });
       await newSale(page);
+      await uploadQueue(t, page, layout);
+      assert.equal(
+        t.server.received.filter((r) => r.path.endsWith('/place-order')).length,
+        2,
+        'sent again once',
+      );
+      await settle(t, page, 1);
+    },
+  );
+
+  faultTest(
+    `${layout.name}: an answer later than the sale's timeout queues it; the late answer doubles nothing`,
+    async (t) => {
+      await t.context.clock.install();
+      const page = await openSelling(t, layout);
+      t.server.faults.set({
+        path: '/place-order',
+        fault: { kind: 'delay', ms: SALE_TIMEOUT_MS + 1000 },
+        times: 1,
+      });
+      await addProduct(page, layout);
+      await chargeCash(page, layout);
+      await until(
+        'the sale at the server',
+        () => t.server.data.sales.length > 0 && !!sentNumbers(t)[0],
+      );
+      const [number] = sentNumbers(t);
+      await until('the sale recorded', () => salesOf(t, number) === 1);
+      // The app's own clock runs past the timeout; the server's answer is still held.
+      await t.context.clock.fastForward(SALE_TIMEOUT_MS + 100);
+      await until('the sale queued', async () => (await queuedSales(page))?.length === 1);
+      await page.getByTestId('sale-recorded').waitFor();
+      await page.getByTestId('sale-queued').waitFor();
+      // The held answer goes now; the queued copy follows and is known.
       t.server.faults.clear();
-    }
-    // Every try of one sale carried one order number.
-    const numbers = sentNumbers(t);
-    assert.equal(numbers.length, failedSale.length, seen.join('\n'));
-    await settle(t, page, failedSale.length);
-  });
+      await newSale(page);
+      await uploadQueue(t, page, layout);
+      await settle(t, page, 1);
+    },
+    [FAILED_LOAD, GRID_UNDER_FAKE_CLOCK],
+  );
 
-  test(`${layout.name}: an answer cut after the sale was recorded queues it under its number, placed once`, async (t) => {
-    const page = await openSelling(t, layout);
-    t.server.faults.set({ path: '/place-order', fault: { kind: 'drop' }, times: 1 });
-    await addProduct(page, layout);
-    await chargeCash(page, layout);
-    await until('the sale queued', async () => (await storedJson(page, '@offlineSales')) !== null);
-    await page.getByTestId('sale-recorded').waitFor();
-    const queued = await storedJson(page, '@offlineSales');
-    assert.equal(queued?.length, 1, 'the sale waits on the device');
-    const [number] = sentNumbers(t);
-    assert.equal(String(queued[0].order_number), number, 'under the number already sent');
-    assert.equal(salesOf(t, number), 1, 'the server has it');
-    await page.getByTestId('sale-queued').waitFor();
-    mkdirSync(artifacts, { recursive: true });
-    await page.screenshot({ path: join(artifacts, `sale-queued-${layout.name}.png`) });
-    await newSale(page);
-    await uploadQueue(t, page, layout);
-    assert.equal(
-      t.server.received.filter((r) => r.path.endsWith('/place-order')).length,
-      2,
-      'sent again once',
-    );
-    await settle(t, page, 1);
-  });
-
-  test(`${layout.name}: an answer later than the sale's timeout queues it; the late answer doubles nothing`, async (t) => {
-    await t.context.clock.install();
-    const page = await openSelling(t, layout);
-    t.server.faults.set({
-      path: '/place-order',
-      fault: { kind: 'delay', ms: SALE_TIMEOUT_MS + 1000 },
-      times: 1,
-    });
-    await addProduct(page, layout);
-    await chargeCash(page, layout);
-    await until(
-      'the sale at the server',
-      () => t.server.data.sales.length > 0 && !!sentNumbers(t)[0],
-    );
-    const [number] = sentNumbers(t);
-    await until('the sale recorded', () => salesOf(t, number) === 1);
-    // The app's own clock runs past the timeout; the server's answer is still held.
-    await t.context.clock.fastForward(SALE_TIMEOUT_MS + 100);
-    await until(
-      'the sale queued',
-      async () => (await storedJson(page, '@offlineSales'))?.length === 1,
-    );
-    await page.getByTestId('sale-recorded').waitFor();
-    await page.getByTestId('sale-queued').waitFor();
-    // The held answer goes now; the queued copy follows and is known.
-    t.server.faults.clear();
-    await newSale(page);
-    await uploadQueue(t, page, layout);
-    await settle(t, page, 1);
-  });
-
-  test(`${layout.name}: a queued sale answered later than the pass's timeout stays queued and is placed once`, async (t) => {
-    await t.context.clock.install();
-    const page = await openSelling(t, layout);
-    await t.context.setOffline(true);
-    await page.getByTestId(layout.name === 'tablet' ? 'offline-mark' : 'offline-dot').waitFor();
-    await addProduct(page, layout);
-    await chargeCash(page, layout);
-    await page.getByTestId('sale-recorded').waitFor();
-    await newSale(page);
-    const [queued] = await storedJson(page, '@offlineSales');
-    const number = String(queued.order_number);
-    t.server.faults.set({
-      path: '/place-order',
-      fault: { kind: 'delay', ms: OFFLINE_UPLOAD_TIMEOUT_MS + 1000 },
-      times: 1,
-    });
-    await t.context.setOffline(false);
-    if (layout.name === 'phone') {
-      await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByTestId('pos-back').click();
-    } else {
-      await page.getByTestId('offline-mark').waitFor({ state: 'detached', timeout: 15_000 });
-    }
-    await until('the upload recorded, its answer held', () => salesOf(t, number) === 1);
-    await t.context.clock.fastForward(OFFLINE_UPLOAD_TIMEOUT_MS + 100);
-    // The pass gave up on the answer: the sale is still on the device.
-    assert.equal((await storedJson(page, '@offlineSales'))?.length, 1);
-    t.server.faults.clear();
-    if (layout.name === 'phone') await openPos(page);
-    await uploadQueue(t, page, layout);
-    await settle(t, page, 1);
-  });
-
-  // ---------------------------------------------------------------- Upload passes
-
-  async function queueTen(t: TestContext, page: Page, layout: Layout) {
-    await t.context.setOffline(true);
-    if (layout.name === 'tablet') await page.getByTestId('offline-mark').waitFor();
-    else await page.getByTestId('offline-dot').waitFor();
-    for (let i = 0; i < 10; i++) {
-      await addProduct(page, layout, i % 2 ? 'Chapati' : 'Maandazi');
+  faultTest(
+    `${layout.name}: a queued sale answered later than the pass's timeout stays queued and is placed once`,
+    async (t) => {
+      await t.context.clock.install();
+      const page = await openSelling(t, layout);
+      await goOffline(t);
+      await page.getByTestId(layout.name === 'tablet' ? 'offline-mark' : 'offline-dot').waitFor();
+      await addProduct(page, layout);
       await chargeCash(page, layout);
       await page.getByTestId('sale-recorded').waitFor();
       await newSale(page);
-    }
-    const queued = await storedJson(page, '@offlineSales');
-    assert.equal(queued.length, 10);
-    return queued.map((s: { order_number: unknown }) => String(s.order_number)) as string[];
-  }
+      const [queued] = await queuedSales(page);
+      const number = String(queued.order_number);
+      t.server.faults.set({
+        path: '/place-order',
+        fault: { kind: 'delay', ms: OFFLINE_UPLOAD_TIMEOUT_MS + 1000 },
+        times: 1,
+      });
+      await t.context.setOffline(false);
+      if (layout.name === 'phone') {
+        await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('pos-back').click();
+      } else {
+        await page.getByTestId('offline-mark').waitFor({ state: 'detached', timeout: 15_000 });
+      }
+      await until('the upload recorded, its answer held', () => salesOf(t, number) === 1);
+      await t.context.clock.fastForward(OFFLINE_UPLOAD_TIMEOUT_MS + 100);
+      // The pass gave up on the answer: the sale is still on the device.
+      assert.equal((await queuedSales(page))?.length, 1);
+      t.server.faults.clear();
+      if (layout.name === 'phone') await openPos(page);
+      await uploadQueue(t, page, layout);
+      await settle(t, page, 1);
+    },
+    [FAILED_LOAD, GRID_UNDER_FAKE_CLOCK],
+  );
 
-  test(`${layout.name}: the network gone in the middle of a pass of ten queued sales loses and doubles none`, async (t) => {
-    const page = await openSelling(t, layout);
-    const numbers = await queueTen(t, page, layout);
-    // The fourth upload reaches the server, then the network goes before its answer.
-    let uploads = 0;
-    await t.context.route('**/place-order', async (route) => {
-      uploads += 1;
-      if (uploads !== 4) return route.continue();
-      await route.fetch().catch(() => undefined);
-      await t.context.setOffline(true);
-      await route.abort('internetdisconnected');
-    });
-    await t.context.setOffline(false);
-    // The hub's pass starts as soon as a probe answers, even under the phone's
-    // selling screen, and the network goes again at its fourth upload: the
-    // moment the phone's mark is off can be too short to see, so wait on the
-    // uploads themselves.
-    await until('the fourth upload', () => uploads >= 4);
-    if (layout.name === 'phone') {
-      await page.getByTestId('pos-back').click();
-      await page.getByTestId('hub-screen').waitFor();
-    }
-    counts.injected += 1;
-    if (layout.name === 'tablet') await page.getByTestId('offline-mark').waitFor();
-    const atServer = numbers.filter((n) => salesOf(t, n) === 1).length;
-    assert.ok(atServer >= 4 && atServer < 10, `the pass stopped part way (${atServer} placed)`);
-    await t.context.unroute('**/place-order');
-    await t.context.setOffline(false);
-    if (layout.name === 'phone') {
-      // Back to the hub once the connection is back: its pass sends the rest.
-      await openPos(page);
-      await page.getByTestId('pos-back').click();
-    } else {
-      await page.getByTestId('offline-mark').waitFor({ state: 'detached', timeout: 15_000 });
-    }
-    await until(
-      'the queue emptied',
-      async () => (await storedJson(page, '@offlineSales')) === null,
-    );
-    assert.deepEqual(
-      numbers.filter((n) => salesOf(t, n) !== 1),
-      [],
-    );
-    await settle(t, page, 10);
-  });
+  // ---------------------------------------------------------------- Upload passes
 
-  test(`${layout.name}: the page reloaded in the middle of a pass of ten queued sales loses and doubles none`, async (t) => {
-    const page = await openSelling(t, layout);
-    const numbers = await queueTen(t, page, layout);
-    // Each answer comes late, so the reload lands in the middle of the pass.
-    t.server.faults.set({ path: '/place-order', fault: { kind: 'delay', ms: 400 } });
-    await t.context.setOffline(false);
-    if (layout.name === 'phone') {
-      await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByTestId('pos-back').click();
-    }
-    await until('three sales placed', () => numbers.filter((n) => salesOf(t, n) === 1).length >= 3);
-    await page.reload();
-    t.server.faults.clear();
-    // The app opens on the staff selection; the cashier starts again.
-    await page.getByTestId(`staff-card-${JUMA.id}`).click();
-    await page.getByTestId('passcode-keypad').waitFor();
-    await typeDigits(page, JUMA.passcode);
-    await until(
-      'the queue emptied after the reload',
-      async () => (await storedJson(page, '@offlineSales').catch(() => 'reading')) === null,
-      30_000,
-    );
-    assert.deepEqual(
-      numbers.filter((n) => salesOf(t, n) !== 1),
-      [],
-    );
-    await settle(t, page, 10);
-  });
+  faultTest(
+    `${layout.name}: the network gone in the middle of a pass of ten queued sales loses and doubles none`,
+    async (t) => {
+      const page = await openSelling(t, layout);
+      const numbers = await queueTen(t, page, layout);
+      // The fourth upload reaches the server, then the network goes before its answer.
+      let uploads = 0;
+      await t.context.route('**/place-order', async (route) => {
+        uploads += 1;
+        if (uploads !== 4) return route.continue();
+        await route.fetch().catch(() => undefined);
+        await goOffline(t);
+        await route.abort('internetdisconnected');
+      });
+      await t.context.setOffline(false);
+      // The hub's pass starts as soon as a probe answers, even under the phone's
+      // selling screen, and the network goes again at its fourth upload: the
+      // moment the phone's mark is off can be too short to see, so wait on the
+      // uploads themselves.
+      await until('the fourth upload', () => uploads >= 4);
+      if (layout.name === 'phone') {
+        await page.getByTestId('pos-back').click();
+        await page.getByTestId('hub-screen').waitFor();
+      }
+      if (layout.name === 'tablet') await page.getByTestId('offline-mark').waitFor();
+      const atServer = numbers.filter((n) => salesOf(t, n) === 1).length;
+      assert.ok(atServer >= 4 && atServer < 10, `the pass stopped part way (${atServer} placed)`);
+      await t.context.unroute('**/place-order');
+      await t.context.setOffline(false);
+      if (layout.name === 'phone') {
+        // Back to the hub once the connection is back: its pass sends the rest.
+        await openPos(page);
+        await page.getByTestId('pos-back').click();
+      } else {
+        await page.getByTestId('offline-mark').waitFor({ state: 'detached', timeout: 15_000 });
+      }
+      await until('the queue emptied', async () => (await queuedSales(page)) === null);
+      assert.deepEqual(
+        numbers.filter((n) => salesOf(t, n) !== 1),
+        [],
+      );
+      await settle(t, page, 10);
+    },
+  );
+
+  faultTest(
+    `${layout.name}: the page reloaded in the middle of a pass of ten queued sales loses and doubles none`,
+    async (t) => {
+      const page = await openSelling(t, layout);
+      const numbers = await queueTen(t, page, layout);
+      // Each answer comes late, so the reload lands in the middle of the pass.
+      t.server.faults.set({ path: '/place-order', fault: { kind: 'delay', ms: 400 } });
+      await t.context.setOffline(false);
+      if (layout.name === 'phone') {
+        await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('pos-back').click();
+      }
+      await until(
+        'three sales placed',
+        () => numbers.filter((n) => salesOf(t, n) === 1).length >= 3,
+      );
+      await page.reload();
+      t.server.faults.clear();
+      // The app opens on the staff selection; the cashier starts again.
+      await page.getByTestId(`staff-card-${JUMA.id}`).click();
+      await page.getByTestId('passcode-keypad').waitFor();
+      await typeDigits(page, JUMA.passcode);
+      await until(
+        'the queue emptied after the reload',
+        async () => (await queuedSales(page).catch(() => 'reading')) === null,
+        30_000,
+      );
+      assert.deepEqual(
+        numbers.filter((n) => salesOf(t, n) !== 1),
+        [],
+      );
+      await settle(t, page, 10);
+    },
+  );
 }
 
 // ---------------------------------------------------------------- More faults per layout
 
 for (const layout of LAYOUTS) {
-  test(`${layout.name}: a pass answered with a gateway page keeps the sales queued; the next pass places them once`, async (t) => {
-    const page = await openSelling(t, layout);
-    await t.context.setOffline(true);
-    await page.getByTestId(layout.name === 'tablet' ? 'offline-mark' : 'offline-dot').waitFor();
-    for (let i = 0; i < 2; i++) {
-      await addProduct(page, layout);
-      await chargeCash(page, layout);
-      await page.getByTestId('sale-recorded').waitFor();
-      await newSale(page);
-    }
-    t.server.faults.set({ path: '/place-order', fault: { kind: 'notJson' } });
-    await t.context.setOffline(false);
-    if (layout.name === 'phone') {
-      await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByTestId('pos-back').click();
-    }
-    await until('both answered with the page', () => t.server.faults.injected() >= 2);
-    const kept = await storedJson(page, '@offlineSales');
-    assert.equal(kept?.length, 2, 'a page that is not the reply takes no sale out of the queue');
-    t.server.faults.clear();
-    if (layout.name === 'phone') await openPos(page);
-    await uploadQueue(t, page, layout);
-    await settle(t, page, 2);
-  });
+  faultTest(
+    `${layout.name}: a pass answered with a gateway page keeps the sales queued; the next pass places them once`,
+    async (t) => {
+      const page = await openSelling(t, layout);
+      await goOffline(t);
+      await page.getByTestId(layout.name === 'tablet' ? 'offline-mark' : 'offline-dot').waitFor();
+      for (let i = 0; i < 2; i++) {
+        await addProduct(page, layout);
+        await chargeCash(page, layout);
+        await page.getByTestId('sale-recorded').waitFor();
+        await newSale(page);
+      }
+      t.server.faults.set({ path: '/place-order', fault: { kind: 'notJson' } });
+      await t.context.setOffline(false);
+      if (layout.name === 'phone') {
+        await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('pos-back').click();
+      }
+      await until('both answered with the page', () => t.server.faults.injected() >= 2);
+      const kept = await queuedSales(page);
+      assert.equal(kept?.length, 2, 'a page that is not the reply takes no sale out of the queue');
+      t.server.faults.clear();
+      if (layout.name === 'phone') await openPos(page);
+      await uploadQueue(t, page, layout);
+      await settle(t, page, 2);
+    },
+  );
 
-  test(`${layout.name}: a double tap while the answer is slow sends one sale`, async (t) => {
+  faultTest(`${layout.name}: a double tap while the answer is slow sends one sale`, async (t) => {
     const page = await openSelling(t, layout);
     t.server.faults.set({ path: '/place-order', fault: { kind: 'delay', ms: 1500 }, times: 1 });
     await addProduct(page, layout);
@@ -468,69 +640,308 @@ for (const layout of LAYOUTS) {
   });
 }
 
+// ---------------------------------------------------------------- Answers that did not arrive, numbers met again
+
+/** Closes the checkout window left open after an alert, back to the products. */
+async function closeCheckout(page: Page, layout: Layout) {
+  if (layout.name === 'phone') {
+    const close = page.getByTestId('checkout-close');
+    if (await close.isVisible()) await close.click();
+  } else {
+    const window = page.getByTestId('tablet-checkout-window');
+    if (await window.isVisible()) await window.getByTestId('modal-header-left').click();
+  }
+}
+
+/** Another device's sale under this number, put at the server behind the app's back. */
+function plantSale(t: TestContext, orderNumber: string) {
+  const id = t.server.data.nextId();
+  t.server.data.sales.unshift({
+    id,
+    order_number: orderNumber,
+    account_id: KARIAKOO,
+    amount: 12000,
+    paid_amount: 12000,
+    paymentMethod: 'cash',
+    items: [{ quantity: 3, product: { id: 999, name: 'Sukari', price: 4000 } }],
+    transactions: [],
+    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  });
+  tallyOf(t).planted.add(id);
+  tallyOf(t).injected += 1;
+}
+
+const ORDER_NUMBER_FIELD = /name="order_number"\r?\n\r?\n(\d+)/;
+
+for (const layout of LAYOUTS) {
+  faultTest(
+    `${layout.name}: a cart changed after an answer that did not arrive is never dropped under the old number`,
+    async (t) => {
+      const page = await openSelling(t, layout);
+      t.server.faults.set({
+        path: '/place-order',
+        fault: { kind: 'notJson', record: true },
+        times: 1,
+      });
+      await addProduct(page, layout, 'Chapati');
+      await chargeCash(page, layout, false, t);
+      // The server recorded the sale; what the cashier is told must not deny it.
+      await until(
+        'the outcome of the charge',
+        async () =>
+          (await page.getByTestId('alert').isVisible()) ||
+          (await appState(page)).cartItems.length === 0,
+      );
+      let said = '';
+      if (await page.getByTestId('alert').isVisible()) {
+        said = await alertText(page);
+        await closeCheckout(page, layout);
+      } else {
+        await sawRecorded(t, page);
+        await newSale(page);
+      }
+      // The cashier adds a Maandazi and charges what the cart now holds.
+      await addProduct(page, layout, 'Maandazi');
+      await chargeCash(page, layout, false, t);
+      await sawRecorded(t, page);
+      await waitForState(page, (s) => s.cartItems.length === 0, 'the cart emptied');
+      assert.ok(!said.includes('not recorded'), `told "${said}" of a sale the server holds`);
+      await settle(t, page, 2);
+    },
+    [FAILED_LOAD],
+  );
+
+  faultTest(
+    `${layout.name}: an order number the server holds for another sale is drawn anew, the sale sent once more`,
+    async (t) => {
+      const page = await openSelling(t, layout);
+      let planted = '';
+      await t.context.route('**/place-order', async (route) => {
+        const n = ORDER_NUMBER_FIELD.exec(route.request().postData() ?? '')?.[1];
+        if (!planted && n) {
+          planted = n;
+          plantSale(t, n);
+        }
+        await route.continue();
+      });
+      await addProduct(page, layout, 'Chapati');
+      await chargeCash(page, layout, false, t);
+      await sawRecorded(t, page);
+      await waitForState(page, (s) => s.cartItems.length === 0, 'the cart emptied');
+      await until('the sale at the server', () =>
+        t.server.data.sales.some(
+          (s) => !tallyOf(t).planted.has(s.id) && sentNumbers(t).includes(String(s.order_number)),
+        ),
+      );
+      await t.context.unroute('**/place-order');
+      const numbers = sentNumbers(t);
+      assert.equal(numbers[0], planted, 'the first try met the other sale');
+      assert.equal(salesOf(t, planted), 0, 'nothing of this cart under the number met');
+      await settle(t, page, 2);
+    },
+  );
+
+  faultTest(
+    `${layout.name}: storage that refuses writes half-way through a pass loses and doubles none`,
+    async (t) => {
+      const page = await openSelling(t, layout);
+      const numbers = await queueTen(t, page, layout);
+      // After three writes of the queue's keys, every further one is refused as full.
+      await page.evaluate(() => {
+        const w = window as unknown as { refused: number; refusing: boolean };
+        const setItem = Storage.prototype.setItem;
+        let writes = 0;
+        w.refused = 0;
+        w.refusing = true;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (w.refusing && key.startsWith('@offlineSales') && ++writes > 3) {
+            w.refused += 1;
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return setItem.call(this, key, value);
+        };
+      });
+      const refused = () => page.evaluate(() => (window as unknown as { refused: number }).refused);
+      await t.context.setOffline(false);
+      if (layout.name === 'phone') {
+        await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('pos-back').click();
+      }
+      await until('a write refused', async () => (await refused()) > 0);
+      await until('the pass ended', () => numbers.some((n) => salesOf(t, n) === 1));
+      tallyOf(t).injected += await refused();
+      // The storage takes writes again; the next pass sends what is left.
+      await page.evaluate(() => {
+        (window as unknown as { refusing: boolean }).refusing = false;
+      });
+      if (layout.name === 'phone') await openPos(page);
+      await uploadQueue(t, page, layout);
+      assert.deepEqual(
+        numbers.filter((n) => salesOf(t, n) !== 1),
+        [],
+      );
+      await settle(t, page, 10);
+    },
+    [FAILED_LOAD],
+  );
+}
+
+// ---------------------------------------------------------------- Two tabs, one device store
+
+/** A second tab of the same browser: the saved sign-in, the cashier's passcode, the selling screen. */
+async function secondTab(t: TestContext): Promise<Page> {
+  const page = await t.open({
+    viewport: LAYOUTS[0].viewport,
+    query: 'device=phone',
+    newWindow: true,
+  });
+  await page.getByTestId(`staff-card-${JUMA.id}`).click();
+  await page.getByTestId('passcode-keypad').waitFor();
+  await typeDigits(page, JUMA.passcode);
+  await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
+  await openPos(page);
+  return page;
+}
+
+faultTest(
+  'phone: two tabs queueing 50 sales at the same moment, then both uploading, lose and double none',
+  async (t) => {
+    const layout = LAYOUTS[0];
+    const a = await openSelling(t, layout);
+    const b = await secondTab(t);
+
+    await goOffline(t);
+    for (const page of [a, b]) await page.getByTestId('offline-dot').waitFor();
+    // The two tabs sharing one store at the same moment is the fault.
+    tallyOf(t).injected += 1;
+    const sell = async (page: Page, n: number) => {
+      for (let i = 0; i < n; i++) {
+        await addProduct(page, layout, 'Chapati');
+        await chargeCash(page, layout, false, t);
+        await sawRecorded(t, page);
+        await newSale(page);
+      }
+    };
+    await Promise.all([sell(a, 25), sell(b, 25)]);
+    // Each tab's copy of the store catches up with the other's last write a moment later.
+    await until('fifty queued', async () => (await queuedSales(a))?.length === 50, 5000).catch(
+      () => undefined,
+    );
+    const queued = await queuedSales(a);
+    assert.equal(queued?.length, 50, 'every sale the tabs showed recorded is queued');
+    await t.context.setOffline(false);
+    for (const page of [a, b]) {
+      await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
+    }
+    await Promise.all(
+      [a, b].map(async (page) => {
+        await page.getByTestId('pos-back').click();
+        await page.getByTestId('hub-screen').waitFor();
+      }),
+    );
+    await until('the queue emptied', async () => (await queuedSales(a)) === null, 40_000);
+    await settle(t, a, 50);
+  },
+);
+
+// ---------------------------------------------------------------- Passcodes at rest
+
+faultTest(
+  'phone: after sign-in and after sign-out no passcode, token or password is stored in the clear',
+  async (t) => {
+    const page = await openSelling(t, LAYOUTS[0]);
+    await addProduct(page, LAYOUTS[0]);
+    await chargeCash(page, LAYOUTS[0], false, t);
+    await sawRecorded(t, page);
+    await newSale(page);
+    const keyOf = (v: string) => v.split('=')[0];
+    const signedIn = linesWithSecrets(await storedValues(page), t.server).map(keyOf);
+    assert.deepEqual(signedIn, [], 'stored in the clear after sign-in');
+    // Signed out: the server no longer knows the token, so the next start signs out.
+    t.server.data.userTokens.clear();
+    await page.reload();
+    assert.equal(
+      await alertText(page),
+      'Re-login Required: Please re-login to your account to continue using Borava POS',
+    );
+    const values = await storedValues(page);
+    assert.deepEqual(linesWithSecrets(values, t.server).map(keyOf), [], 'after sign-out');
+    assert.deepEqual(
+      values.map(keyOf).filter((k) => /currentLocation|loginAccessToken/.test(k)),
+      [],
+      'the current location, its passcodes and the token are gone',
+    );
+    await settle(t, page, 1);
+  },
+  [/status of 401/],
+);
+
 // ---------------------------------------------------------------- Split bill parts
 
-test('tablet: a split part whose answer is cut, then one refused, is booked once and the bill ends paid', async (t) => {
-  const layout = LAYOUTS[1];
-  const page = await openSelling(t, layout);
-  await addProduct(page, layout, 'Chapati');
-  await page.getByTestId('tablet-search').fill('Maandazi');
-  await tapTabletProduct(page, 'Maandazi');
-  await waitForState(page, (s) => s.cartItems.length === 2, 'two lines');
-  await page.getByTestId('sale-charge').click();
-  await page.getByTestId('split-button').click();
-  await page.getByTestId('split-amount').fill('300');
-  await page.getByTestId('split-dialog').getByText('Continue').click();
-  const payPart = async () => {
-    await page.getByTestId('method-cash').click();
-    await page.getByTestId('received-amount').waitFor();
-    await page.getByTestId('proceed').click();
-  };
-  await payPart();
-  await page.getByTestId('split-result').getByText('Remaining amount is Tsh 500').waitFor();
-  const [number] = sentNumbers(t);
-  const order = () => t.server.data.sales.find((x) => String(x.order_number) === number)!;
+faultTest(
+  'tablet: a split part whose answer is cut, then one refused, is booked once and the bill ends paid',
+  async (t) => {
+    const layout = LAYOUTS[1];
+    const page = await openSelling(t, layout);
+    await addProduct(page, layout, 'Chapati');
+    await page.getByTestId('tablet-search').fill('Maandazi');
+    await tapTabletProduct(page, 'Maandazi');
+    await waitForState(page, (s) => s.cartItems.length === 2, 'two lines');
+    await page.getByTestId('sale-charge').click();
+    await page.getByTestId('split-button').click();
+    await page.getByTestId('split-amount').fill('300');
+    await page.getByTestId('split-dialog').getByText('Continue').click();
+    const payPart = async () => {
+      await page.getByTestId('method-cash').click();
+      await page.getByTestId('received-amount').waitFor();
+      await page.getByTestId('proceed').click();
+    };
+    await payPart();
+    await page.getByTestId('split-result').getByText('Remaining amount is Tsh 500').waitFor();
+    const [number] = sentNumbers(t);
+    const order = () => t.server.data.sales.find((x) => String(x.order_number) === number)!;
 
-  // The second part: its answer cut after the server booked it.
-  t.server.faults.set({ path: '/add-order-payment', fault: { kind: 'drop' }, times: 1 });
-  await page.getByTestId('split-result').getByText('Charge TZS 500').click();
-  await payPart();
-  assert.equal(await alertText(page), 'Oops...: Please retry.');
-  assert.equal(Number(order().paid_amount), 800, 'the server booked the part');
-  // The first part took the cart; what stays is the part to pay.
-  await page.getByTestId('split-summary').waitFor();
-  // The retry reads the order back first: it is paid, nothing is sent again.
-  await payPart();
-  await page.getByTestId('sale-recorded').waitFor();
-  assert.equal(t.server.received.filter((r) => r.path.endsWith('/add-order-payment')).length, 1);
-  assert.equal(Number(order().paid_amount), 800);
-  assert.equal((order().transactions as unknown[]).length, 2);
-  await newSale(page);
+    // The second part: its answer cut after the server booked it.
+    t.server.faults.set({ path: '/add-order-payment', fault: { kind: 'drop' }, times: 1 });
+    await page.getByTestId('split-result').getByText('Charge TZS 500').click();
+    await payPart();
+    assert.equal(await alertText(page), 'Oops...: Please retry.');
+    assert.equal(Number(order().paid_amount), 800, 'the server booked the part');
+    // The first part took the cart; what stays is the part to pay.
+    await page.getByTestId('split-summary').waitFor();
+    // The retry reads the order back first: it is paid, nothing is sent again.
+    await payPart();
+    await page.getByTestId('sale-recorded').waitFor();
+    assert.equal(t.server.received.filter((r) => r.path.endsWith('/add-order-payment')).length, 1);
+    assert.equal(Number(order().paid_amount), 800);
+    assert.equal((order().transactions as unknown[]).length, 2);
+    await newSale(page);
 
-  // A refused part: said, the part kept, the retry booked once.
-  await addProduct(page, layout, 'Chapati');
-  await page.getByTestId('sale-charge').click();
-  await page.getByTestId('split-button').click();
-  await page.getByTestId('split-amount').fill('200');
-  await page.getByTestId('split-dialog').getByText('Continue').click();
-  await payPart();
-  await page.getByTestId('split-result').getByText('Remaining amount is Tsh 300').waitFor();
-  t.server.faults.set({
-    path: '/add-order-payment',
-    fault: { kind: 'status', status: 500 },
-    times: 1,
-  });
-  await page.getByTestId('split-result').getByText('Charge TZS 300').click();
-  await payPart();
-  assert.equal(await alertText(page), 'Oops...: Injected fault');
-  await page.getByTestId('split-summary').waitFor();
-  await payPart();
-  await page.getByTestId('sale-recorded').waitFor();
-  const second = t.server.data.sales.find((x) => String(x.order_number) === sentNumbers(t)[1])!;
-  assert.equal(Number(second.paid_amount), 500);
-  assert.equal((second.transactions as unknown[]).length, 2);
-  await settle(t, page, 2);
-});
+    // A refused part: said, the part kept, the retry booked once.
+    await addProduct(page, layout, 'Chapati');
+    await page.getByTestId('sale-charge').click();
+    await page.getByTestId('split-button').click();
+    await page.getByTestId('split-amount').fill('200');
+    await page.getByTestId('split-dialog').getByText('Continue').click();
+    await payPart();
+    await page.getByTestId('split-result').getByText('Remaining amount is Tsh 300').waitFor();
+    t.server.faults.set({
+      path: '/add-order-payment',
+      fault: { kind: 'status', status: 500 },
+      times: 1,
+    });
+    await page.getByTestId('split-result').getByText('Charge TZS 300').click();
+    await payPart();
+    assert.equal(await alertText(page), 'Oops...: Injected fault');
+    await page.getByTestId('split-summary').waitFor();
+    await payPart();
+    await page.getByTestId('sale-recorded').waitFor();
+    const second = t.server.data.sales.find((x) => String(x.order_number) === sentNumbers(t)[1])!;
+    assert.equal(Number(second.paid_amount), 500);
+    assert.equal((second.transactions as unknown[]).length, 2);
+    await settle(t, page, 2);
+  },
+);
 
 const splitFaults: { name: string; fault: Fault; says: string | null; booked: boolean }[] = [
   {
@@ -553,41 +964,45 @@ const splitFaults: { name: string; fault: Fault; says: string | null; booked: bo
   },
 ];
 
-test('tablet: a split part under a 500 after booking or a gateway page is booked once and the bill ends paid', async (t) => {
-  const layout = LAYOUTS[1];
-  const page = await openSelling(t, layout);
-  const parts = () => t.server.received.filter((r) => r.path.endsWith('/add-order-payment')).length;
-  for (const [i, step] of splitFaults.entries()) {
-    await addProduct(page, layout, 'Chapati');
-    await page.getByTestId('sale-charge').click();
-    await page.getByTestId('split-button').click();
-    await page.getByTestId('split-amount').fill('200');
-    await page.getByTestId('split-dialog').getByText('Continue').click();
-    await payCash(page);
-    await page.getByTestId('split-result').getByText('Remaining amount is Tsh 300').waitFor();
-    const number = sentNumbers(t)[i];
-    const order = () => t.server.data.sales.find((x) => String(x.order_number) === number)!;
-    const before = parts();
-    t.server.faults.set({ path: '/add-order-payment', fault: step.fault, times: 1 });
-    await page.getByTestId('split-result').getByText('Charge TZS 300').click();
-    await payCash(page);
-    if (step.says !== null) {
-      const said = await alertText(page);
-      badInputSeen.push(`tablet split part: ${step.name} -> ${said}`);
-      assert.equal(said, step.says, step.name);
-      assert.equal(Number(order().paid_amount), step.booked ? 500 : 200, `${step.name}: booked`);
-      await page.getByTestId('split-summary').waitFor();
+faultTest(
+  'tablet: a split part under a 500 after booking or a gateway page is booked once and the bill ends paid',
+  async (t) => {
+    const layout = LAYOUTS[1];
+    const page = await openSelling(t, layout);
+    const parts = () =>
+      t.server.received.filter((r) => r.path.endsWith('/add-order-payment')).length;
+    for (const [i, step] of splitFaults.entries()) {
+      await addProduct(page, layout, 'Chapati');
+      await page.getByTestId('sale-charge').click();
+      await page.getByTestId('split-button').click();
+      await page.getByTestId('split-amount').fill('200');
+      await page.getByTestId('split-dialog').getByText('Continue').click();
       await payCash(page);
+      await page.getByTestId('split-result').getByText('Remaining amount is Tsh 300').waitFor();
+      const number = sentNumbers(t)[i];
+      const order = () => t.server.data.sales.find((x) => String(x.order_number) === number)!;
+      const before = parts();
+      t.server.faults.set({ path: '/add-order-payment', fault: step.fault, times: 1 });
+      await page.getByTestId('split-result').getByText('Charge TZS 300').click();
+      await payCash(page);
+      if (step.says !== null) {
+        const said = await alertText(page);
+        badInputSeen.push(`tablet split part: ${step.name} -> ${said}`);
+        assert.equal(said, step.says, step.name);
+        assert.equal(Number(order().paid_amount), step.booked ? 500 : 200, `${step.name}: booked`);
+        await page.getByTestId('split-summary').waitFor();
+        await payCash(page);
+      }
+      await page.getByTestId('sale-recorded').waitFor();
+      assert.equal(Number(order().paid_amount), 500, `${step.name}: paid once`);
+      assert.equal((order().transactions as unknown[]).length, 2, `${step.name}: two parts`);
+      assert.equal(parts() - before, step.booked ? 1 : 2, `${step.name}: parts sent`);
+      await newSale(page);
+      t.server.faults.clear();
     }
-    await page.getByTestId('sale-recorded').waitFor();
-    assert.equal(Number(order().paid_amount), 500, `${step.name}: paid once`);
-    assert.equal((order().transactions as unknown[]).length, 2, `${step.name}: two parts`);
-    assert.equal(parts() - before, step.booked ? 1 : 2, `${step.name}: parts sent`);
-    await newSale(page);
-    t.server.faults.clear();
-  }
-  await settle(t, page, splitFaults.length);
-});
+    await settle(t, page, splitFaults.length);
+  },
+);
 
 // ---------------------------------------------------------------- Open tickets
 
@@ -659,58 +1074,62 @@ const ticketFaults: { name: string; fault: Fault; says: string | null; booked: b
   },
 ];
 
-test('tablet: a ticket paid at the checkout under a cut answer, an error status or a gateway page is booked once and never lost', async (t) => {
-  const layout = LAYOUTS[1];
-  const page = await openSelling(t, layout);
-  await dispatchInApp(page, { type: 'SET_TICKET_MODE', mode: true });
-  const seen: string[] = [];
-  const payments = () =>
-    t.server.received.filter(
-      (r) => r.path.endsWith('/add-order-payment') && Object.fromEntries(r.fields).isTicket === '1',
-    ).length;
-  for (const [i, step] of ticketFaults.entries()) {
-    const number = await saveTicket(t, page, `Meza ${i + 1}`);
-    const atServer = () => t.server.data.sales.filter((x) => String(x.order_number) === number);
-    const openAtServer = () =>
-      t.server.data.tickets.filter((x) => String(x.order_number) === number);
-    const onDevice = async () =>
-      (await appState(page)).tickets.filter(
-        (x: { order_number: unknown }) => String(x.order_number) === number,
+faultTest(
+  'tablet: a ticket paid at the checkout under a cut answer, an error status or a gateway page is booked once and never lost',
+  async (t) => {
+    const layout = LAYOUTS[1];
+    const page = await openSelling(t, layout);
+    await dispatchInApp(page, { type: 'SET_TICKET_MODE', mode: true });
+    const seen: string[] = [];
+    const payments = () =>
+      t.server.received.filter(
+        (r) =>
+          r.path.endsWith('/add-order-payment') && Object.fromEntries(r.fields).isTicket === '1',
       ).length;
-    const before = payments();
-    t.server.faults.set({ path: '/add-order-payment', fault: step.fault, times: 1 });
-    await payTicket(page, number);
-    if (step.says !== null) {
-      const said = await alertText(page);
-      seen.push(`${step.name} -> ${said}`);
-      assert.equal(said, step.says, step.name);
-      // Booked, the ticket is a sale at the server; not booked, it is still open there.
-      assert.equal(atServer().length, step.booked ? 1 : 0, `${step.name}: booked`);
-      assert.equal(openAtServer().length, step.booked ? 0 : 1, `${step.name}: open`);
-      // Either way the device keeps the ticket until it knows it paid.
-      assert.equal(await onDevice(), 1, `${step.name}: the ticket stays on the device`);
-      // The retry reads the order back when the answer was not read, and pays only if unbooked.
-      await payCash(page);
-    } else {
-      seen.push(`${step.name} -> the sale recorded`);
+    for (const [i, step] of ticketFaults.entries()) {
+      const number = await saveTicket(t, page, `Meza ${i + 1}`);
+      const atServer = () => t.server.data.sales.filter((x) => String(x.order_number) === number);
+      const openAtServer = () =>
+        t.server.data.tickets.filter((x) => String(x.order_number) === number);
+      const onDevice = async () =>
+        (await appState(page)).tickets.filter(
+          (x: { order_number: unknown }) => String(x.order_number) === number,
+        ).length;
+      const before = payments();
+      t.server.faults.set({ path: '/add-order-payment', fault: step.fault, times: 1 });
+      await payTicket(page, number);
+      if (step.says !== null) {
+        const said = await alertText(page);
+        seen.push(`${step.name} -> ${said}`);
+        assert.equal(said, step.says, step.name);
+        // Booked, the ticket is a sale at the server; not booked, it is still open there.
+        assert.equal(atServer().length, step.booked ? 1 : 0, `${step.name}: booked`);
+        assert.equal(openAtServer().length, step.booked ? 0 : 1, `${step.name}: open`);
+        // Either way the device keeps the ticket until it knows it paid.
+        assert.equal(await onDevice(), 1, `${step.name}: the ticket stays on the device`);
+        // The retry reads the order back when the answer was not read, and pays only if unbooked.
+        await payCash(page);
+      } else {
+        seen.push(`${step.name} -> the sale recorded`);
+      }
+      await page.getByTestId('sale-recorded').waitFor();
+      await until('the ticket closed on the device', async () => (await onDevice()) === 0);
+      const sales = atServer();
+      tallyOf(t).lost += sales.length === 0 ? 1 : 0;
+      tallyOf(t).doubled += sales.length > 1 ? 1 : 0;
+      assert.equal(sales.length, 1, `${step.name}: one sale at the server`);
+      assert.equal(Number(sales[0].paid_amount), Number(sales[0].amount), 'paid in full');
+      assert.equal((sales[0].transactions as unknown[]).length, 1, `${step.name}: one payment`);
+      assert.equal(openAtServer().length, 0, 'no longer open at the server');
+      assert.equal(payments() - before, step.booked ? 1 : 2, `${step.name}: payments sent`);
+      await newSale(page);
+      t.server.faults.clear();
     }
-    await page.getByTestId('sale-recorded').waitFor();
-    await until('the ticket closed on the device', async () => (await onDevice()) === 0);
-    const sales = atServer();
-    counts.lost += sales.length === 0 ? 1 : 0;
-    counts.doubled += sales.length > 1 ? 1 : 0;
-    assert.equal(sales.length, 1, `${step.name}: one sale at the server`);
-    assert.equal(Number(sales[0].paid_amount), Number(sales[0].amount), 'paid in full');
-    assert.equal((sales[0].transactions as unknown[]).length, 1, `${step.name}: one payment`);
-    assert.equal(openAtServer().length, 0, 'no longer open at the server');
-    assert.equal(payments() - before, step.booked ? 1 : 2, `${step.name}: payments sent`);
-    await newSale(page);
-    t.server.faults.clear();
-  }
-  badInputSeen.push(...seen.map((l) => `tablet ticket payment: ${l}`));
-  // No sale went through /place-order: every payment was against the tickets.
-  await settle(t, page, 0);
-});
+    badInputSeen.push(...seen.map((l) => `tablet ticket payment: ${l}`));
+    // No sale went through /place-order: every payment was against the tickets.
+    await settle(t, page, 0);
+  },
+);
 
 // ---------------------------------------------------------------- Bad input
 
@@ -758,83 +1177,85 @@ async function productFormRefuses(t: TestContext, page: Page, layout: Layout) {
   assert.equal(t.server.received.filter((r) => r.path.endsWith('/add-product')).length, 0);
 }
 
-test('phone: letters, negatives, huge numbers, emoji and long texts are refused as typed or named', async (t) => {
-  const layout = LAYOUTS[0];
-  const page = await openSelling(t, layout);
+faultTest(
+  'phone: letters, negatives, huge numbers, emoji and long texts are refused as typed or named',
+  async (t) => {
+    const layout = LAYOUTS[0];
+    const page = await openSelling(t, layout);
 
-  // The cart line's quantity and price keep only a number of sane size.
-  await addProduct(page, layout);
-  await page.getByTestId('pos-cart-button').click();
-  await page.getByTestId('cart-line-0').click();
-  await page.getByTestId('edit-cart-item').waitFor();
-  for (const text of BAD_NUMBERS) {
-    const q = await typeAndRead(page, 'qty-input', text);
-    const p = await typeAndRead(page, 'price-input', text);
-    assert.match(q, /^-?\d{0,6}(\.\d{0,3})?$/, `quantity ${shown(text)} kept as ${q}`);
-    assert.match(p, /^\d{0,10}(\.\d{0,3})?$/, `price ${shown(text)} kept as ${p}`);
-    badInputSeen.push(`phone cart line quantity ${shown(text)} -> "${q}", price -> "${p}"`);
-  }
-  await page.getByTestId('qty-input').fill('-3');
-  await page.getByTestId('price-input').fill('-700');
-  await page.getByTestId('save-line').click();
-  const line = (await appState(page)).cartItems[0];
-  assert.deepEqual([line.quantity, line.product.price], [1, 700], 'a minus is no negative sale');
+    // The cart line's quantity and price keep only a number of sane size.
+    await addProduct(page, layout);
+    await page.getByTestId('pos-cart-button').click();
+    await page.getByTestId('cart-line-0').click();
+    await page.getByTestId('edit-cart-item').waitFor();
+    for (const text of BAD_NUMBERS) {
+      const q = await typeAndRead(page, 'qty-input', text);
+      const p = await typeAndRead(page, 'price-input', text);
+      assert.match(q, /^-?\d{0,6}(\.\d{0,3})?$/, `quantity ${shown(text)} kept as ${q}`);
+      assert.match(p, /^\d{0,10}(\.\d{0,3})?$/, `price ${shown(text)} kept as ${p}`);
+      badInputSeen.push(`phone cart line quantity ${shown(text)} -> "${q}", price -> "${p}"`);
+    }
+    await page.getByTestId('qty-input').fill('-3');
+    await page.getByTestId('price-input').fill('-700');
+    await page.getByTestId('save-line').click();
+    const line = (await appState(page)).cartItems[0];
+    assert.deepEqual([line.quantity, line.product.price], [1, 700], 'a minus is no negative sale');
 
-  // The new customer's phone keeps digits; the name at most 50 characters.
-  await page.getByTestId('pos-add-customer').click();
-  await page.getByTestId('create-customer').click();
-  const form = page.getByTestId('customer-form');
-  const phone = await typeAndRead(page, 'customer-form-phone', 'ab😀0715-000');
-  assert.equal(phone, '0715000');
-  const name = await typeAndRead(page, 'customer-form-name', LONG);
-  assert.ok(name.length <= 50);
-  badInputSeen.push(
-    `phone customer phone "ab😀0715-000" -> "${phone}", name 1000 chars -> ${name.length}`,
-  );
-  await form.getByTestId('customer-form-name').fill('Rehema 🌸');
-  await form.getByTestId('customer-form-save').click();
-  // The form gives way to a spinner while the save runs; the picker lists the customer once saved.
-  await page
-    .getByTestId('customer-picker-window')
-    .getByTestId('customer-row-0')
-    .getByText('Rehema 🌸')
-    .waitFor();
-  const added = Object.fromEntries(
-    t.server.received.filter((r) => r.path.endsWith('/add-customer'))[0].fields,
-  );
-  assert.deepEqual([added.name, added.phone], ['Rehema 🌸', '0715000']);
+    // The new customer's phone keeps digits; the name at most 50 characters.
+    await page.getByTestId('pos-add-customer').click();
+    await page.getByTestId('create-customer').click();
+    const form = page.getByTestId('customer-form');
+    const phone = await typeAndRead(page, 'customer-form-phone', 'ab😀0715-000');
+    assert.equal(phone, '0715000');
+    const name = await typeAndRead(page, 'customer-form-name', LONG);
+    assert.ok(name.length <= 50);
+    badInputSeen.push(
+      `phone customer phone "ab😀0715-000" -> "${phone}", name 1000 chars -> ${name.length}`,
+    );
+    await form.getByTestId('customer-form-name').fill('Rehema 🌸');
+    await form.getByTestId('customer-form-save').click();
+    // The form gives way to a spinner while the save runs; the picker lists the customer once saved.
+    await page
+      .getByTestId('customer-picker-window')
+      .getByTestId('customer-row-0')
+      .getByText('Rehema 🌸')
+      .waitFor();
+    const added = Object.fromEntries(
+      t.server.received.filter((r) => r.path.endsWith('/add-customer'))[0].fields,
+    );
+    assert.deepEqual([added.name, added.phone], ['Rehema 🌸', '0715000']);
 
-  // What reaches the server for the sale is sane.
-  await page.getByTestId('customer-picker-window').getByText('Mwanaisha Hassan').click();
-  await page.getByTestId('customer-picker-window').waitFor({ state: 'detached' });
-  await page.getByTestId('cart-charge').click();
-  await page.getByTestId('method-cash').click();
-  await page.getByTestId('sale-recorded').waitFor();
-  await until('the sale placed', () =>
-    t.server.data.sales.some((s) => s.order_number === sentNumbers(t)[0]),
-  );
-  const [order] = t.server.received
-    .filter((r) => r.path.endsWith('/place-order'))
-    .map((r) => Object.fromEntries(r.fields));
-  const items = JSON.parse(order.items);
-  assert.deepEqual(
-    [order.total, items[0].quantity, items[0].product.price],
-    ['700', 1, 700],
-    'the sale the server got',
-  );
-  await newSale(page);
-  // From the cart, back to the library and then to the hub.
-  if (await page.getByTestId('pos-cart-view').isVisible()) {
+    // What reaches the server for the sale is sane.
+    await page.getByTestId('customer-picker-window').getByText('Mwanaisha Hassan').click();
+    await page.getByTestId('customer-picker-window').waitFor({ state: 'detached' });
+    await page.getByTestId('cart-charge').click();
+    await page.getByTestId('method-cash').click();
+    await page.getByTestId('sale-recorded').waitFor();
+    await until('the sale placed', () =>
+      t.server.data.sales.some((s) => s.order_number === sentNumbers(t)[0]),
+    );
+    const [order] = t.server.received
+      .filter((r) => r.path.endsWith('/place-order'))
+      .map((r) => Object.fromEntries(r.fields));
+    const items = JSON.parse(order.items);
+    assert.deepEqual(
+      [order.total, items[0].quantity, items[0].product.price],
+      ['700', 1, 700],
+      'the sale the server got',
+    );
+    await newSale(page);
+    // From the cart, back to the library and then to the hub.
+    if (await page.getByTestId('pos-cart-view').isVisible()) {
+      await page.getByTestId('pos-back').click();
+      await page.getByTestId('pos-cart-view').waitFor({ state: 'hidden' });
+    }
     await page.getByTestId('pos-back').click();
-    await page.getByTestId('pos-cart-view').waitFor({ state: 'hidden' });
-  }
-  await page.getByTestId('pos-back').click();
-  await page.getByTestId('hub-screen').waitFor();
-  await productFormRefuses(t, page, layout);
-  counts.pageErrors += t.problems.errors.length;
-  assert.deepEqual(t.problems.errors, []);
-  assert.deepEqual(secretLines(t), []);
-});
+    await page.getByTestId('hub-screen').waitFor();
+    await productFormRefuses(t, page, layout);
+    assert.deepEqual(t.problems.errors, []);
+    assert.deepEqual(secretLines(t), []);
+  },
+);
 
 /** The tablet's create-discount form, from the cart window's discount list. */
 async function discountFormRefuses(t: TestContext, page: Page) {
@@ -884,18 +1305,19 @@ async function discountFormRefuses(t: TestContext, page: Page) {
   assert.deepEqual([sent[0].name, sent[0].amount, sent[0].type], ['Sikukuu 🎉', '500', 'Fixed']);
 }
 
-test('tablet: letters, negatives, huge numbers, emoji and long texts are refused as typed or named', async (t) => {
-  const layout = LAYOUTS[1];
-  counts.tests += 1;
-  const page = await startWorkAs(t, layout, ASHA);
-  await discountFormRefuses(t, page);
-  await page.getByTestId('tablet-discounts').getByTestId('modal-header-left').click();
-  await page.getByText('Back to sale').click();
-  await productFormRefuses(t, page, layout);
-  counts.pageErrors += t.problems.errors.length;
-  assert.deepEqual(t.problems.errors, []);
-  assert.deepEqual(secretLines(t), []);
-});
+faultTest(
+  'tablet: letters, negatives, huge numbers, emoji and long texts are refused as typed or named',
+  async (t) => {
+    const layout = LAYOUTS[1];
+    const page = await startWorkAs(t, layout, ASHA);
+    await discountFormRefuses(t, page);
+    await page.getByTestId('tablet-discounts').getByTestId('modal-header-left').click();
+    await page.getByText('Back to sale').click();
+    await productFormRefuses(t, page, layout);
+    assert.deepEqual(t.problems.errors, []);
+    assert.deepEqual(secretLines(t), []);
+  },
+);
 
 afterRun(() =>
   badInputSeen.length && process.env.FAULTS_VERBOSE
@@ -905,20 +1327,22 @@ afterRun(() =>
 
 // ---------------------------------------------------------------- Secrets at rest
 
-test('phone: the token is kept only encrypted, and no console line carries a secret', async (t) => {
-  const page = await openSelling(t, LAYOUTS[0]);
-  const { token } = await appState(page);
-  assert.ok(token, 'signed in');
-  const stored = await page.evaluate(() =>
-    Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''] as const),
-  );
-  const clear = stored.filter(([, v]) => v.includes(token) || v.includes(DEMO_USER.password));
-  assert.deepEqual(clear, [], 'no token or password in the clear');
-  assert.ok(
-    stored.some(([k]) => k.startsWith('secure:')),
-    'the secure store holds the secrets',
-  );
-  counts.pageErrors += t.problems.errors.length;
-  assert.deepEqual(secretLines(t), []);
-  assert.deepEqual(t.problems.errors, []);
-});
+faultTest(
+  'phone: the token is kept only encrypted, and no console line carries a secret',
+  async (t) => {
+    const page = await openSelling(t, LAYOUTS[0]);
+    const { token } = await appState(page);
+    assert.ok(token, 'signed in');
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''] as const),
+    );
+    const clear = stored.filter(([, v]) => v.includes(token) || v.includes(DEMO_USER.password));
+    assert.deepEqual(clear, [], 'no token or password in the clear');
+    assert.ok(
+      stored.some(([k]) => k.startsWith('secure:')),
+      'the secure store holds the secrets',
+    );
+    assert.deepEqual(secretLines(t), []);
+    assert.deepEqual(t.problems.errors, []);
+  },
+);

@@ -14,12 +14,19 @@ export interface PageProblems {
   failedRequests: string[];
   /** Every console line of every page of the test, for the secrets sweep. */
   console: string[];
+  /** The console lines the pages wrote as errors. */
+  consoleErrors: string[];
 }
 
 export interface TestContext {
   server: DemoServer;
   /** Opens the app in a new page of this test's context. */
-  open(opts?: { viewport?: { width: number; height: number }; query?: string }): Promise<Page>;
+  open(opts?: {
+    viewport?: { width: number; height: number };
+    query?: string;
+    /** In a window of its own, drawn beside the others rather than behind them. */
+    newWindow?: boolean;
+  }): Promise<Page>;
   context: BrowserContext;
   /** Page errors and failed requests seen so far in this test. */
   problems: PageProblems;
@@ -64,6 +71,10 @@ export function launchBrowser(): Promise<Browser> {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    // A test may sell in two tabs at once: the one behind must not be slowed.
+    '--disable-background-timer-throttling',
+    '--disable-renderer-backgrounding',
+    '--disable-backgrounding-occluded-windows',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, args, headless: true });
@@ -72,13 +83,30 @@ export function launchBrowser(): Promise<Browser> {
 export const webRoot = join(__dirname, '..', 'dist');
 export const artifacts = join(__dirname, 'artifacts');
 
-// Console lines of any test that carried a secret: a token the server issued,
-// an account's password, a code it sent, or a passcode, password, OTP or token
-// written out with its value. The fault suite's closing report fails on them.
+// Console lines and stored values of any test that carried a secret: a token
+// the server issued, an account's password, a code it sent, a passcode of a
+// location or a staff member, or a passcode, password, OTP or token written
+// out with its value. The fault suite's closing report fails on them.
 export const secretLines: string[] = [];
 const SECRET_WORDS = /\b(pass ?code|password|otp|token)s?\b\s*[:=]\s*["']?[\w-]{4,}/i;
+/** A passcode field with its value, as JSON or a query writes it: `"passcode":"2468"`, `report_passcode=1111`. */
+const PASSCODE_FIELD = /(\w*pass_?code)"?\s*[:=]\s*"?(\d{4,6})\b/gi;
 
-/** The lines among these that carry one of the server's secrets. */
+/** Every passcode the server holds: of each location, its reports and its staff. */
+function passcodesOf(server: DemoServer): Set<string> {
+  const codes = new Set<string>();
+  for (const a of server.data.accounts) {
+    for (const loc of (a.user.businesses ?? []) as Record<string, any>[]) {
+      for (const v of [loc.passcode, loc.report_passcode]) if (v) codes.add(String(v));
+      for (const staff of (loc.staff ?? []) as Record<string, any>[]) {
+        if (staff.passcode) codes.add(String(staff.passcode));
+      }
+    }
+  }
+  return codes;
+}
+
+/** The texts among these that carry one of the server's secrets. */
 export function linesWithSecrets(lines: readonly string[], server: DemoServer): string[] {
   const d = server.data;
   const secrets = [
@@ -87,7 +115,42 @@ export function linesWithSecrets(lines: readonly string[], server: DemoServer): 
     ...d.accounts.map((a) => a.password),
     ...d.resetCodes.values(),
   ].filter((s) => s.length >= 6);
-  return lines.filter((l) => secrets.some((s) => l.includes(s)) || SECRET_WORDS.test(l));
+  const passcodes = passcodesOf(server);
+  // Short passcodes match only as the whole value of a passcode field.
+  const hasPasscode = (l: string) =>
+    [...l.matchAll(PASSCODE_FIELD)].some((m) => !/^use_/i.test(m[1]) && passcodes.has(m[2]));
+  return lines.filter(
+    (l) => secrets.some((s) => l.includes(s)) || SECRET_WORDS.test(l) || hasPasscode(l),
+  );
+}
+
+/** Every value of the page's plain storage, as `key=value`. */
+export function storedValues(page: Page): Promise<string[]> {
+  return page
+    .evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k) ?? ''}`))
+    .catch(() => []);
+}
+
+/** A page of the context in a new browser window, which the browser keeps drawing. */
+async function pageInNewWindow(browser: Browser, context: BrowserContext): Promise<Page> {
+  // The context's own id, as the browser knows it, read from a page of it.
+  const probe = await context.newPage();
+  const session = await context.newCDPSession(probe);
+  const { targetInfo } = (await session.send('Target.getTargetInfo')) as {
+    targetInfo: { browserContextId: string };
+  };
+  await session.detach();
+  const opened = context.waitForEvent('page');
+  const cdp = await browser.newBrowserCDPSession();
+  await cdp.send('Target.createTarget', {
+    url: 'about:blank',
+    newWindow: true,
+    browserContextId: targetInfo.browserContextId,
+  });
+  const page = await opened;
+  await cdp.detach();
+  await probe.close();
+  return page;
 }
 
 /** Runs one test in its own context and server; resolves with the error, if any. */
@@ -95,18 +158,23 @@ export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error
   // Faults are on for browser tests; none is injected until a test sets one.
   const server = await startDemoServer({ port: 0, webRoot, faults: true });
   const context = await browser.newContext({ viewport: PHONE });
-  const problems: PageProblems = { errors: [], failedRequests: [], console: [] };
+  const problems: PageProblems = { errors: [], failedRequests: [], console: [], consoleErrors: [] };
   const pages: Page[] = [];
   const ctx: TestContext = {
     server,
     context,
     problems,
     async open(opts = {}) {
-      const page = await context.newPage();
+      const page = opts.newWindow
+        ? await pageInNewWindow(browser, context)
+        : await context.newPage();
       pages.push(page);
       if (opts.viewport) await page.setViewportSize(opts.viewport);
       page.on('pageerror', (e) => problems.errors.push(e.message));
-      page.on('console', (m) => problems.console.push(m.text()));
+      page.on('console', (m) => {
+        problems.console.push(m.text());
+        if (m.type() === 'error') problems.consoleErrors.push(m.text());
+      });
       page.on('requestfailed', (r) => {
         // The URL alone: query strings may carry secrets.
         problems.failedRequests.push(
@@ -133,6 +201,11 @@ export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error
     for (const line of linesWithSecrets(problems.console, server)) {
       // The line itself is not repeated: it is what must not be shown.
       secretLines.push(`${t.file} › ${t.name}: a console line of ${line.length} characters`);
+    }
+    // The storage is shared by the test's pages: one open page reads it.
+    const open = pages.find((p) => !p.isClosed());
+    for (const value of open ? linesWithSecrets(await storedValues(open), server) : []) {
+      secretLines.push(`${t.file} › ${t.name}: the stored value of ${value.split('=')[0]}`);
     }
     await context.close().catch(() => {});
     await server.close();

@@ -25,6 +25,94 @@ export function keepInSecureStore(keys: Iterable<string>): void {
 
 const isSecret = (key: string) => secretKeys.has(key);
 
+// Keys whose JSON value is kept in plain storage but whose secret fields (the
+// passcodes of a saved location or shop) live apart, in the secure store,
+// under the key named beside it. Readers get the whole value back.
+const splitKeys = new Map<string, string>();
+let isSecretField: (name: string) => boolean = () => false;
+
+/**
+ * Names keys whose values keep the fields `isField` picks in the secure store,
+ * each key with the secure key that holds its fields.
+ */
+export function keepFieldsInSecureStore(
+  keys: Iterable<readonly [string, string]>,
+  isField: (name: string) => boolean,
+): void {
+  for (const [key, secretKey] of keys) splitKeys.set(key, secretKey);
+  isSecretField = isField;
+}
+
+type FieldPath = (string | number)[];
+type Json = unknown;
+
+/** The value without its secret fields, and those fields by path. */
+export function takeSecretFields(
+  value: Json,
+  isField: (name: string) => boolean,
+): { rest: Json; taken: [FieldPath, Json][] } {
+  const taken: [FieldPath, Json][] = [];
+  const walk = (v: Json, path: FieldPath): Json => {
+    if (Array.isArray(v)) return v.map((x, i) => walk(x, [...path, i]));
+    if (!v || typeof v !== 'object') return v;
+    const out: Record<string, Json> = {};
+    for (const [k, x] of Object.entries(v as Record<string, Json>)) {
+      if (isField(k) && (typeof x === 'string' || typeof x === 'number')) {
+        taken.push([[...path, k], x]);
+      } else out[k] = walk(x, [...path, k]);
+    }
+    return out;
+  };
+  return { rest: walk(value, []), taken };
+}
+
+/** Puts the fields back where they were taken from; a place no longer there is skipped. */
+export function putSecretFields(value: Json, fields: readonly [FieldPath, Json][]): Json {
+  for (const [path, x] of fields) {
+    let at: Json = value;
+    for (const step of path.slice(0, -1)) {
+      at = at && typeof at === 'object' ? (at as Record<string | number, Json>)[step] : undefined;
+    }
+    if (at && typeof at === 'object') {
+      (at as Record<string | number, Json>)[path[path.length - 1]] = x;
+    }
+  }
+  return value;
+}
+
+function parseJson(text: string | null): { ok: true; value: Json } | { ok: false } {
+  if (text === null) return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) as Json };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function setSplit(key: string, secretKey: string, value: string): Promise<void> {
+  const parsed = parseJson(value);
+  if (!parsed.ok) return setPlain(key, value);
+  const { rest, taken } = takeSecretFields(parsed.value, isSecretField);
+  // The secrets first: a plain value never stands without them once written.
+  if (taken.length > 0) await secureStore.setItem(secretKey, JSON.stringify(taken));
+  else await secureStore.removeItem(secretKey);
+  await setPlain(key, JSON.stringify(rest));
+}
+
+async function getSplit(key: string, secretKey: string): Promise<string | null> {
+  const plain = await getPlain(key);
+  const parsed = parseJson(plain);
+  if (!parsed.ok) return plain;
+  // A value a build before this one wrote whole: its secrets move over now.
+  if (takeSecretFields(parsed.value, isSecretField).taken.length > 0) {
+    await setSplit(key, secretKey, plain!);
+    return plain;
+  }
+  const fields = parseJson(await secureStore.getItem(secretKey));
+  if (!fields.ok || !Array.isArray(fields.value)) return plain;
+  return JSON.stringify(putSecretFields(parsed.value, fields.value as [FieldPath, Json][]));
+}
+
 /**
  * A secret from the secure store. A copy left in plain storage by a build
  * that kept tokens there is moved over once, so no token stays in the clear.
@@ -73,16 +161,32 @@ async function setPlain(key: string, value: string): Promise<void> {
 // (keychain / keystore, encrypted in the browser), every other key in
 // AsyncStorage. Callers see one store and never choose.
 export const kv: KeyValueStore = {
-  getItem: (key) => (isSecret(key) ? getSecret(key) : getPlain(key)),
-  setItem: (key, value) => (isSecret(key) ? secureStore.setItem(key, value) : setPlain(key, value)),
+  getItem(key) {
+    if (isSecret(key)) return getSecret(key);
+    const secretKey = splitKeys.get(key);
+    return secretKey ? getSplit(key, secretKey) : getPlain(key);
+  },
+  setItem(key, value) {
+    if (isSecret(key)) return secureStore.setItem(key, value);
+    const secretKey = splitKeys.get(key);
+    return secretKey ? setSplit(key, secretKey, value) : setPlain(key, value);
+  },
   removeItem: async (key) => {
     if (isSecret(key)) await secureStore.removeItem(key);
+    const secretKey = splitKeys.get(key);
+    if (secretKey) await secureStore.removeItem(secretKey);
     // Also for a secret: an old plain copy must not survive its removal.
     await AsyncStorage.removeItem(key);
     await largeValues?.removeItem(key);
   },
   multiRemove: async (keys) => {
     await Promise.all(keys.filter(isSecret).map((key) => secureStore.removeItem(key)));
+    await Promise.all(
+      keys.flatMap((key) => {
+        const secretKey = splitKeys.get(key);
+        return secretKey ? [secureStore.removeItem(secretKey)] : [];
+      }),
+    );
     if (keys.length > 0) await AsyncStorage.multiRemove(keys);
     if (largeValues) await Promise.all(keys.map((key) => largeValues!.removeItem(key)));
   },

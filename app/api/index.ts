@@ -8,3 +8,4 @@ export * from './catalogue';
 export * from './reports';
 export * from './customers';
 export * from './admin';
+export * from './saleLookup';

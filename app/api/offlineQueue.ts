@@ -9,9 +9,19 @@
 // without the taken sales once per batch and at the end. Whoever reads the
 // queue leaves out the sales that list names, so a pass cut short between two
 // writes never sends a taken sale again.
+//
+// Every tab of the browser app shares the device store: a change of the queue
+// and a whole upload pass each hold a lock all tabs share, so two tabs selling
+// at once cannot write over each other's sales, nor send the same sale twice.
+// A tab's localStorage catches up with another tab's write only a moment
+// later, so in the browser the queue itself lives where every tab reads the
+// last write at once (IndexedDB); `@offlineSales` keeps a copy of it.
 
 import { kv } from '../../platform/kv';
+import { largeValues } from '../../platform/largeValues';
+import { locks } from '../../platform/lock';
 import { KEYS } from '../keys';
+import { claimOrderNumber } from '../orderNumbers';
 import type { CustomerEntry, DiscountEntry, ProductEntry, SaleOrder } from '../records';
 import type { Token } from './request';
 import { uploadOfflineSale } from './sales';
@@ -29,17 +39,25 @@ export interface OfflinePassResult extends OfflineLists {
   remaining: number;
 }
 
-let queueTail: Promise<unknown> = Promise.resolve();
+export const QUEUE_LOCK = 'borava-offline-queue';
+export const PASS_LOCK = 'borava-offline-pass';
 
-/** Runs queue changes one after another. */
+/** Runs queue changes one after another, across tabs. */
 function withQueue<T>(work: () => Promise<T>): Promise<T> {
-  const run = queueTail.then(work, work);
-  queueTail = run.catch(() => undefined);
-  return run;
+  return locks.run(QUEUE_LOCK, work);
+}
+
+/** Where the browser keeps the queue itself; on devices the device store holds it alone. */
+const SHARED_QUEUE = `${KEYS.offlineSales}.shared`;
+
+async function readQueueText(): Promise<string | null> {
+  const shared = largeValues ? await largeValues.getItem(SHARED_QUEUE) : null;
+  // Before its first write here the queue is what an earlier build kept.
+  return shared ?? kv.getItem(KEYS.offlineSales);
 }
 
 async function readQueue(): Promise<(SaleOrder | null)[] | undefined> {
-  const text = await kv.getItem(KEYS.offlineSales);
+  const text = await readQueueText();
   if (text === null || text === '') return [];
   try {
     const list: unknown = JSON.parse(text);
@@ -51,6 +69,13 @@ async function readQueue(): Promise<(SaleOrder | null)[] | undefined> {
 }
 
 async function writeQueue(list: SaleOrder[]): Promise<void> {
+  if (!largeValues) return writeCopy(list);
+  // The shared queue decides: once it holds the sale, the sale is queued.
+  await largeValues.setItem(SHARED_QUEUE, JSON.stringify(list));
+  await writeCopy(list).catch(() => console.warn('The copy of the queued sales was not stored'));
+}
+
+async function writeCopy(list: SaleOrder[]): Promise<void> {
   if (list.length === 0) await kv.removeItem(KEYS.offlineSales);
   else await kv.setItem(KEYS.offlineSales, JSON.stringify(list));
 }
@@ -106,6 +131,25 @@ export async function readOfflineSales(): Promise<SaleOrder[]> {
   return ((await readLiveQueue()) ?? []).filter((s): s is SaleOrder => !!s);
 }
 
+/**
+ * Gives a queued sale a new order number, in place in the stored queue, and
+ * hands back the renumbered sale. The sale keeps its old key among the taken
+ * ones of this pass, so it is taken out once sent.
+ */
+async function renumberQueued(key: string, sale: SaleOrder): Promise<SaleOrder> {
+  const old = String(sale.order_number ?? '');
+  const renumbered = { ...sale, order_number: await claimOrderNumber(sale.account_id, [old]) };
+  console.warn('A queued sale met another sale under its order number; it goes under a new one');
+  await withQueue(async () => {
+    const list = await readQueue();
+    if (!list) return;
+    await writeQueue(
+      list.filter((s): s is SaleOrder => !!s).map((s) => (saleKey(s) === key ? renumbered : s)),
+    );
+  });
+  return renumbered;
+}
+
 /** Puts a new sale at the front of the queue. */
 export function queueOfflineSale(sale: SaleOrder): Promise<void> {
   return withQueue(async () => {
@@ -113,8 +157,6 @@ export function queueOfflineSale(sale: SaleOrder): Promise<void> {
     await writeQueue([sale, ...list.filter((s): s is SaleOrder => !!s)]);
   });
 }
-
-let runningPass = false;
 
 /**
  * Sends every queued sale once and takes out those the server took; refused
@@ -126,8 +168,14 @@ export async function uploadOfflineQueue(
   lists: OfflineLists,
   token: Token,
 ): Promise<OfflinePassResult | null> {
-  if (runningPass) return null;
-  runningPass = true;
+  // One pass at a time on the device: another tab's pass counts too.
+  const pass = await locks
+    .tryRun(PASS_LOCK, () => runPass(lists, token))
+    .catch(() => ({ ran: false as const }));
+  return pass.ran ? pass.value : null;
+}
+
+async function runPass(lists: OfflineLists, token: Token): Promise<OfflinePassResult | null> {
   try {
     // Sales a pass cut short had sent already go first, unsent.
     const queued =
@@ -140,7 +188,7 @@ export async function uploadOfflineQueue(
       if (queued.length > 0 || (await kv.getItem(KEYS.offlineSales)) !== null) {
         await withQueue(async () => {
           const now = await readQueue();
-          if (now !== undefined && now.every((s) => !s)) await kv.removeItem(KEYS.offlineSales);
+          if (now !== undefined && now.every((s) => !s)) await writeQueue([]);
         });
       }
       return null;
@@ -152,18 +200,28 @@ export async function uploadOfflineQueue(
     // Each sale is marked taken as soon as the server has taken it, so a pass
     // cut short (the app closed, the network gone) does not send it again.
     const takenKeys = new Set<string>();
+    /** The number each taken sale went under (a renumbered one's new number). */
+    const takenNumbers: string[] = [];
     // Taken since the queue was last written, as `@offlineSalesTaken` holds them.
     let batch: string[] = [];
     // One at a time, oldest first, each after the answer to the one before: a
     // refused sale stays and the next goes; no answer at all ends the pass.
-    for (const sale of [...sales].reverse()) {
-      const outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
+    for (const queuedSale of [...sales].reverse()) {
+      let sale = queuedSale;
+      let outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
+      if (outcome.conflict) {
+        // Another sale holds the number: the queued copy takes a new one
+        // first, so a later pass never sends it under the old number again.
+        sale = await renumberQueued(saleKey(sale), sale);
+        outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
+      }
       if (outcome.modifiedData.success !== 1) {
         if (!outcome.answered) break;
         continue;
       }
       const key = saleKey(sale);
       takenKeys.add(key);
+      takenNumbers.push(String(sale.order_number ?? ''));
       batch.push(key);
       await withQueue(async () => {
         if (batch.length >= QUEUE_WRITE_BATCH) {
@@ -182,9 +240,7 @@ export async function uploadOfflineQueue(
     });
 
     return {
-      taken: sales
-        .filter((s) => takenKeys.has(saleKey(s)))
-        .map((s) => String(s.order_number ?? '')),
+      taken: [...takenNumbers].reverse(),
       remaining,
       products,
       discounts,
@@ -192,7 +248,5 @@ export async function uploadOfflineQueue(
     };
   } catch {
     return null;
-  } finally {
-    runningPass = false;
   }
 }

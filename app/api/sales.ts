@@ -11,6 +11,7 @@ import type {
   SaleOrder,
   TransactionRecord,
 } from '../records';
+import { isOrderConflictReply, isSaleAsSent } from '../orderConflict';
 import {
   buildRequest,
   deliver,
@@ -50,6 +51,8 @@ export interface OfflineUploadResult {
   modifiedData: OfflineChanges;
   /** The server answered, taking or refusing the sale (false: no reply at all). */
   answered?: boolean;
+  /** The server holds another sale under the sale's order number: it took nothing. */
+  conflict?: boolean;
 }
 
 function saleFields(sale: SaleOrder): FieldList {
@@ -147,6 +150,20 @@ function taken(result: ApiResult<PlaceOrderReply>): boolean {
 }
 
 /**
+ * The reply says the order number belongs to another sale: a 409, or a
+ * taken reply whose recorded sale is not the one sent (other lines, another total).
+ */
+export function isOrderConflict(sale: SaleOrder, result: ApiResult<PlaceOrderReply>): boolean {
+  if (result.success !== 1) {
+    return isOrderConflictReply(result.response?.status, result.response?.data);
+  }
+  const body = result.data;
+  if (!body || typeof body !== 'object' || Number(body.success) !== 1) return false;
+  const recorded = Array.isArray(body.order) ? body.order[0] : undefined;
+  return !isSaleAsSent(sale, recorded);
+}
+
+/**
  * Applies a sale the server has taken to the lists, in place (elements are
  * replaced, never mutated), so the sales of one pass gather in the same lists.
  * Counts start from the lists' current figures: two queued sales of one
@@ -216,7 +233,8 @@ export async function uploadOfflineSale(
   token: Token,
 ): Promise<OfflineUploadResult> {
   const result = await placeOrderResult(sale, token, OFFLINE_UPLOAD_TIMEOUT_MS);
-  const ok = taken(result);
+  const conflict = isOrderConflict(sale, result);
+  const ok = !conflict && taken(result);
   try {
     if (ok) applySale(sale, products, discounts, customers);
   } catch {
@@ -226,6 +244,7 @@ export async function uploadOfflineSale(
     data: result.success === 1 ? result.data : undefined,
     modifiedData: { success: ok ? 1 : 0, discounts, customers, products },
     answered: result.success === 1 || result.response !== undefined,
+    ...(conflict ? { conflict } : {}),
   };
 }
 

@@ -14,6 +14,12 @@ export function resetKv(initial: Record<string, string> = {}): void {
 /** The double keeps every key alike. */
 export function keepInSecureStore(_keys: Iterable<string>): void {}
 
+/** The double keeps every value whole. */
+export function keepFieldsInSecureStore(
+  _keys: Iterable<readonly [string, string]>,
+  _isField: (name: string) => boolean,
+): void {}
+
 export const kv: KeyValueStore = {
   async getItem(key) {
     recorder.record('getItem', key);

@@ -6,7 +6,7 @@
 // for an appended line and `reloadCartAction` for any other change.
 
 import { addToCartAction, reloadCartAction } from '../../app/actions';
-import { isOn, num } from '../../app/helpers';
+import { isOn, num, staffCopy } from '../../app/helpers';
 import type {
   CartItem,
   CartProduct,
@@ -156,7 +156,7 @@ export function cartLineOf(
   };
   if (isVariant) line.index = variantIndex as number;
   line.taxEnabled = false;
-  line.staff = staff ?? null;
+  line.staff = staff ? staffCopy(staff) : null;
   return line;
 }
 
@@ -468,7 +468,7 @@ export function setLineStaff(
   index: number,
   staff: StaffRecord,
 ): CartChange {
-  return changeLine(cart, index, (line) => ({ ...line, staff }));
+  return changeLine(cart, index, (line) => ({ ...line, staff: staffCopy(staff) }));
 }
 
 /** Takes out the line at that position; the others keep their order. */

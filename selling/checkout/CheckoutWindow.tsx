@@ -11,7 +11,7 @@ import ModalHeader from '../../kit/widgets/ModalHeader';
 import ResultMessage from '../../kit/widgets/ResultMessage';
 import { DatePicker } from '../../platform/datePicker';
 import CustomerPicker from '../phone/CustomerPicker';
-import type { CheckoutController, CheckoutState } from './checkoutController';
+import { ANSWER_CHECKING, type CheckoutController, type CheckoutState } from './checkoutController';
 import InvoiceCheckout from './InvoiceCheckout';
 import MobileMoneyEntry from './MobileMoneyEntry';
 import PaymentMethodChooser from './PaymentMethodChooser';
@@ -51,7 +51,12 @@ export default function CheckoutWindow(props: CheckoutWindowProps) {
   };
 
   let body: React.ReactNode;
-  if (state.processing) body = <LoadingView keyword="Processing" />;
+  if (state.processing)
+    body = (
+      <View testID={state.checking ? 'sale-checking' : undefined}>
+        <LoadingView keyword={state.checking ? ANSWER_CHECKING : 'Processing'} />
+      </View>
+    );
   else if (state.processDone)
     body = (
       <SaleRecordedView

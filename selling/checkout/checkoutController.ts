@@ -9,7 +9,9 @@ import { reloadCartAction, setCustomers, setDiscounts, setProducts } from '../..
 import {
   applyAcceptedSale,
   checkPaymentStatus,
+  findSaleAtServer,
   generateEFD,
+  isOrderConflict,
   getOrder,
   placeOrder,
   processPayment,
@@ -19,7 +21,9 @@ import {
   type ChargeReply,
   type EfdReply,
   type PlaceOrderReply,
+  type SaleAtServer,
 } from '../../app/api';
+import { claimOrderNumber } from '../../app/orderNumbers';
 import { KEYS } from '../../app/keys';
 import type { AppState } from '../../app/state';
 import type {
@@ -32,6 +36,7 @@ import type {
   TransactionEntry,
   TransactionRecord,
 } from '../../app/records';
+import { isRecord } from '../../app/helpers';
 import { bodyFailed, bodyMessage, describeFailure } from '../../app/reply';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
@@ -74,7 +79,6 @@ import {
 import {
   buildSaleOrder,
   changeOf,
-  drawOrderNumber,
   receivedProblem,
   saleTotal,
   type InvoiceChoice,
@@ -86,6 +90,16 @@ import {
 export const OOPS = 'Oops...';
 export const SALE_NOT_RECORDED = 'The sale was not recorded, please retry.';
 export const PUSH_FAILED = 'Error processing payment';
+/** Shown while the sale whose answer did not arrive is read back from the server. */
+export const ANSWER_CHECKING = 'The answer did not arrive; checking…';
+export const ANSWER_LOST_NOT_RECORDED =
+  'The answer did not arrive; the server does not hold the sale. It was not recorded, please retry.';
+export const ANSWER_LOST_UNKNOWN =
+  'The answer did not arrive and the sale could not be checked. It will be checked before the next charge; the cart stays.';
+export const EARLIER_SALE_RECORDED =
+  'The answer did not arrive, but the earlier sale was recorded. The changed cart is charged as a new sale.';
+export const ORDER_NUMBER_CONFLICT =
+  'This order number belongs to another sale. The sale was not recorded, please retry.';
 export const SPLIT_NEEDS_SERVER =
   'A bill can be split only while the server answers. Please retry when the connection is back.';
 
@@ -177,6 +191,8 @@ export interface CheckoutState {
   invoice: InvoiceChoice;
   /** The last sale waits in the device queue (no answer came); the view says so. */
   queued: boolean;
+  /** A sale whose answer did not arrive is being read back from the server. */
+  checking: boolean;
 }
 
 export const initialCheckout: CheckoutState = Object.freeze({
@@ -200,6 +216,7 @@ export const initialCheckout: CheckoutState = Object.freeze({
   dueDate: null,
   invoice: { ...DEFAULT_INVOICE },
   queued: false,
+  checking: false,
 });
 
 const isNetworkFailure = (r: ApiResult<unknown>) =>
@@ -225,8 +242,13 @@ export function createCheckout(options: CheckoutOptions) {
   let state: CheckoutState = { ...initialCheckout };
   const listeners = new Set<() => void>();
   let disposed = false;
-  /** The order number of a sale not yet taken: a retry sends it again. */
+  /** The order number of a sale the server does not hold: a retry sends it again. */
   let pendingOrderNumber: RecordId | null = null;
+  /**
+   * A sale sent whose answer did not arrive and could not be checked: the
+   * server may hold it. Its number belongs to the cart as it was sent.
+   */
+  let unsure: SaleOrder | null = null;
   /** The sale whose payment is polled. */
   let polledSaleId: RecordId | null = null;
   let pollTimer: unknown = null;
@@ -342,14 +364,22 @@ export function createCheckout(options: CheckoutOptions) {
     };
   }
 
-  /** One order number per sale: kept for a retry, never one the queue or a ticket holds. */
-  async function orderNumberFor(inputs: ScreenInputs): Promise<RecordId> {
-    if (!phone && inputs.ticket) return inputs.ticket.order_number;
-    if (pendingOrderNumber !== null) return pendingOrderNumber;
+  /**
+   * A new order number: never one this location used on the device, nor one
+   * the queue or a ticket holds.
+   */
+  async function newOrderNumber(): Promise<RecordId> {
     const taken = new Set<string>();
     for (const sale of await readOfflineSales()) taken.add(String(sale.order_number));
     for (const t of app().tickets ?? []) if (t) taken.add(String(t.order_number));
-    return drawOrderNumber(taken);
+    return claimOrderNumber(app().location?.id, taken);
+  }
+
+  /** One order number per sale: kept for a retry the server does not hold. */
+  async function orderNumberFor(inputs: ScreenInputs): Promise<RecordId> {
+    if (!phone && inputs.ticket) return inputs.ticket.order_number;
+    if (pendingOrderNumber !== null) return pendingOrderNumber;
+    return newOrderNumber();
   }
 
   function printSale(sale: SaleOrder, title: string) {
@@ -396,7 +426,77 @@ export function createCheckout(options: CheckoutOptions) {
     }
   }
 
+  /** Reads back what the server holds under a sale's number, the checkout saying so meanwhile. */
+  async function readBack(sale: SaleOrder): Promise<SaleAtServer> {
+    set({ processing: true, processDone: false, checking: true });
+    const found = await track(findSaleAtServer(sale, token()));
+    set({ processing: false, checking: false });
+    return found;
+  }
+
+  /**
+   * Before a sale whose earlier answer did not arrive is charged again: the
+   * earlier sale recorded as sent and the cart unchanged is shown recorded;
+   * recorded and the cart changed, the cart goes as a new sale; not held, the
+   * cart goes under the kept number. Returns false when the charge stops here.
+   */
+  async function settleUnsure(code: string, shareFlag: string, inputs: ScreenInputs) {
+    const earlier = unsure;
+    if (!earlier) return true;
+    const found = await readBack(earlier);
+    if (disposed) return false;
+    if (found.kind === 'unknown') {
+      showAlert(OOPS, ANSWER_LOST_UNKNOWN);
+      return false;
+    }
+    unsure = null;
+    pendingOrderNumber = null;
+    if (found.kind === 'absent') {
+      if (earlier.isTicket !== '1') pendingOrderNumber = earlier.order_number ?? null;
+      return true;
+    }
+    if (found.kind === 'other') return true;
+    const now = buildSaleOrder(inputsFor(code, inputs, earlier.order_number ?? ''));
+    if (sameCart(earlier, now)) {
+      set({ processDone: true, open: true });
+      accepted(earlier, replyOf(found.order), code, shareFlag, inputs);
+      return false;
+    }
+    applyLists(earlier, inputs);
+    showAlert(OOPS, EARLIER_SALE_RECORDED);
+    return true;
+  }
+
+  const sameCart = (a: SaleOrder, b: SaleOrder) =>
+    Number(a.total) === Number(b.total) && JSON.stringify(a.items) === JSON.stringify(b.items);
+
+  const replyOf = (order: TransactionRecord): PlaceOrderReply => ({
+    success: 1,
+    order_id: order.id,
+    order: [order],
+    token: typeof order.payment_token === 'string' ? order.payment_token : undefined,
+  });
+
+  /** A reply came that is not the server's (a gateway page): the sale may or may not be recorded. */
+  const answerUnknown = (result: ApiResult<PlaceOrderReply>) =>
+    result.success === 1
+      ? !isRecord(result.data)
+      : result.response !== undefined && !isRecord(result.response.data);
+
+  /** Sends the sale; a number that belongs to another sale is drawn anew and sent once more. */
+  async function place(sale: SaleOrder): Promise<ApiResult<PlaceOrderReply>> {
+    const send = () =>
+      track(promised<ApiResult<PlaceOrderReply>>((done) => placeOrder(sale, token(), done)));
+    const result = await send();
+    if (disposed || sale.isTicket === '1' || !isOrderConflict(sale, result)) return result;
+    console.warn('An order number met another sale at the server; the sale goes under a new one');
+    sale.order_number = await newOrderNumber();
+    pendingOrderNumber = sale.order_number;
+    return send();
+  }
+
   async function runCharge(code: string, shareFlag: string, inputs: ScreenInputs) {
+    if (!(await settleUnsure(code, shareFlag, inputs))) return;
     const orderNumber = await orderNumberFor(inputs);
     pendingOrderNumber = orderNumber;
     set({ queued: false });
@@ -436,13 +536,20 @@ export function createCheckout(options: CheckoutOptions) {
       await kv.setItem(KEYS.lastOrder, JSON.stringify(sale));
       if (!mobile) set({ processDone: true, open: true, processing: false });
     }
-    const reply = promised<ApiResult<PlaceOrderReply>>((done) => placeOrder(sale, token(), done));
+    const reply = place(sale);
     if (phone && s.autoPrint && s.printer) printSale(sale, company);
     if (!phone) set({ processDone: true, processing: false });
-    const result = await track(reply);
+    const result = await reply;
     if (disposed) return;
 
     if (isNetworkFailure(result) && !splitPart) return queue(sale, inputs);
+    if (isOrderConflict(sale, result)) {
+      // A second number met another sale too: nothing of this cart was recorded.
+      pendingOrderNumber = null;
+      notRecorded(ORDER_NUMBER_CONFLICT, phone && mobile);
+      return;
+    }
+    if (answerUnknown(result)) return checkUnknown(sale, code, shareFlag, inputs, phone && mobile);
     if (result.success !== 1 || bodyFailed(result.data)) {
       // Nothing was recorded: the cart, its discount and its customer stay for a retry.
       console.warn('Error processing order', describeFailure(result));
@@ -458,6 +565,60 @@ export function createCheckout(options: CheckoutOptions) {
     accepted(sale, result.data ?? {}, code, shareFlag, inputs);
   }
 
+  function notRecorded(message: string, reopenMobile: boolean) {
+    set({ processing: false, processDone: false, invoice: { ...DEFAULT_INVOICE } });
+    if (reopenMobile) set({ mobileWindow: true });
+    showAlert(OOPS, message);
+  }
+
+  /**
+   * The server answered with something that is not its reply: whether it
+   * recorded the sale is read back before anything is said or sent again.
+   */
+  async function checkUnknown(
+    sale: SaleOrder,
+    code: string,
+    shareFlag: string,
+    inputs: ScreenInputs,
+    reopenMobile: boolean,
+  ) {
+    console.warn('The answer to a sale did not arrive; reading it back');
+    const found = await readBack(sale);
+    if (disposed) return;
+    if (found.kind === 'asSent') {
+      set({ processDone: true, open: true });
+      accepted(sale, replyOf(found.order), code, shareFlag, inputs);
+      return;
+    }
+    if (found.kind === 'absent') {
+      // Not held: the number may go again with the cart as it will be.
+      notRecorded(ANSWER_LOST_NOT_RECORDED, reopenMobile);
+      return;
+    }
+    if (found.kind === 'other') {
+      pendingOrderNumber = null;
+      notRecorded(ORDER_NUMBER_CONFLICT, reopenMobile);
+      return;
+    }
+    unsure = sale;
+    pendingOrderNumber = null;
+    notRecorded(ANSWER_LOST_UNKNOWN, reopenMobile);
+  }
+
+  /** The sale's effects on the device's discount, customer and product lists, applied once. */
+  function applyLists(sale: SaleOrder, inputs: ScreenInputs) {
+    const s = app();
+    // By id from the current figures; the tablet's chosen discount counts even
+    // when its price discount took the sale's field.
+    const lists = applyAcceptedSale(
+      { ...sale, discount: inputs.discount?.id ?? sale.discount },
+      { products: s.products ?? [], discounts: s.discounts ?? [], customers: s.customers ?? [] },
+    );
+    store.dispatch(setDiscounts(lists.discounts));
+    store.dispatch(setCustomers(lists.customers));
+    store.dispatch(setProducts(lists.products));
+  }
+
   function accepted(
     sale: SaleOrder,
     body: PlaceOrderReply,
@@ -466,16 +627,9 @@ export function createCheckout(options: CheckoutOptions) {
     inputs: ScreenInputs,
   ) {
     pendingOrderNumber = null;
+    unsure = null;
     const s = app();
-    // The effects apply once, now, by id from the current figures; the tablet's
-    // chosen discount counts even when its price discount took the sale's field.
-    const lists = applyAcceptedSale(
-      { ...sale, discount: inputs.discount?.id ?? sale.discount },
-      { products: s.products ?? [], discounts: s.discounts ?? [], customers: s.customers ?? [] },
-    );
-    store.dispatch(setDiscounts(lists.discounts));
-    store.dispatch(setCustomers(lists.customers));
-    store.dispatch(setProducts(lists.products));
+    applyLists(sale, inputs);
 
     const placed = Array.isArray(body.order) ? body.order[0] : undefined;
     const orderId = body.order_id ?? '';

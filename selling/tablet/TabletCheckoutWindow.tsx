@@ -6,7 +6,11 @@ import { textOf } from '../../kit/languages';
 import { colors } from '../../kit/styles/phone';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import { DatePicker } from '../../platform/datePicker';
-import type { CheckoutController, CheckoutState } from '../checkout/checkoutController';
+import {
+  ANSWER_CHECKING,
+  type CheckoutController,
+  type CheckoutState,
+} from '../checkout/checkoutController';
 import SaleRecordedView from '../checkout/SaleRecordedView';
 import ScanToPayView from '../checkout/ScanToPayView';
 import MethodGrid from './MethodGrid';
@@ -51,9 +55,15 @@ export default function TabletCheckoutWindow(props: TabletCheckoutWindowProps) {
   let body: React.ReactNode;
   if (state.processing || props.voiding)
     body = (
-      <View style={styles.centre}>
+      <View style={styles.centre} testID={state.checking ? 'sale-checking' : undefined}>
         <ActivityIndicator />
-        <Text>{props.voiding ? 'Voiding ticket' : 'Processing sale...'}</Text>
+        <Text>
+          {props.voiding
+            ? 'Voiding ticket'
+            : state.checking
+              ? ANSWER_CHECKING
+              : 'Processing sale...'}
+        </Text>
       </View>
     );
   else if (state.processDone)

@@ -2,7 +2,7 @@
 // discount entry, and the record the upload sends. Pure: the caller gives the
 // time, the order number and the figures of the screen.
 
-import { get_raw_discount_value, num } from '../../app/helpers';
+import { get_raw_discount_value, num, staffCopy } from '../../app/helpers';
 import type {
   CartItem,
   CustomerEntry,
@@ -129,7 +129,7 @@ export function newTicket(input: NewTicketInput): DeviceTicket {
     refunded: false,
     customer: f.customer,
     staff_id: input.currentStaff?.id,
-    staff: input.currentStaff?.data ?? null,
+    staff: input.currentStaff?.data ? staffCopy(input.currentStaff.data) : null,
     paid_amount: 0,
     transactions: [],
     invoice_option: '',

@@ -28,7 +28,15 @@ import { cartLineOf } from '../../cart';
 import { print_receipt } from '../../printing/printReceipt';
 import { printQueue } from '../../printing/printQueue';
 import { changeText } from '../saleOrder';
-import { createCheckout, OOPS, SALE_NOT_RECORDED, type ScreenInputs } from '../checkoutController';
+import {
+  ANSWER_LOST_NOT_RECORDED,
+  ANSWER_LOST_UNKNOWN,
+  EARLIER_SALE_RECORDED,
+  createCheckout,
+  OOPS,
+  SALE_NOT_RECORDED,
+  type ScreenInputs,
+} from '../checkoutController';
 
 jest.mock('../../../platform/alert', () => require('../../../platform/doubles/alert'));
 jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'));
@@ -53,7 +61,7 @@ let server: DemoServer;
 let liveUrl = '';
 let closedUrl = '';
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
+  server = await startDemoServer({ port: 0, faults: true });
   liveUrl = server.url;
   const closed = await startDemoServer({ port: 0 });
   await closed.close();
@@ -70,6 +78,7 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  server.faults.clear();
   jest.useRealTimers();
   warn.mockRestore();
 });
@@ -559,13 +568,19 @@ describe('links and the fiscal receipt', () => {
     const { kv } = jest.requireMock(
       '../../../platform/kv',
     ) as typeof import('../../../platform/doubles/kv');
-    jest.spyOn(kv, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const setItem = kv.setItem.bind(kv);
+    const refusing = jest
+      .spyOn(kv, 'setItem')
+      .mockImplementation((key, value) =>
+        key === '@lastOrder' ? Promise.reject(new Error('disk full')) : setItem(key, value),
+      );
     const before = placed().length;
     await t.checkout.charge('cash');
     expect(placed()).toHaveLength(before);
     expect(alerts.argsOf('showAlert')[0].slice(0, 2)).toEqual([OOPS, SALE_NOT_RECORDED]);
     expect(t.store.getState().auth.cartItems).toHaveLength(1);
     expect(t.checkout.getState().busy).toBe(false);
+    refusing.mockRestore();
   });
 
   it('opens the scan link with the reply token, and shares the receipt link', async () => {
@@ -680,5 +695,101 @@ describe('links and the fiscal receipt', () => {
     t.checkout.newSale();
     expect(t.store.getState().auth.cartItems).toHaveLength(1);
     expect(t.cleared).toEqual(['recorded', 'newSale']);
+  });
+});
+
+describe('an answer that did not arrive, and order numbers met again', () => {
+  const atServer = (n: unknown) =>
+    server.data.sales.filter((x) => String(x.order_number) === String(n));
+  const said = () => alerts.argsOf('showAlert').map((a) => a.slice(0, 2));
+
+  it.each(['phone', 'tablet'] as const)(
+    '%s: a sale recorded under a page that is not the reply is read back and shown recorded; the next cart is a new sale',
+    async (layout) => {
+      const t = setUp(layout);
+      t.add('Chapati');
+      server.faults.set({
+        path: '/place-order',
+        fault: { kind: 'notJson', record: true },
+        times: 1,
+      });
+      await t.checkout.charge('cash');
+      const first = sentFields().order_number;
+      expect(said()).toEqual([]);
+      expect(t.checkout.getState()).toMatchObject({ processDone: true, checking: false });
+      expect(t.store.getState().auth.cartItems).toEqual([]);
+      expect(receivedAt(server, '/transactions').length).toBeGreaterThan(0);
+
+      t.add('Maandazi');
+      await t.checkout.charge('cash');
+      expect(sentFields().order_number).not.toBe(first);
+      expect(atServer(first)).toHaveLength(1);
+      expect(atServer(sentFields().order_number)).toHaveLength(1);
+    },
+  );
+
+  it('a page that is not the reply, the sale not at the server: said so; the changed cart goes under the kept number', async () => {
+    const t = setUp('phone');
+    t.add('Chapati');
+    server.faults.set({ path: '/place-order', fault: { kind: 'notJson' }, times: 1 });
+    await t.checkout.charge('cash');
+    const first = sentFields().order_number;
+    expect(said()).toEqual([[OOPS, ANSWER_LOST_NOT_RECORDED]]);
+    expect(t.store.getState().auth.cartItems).toHaveLength(1);
+    t.add('Maandazi');
+    await t.checkout.charge('cash');
+    expect(sentFields().order_number).toBe(first);
+    const [sale] = atServer(first);
+    expect([sale.amount, (sale.items as unknown[]).length]).toEqual([800, 2]);
+  });
+
+  it('an answer that cannot be checked keeps the cart; the next charge reads back first', async () => {
+    const t = setUp('tablet');
+    t.add('Chapati');
+    server.faults.set({ path: '/place-order', fault: { kind: 'notJson', record: true }, times: 1 });
+    server.faults.set({ path: '/transactions', fault: { kind: 'status', status: 502 }, times: 1 });
+    await t.checkout.charge('cash');
+    const first = sentFields().order_number;
+    expect(said()).toEqual([[OOPS, ANSWER_LOST_UNKNOWN]]);
+    expect(t.store.getState().auth.cartItems).toHaveLength(1);
+
+    // The cart changed meanwhile: the earlier sale stands, this cart is a new sale.
+    t.add('Maandazi');
+    await t.checkout.charge('cash');
+    expect(said()[1]).toEqual([OOPS, EARLIER_SALE_RECORDED]);
+    const second = sentFields().order_number;
+    expect(second).not.toBe(first);
+    expect(atServer(first)[0].amount).toBe(500);
+    expect(atServer(second)[0].amount).toBe(800);
+    expect(t.store.getState().auth.cartItems).toEqual([]);
+  });
+
+  it('a number the server holds for another sale is drawn anew and sent once more, and logged', async () => {
+    const t = setUp('phone');
+    t.add('Chapati');
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0.5);
+    server.data.sales.push({
+      id: 990001,
+      order_number: '5500000',
+      account_id: kariakoo.id,
+      amount: 12000,
+      items: [],
+      transactions: [],
+    });
+    await t.checkout.charge('cash');
+    const sent = placed()
+      .slice(-2)
+      .map((r) => Object.fromEntries(r.fields).order_number);
+    expect(sent[0]).toBe('5500000');
+    expect(sent[1]).not.toBe('5500000');
+    expect(atServer('5500000')).toHaveLength(1);
+    expect(atServer(sent[1])[0].amount).toBe(500);
+    expect(t.checkout.getState().processDone).toBe(true);
+    expect(warn.mock.calls.flat().join(' ')).toMatch(/order number met another sale/);
+    // The device will not draw 5,500,000 again at this location.
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0.5);
+    t.add('Chapati');
+    await t.checkout.charge('cash');
+    expect(sentFields().order_number).not.toBe('5500000');
   });
 });

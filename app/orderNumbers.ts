@@ -1,0 +1,73 @@
+// Order numbers: seven random digits drawn on the device. Draws meet again
+// (at 100 sales a day a location meets a repeat within a few thousand sales),
+// and the server keeps the first sale under a number, so the device keeps the
+// numbers each location has used (`@usedOrderNumbers`) and never draws one of
+// them again. A reply that holds another sale under the number sent is a
+// conflict (orderConflict.ts).
+import { kv } from '../platform/kv';
+import { locks } from '../platform/lock';
+import { getOrderNumber } from './helpers';
+import { KEYS } from './keys';
+import type { RecordId } from './records';
+
+/** Numbers kept per location, newest last; the oldest go first. */
+export const USED_NUMBERS_KEPT = 5000;
+
+type UsedNumbers = Record<string, string[]>;
+
+/** The list with `n` as its newest entry, at most `max` long. */
+export function withUsed(list: readonly string[], n: string, max = USED_NUMBERS_KEPT): string[] {
+  const next = list.filter((x) => x !== n);
+  next.push(n);
+  return next.length > max ? next.slice(next.length - max) : next;
+}
+
+/** A number none of `taken` holds. */
+export function drawUnused(
+  taken: ReadonlySet<string>,
+  draw: () => number = getOrderNumber,
+): number {
+  // Nine million numbers and at most a few thousand taken: a repeat is rare.
+  for (;;) {
+    const n = draw();
+    if (!taken.has(String(n))) return n;
+  }
+}
+
+function parse(text: string | null): UsedNumbers {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as UsedNumbers)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+const ORDER_NUMBERS_LOCK = 'borava-order-numbers';
+
+/**
+ * Draws a number this location has not used on the device nor holds in
+ * `alsoTaken`, and keeps it as used. A store that refuses the write does not
+ * stop the sale: the number is still new to the list read.
+ */
+export function claimOrderNumber(
+  locationId: RecordId | null | undefined,
+  alsoTaken: Iterable<string> = [],
+): Promise<number> {
+  return locks.run(ORDER_NUMBERS_LOCK, async () => {
+    const all = parse(await kv.getItem(KEYS.usedOrderNumbers).catch(() => null));
+    const at = String(locationId ?? '');
+    const used = Array.isArray(all[at]) ? all[at] : [];
+    const n = drawUnused(new Set([...used, ...alsoTaken]));
+    all[at] = withUsed(used, String(n));
+    try {
+      await kv.setItem(KEYS.usedOrderNumbers, JSON.stringify(all));
+    } catch {
+      console.warn('The used order numbers could not be stored');
+    }
+    return n;
+  });
+}
