@@ -130,7 +130,9 @@ describe('the fixture agrees with its own sums', () => {
         (p) => p.amount,
       );
       expect(num(sale.paid_amount)).toBe(paid);
-      expect(num(sale.paymentStatus) === 1).toBe(paid > 0 && paid >= num(sale.amount));
+      // A complimentary sale is settled with nothing paid.
+      const settled = sale.paymentMethod === 'compliment' || (paid > 0 && paid >= num(sale.amount));
+      expect(num(sale.paymentStatus) === 1).toBe(settled);
     },
   );
 

@@ -34,7 +34,14 @@ describe('demo server settings', () => {
   it("lists the location's online orders and mobile-money payments, unread as the bell counts", async () => {
     const { body } = await post('/notifications', { account_id: '101' });
     const kinds = body.notifications.map((n: { notification_type: string }) => n.notification_type);
-    expect(kinds.sort()).toEqual(['online_order', 'payment']);
+    // Kariakoo's three online orders and its two booked mobile-money payments.
+    expect(kinds.sort()).toEqual([
+      'online_order',
+      'online_order',
+      'online_order',
+      'payment',
+      'payment',
+    ]);
     const unread = body.notifications.filter((n: { status: string }) => n.status === '0').length;
     const bell = await post('/count-notifications', { account_id: '101' });
     expect(unread).toBe(bell.body.count);
