@@ -29,13 +29,13 @@ export interface TransactionRowProps {
 
 const ARROW = { green: '#469D6B', orangered: '#FF4500' } as const;
 
-/** Who bought, or which ticket it was, before the amount. */
-function firstLine(sale: ListedSale, currency: string): string {
+/** Who bought, or which ticket it was, before the amount: the two parts of the first line. */
+function firstLine(sale: ListedSale, currency: string): { lead: string; money: string } {
   const amount = sale.amount ?? (sale as QueuedSale).total;
   const money = `${currency} ${format_money(amount)}`;
-  if (isOn(sale.is_ticket)) return `${String(sale.ticket_name ?? '')} - ${money}`;
+  if (isOn(sale.is_ticket)) return { lead: `${String(sale.ticket_name ?? '')} - `, money };
   const name = sale.customer ? customerName(sale) : '';
-  return name ? `${name} - ${money}` : money;
+  return { lead: name ? `${name} - ` : '', money };
 }
 
 /** One sale of the sales list. */
@@ -50,6 +50,7 @@ function TransactionRow({
   const seller = sellerOf(transaction);
   const colour = arrowColour(transaction);
   const key = String(transaction.id ?? transaction.order_number ?? index);
+  const title = firstLine(transaction, currency);
   return (
     <TouchableOpacity
       testID={`sale-row-${key}`}
@@ -59,9 +60,17 @@ function TransactionRow({
     >
       <View style={styles.icon}>{setIcon(transaction.paymentMethod, transaction.is_ticket)}</View>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
-          {firstLine(transaction, currency)}
-        </Text>
+        {/* A long name gives way; the amount always shows whole. */}
+        <View style={styles.titleRow} accessibilityLabel={`${title.lead}${title.money}`}>
+          {title.lead ? (
+            <Text style={[styles.title, styles.lead]} numberOfLines={1}>
+              {title.lead}
+            </Text>
+          ) : null}
+          <Text style={[styles.title, styles.money]} numberOfLines={1}>
+            {title.money}
+          </Text>
+        </View>
         {seller ? (
           <Text style={styles.small} numberOfLines={1}>
             {`Sold by ${seller.name ?? ''}`}
@@ -103,7 +112,10 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDD',
   },
   icon: { width: 44, alignItems: 'center', marginRight: 10 },
-  middle: { flex: 1 },
+  middle: { flex: 1, minWidth: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', minWidth: 0 },
+  lead: { flexShrink: 1 },
+  money: { flexShrink: 0 },
   title: { fontFamily: CONFIG.fonts.boldFont, fontSize: 15, color: '#0B0B0B' },
   small: { fontSize: 12, color: '#707070', marginTop: 2 },
   right: { alignItems: 'flex-end', marginLeft: 8, flexDirection: 'row', gap: 6 },

@@ -724,6 +724,10 @@ export const en = {
 
   // Sales kept on the device after a lost answer
   saleQueued: 'Saved on this device: it is sent to the server once the connection answers.',
+
+  // Receipt printing without a printer
+  noPrinter: 'No printer',
+  noPrinterSetUp: 'No printer is set up on this device. Pair one in Settings, then print again.',
 };
 
 /** Every key of the text table. */

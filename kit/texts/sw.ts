@@ -726,4 +726,9 @@ export const sw: TextFields = {
 
   // Sales kept on the device after a lost answer
   saleQueued: 'Imehifadhiwa kwenye kifaa hiki: itatumwa kwa seva mtandao ukijibu.',
+
+  // Receipt printing without a printer
+  noPrinter: 'Hakuna printa',
+  noPrinterSetUp:
+    'Hakuna printa iliyowekwa kwenye kifaa hiki. Unganisha moja kwenye Mipangilio, kisha uchapishe tena.',
 };

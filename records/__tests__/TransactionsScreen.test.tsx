@@ -286,9 +286,9 @@ describe('the sales list offline', () => {
     const store = makeStore(true);
     store.dispatch(setOrders([{ id: 9001, order: { id: 9001 } }]));
     const first = renderScreen(store);
-    await screen.findByText('Neema - TZS 3,000');
-    expect(screen.getByText('Baraka - TZS 2,000')).toBeTruthy();
-    expect(screen.getByText('Amina - TZS 1,000')).toBeTruthy();
+    await screen.findByLabelText('Neema - TZS 3,000');
+    expect(screen.getByLabelText('Baraka - TZS 2,000')).toBeTruthy();
+    expect(screen.getByLabelText('Amina - TZS 1,000')).toBeTruthy();
     expect(screen.queryByText(/Sold by/)).toBeNull();
     expect(screen.getByTestId('sales-heading').props.children).toBe('Today');
     expect(store.getState().auth.orders).toHaveLength(4);
@@ -296,7 +296,7 @@ describe('the sales list offline', () => {
 
     first.unmount();
     renderScreen(store);
-    await screen.findByText('Neema - TZS 3,000');
+    await screen.findByLabelText('Neema - TZS 3,000');
     expect(store.getState().auth.orders).toHaveLength(4);
   });
 });
