@@ -6,12 +6,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  ASHA,
   LAYOUTS,
   goBackInApp,
   openPos,
+  openProducts,
   openSales,
   openTabletPos,
   startWork,
+  startWorkAs,
   storedJson,
   tapProduct,
   tapTabletProduct,
@@ -228,3 +231,41 @@ for (const layout of LAYOUTS) {
     expectNoProblems(t.problems);
   });
 }
+
+for (const layout of LAYOUTS) {
+  test(`${layout.name}: the products list shows a product's new stock when the cashier comes back`, async (t) => {
+    const page = await startWorkAs(t, layout, ASHA);
+    await openProducts(page, layout);
+    const row = page.getByTestId('product-row-5');
+    await row.getByText('150 available').waitFor();
+    await row.click();
+    await page.getByTestId('product-stock-value').click();
+    await page.getByTestId('adjust-quantity').fill('5');
+    await page.getByTestId('adjust-save').click();
+    await page.getByTestId('adjust-dialog').waitFor({ state: 'hidden' });
+    await page.getByTestId(layout.name === 'phone' ? 'product-back' : 'product-close').click();
+    await row.getByText('155 available').waitFor();
+    expectNoProblems(t.problems);
+  });
+}
+
+test('phone: a sales row with a long customer name keeps its amount whole', async (t) => {
+  const sale = t.server.data.sales.find((s) => s.id === 9001)!;
+  sale.customer = {
+    id: 77,
+    name: 'Mwanaisha Hassan Abdallah Mohamed Salim Juma',
+    phone: '255700000077',
+  };
+  const page = await startWork(t, phone);
+  await openSales(page, phone);
+  const row = page.getByTestId('sale-row-9001');
+  const amount = row.getByText('TZS 5,000', { exact: true });
+  await amount.waitFor();
+  const [rowBox, amountBox] = [await row.boundingBox(), await amount.boundingBox()];
+  assert.ok(rowBox && amountBox);
+  assert.ok(amountBox.x >= rowBox.x && amountBox.x + amountBox.width <= rowBox.x + rowBox.width);
+  // The text is not cut: the element is as wide as what it holds.
+  const cut = await amount.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+  assert.equal(cut, false);
+  expectNoProblems(t.problems);
+});

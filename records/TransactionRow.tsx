@@ -29,14 +29,20 @@ export interface TransactionRowProps {
 
 const ARROW = { green: '#469D6B', orangered: '#FF4500' } as const;
 
-/** Who bought, or which ticket it was, before the amount: the two parts of the first line. */
-function firstLine(sale: ListedSale, currency: string): { lead: string; money: string } {
+/** Who bought, or which ticket it was, before the amount: the parts of the first line. */
+function firstLine(
+  sale: ListedSale,
+  currency: string,
+): { lead: string; money: string; joined: boolean } {
   const amount = sale.amount ?? (sale as QueuedSale).total;
   const money = `${currency} ${format_money(amount)}`;
-  if (isOn(sale.is_ticket)) return { lead: `${String(sale.ticket_name ?? '')} - `, money };
-  const name = sale.customer ? customerName(sale) : '';
-  return { lead: name ? `${name} - ` : '', money };
+  if (isOn(sale.is_ticket)) return { lead: String(sale.ticket_name ?? ''), money, joined: true };
+  const lead = sale.customer ? customerName(sale) : '';
+  return { lead, money, joined: lead !== '' };
 }
+
+/** Kept apart from the name, so a cut name still shows it; its blanks do not collapse. */
+const SEPARATOR = '\u00a0-\u00a0';
 
 /** One sale of the sales list. */
 function TransactionRow({
@@ -61,11 +67,17 @@ function TransactionRow({
       <View style={styles.icon}>{setIcon(transaction.paymentMethod, transaction.is_ticket)}</View>
       <View style={styles.middle}>
         {/* A long name gives way; the amount always shows whole. */}
-        <View style={styles.titleRow} accessibilityLabel={`${title.lead}${title.money}`}>
-          {title.lead ? (
-            <Text style={[styles.title, styles.lead]} numberOfLines={1}>
-              {title.lead}
-            </Text>
+        <View
+          style={styles.titleRow}
+          accessibilityLabel={title.joined ? `${title.lead} - ${title.money}` : title.money}
+        >
+          {title.joined ? (
+            <>
+              <Text style={[styles.title, styles.lead]} numberOfLines={1}>
+                {title.lead}
+              </Text>
+              <Text style={[styles.title, styles.money]}>{SEPARATOR}</Text>
+            </>
           ) : null}
           <Text style={[styles.title, styles.money]} numberOfLines={1}>
             {title.money}
