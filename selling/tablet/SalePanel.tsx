@@ -26,7 +26,7 @@ export interface SalePanelProps {
   chargeInvoice: () => void;
   ticketMode?: boolean;
   table?: TableEntry | null;
-  /** An open ticket is loaded for editing: charge and ticket buttons update it. */
+  /** An open ticket is loaded for editing: the charge button updates it. */
   ticketLoaded?: boolean;
   saveTicket?: () => void;
 }
