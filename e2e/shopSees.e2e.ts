@@ -269,3 +269,29 @@ test('phone: a sales row with a long customer name keeps its amount whole', asyn
   assert.equal(cut, false);
   expectNoProblems(t.problems);
 });
+
+test('tablet: a queued cash sale opens its own detail with a back arrow, reading PAID, with no refund or payment', async (t) => {
+  const tablet = LAYOUTS.find((l) => l.name === 'tablet')!;
+  const page = await startWork(t, tablet);
+  await openTabletPos(page);
+  await t.context.setOffline(true);
+  await page.getByTestId('offline-mark').getByText('Offline').waitFor();
+  await tapTabletProduct(page, 'Chapati');
+  await page.getByTestId('sale-charge').click();
+  await page.getByTestId('method-cash').click();
+  await page.getByTestId('bill-amount').click();
+  await page.getByTestId('proceed').click();
+  await page.getByTestId('sale-recorded').getByText('New sale').click();
+  const [queued] = await storedJson(page, '@offlineSales');
+
+  await openSales(page, tablet);
+  await page.getByTestId(`sale-row-${queued.order_number}`).click();
+  await page.getByTestId('offline-transaction-screen').waitFor();
+  assert.equal(await page.getByTestId('sale-body-badge').innerText(), 'PAID');
+  for (const offer of ['Refund', '+ Add payment']) {
+    assert.equal(await page.getByText(offer, { exact: true }).count(), 0, offer);
+  }
+  await page.getByTestId('offline-transaction-screen').getByLabel('Back').click();
+  await page.getByTestId('sales-screen').waitFor();
+  assert.deepEqual(t.problems.errors, []);
+});
