@@ -198,14 +198,17 @@ export function usePhoneSale(params: PosParams | undefined) {
   // Opening with an empty catalogue (online) loads it at once.
   const [loading, setLoading] = useState(() => catalogueNeeded(store.getState().auth));
 
+  const productsLoaded = useSelector((s: RootState) => s.auth.productsLoaded);
   const shown = useMemo(() => {
+    // Products added before any load are not the catalogue: the spinner shows until it comes.
+    if (loading && !productsLoaded) return [];
     const name = chosenCategory?.category?.name;
     const list =
       chosenCategory && name !== undefined && searchText === name
         ? productsOfCategory(products, name)
         : filterProducts(products, searchText);
     return shapeProducts(list);
-  }, [products, searchText, chosenCategory]);
+  }, [products, searchText, chosenCategory, loading, productsLoaded]);
 
   const mounted = useRef(true);
   useEffect(() => {

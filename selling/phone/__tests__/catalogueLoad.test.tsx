@@ -71,13 +71,16 @@ describe('the catalogue load', () => {
   });
 
   it('runs when the list holds only a product added since the start, and marks the load', async () => {
-    const { store, unmount } = open([CHAPATI], false, false);
+    const { store, result, unmount } = open([CHAPATI], false, false);
     expect(load).toHaveBeenCalledTimes(1);
+    // Not the catalogue: nothing is listed until it comes.
+    expect(result.current.library.shown).toEqual([]);
     await act(async () =>
       load.mock.calls[0][2]({ success: 1, done: true, products: [CHAPATI, MAANDAZI] }),
     );
     expect(store.getState().auth.products).toEqual([CHAPATI, MAANDAZI]);
     expect(store.getState().auth.productsLoaded).toBe(true);
+    expect(result.current.library.shown.map((e) => e.id)).toEqual([6, 7]);
     unmount();
   });
 });
