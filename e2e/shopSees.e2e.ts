@@ -88,6 +88,7 @@ for (const layout of LAYOUTS) {
       await page.getByTestId('proceed').click();
     }
     await page.getByTestId('sale-recorded').waitFor();
+    await until('the sale at the server', () => sent(t, '/place-order').length > 0);
     const orders = sent(t, '/place-order');
     assert.equal(orders.length, 1);
     assert.equal(Number(orders[0].total), 800);
@@ -122,6 +123,7 @@ test('phone: a line of 2 shows its amount once, the discount row its minus; afte
   await page.getByTestId('cart-charge').click();
   await page.getByTestId('method-cash').click();
   await page.getByTestId('sale-recorded').waitFor();
+  await until('the sale at the server', () => sent(t, '/place-order').length === 1);
   assert.equal(Number(sent(t, '/place-order')[0].total), 1170);
   await page.getByTestId('sale-recorded').getByText('New sale').click();
   await page.getByTestId('pos-products').getByText('Kahawa', { exact: true }).waitFor();
@@ -220,6 +222,7 @@ for (const layout of LAYOUTS) {
     await recorded.getByText('New sale').click();
     if (layout.name === 'phone') await page.getByTestId('pos-back').click();
 
+    await until('the sale at the server', () => sent(t, '/place-order').length > 0);
     await openSales(page, layout);
     const [sale] = t.server.data.sales.filter(
       (s) => String(s.order_number) === sent(t, '/place-order')[0].order_number,
