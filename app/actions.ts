@@ -153,8 +153,12 @@ export const addStaff = (staff: StaffEntry) => ({ type: ADD_STAFF, staff }) as c
 
 // ---------------------------------------------------------------- Lists of the location
 
-export const setProducts = (products: ProductEntry[]) =>
-  ({ type: UPDATE_PRODUCTS, products }) as const;
+/**
+ * `loaded`: the list is the whole catalogue, just read. Without it the list is
+ * an edit of what was there and the mark stays as it was.
+ */
+export const setProducts = (products: ProductEntry[], loaded?: true) =>
+  ({ type: UPDATE_PRODUCTS, products, loaded }) as const;
 
 export const refreshProducts = (refresh: boolean) => ({ type: REFRESH_PRODUCTS, refresh }) as const;
 

@@ -73,7 +73,7 @@ export function authReducer(state: AppState | undefined, action: Action | AppAct
     case 'ADD_STAFF':
       return { ...state, staffs: [...state.staffs, a.staff] };
     case 'UPDATE_PRODUCTS':
-      return { ...state, products: a.products };
+      return { ...state, products: a.products, productsLoaded: a.loaded ?? state.productsLoaded };
     case 'REFRESH_PRODUCTS':
       return { ...state, refreshProducts: a.refresh };
     case 'UPDATE_CATEGORIES':

@@ -88,6 +88,8 @@ export interface AppState {
   recipes: RecipeRecord[];
   useRecipe: boolean;
   loading: boolean;
+  /** `products` holds the whole catalogue of a load, not only entries added since. */
+  productsLoaded: boolean;
 }
 
 /** A fresh default record each call, so no two states share a list. */
@@ -170,5 +172,6 @@ export function defaultState(): AppState {
     recipes: [],
     useRecipe: false,
     loading: false,
+    productsLoaded: false,
   };
 }

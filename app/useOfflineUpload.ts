@@ -9,6 +9,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { setCustomers, setDiscounts, setOfflineMode, setProducts } from './actions';
 import { readOfflineSales, uploadOfflineQueue } from './api/offlineQueue';
 import { connectToServer } from './api/user';
+import { queuedSalesSent } from './queuedSalesSent';
 import type { RootState } from './store';
 
 export const PROBE_EVERY_MS = 3000;
@@ -120,6 +121,7 @@ export function useOfflineUpload(options: OfflineUploadOptions = {}): OfflineUpl
             ),
           );
         }
+        if (taken) queuedSalesSent();
         if (mounted.current) live.current.onPassEnd?.({ sending, taken });
       } finally {
         passRunning.current = false;

@@ -1,6 +1,11 @@
 // The products list's logic: pages, the search per keystroke, the count, the
 // refresh and the quick product form.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
@@ -98,6 +103,41 @@ export function useProductsList(options: { tablet: boolean }) {
       setCount(n);
     });
   }, [store]);
+
+  /**
+   * The rows shown, asked again in one request as the server holds them now:
+   * a stock changed on the product's page shows when the cashier comes back.
+   */
+  const refetchShown = useCallback(() => {
+    const { keyword: k, page: p } = live.current;
+    const isCurrent = pages.current.begin();
+    const { auth } = store.getState();
+    getProductList(
+      auth.location?.id,
+      { page: 1, limit: Math.max(1, p) * LIST_PAGE_SIZE, keyword: isSearch(k) ? k : '' },
+      auth.token,
+      (result) => {
+        if (!isCurrent()) return;
+        setLoading(false);
+        const body = answered(result);
+        if (!body) {
+          console.log(`Product list failed: ${describeFailure(result)}`);
+          return;
+        }
+        const next = mergePage([], body.products, 1);
+        shownRef.current = next;
+        setShown(next);
+      },
+    );
+  }, [store]);
+
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) refetchShown();
+      focusedBefore.current = true;
+    }, [refetchShown]),
+  );
 
   const reload = useCallback(() => {
     startMark();

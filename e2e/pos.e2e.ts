@@ -237,7 +237,7 @@ test('phone: search, a chosen category and a sub-category, no hit', async (t) =>
 test('phone: 10,000 products: a search finds the last; few rows are drawn', async (t) => {
   const page = await startWork(t, phone);
   const many = manyProducts(10_000).map((p) => ({ id: p.id, product: p }));
-  await dispatchInApp(page, { type: 'UPDATE_PRODUCTS', products: many });
+  await dispatchInApp(page, { type: 'UPDATE_PRODUCTS', products: many, loaded: true });
   await openPos(page);
   const list = page.getByTestId('pos-products');
   const drawn = await list.getByTestId(/^product-/).count();

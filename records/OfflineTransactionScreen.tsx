@@ -12,6 +12,7 @@ import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { panelStyles } from '../kit/styles/panels';
 import { setTabBarShown } from '../kit/tabBar';
+import { printIfSetUp } from '../selling/printing/printerReady';
 import { print_receipt } from '../selling/printing/printReceipt';
 import { BackHeading, DetailPage, PrintButton } from './DetailFrame';
 import SaleBody from './invoices/SaleBody';
@@ -39,16 +40,18 @@ export default function OfflineTransactionScreen() {
   const print = useCallback(() => {
     const s = store.getState().auth;
     const loc = s.location?.location;
-    if (!s.printer || !loc) return;
+    if (!loc) return;
     const user = s.userData as { company?: unknown };
     const printers = (s.store as { printers?: (number | string)[] }).printers;
     // A copy, so the printer's reading can never reach the queued sale.
     const copy = JSON.parse(JSON.stringify(sale)) as QueuedSale;
-    print_receipt(
-      { id: '', order: copy } as never,
-      String((user && !Array.isArray(user) ? user.company : undefined) ?? loc.company ?? ''),
-      printers,
-      loc,
+    void printIfSetUp(s.language, () =>
+      print_receipt(
+        { id: '', order: copy } as never,
+        String((user && !Array.isArray(user) ? user.company : undefined) ?? loc.company ?? ''),
+        printers,
+        loc,
+      ),
     );
   }, [store, sale]);
 

@@ -29,14 +29,20 @@ export interface TransactionRowProps {
 
 const ARROW = { green: '#469D6B', orangered: '#FF4500' } as const;
 
-/** Who bought, or which ticket it was, before the amount. */
-function firstLine(sale: ListedSale, currency: string): string {
+/** Who bought, or which ticket it was, before the amount: the parts of the first line. */
+function firstLine(
+  sale: ListedSale,
+  currency: string,
+): { lead: string; money: string; joined: boolean } {
   const amount = sale.amount ?? (sale as QueuedSale).total;
   const money = `${currency} ${format_money(amount)}`;
-  if (isOn(sale.is_ticket)) return `${String(sale.ticket_name ?? '')} - ${money}`;
-  const name = sale.customer ? customerName(sale) : '';
-  return name ? `${name} - ${money}` : money;
+  if (isOn(sale.is_ticket)) return { lead: String(sale.ticket_name ?? ''), money, joined: true };
+  const lead = sale.customer ? customerName(sale) : '';
+  return { lead, money, joined: lead !== '' };
 }
+
+/** Kept apart from the name, so a cut name still shows it; its blanks do not collapse. */
+const SEPARATOR = '\u00a0-\u00a0';
 
 /** One sale of the sales list. */
 function TransactionRow({
@@ -50,6 +56,7 @@ function TransactionRow({
   const seller = sellerOf(transaction);
   const colour = arrowColour(transaction);
   const key = String(transaction.id ?? transaction.order_number ?? index);
+  const title = firstLine(transaction, currency);
   return (
     <TouchableOpacity
       testID={`sale-row-${key}`}
@@ -59,9 +66,23 @@ function TransactionRow({
     >
       <View style={styles.icon}>{setIcon(transaction.paymentMethod, transaction.is_ticket)}</View>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
-          {firstLine(transaction, currency)}
-        </Text>
+        {/* A long name gives way; the amount always shows whole. */}
+        <View
+          style={styles.titleRow}
+          accessibilityLabel={title.joined ? `${title.lead} - ${title.money}` : title.money}
+        >
+          {title.joined ? (
+            <>
+              <Text style={[styles.title, styles.lead]} numberOfLines={1}>
+                {title.lead}
+              </Text>
+              <Text style={[styles.title, styles.money]}>{SEPARATOR}</Text>
+            </>
+          ) : null}
+          <Text style={[styles.title, styles.money]} numberOfLines={1}>
+            {title.money}
+          </Text>
+        </View>
         {seller ? (
           <Text style={styles.small} numberOfLines={1}>
             {`Sold by ${seller.name ?? ''}`}
@@ -103,7 +124,10 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDD',
   },
   icon: { width: 44, alignItems: 'center', marginRight: 10 },
-  middle: { flex: 1 },
+  middle: { flex: 1, minWidth: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', minWidth: 0 },
+  lead: { flexShrink: 1 },
+  money: { flexShrink: 0 },
   title: { fontFamily: CONFIG.fonts.boldFont, fontSize: 15, color: '#0B0B0B' },
   small: { fontSize: 12, color: '#707070', marginTop: 2 },
   right: { alignItems: 'flex-end', marginLeft: 8, flexDirection: 'row', gap: 6 },

@@ -185,9 +185,28 @@ export function applyPage(
 
 /** The sales by day, newest day first; days of equal time keep their order. */
 export function groupSales(sales: readonly ListedSale[]): DateGroup<ListedSale>[] {
-  const groups = formatData(sales as (ListedSale & { date?: string })[]) ?? [];
+  const byDay = sales.map((sale) => ({ sale, date: dayOf((sale as { date?: unknown })?.date) }));
+  const groups = (formatData(byDay) ?? []).map((g) => ({
+    key: g.key,
+    sortCol: g.sortCol,
+    data: g.data.map((entry) => entry.sale),
+  }));
   const key = (g: DateGroup<ListedSale>) => (Number.isFinite(g.sortCol) ? g.sortCol : -Infinity);
-  return [...groups].sort((a, b) => key(b) - key(a));
+  return groups.sort((a, b) => key(b) - key(a));
+}
+
+/**
+ * The day a sale is grouped under: a queued sale carries its time of day too
+ * ("2027-01-01 10:15:00"), the server's sales only the day.
+ */
+function dayOf(date: unknown): string | undefined {
+  if (typeof date !== 'string') return date as undefined;
+  return /^\d{4}-\d{2}-\d{2}[ T]/.test(date) ? date.slice(0, 10) : date;
+}
+
+/** A sale still waiting in the device queue: the server has given it no id yet. */
+export function isQueuedSale(sale: ListedSale): boolean {
+  return noId((sale as { id?: unknown })?.id);
 }
 
 // ---------------------------------------------------------------- Headings

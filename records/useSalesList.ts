@@ -10,6 +10,7 @@ import { num } from '../app/helpers';
 import { latest } from '../app/latest';
 import { loadMoreLine, type PeriodOption } from '../app/listing';
 import { countNewOnlineOrders } from '../app/listShaping';
+import { onQueuedSalesSent } from '../app/queuedSalesSent';
 import { answered, describeFailure } from '../app/reply';
 import { ROUTES } from '../app/routes';
 import type { RootState } from '../app/store';
@@ -21,6 +22,7 @@ import {
   groupSales,
   headingOf,
   initialQuery,
+  isQueuedSale,
   periodButtonText,
   requestFor,
   salesFields,
@@ -149,6 +151,15 @@ export function useSalesList() {
     };
   }, [dispatch, send, showSales, store]);
 
+  // Queued sales the upload has just sent are asked of the server, so each shows once.
+  useEffect(
+    () =>
+      onQueuedSalesSent(() =>
+        send({ query: { ...live.current.query, page: 1 }, mode: 'clear', emptyOrders: false }),
+      ),
+    [send],
+  );
+
   const groups = useMemo(() => groupSales(sales), [sales]);
 
   const { period, reference, status, tab } = query;
@@ -161,7 +172,12 @@ export function useSalesList() {
 
   const openSale = useCallback(
     (sale: ListedSale, index: number) =>
-      navigation.navigate(ROUTES.Transaction, { transaction: sale, transactionIndex: index }),
+      // A sale the server does not hold yet is shown as the device keeps it:
+      // no refund or payment can be asked of the server for it.
+      navigation.navigate(isQueuedSale(sale) ? ROUTES.OfflineTransaction : ROUTES.Transaction, {
+        transaction: sale,
+        transactionIndex: index,
+      }),
     [navigation],
   );
 

@@ -23,6 +23,7 @@ import {
   receiptLinkText,
   receiptLink,
 } from '../selling/checkout/links';
+import { printIfSetUp } from '../selling/printing/printerReady';
 import { print_receipt } from '../selling/printing/printReceipt';
 import { writeOrRemoveTickets, writeTickets } from '../selling/tickets/ticketStore';
 import { currentStatus, nextStatus, remainingAmount } from './saleRecords';
@@ -142,27 +143,29 @@ export function useTransaction() {
       const loc = s.location?.location;
       if (!loc) return;
       const printers = (s.store as { printers?: (number | string)[] }).printers;
-      if (!asTicket) {
+      void printIfSetUp(s.language, () => {
+        if (!asTicket) {
+          print_receipt(
+            { id: sale.id ?? '', order: sale } as never,
+            String(loc.company ?? ''),
+            printers,
+            loc,
+            false,
+            false,
+            receiptPrinted,
+            efd,
+          );
+          return;
+        }
         print_receipt(
-          { id: sale.id ?? '', order: sale } as never,
+          { id: shown.order_number ?? '', order: asTicketCopy(shown) } as never,
           String(loc.company ?? ''),
           printers,
           loc,
-          false,
-          false,
-          receiptPrinted,
-          efd,
+          true,
+          !!asBill,
         );
-        return;
-      }
-      print_receipt(
-        { id: shown.order_number ?? '', order: asTicketCopy(shown) } as never,
-        String(loc.company ?? ''),
-        printers,
-        loc,
-        true,
-        !!asBill,
-      );
+      });
     },
     [store, sale, receiptPrinted, efd],
   );

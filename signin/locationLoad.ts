@@ -134,7 +134,7 @@ export async function loadProducts(
 ): Promise<void> {
   const result = await deps.requests.products(locationId, token);
   if (result.success === 1 && result.done) {
-    deps.dispatch(setProducts(result.products));
+    deps.dispatch(setProducts(result.products, true));
     // The device copy only serves a later offline start: a store that refuses
     // it (full) leaves the list in memory and selling goes on.
     try {

@@ -78,7 +78,7 @@ export async function startOffline(deps: OfflineDeps): Promise<OfflineOutcome> {
   if (methods.length > 0) dispatch(setPaymentMethods(methods));
 
   const products = await readList<ProductEntry>(kv, KEYS.products);
-  if (products) dispatch(setProducts(products.filter(isRecord) as ProductEntry[]));
+  if (products) dispatch(setProducts(products.filter(isRecord) as ProductEntry[], true));
 
   // The list the last start-up saved is the fresher one; without it the
   // snapshot's businesses stay, rather than leaving the user no location at all.

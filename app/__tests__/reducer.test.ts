@@ -323,6 +323,24 @@ describe('authReducer: edge cases', () => {
     expect(authReducer(filled(), action).cartItems).toEqual(cart);
   });
 
+  it('the products mark: only a whole load sets it; an added or removed entry keeps it', () => {
+    const added = { id: 9, product: { id: 9, name: 'Pamba' } };
+    const whole = [{ id: 5, product: { id: 5 } }];
+    const steps: [string, (s: AppState) => AppState, boolean][] = [
+      ['a product added before any load', (s) => authReducer(s, a.setProducts([added])), false],
+      ['a product removed from that list', (s) => authReducer(s, a.setProducts([])), false],
+      ['the whole catalogue read', (s) => authReducer(s, a.setProducts(whole, true)), true],
+      ['a product added to it', (s) => authReducer(s, a.setProducts([...whole, added])), true],
+      ['signing out', (s) => authReducer(s, a.logout()), false],
+    ];
+    let state = authReducer(undefined, { type: '@@init' });
+    expect(state.productsLoaded).toBe(false);
+    for (const [what, step, loaded] of steps) {
+      state = step(state);
+      expect([what, state.productsLoaded]).toEqual([what, loaded]);
+    }
+  });
+
   it('SET_ORDER_MODE sets the order mode whatever the payload', () => {
     expect(authReducer(defaultState(), a.setOrderMode('')).isOrderMode).toBe(true);
     expect(authReducer(defaultState(), a.setOrderMode(false)).isOrderMode).toBe(true);

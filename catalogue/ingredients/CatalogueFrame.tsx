@@ -15,6 +15,8 @@ export interface CatalogueFrameProps {
   onPlus?: () => void;
   /** A close button at the right of the heading. */
   onClose?: () => void;
+  /** Links at the right of the heading, before its button. */
+  aside?: React.ReactNode;
   children: React.ReactNode;
 }
 
@@ -28,6 +30,7 @@ export default function CatalogueFrame({
   heading,
   onPlus,
   onClose,
+  aside,
   children,
 }: CatalogueFrameProps) {
   if (!tablet) return <>{children}</>;
@@ -38,6 +41,7 @@ export default function CatalogueFrame({
       <View style={look.page}>
         <View style={look.tabletHeading}>
           <Text style={look.tabletHeadingText}>{heading}</Text>
+          {aside ? <View style={{ marginLeft: 'auto', marginRight: 24 }}>{aside}</View> : null}
           {onPlus && (
             <Pressable
               testID="frame-plus"

@@ -39,7 +39,23 @@ export default function RecipesScreen() {
     [open],
   );
 
+  const ingredientsLink = (
+    <Pressable
+      testID="recipes-ingredients"
+      style={look.link}
+      onPress={() => navigation.navigate(ROUTES.Ingredients)}
+    >
+      <Text style={look.linkText}>{t('ingredients')}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={24} color="#0B0B0B" />
+    </Pressable>
+  );
+
   useLayoutEffect(() => {
+    // The tablet's page is framed as its neighbours are: side menu and heading, no stack header.
+    if (tablet) {
+      navigation.setOptions({ headerShown: false });
+      return;
+    }
     navigation.setOptions({
       headerShown: true,
       title: '',
@@ -50,18 +66,11 @@ export default function RecipesScreen() {
           <Text style={[look.linkText, { marginLeft: 6 }]}>{t('recipes')}</Text>
         </Pressable>
       ),
-      headerRight: () => (
-        <Pressable
-          testID="recipes-ingredients"
-          style={look.link}
-          onPress={() => navigation.navigate(ROUTES.Ingredients)}
-        >
-          <Text style={look.linkText}>{t('ingredients')}</Text>
-          <MaterialCommunityIcons name="chevron-right" size={24} color="#0B0B0B" />
-        </Pressable>
-      ),
+      headerRight: () => ingredientsLink,
     });
-  }, [navigation, t]);
+    // The link is drawn afresh each time; what it does follows the navigation and texts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, t, tablet]);
   // Hidden while this screen and those it opens are shown; back when it closes.
   useFocusEffect(
     useCallback(() => {
@@ -110,8 +119,9 @@ export default function RecipesScreen() {
   return (
     <CatalogueFrame
       tablet={tablet}
-      current="products"
-      heading="Items"
+      current="recipes"
+      heading={t('recipes')}
+      aside={ingredientsLink}
       onPlus={() => navigation.navigate(ROUTES.AddRecipe)}
     >
       <View testID="recipes-screen" style={look.page}>

@@ -448,7 +448,8 @@ export function sharedStyles(env: SheetEnv): Record<string, Style> {
     modalTitle: { flex: 0.8, marginLeft: 20 },
     modalTitleText: { fontSize: 16, fontFamily: f.fontMedium, color: '#0B0B0B' },
     modalLeft: { marginLeft: 16, alignItems: 'center', justifyContent: 'center' },
-    modalRight: { marginLeft: 'auto' },
+    // As far from the right edge as the back button is from the left.
+    modalRight: { marginLeft: 'auto', marginRight: 16 },
     modalContentContainer2: { flex: 4, paddingTop: 30 },
     modalOuterContentContainer2: { flexDirection: 'row' },
 

@@ -731,6 +731,9 @@ export const en = {
   offlineSalesNotUploaded:
     'You have offline sales not uploaded. Please go online to upload them before logging out.',
   notificationsNotLoaded: 'The notifications could not be loaded. Pull to refresh to try again.',
+  // Receipt printing without a printer
+  noPrinter: 'No printer',
+  noPrinterSetUp: 'No printer is set up on this device. Pair one in Settings, then print again.',
 };
 
 /** Every key of the text table. */

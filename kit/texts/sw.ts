@@ -733,4 +733,8 @@ export const sw: TextFields = {
   offlineSalesNotUploaded:
     'Una mauzo ya nje ya mtandao ambayo hayajapakiwa. Tafadhali ingia mtandaoni uyapakie kabla ya kutoka.',
   notificationsNotLoaded: 'Taarifa hazikuweza kupakiwa. Vuta chini ili kujaribu tena.',
+  // Receipt printing without a printer
+  noPrinter: 'Hakuna printa',
+  noPrinterSetUp:
+    'Hakuna printa iliyowekwa kwenye kifaa hiki. Unganisha moja kwenye Mipangilio, kisha uchapishe tena.',
 };

@@ -13,6 +13,7 @@ import {
   setOrders,
   signInAction,
 } from '../../app/actions';
+import { queuedSalesSent } from '../../app/queuedSalesSent';
 import { createAppStore, type AppStore } from '../../app/store';
 import { defaultLanguage } from '../../kit/languages';
 import { pickDate, resetDatePicker } from '../../platform/doubles/datePicker';
@@ -98,6 +99,9 @@ type Opened = { transaction?: { id?: number }; transactionIndex?: number };
 function Detail({ route }: { route: { params?: Opened } }) {
   return <Text testID="detail">{JSON.stringify(route.params ?? {})}</Text>;
 }
+function QueuedDetail() {
+  return <Text testID="queued-detail">queued</Text>;
+}
 const openedParams = (): Opened =>
   JSON.parse(String(screen.getByTestId('detail').props.children)) as Opened;
 
@@ -108,6 +112,7 @@ function renderScreen(store: AppStore) {
         <Stack.Navigator id={undefined}>
           <Stack.Screen name="Transactions" component={TransactionsScreen} />
           <Stack.Screen name="Transaction" component={Detail} />
+          <Stack.Screen name="OfflineTransaction" component={QueuedDetail} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -286,9 +291,9 @@ describe('the sales list offline', () => {
     const store = makeStore(true);
     store.dispatch(setOrders([{ id: 9001, order: { id: 9001 } }]));
     const first = renderScreen(store);
-    await screen.findByText('Neema - TZS 3,000');
-    expect(screen.getByText('Baraka - TZS 2,000')).toBeTruthy();
-    expect(screen.getByText('Amina - TZS 1,000')).toBeTruthy();
+    await screen.findByLabelText('Neema - TZS 3,000');
+    expect(screen.getByLabelText('Baraka - TZS 2,000')).toBeTruthy();
+    expect(screen.getByLabelText('Amina - TZS 1,000')).toBeTruthy();
     expect(screen.queryByText(/Sold by/)).toBeNull();
     expect(screen.getByTestId('sales-heading').props.children).toBe('Today');
     expect(store.getState().auth.orders).toHaveLength(4);
@@ -296,7 +301,31 @@ describe('the sales list offline', () => {
 
     first.unmount();
     renderScreen(store);
-    await screen.findByText('Neema - TZS 3,000');
+    await screen.findByLabelText('Neema - TZS 3,000');
     expect(store.getState().auth.orders).toHaveLength(4);
+  });
+
+  it('opens a queued sale in the queued-sale detail and lists its day once', async () => {
+    kvData.set('@offlineSales', JSON.stringify([queued(2, 'Baraka'), queued(1, 'Amina')]));
+    renderScreen(makeStore(true));
+    await screen.findByLabelText('Baraka - TZS 2,000');
+    expect(screen.getAllByTestId(/^sales-day-/).map((d) => d.props.testID)).toEqual([
+      'sales-day-2027-01-01',
+    ]);
+    fireEvent.press(screen.getByTestId('sale-row-8100002'));
+    await screen.findByTestId('queued-detail');
+    expect(screen.queryByTestId('detail')).toBeNull();
+  });
+
+  it('asks the server again once the upload has sent the queued sales', async () => {
+    kvData.set('@offlineSales', JSON.stringify([queued(1, 'Amina')]));
+    renderScreen(makeStore(true));
+    await screen.findByLabelText('Amina - TZS 1,000');
+    expect(httpCalls.count('request')).toBe(0);
+    respondWith(() => reply([sale(9001, { customer: { id: 1, name: 'Amina' } })]));
+    act(() => queuedSalesSent());
+    await screen.findByTestId('sale-row-9001');
+    expect(screen.queryByTestId('sale-row-8100001')).toBeNull();
+    expect(httpCalls.count('request')).toBe(1);
   });
 });

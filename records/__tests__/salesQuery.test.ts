@@ -6,6 +6,7 @@ import {
   applyPage,
   groupSales,
   headingOf,
+  isQueuedSale,
   initialQuery,
   requestFor,
   salesFields,
@@ -165,6 +166,27 @@ describe('a reply against the list', () => {
     expect(groups.map((g) => [g.key, g.data.map((s) => s.id)])).toEqual([
       ['2027-01-01', [2]],
       ['2026-12-30', [1, 3]],
+    ]);
+  });
+
+  it('groups queued sales, which carry their time, by their day; the sale itself is kept whole', () => {
+    const first = { order_number: '11', date: '2027-01-01 08:05:10', items: [] } as SaleOrder;
+    const second = { order_number: '12', date: '2027-01-01 10:15:00', items: [] } as SaleOrder;
+    const groups = groupSales([second, first, sale(3, '2026-12-30')]);
+    expect(groups.map((g) => [g.key, g.data.length])).toEqual([
+      ['2027-01-01', 2],
+      ['2026-12-30', 1],
+    ]);
+    expect(groups[0].data).toEqual([second, first]);
+    expect(groups[0].data[0]).toBe(second);
+  });
+
+  it('a queued sale is one without a server id', () => {
+    expect([{ id: '' }, {}, { id: null }, { id: 5 }].map((s) => isQueuedSale(s as never))).toEqual([
+      true,
+      true,
+      true,
+      false,
     ]);
   });
 });

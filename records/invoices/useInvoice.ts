@@ -17,6 +17,7 @@ import type { RootState } from '../../app/store';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
 import { share } from '../../platform/share';
+import { printIfSetUp } from '../../selling/printing/printerReady';
 import { print_receipt } from '../../selling/printing/printReceipt';
 import { buildRefund, refundFields } from '../saleRecords';
 import { restock } from '../useRefund';
@@ -54,13 +55,15 @@ export function useInvoice() {
   const print = useCallback(() => {
     const s = store.getState().auth;
     const loc = s.location?.location;
-    if (!s.printer || !loc) return;
+    if (!loc) return;
     const printers = (s.store as { printers?: (number | string)[] }).printers;
-    print_receipt(
-      { id: sale.id ?? '', order: sale } as never,
-      String(loc.company ?? ''),
-      printers,
-      loc,
+    void printIfSetUp(s.language, () =>
+      print_receipt(
+        { id: sale.id ?? '', order: sale } as never,
+        String(loc.company ?? ''),
+        printers,
+        loc,
+      ),
     );
   }, [store, sale]);
 

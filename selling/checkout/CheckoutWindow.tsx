@@ -11,6 +11,7 @@ import ModalHeader from '../../kit/widgets/ModalHeader';
 import ResultMessage from '../../kit/widgets/ResultMessage';
 import { DatePicker } from '../../platform/datePicker';
 import CustomerPicker from '../phone/CustomerPicker';
+import { printIfSetUp } from '../printing/printerReady';
 import { ANSWER_CHECKING, type CheckoutController, type CheckoutState } from './checkoutController';
 import InvoiceCheckout from './InvoiceCheckout';
 import MobileMoneyEntry from './MobileMoneyEntry';
@@ -66,7 +67,7 @@ export default function CheckoutWindow(props: CheckoutWindowProps) {
         queued={state.queued}
         location={props.location}
         offlineMode={props.offlineMode}
-        printReceipt={checkout.printReceipt}
+        printReceipt={() => void printIfSetUp(language, checkout.printReceipt)}
         sendReceipt={checkout.shareReceipt}
         setProcessDone={checkout.newSale}
         printingReceipt={fiscal.generating}

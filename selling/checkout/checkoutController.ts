@@ -770,8 +770,11 @@ export function createCheckout(options: CheckoutOptions) {
   }
 
   function cancelPayment() {
+    // A paid push ends on the phone as a cash sale does: on the recorded sale,
+    // with its print and new-sale buttons (its cart was emptied when placed).
+    const paid = phone && state.push.success;
     set({
-      processDone: false,
+      processDone: paid,
       mobileWindow: false,
       mobileCustomer: phone ? state.mobileCustomer : null,
     });

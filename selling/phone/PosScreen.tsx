@@ -25,16 +25,14 @@ import LoadingView from '../../kit/widgets/LoadingView';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import {
   DiscountList,
-  lineAmount,
-  lineDiscountLabel,
-  money,
-  discountName,
-  discountPercentText,
   WEIGHT_PRESETS,
   hasWeightPresets,
+  lineDiscountLabel,
+  linePrice,
 } from '../cart';
 import CheckoutWindow from '../checkout/CheckoutWindow';
 import AmountKeypad from './AmountKeypad';
+import { cartGetters } from './cartGetters';
 import CartView from './CartView';
 import CustomerPicker from './CustomerPicker';
 import EditCartItemView from './EditCartItemView';
@@ -91,7 +89,7 @@ function PosBody({ params, navigation }: { params: PosParams; navigation: Nav })
             currentQuantity={sale.editor.editor.quantity}
             currentPrice={sale.editor.editor.price}
             measurements={hasWeightPresets(sale.editor.line) ? WEIGHT_PRESETS : null}
-            getItemTotal={lineAmount}
+            getItemTotal={linePrice}
             getItemDiscount={lineDiscountLabel}
             currency={currency}
             language={language}
@@ -582,13 +580,7 @@ function CartPanel({
       showActions={showActions}
       discount={cart.discount}
       cartTaxEnabled={cart.cartVat}
-      getItemTotal={lineAmount}
-      getItemDiscount={lineDiscountLabel}
-      getSubTotal={() => cart.bill.subTotal}
-      getDiscountName={() => discountName(cart.discount)}
-      getDiscount={() => discountPercentText(cart.discount)}
-      getDiscountValue={() => money(currency, cart.bill.discountValue)}
-      getTotal={() => cart.bill.total}
+      {...cartGetters(cart.bill, cart.discount, currency)}
       currency={currency}
       language={language}
       editCartItem={cart.editCartItem}

@@ -98,6 +98,17 @@ export function createRepeatFilter(now: () => number = Date.now) {
   };
 }
 
+/**
+ * Whether opening the screen loads the catalogue: online, and the state does
+ * not hold a whole one. A list holding only products added here since the
+ * start is not the catalogue.
+ */
+export function catalogueNeeded(
+  auth: Pick<RootState['auth'], 'offlineMode' | 'products' | 'productsLoaded'>,
+): boolean {
+  return !auth.offlineMode && (!auth.productsLoaded || (auth.products ?? []).length === 0);
+}
+
 export interface NewCustomer {
   name: string;
   phone: string;
@@ -185,19 +196,19 @@ export function usePhoneSale(params: PosParams | undefined) {
   const [cartShown, setCartShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Opening with an empty catalogue (online) loads it at once.
-  const [loading, setLoading] = useState(() => {
-    const s = store.getState().auth;
-    return !s.offlineMode && (s.products ?? []).length === 0;
-  });
+  const [loading, setLoading] = useState(() => catalogueNeeded(store.getState().auth));
 
+  const productsLoaded = useSelector((s: RootState) => s.auth.productsLoaded);
   const shown = useMemo(() => {
+    // Products added before any load are not the catalogue: the spinner shows until it comes.
+    if (loading && !productsLoaded) return [];
     const name = chosenCategory?.category?.name;
     const list =
       chosenCategory && name !== undefined && searchText === name
         ? productsOfCategory(products, name)
         : filterProducts(products, searchText);
     return shapeProducts(list);
-  }, [products, searchText, chosenCategory]);
+  }, [products, searchText, chosenCategory, loading, productsLoaded]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -212,14 +223,13 @@ export function usePhoneSale(params: PosParams | undefined) {
     fetchProducts({ account_id: s.location?.id ?? '' }, s.token, (result) => {
       if (mounted.current) setLoading(false);
       if (result.success !== 1 || !result.done) return;
-      dispatch(setProducts(result.products));
+      dispatch(setProducts(result.products, true));
       void kv.setItem(KEYS.products, JSON.stringify(result.products)).catch(() => undefined);
     });
   }, [dispatch, store]);
 
   useEffect(() => {
-    const s = store.getState().auth;
-    if (!s.offlineMode && (s.products ?? []).length === 0) loadCatalogue();
+    if (catalogueNeeded(store.getState().auth)) loadCatalogue();
   }, [loadCatalogue, store]);
 
   const refresh = useCallback(() => {
@@ -368,6 +378,8 @@ export function usePhoneSale(params: PosParams | undefined) {
           setDigits([]);
           setDiscount(null);
           setCustomer(null);
+          // The cart is empty now: the next sale starts from the library.
+          setCartShown(false);
         } else {
           setCustomer(null);
           setNote('');

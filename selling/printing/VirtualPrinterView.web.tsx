@@ -42,17 +42,18 @@ export default function VirtualPrinterView({
 
 const styles = StyleSheet.create({
   reopen: {
+    // Low at the left edge: the right holds the cart's lines and their buttons.
     position: 'absolute',
-    right: 0,
-    top: '40%',
+    left: 0,
+    bottom: 96,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     backgroundColor: '#3A3F4B',
     paddingVertical: 8,
     paddingHorizontal: 10,
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
     zIndex: 1000,
   },
   count: { color: '#FFFFFF', fontSize: 13 },

@@ -26,7 +26,7 @@ export interface SalePanelProps {
   chargeInvoice: () => void;
   ticketMode?: boolean;
   table?: TableEntry | null;
-  /** An open ticket is loaded for editing: charge and ticket buttons update it. */
+  /** An open ticket is loaded for editing: the charge button updates it. */
   ticketLoaded?: boolean;
   saveTicket?: () => void;
 }
@@ -68,16 +68,15 @@ function SalePanel(props: SalePanelProps) {
         removeCustomer={props.removeCustomer}
         style={styles.customerLine}
       />
-      {ticketMode && lines.length > 0 ? (
+      {/* A loaded ticket is saved by the charge button, which then reads "Update ticket": one button. */}
+      {ticketMode && lines.length > 0 && !loaded ? (
         <Pressable
           style={styles.ticket}
           onPress={props.saveTicket}
           accessibilityRole="button"
           testID="sale-ticket"
         >
-          <Text style={styles.ticketText}>
-            {textOf(language, loaded ? 'updateTicket' : 'createTicket')}
-          </Text>
+          <Text style={styles.ticketText}>{textOf(language, 'createTicket')}</Text>
         </Pressable>
       ) : null}
       <View style={styles.chargeRow}>

@@ -13,6 +13,7 @@ import {
 } from '../checkout/checkoutController';
 import SaleRecordedView from '../checkout/SaleRecordedView';
 import ScanToPayView from '../checkout/ScanToPayView';
+import { printIfSetUp } from '../printing/printerReady';
 import MethodGrid from './MethodGrid';
 import ReceivedAmountWindow from './ReceivedAmountWindow';
 import TabletInvoicePanel from './TabletInvoicePanel';
@@ -76,7 +77,7 @@ export default function TabletCheckoutWindow(props: TabletCheckoutWindowProps) {
         lastOrder={state.lastSale}
         location={props.location}
         offlineMode={props.offlineMode}
-        printReceipt={checkout.printReceipt}
+        printReceipt={() => void printIfSetUp(language, checkout.printReceipt)}
         sendReceipt={checkout.shareReceipt}
         setProcessDone={checkout.newSale}
         openDrawer={checkout.openDrawer}

@@ -222,7 +222,7 @@ export function useTabletSale() {
     fetchProducts({ account_id: s.location?.id ?? '' }, s.token, (result) => {
       if (mounted.current) setRefreshing(false);
       if (result.success !== 1 || !result.done) return;
-      dispatch(setProducts(result.products));
+      dispatch(setProducts(result.products, true));
       void kv.setItem(KEYS.products, JSON.stringify(result.products)).catch(() => undefined);
     });
   }, [dispatch, refreshing, store]);

@@ -46,6 +46,12 @@ export const PhoneTransactionsStack = makeStack('PhoneTransactionsStack', [
     title: 'Transaction detail',
     header: 'plainCentred',
   },
+  {
+    name: 'OfflineTransaction',
+    screen: 'OfflineTransactionScreen',
+    title: 'Offline Transaction detail',
+    header: 'plainCentred',
+  },
 ]);
 
 export const PhoneProductsStack = makeStack('PhoneProductsStack', [

@@ -451,6 +451,37 @@ describe('the mobile-money push', () => {
     t.checkout.dispose();
   });
 
+  it.each([
+    ['phone', true],
+    ['tablet', false],
+  ] as const)(
+    'on the %s, Continue after "Payment received" shows the recorded sale: %s',
+    async (layout, recordedView) => {
+      fakeIntervals();
+      const t = setUp(layout);
+      t.checkout.start();
+      const number = payer();
+      server.data.chargeOutcomes.set(number, 'paid');
+      t.add('Chapati');
+      t.checkout.openCheckout(false);
+      t.checkout.chooseMethod({ code: 'mpesa', method: 'Mpesa' });
+      t.checkout.setPayerNumber(number);
+      await t.checkout.confirmMobile();
+      await t.checkout.settled();
+      jest.advanceTimersByTime(3000);
+      await t.checkout.settled();
+      expect(t.checkout.getState().push.success).toBe(true);
+      t.checkout.cancelPayment();
+      expect(t.checkout.getState()).toMatchObject({
+        open: true,
+        mobileWindow: false,
+        processDone: recordedView,
+      });
+      if (recordedView) expect(t.checkout.getState().lastSale?.order.paymentStatus).toBe(1);
+      t.checkout.dispose();
+    },
+  );
+
   it.each(['paid', 'pending', 'never', 'refused'] as const)(
     'the demo outcome "%s"',
     async (outcome) => {

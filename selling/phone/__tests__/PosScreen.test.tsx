@@ -34,7 +34,7 @@ const product = (id: number, name: string, extra: Record<string, unknown> = {}) 
 
 function show(params: object | undefined, products: ProductEntry[]) {
   const store = createAppStore();
-  store.dispatch(setProducts(products));
+  store.dispatch(setProducts(products, true));
   render(
     <Provider store={store}>
       <PosScreen route={{ params }} navigation={navigation} />

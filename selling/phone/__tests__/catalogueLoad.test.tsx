@@ -17,9 +17,9 @@ const load = fetchProducts as jest.Mock;
 const CHAPATI = { id: 6, product: { id: 6, name: 'Chapati' } } as ProductEntry;
 const MAANDAZI = { id: 7, product: { id: 7, name: 'Maandazi' } } as ProductEntry;
 
-function open(products: ProductEntry[], offline = false) {
+function open(products: ProductEntry[], offline = false, loaded = true) {
   const store = createAppStore();
-  store.dispatch(setProducts(products));
+  store.dispatch(loaded ? setProducts(products, true) : setProducts(products));
   store.dispatch(setOfflineMode(offline));
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>{children}</Provider>
@@ -62,11 +62,25 @@ describe('the catalogue load', () => {
   });
 
   it.each([
-    ['a list that is not empty', [CHAPATI], false],
+    ['a loaded list that is not empty', [CHAPATI], false],
     ['offline mode', [], true],
   ])('does not run at an opening with %s', (_what, products, offline) => {
     const { unmount } = open(products, offline);
     expect(load).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  it('runs when the list holds only a product added since the start, and marks the load', async () => {
+    const { store, result, unmount } = open([CHAPATI], false, false);
+    expect(load).toHaveBeenCalledTimes(1);
+    // Not the catalogue: nothing is listed until it comes.
+    expect(result.current.library.shown).toEqual([]);
+    await act(async () =>
+      load.mock.calls[0][2]({ success: 1, done: true, products: [CHAPATI, MAANDAZI] }),
+    );
+    expect(store.getState().auth.products).toEqual([CHAPATI, MAANDAZI]);
+    expect(store.getState().auth.productsLoaded).toBe(true);
+    expect(result.current.library.shown.map((e) => e.id)).toEqual([6, 7]);
     unmount();
   });
 });

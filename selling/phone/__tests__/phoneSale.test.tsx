@@ -194,17 +194,20 @@ describe('camera repeats', () => {
       vibration.reset();
       const store = createAppStore();
       store.dispatch(
-        setProducts([
-          entry(22, {
-            name: 'Khanga',
-            type: 'variant',
-            productType: 'variant',
-            trackInventory: 1,
-            variants: [
-              { id: 2201, name: 'Nyekundu', price: 15000, quantity: 6, barcode: '690000002201' },
-            ],
-          }),
-        ]),
+        setProducts(
+          [
+            entry(22, {
+              name: 'Khanga',
+              type: 'variant',
+              productType: 'variant',
+              trackInventory: 1,
+              variants: [
+                { id: 2201, name: 'Nyekundu', price: 15000, quantity: 6, barcode: '690000002201' },
+              ],
+            }),
+          ],
+          true,
+        ),
       );
       const wrapper = ({ children }: { children: React.ReactNode }) => (
         <Provider store={store}>{children}</Provider>

@@ -23,7 +23,9 @@ function setup(lines: CartItem[] = []) {
   const store = createAppStore();
   store.dispatch(setCustomers([NEEMA, PETER]));
   // A catalogue in the state: the screen loads none.
-  store.dispatch(setProducts([{ id: 6, product: { id: 6, name: 'Chapati' } } as ProductEntry]));
+  store.dispatch(
+    setProducts([{ id: 6, product: { id: 6, name: 'Chapati' } } as ProductEntry], true),
+  );
   for (const line of lines) store.dispatch(addToCartAction(line));
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>{children}</Provider>
