@@ -4,7 +4,7 @@
 // change them; each member's sales and one member's sold items by day.
 import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   ASHA,
@@ -18,6 +18,8 @@ import {
   openPos,
   openTabletPos,
   openPasscodeSettings,
+  openReport,
+  openReports,
   openStaffManagement,
   startWorkAs,
   stored,
@@ -56,6 +58,19 @@ async function switchUser(page: Page, layout: Layout): Promise<void> {
     await page.getByTestId('staff-photo').click();
   }
   await page.getByTestId('screen-Users').waitFor();
+}
+
+/** The reports menu, past the report passcode. */
+async function intoReports(page: Page, layout: Layout, code: string): Promise<void> {
+  await openReports(page, layout);
+  await passReportCode(page, code);
+}
+
+async function passReportCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('passcode-keypad').waitFor();
+  await typeDigits(page, code);
+  await page.getByTestId('passcode-keypad').waitFor({ state: 'detached' });
+  await page.getByTestId('reports-menu-list').waitFor();
 }
 
 async function chooseStaff(page: Page, staff: { id: number; passcode: string }): Promise<void> {
@@ -187,8 +202,24 @@ for (const layout of LAYOUTS) {
     if (layout.name === 'phone') await page.getByTestId('hub-greeting').waitFor();
     else await page.getByTestId('passcode-screen').waitFor({ state: 'hidden' });
 
+    // The new report code opens the reports menu at once, without a reload.
+    if (layout.name === 'phone') {
+      // The settings were reached by route, not by the menu: back to its list.
+      await navigateTo(page, ['Main', 'Menu', 'Menu']);
+      await page
+        .getByTestId('menu-list')
+        .getByRole('button', { name: 'Reports', exact: true })
+        .click();
+      await passReportCode(page, '2222');
+    } else await intoReports(page, layout, '2222');
+
     // A switch change the server fails turns back on with a message.
-    await openPasscodeSettings(page, layout);
+    if (layout.name === 'phone') {
+      // The passcode settings still lie under the menu: back down to them.
+      await goBackInApp(page);
+      await goBackInApp(page);
+      await page.getByTestId('passcode-screen').waitFor();
+    } else await openPasscodeSettings(page, layout);
     const toggle = page.getByTestId('passcode-switch');
     t.server.faults.set({
       path: '/set-passcode-status',
@@ -246,13 +277,18 @@ async function sellCoffee(page: Page, layout: Layout): Promise<void> {
   }
 }
 
-/** The staff report, down the reports stack until the reports menu leads there. */
+/** The staff report, from the reports menu past the store's report code. */
 async function openStaffReport(page: Page, layout: Layout): Promise<void> {
-  if (layout.name === 'phone')
-    await navigateTo(page, ['Main', 'Menu', 'ReportsMenu', 'StaffReports']);
-  else await navigateTo(page, ['ReportsStackScreen', 'StaffReports']);
+  await intoReports(page, layout, '1111');
+  await openReport(page, 'Staff reports');
   await page.getByTestId('staff-report-screen').waitFor();
 }
+
+/** The bars a chart draws in the given part of the page. */
+const barCount = (scope: Locator) =>
+  scope.locator('[data-testid^="bar-"]:not([data-testid^="bar-chart"])').count();
+
+const SLOW_LINE = 'Still loading the report…';
 
 for (const layout of LAYOUTS) {
   test(`${layout.name}: the staff report and a member's sales by day`, async (t) => {
@@ -263,14 +299,21 @@ for (const layout of LAYOUTS) {
     await list.getByTestId('staff-row-13').waitFor();
     const order = await list
       .locator('[data-testid^="staff-row-"]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      .evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')).filter((id) => /^staff-row-\d+$/.test(id!)),
+      );
     assert.deepEqual(order, ['staff-row-11', 'staff-row-12', 'staff-row-13']);
+    assert.equal(await barCount(page.getByTestId('report-picture')), 3);
 
     await list.getByTestId('staff-row-12').click();
-    await page.getByTestId('user-report-screen').waitFor();
+    const userReport = page.getByTestId('user-report-screen');
+    await userReport.waitFor();
     const today = dayjs().format('YYYY-MM-DD');
     const block = page.getByTestId(`user-report-day-${today}`);
     await block.getByText('Kahawa', { exact: true }).waitFor();
+    const blocks = await userReport.locator('[data-testid^="user-report-day-"]').count();
+    assert.ok(blocks >= 1);
+    assert.equal(await barCount(userReport), blocks);
     const [first] = sent(t, '/staff-items-report');
     assert.deepEqual(first.fields, [
       ['opt', 'Today'],
@@ -281,10 +324,18 @@ for (const layout of LAYOUTS) {
       ['staff_id', '12'],
     ]);
 
+    // A week that takes 3 s to come says it is still loading, then shows.
+    t.server.faults.set({
+      path: '/staff-items-report',
+      fault: { kind: 'delay', ms: 3000 },
+      times: 1,
+    });
     await page.getByTestId('user-report-period-1W').click();
     await until('the week', () => sent(t, '/staff-items-report').length === 2);
     assert.equal(Object.fromEntries(sent(t, '/staff-items-report')[1].fields).opt, '1W');
+    await userReport.getByText(SLOW_LINE).waitFor();
     await block.waitFor();
+    assert.equal(await userReport.getByText(SLOW_LINE).count(), 0);
 
     if (layout.name === 'tablet') {
       await page.getByTestId('user-report-heading').click();

@@ -1,55 +1,31 @@
-import React, { useCallback } from 'react';
-import { FlatList, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 
-import { PERIOD_OPTIONS } from '../app/listing';
-import { panelStyles } from '../kit/styles/panels';
-import { LeftMenu } from '../kit/widgets/LeftMenu';
-import LoadingView from '../kit/widgets/LoadingView';
-import { PanelHeading, PanelPage } from '../kit/widgets/PanelFrame';
-import PeriodTabs from '../kit/widgets/PeriodTabs';
+import ReportFrame from './frame/ReportFrame';
 import StaffSalesRow from './StaffSalesRow';
-import type { StaffSalesLine } from './staffReport';
 import { useStaffReport } from './useStaffReport';
+import FittedBarChart from './widgets/FittedBarChart';
 
 /** Every staff member's number of sales and money taken in the chosen period. */
 export default function StaffReportsScreen() {
-  const r = useStaffReport();
-  const { currency, open } = r;
-  const renderItem = useCallback(
-    ({ item }: { item: StaffSalesLine }) => (
-      <StaffSalesRow
-        staff={{ ...item, id: Number(item.staff_id) }}
-        currency={currency}
-        link={() => open(item)}
-      />
-    ),
-    [currency, open],
-  );
+  const { frame, rows, bars, barsLabel, open } = useStaffReport();
   return (
-    <PanelPage
+    <ReportFrame
+      frame={frame}
       testID="staff-report-screen"
-      menu={r.tablet ? <LeftMenu section="sales" title="Sales" currentSection="reports" /> : null}
+      picture={rows.length ? <FittedBarChart data={bars} period={frame.range} /> : null}
+      pictureLabel={barsLabel}
     >
-      <View style={panelStyles.panel}>
-        {r.tablet ? <PanelHeading title={r.t('staffReports')} /> : null}
-        <PeriodTabs
-          id="staff-report"
-          options={PERIOD_OPTIONS}
-          value={r.period}
-          choose={r.load}
-          text={(o) => r.t(o.toLowerCase())}
-        />
-        {r.loading ? (
-          <LoadingView keyword="Loading" />
-        ) : (
-          <FlatList
-            testID="staff-report-list"
-            data={r.rows}
-            renderItem={renderItem}
-            keyExtractor={(item, i) => `${String(item.staff_id)}-${i}`}
+      <View testID="staff-report-list">
+        {rows.map((row, i) => (
+          <StaffSalesRow
+            key={`${String(row.staff_id)}-${i}`}
+            staff={{ ...row, id: Number(row.staff_id) }}
+            currency={frame.currency}
+            link={() => open(row)}
           />
-        )}
+        ))}
       </View>
-    </PanelPage>
+    </ReportFrame>
   );
 }

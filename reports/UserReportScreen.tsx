@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { StaffItemSale } from '../app/api/reports';
+import { format_money } from '../app/helpers';
 import type { DateGroup } from '../app/listShaping';
 import type { StaffEntry } from '../app/records';
 import StaffRow from '../admin/staff/StaffRow';
@@ -22,8 +23,10 @@ import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
 import { PanelClose, PanelPage } from '../kit/widgets/PanelFrame';
 import PeriodTabs from '../kit/widgets/PeriodTabs';
+import ReportPicture from './frame/ReportPicture';
 import { useUserReport, type UserReport } from './useUserReport';
 import { blockHeading, hasPicture, lineFigures, USER_PERIODS } from './userReport';
+import FittedBarChart from './widgets/FittedBarChart';
 
 const placeholder = require('../src/assets/img/default.png');
 
@@ -56,6 +59,15 @@ function Block({ block }: { block: DateGroup<StaffItemSale> }) {
         <Line key={i} line={line} />
       ))}
     </View>
+  );
+}
+
+/** The day totals as bars above the blocks; nothing without a day. */
+function DayBars({ r }: { r: UserReport }) {
+  return (
+    <ReportPicture label={r.bars.map((b) => `${b.x}: Tsh ${format_money(b.y)}`).join(', ')}>
+      {r.bars.length ? <FittedBarChart data={r.bars} period={r.period} /> : null}
+    </ReportPicture>
   );
 }
 
@@ -114,11 +126,16 @@ export default function UserReportScreen() {
         text={(o) => r.t(o.toLowerCase())}
       />
       {r.loading ? (
-        <LoadingView keyword="Loading" height={(height * 2) / 3} />
+        <LoadingView
+          keyword="Loading"
+          height={(height * 2) / 3}
+          line={r.slow ? r.t('reportStillLoading') : undefined}
+        />
       ) : (
         <FlatList
           testID="user-report-list"
           data={r.blocks}
+          ListHeaderComponent={<DayBars r={r} />}
           renderItem={renderBlock}
           keyExtractor={(b) => b.key}
         />

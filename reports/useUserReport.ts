@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { getStaffItemsReport, type StaffItemSale } from '../app/api/reports';
@@ -12,7 +12,8 @@ import { describeFailure } from '../app/reply';
 import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { useTexts } from '../kit/languages';
-import { dayBlocks, memberOfEntry, USER_PERIODS, type ReportMember } from './userReport';
+import { useSlowMark } from '../kit/useSlowMark';
+import { dayBars, dayBlocks, memberOfEntry, USER_PERIODS, type ReportMember } from './userReport';
 
 type Params = { UserReport: { user: ReportMember } };
 
@@ -30,6 +31,8 @@ export function useUserReport() {
   const [loading, setLoading] = useState(() => !isEmptyId(store.getState().auth.location?.id));
   const [blocks, setBlocks] = useState<DateGroup<StaffItemSale>[]>([]);
   const [pickerShown, setPickerShown] = useState(false);
+  const slow = useSlowMark(loading);
+  const bars = useMemo(() => dayBars(blocks), [blocks]);
   const [loads] = useState(latest);
   useEffect(() => () => loads.cancel(), [loads]);
 
@@ -107,7 +110,9 @@ export function useUserReport() {
     period,
     choosePeriod,
     loading,
+    slow,
     blocks,
+    bars,
     staffs,
     pickerShown,
     openPicker: useCallback(() => setPickerShown(true), []),

@@ -1,10 +1,14 @@
 // A staff member's sold items by day: the member the screen shows, the
 // periods it offers, and the day blocks made of a reply.
+import dayjs from 'dayjs';
+
 import type { StaffItemSale } from '../app/api/reports';
+import { CONFIG } from '../app/config';
 import { format_money, getDate, getDateTotal } from '../app/helpers';
 import { PERIOD_OPTIONS, type PeriodOption } from '../app/listing';
 import { groupByDayNewestFirst, type DateGroup } from '../app/listShaping';
 import type { RecordId, StaffEntry } from '../app/records';
+import type { ChartPoint } from './widgets/barChart';
 
 /** The member a staff sales list is of: a staff report row, or one made from a staff entry. */
 export interface ReportMember {
@@ -42,4 +46,20 @@ export function lineFigures(line: StaffItemSale): string {
 /** Whether a line has a picture to show (the server writes "null" for none). */
 export function hasPicture(line: StaffItemSale): boolean {
   return typeof line.image === 'string' && line.image !== '' && line.image !== 'null';
+}
+
+/** A day's short label under its bar ("Jan 01"); an unreadable day keeps its text. */
+function barLabel(key: string): string {
+  const d = dayjs(key);
+  return d.isValid() ? `${CONFIG.months[d.month()]} ${d.format('DD')}` : key;
+}
+
+/**
+ * A bar per day block with the day's total, oldest day at the left so time
+ * runs as it reads; unreadable days stay at the end, as in the list.
+ */
+export function dayBars(blocks: readonly DateGroup<StaffItemSale>[]): ChartPoint[] {
+  const dated = blocks.filter((b) => Number.isFinite(b.sortCol)).reverse();
+  const undated = blocks.filter((b) => !Number.isFinite(b.sortCol));
+  return [...dated, ...undated].map((b) => ({ x: barLabel(b.key), y: getDateTotal(b.data) }));
 }

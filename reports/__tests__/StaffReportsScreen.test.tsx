@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetHttp, respondWith } from '../../platform/doubles/http';
+import { resetHttp, respondWith, type HttpResponse } from '../../platform/doubles/http';
 import { formOf, makeStore, ok, renderAdmin, sent } from '../../admin/__tests__/renderAdmin';
 import StaffReportsScreen from '../StaffReportsScreen';
 
@@ -16,6 +16,7 @@ const REPORT = [
 function open() {
   renderAdmin(makeStore(), 'StaffReports', StaffReportsScreen, undefined, ['UserReport']);
 }
+const bars = () => screen.queryAllByTestId(/^bar-\d+$/).map((b) => Number(b.props.height));
 const rows = () => screen.queryAllByTestId(/^staff-row-\d+$/).map((r) => r.props.testID);
 
 let log: jest.SpyInstance;
@@ -63,4 +64,44 @@ it.each([
   open();
   await waitFor(() => expect(screen.getByTestId('staff-report-list')).toBeTruthy());
   expect(rows()).toEqual([]);
+});
+
+it("draws a bar per member in the server's order, as tall as the amounts", async () => {
+  respondWith(() => ok({ report: REPORT }));
+  open();
+  await waitFor(() => expect(bars()).toHaveLength(3));
+  const [juma, asha, neema] = bars();
+  expect(asha).toBeGreaterThan(juma);
+  expect(juma).toBeGreaterThan(0);
+  expect(neema).toBe(0);
+  expect(screen.getByTestId('report-picture').props.accessibilityLabel).toBe(
+    'Juma Bakari: TZS 5,000, Asha Mwinyi: TZS 39,000, Neema Mushi: TZS 0',
+  );
+});
+
+it('a failed load of another period empties the rows and the bars', async () => {
+  respondWith((req) =>
+    formOf(req)[0][1] === '1W' ? { status: 500, data: { success: 0 } } : ok({ report: REPORT }),
+  );
+  open();
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  fireEvent.press(screen.getByTestId('report-period-1W'));
+  await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+  expect(rows()).toEqual([]);
+  expect(bars()).toEqual([]);
+  expect(screen.getByTestId('report-period-1W').props.accessibilityState?.selected).toBe(true);
+});
+
+it('says the report is still loading once a load has run 2 s', async () => {
+  let answer: (r: HttpResponse) => void = () => {};
+  respondWith(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+  open();
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1900));
+  expect(screen.queryByText('Still loading the report…')).toBeNull();
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByText('Still loading the report…')).toBeTruthy();
+  await act(async () => answer(ok({ report: REPORT })));
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  expect(screen.queryByText('Still loading the report…')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLocation } from '../../app/actions';
 import type { AppStore } from '../../app/store';
@@ -134,7 +134,51 @@ describe('the day blocks', () => {
   });
 });
 
+describe('the day bars', () => {
+  const heights = () => screen.queryAllByTestId(/^bar-\d+$/).map((b) => Number(b.props.height));
+  // The chart's own label elements carry their words as children.
+  const labels = () =>
+    screen.UNSAFE_root.findAll(
+      (n) => n.props.testID === 'bar-chart-x-label' && typeof n.props.children === 'string',
+    ).map((n) => n.props.children);
+
+  it('draws a bar per day block, the oldest day at the left and an unreadable day last', async () => {
+    respondWith(() => ok({ data: LINES }));
+    open();
+    await waitFor(() => expect(days()).toHaveLength(4));
+    expect(labels()).toEqual(['Dec 30', 'Dec 31', 'Jan 01', 'not a day']);
+    // 400.4, 1200, 99.5 and 50 shillings.
+    const [dec30, dec31, jan1, unread] = heights();
+    expect(dec31).toBeGreaterThan(dec30);
+    expect(dec30).toBeGreaterThan(jan1);
+    expect(jan1).toBeGreaterThan(unread);
+    expect(unread).toBeGreaterThan(0);
+  });
+
+  it('draws no chart without a day', async () => {
+    respondWith(() => ok({ data: [] }));
+    open();
+    await waitFor(() => expect(screen.getByTestId('user-report-list')).toBeTruthy());
+    expect(screen.queryByTestId('sales-bar-chart')).toBeNull();
+  });
+});
+
 describe('loading', () => {
+  it('says the report is still loading once a load has run 2 s, and not after the reply', async () => {
+    let reply: (res: HttpResponse) => void = () => {};
+    respondWith(() => new Promise<HttpResponse>((resolve) => (reply = resolve)));
+    open();
+    act(() => jest.advanceTimersByTime(1900));
+    expect(screen.queryByText('Still loading the report…')).toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('Still loading the report…')).toBeTruthy();
+    await act(async () => reply(ok({ data: LINES })));
+    await waitFor(() => expect(days()).toHaveLength(4));
+    fireEvent.press(screen.getByTestId('user-report-period-1W'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByText('Still loading the report…')).toBeNull();
+  });
+
   it('without a location sends nothing and ends the loading', () => {
     const store = makeStore();
     store.dispatch(setLocation(null));
