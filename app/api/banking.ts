@@ -171,3 +171,7 @@ export function addSettlementAccount(
     callback,
   );
 }
+
+export type BankingStatementResult = ApiResult<BankingStatement>;
+export type WithdrawResult = ApiResult<FlagReply>;
+export type AddAccountResult = ApiResult<AddAccountReply>;
