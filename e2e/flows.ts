@@ -610,3 +610,11 @@ export async function openPasscodeSettings(page: Page, layout: Layout): Promise<
   }
   await page.getByTestId('passcode-screen').waitFor();
 }
+
+// ---------------------------------------------------------------- Banking
+
+/** The banking screen from the hub's banking card, up to its passcode keypad. */
+export async function openBanking(page: Page): Promise<void> {
+  await page.getByTestId('hub-transfer-funds').click();
+  await page.getByTestId('passcode-keypad').waitFor();
+}

@@ -86,6 +86,7 @@ export function linesWithSecrets(lines: readonly string[], server: DemoServer): 
     ...d.clientTokens,
     ...d.accounts.map((a) => a.password),
     ...d.resetCodes.values(),
+    ...[...d.settlementCodes.values()].map((sent) => sent.code),
   ].filter((s) => s.length >= 6);
   return lines.filter((l) => secrets.some((s) => l.includes(s)) || SECRET_WORDS.test(l));
 }
