@@ -75,6 +75,7 @@ export default function AddAccountForm({
             value={form.accountName}
             onChangeText={(accountName) => edit({ accountName })}
             placeholder="Asha Mwinyi"
+            placeholderTextColor="#A0A0A0"
           />
           {type === 'Bank' && (
             <>
@@ -85,6 +86,7 @@ export default function AddAccountForm({
                 value={form.accountNumber}
                 onChangeText={(accountNumber) => edit({ accountNumber })}
                 placeholder="xxx xxx xxx"
+                placeholderTextColor="#A0A0A0"
               />
               <Text style={styles.label}>{t('branchName')}</Text>
               <TextInput
@@ -93,6 +95,7 @@ export default function AddAccountForm({
                 value={form.branch}
                 onChangeText={(branch) => edit({ branch })}
                 placeholder="xxx xxx xxx"
+                placeholderTextColor="#A0A0A0"
               />
             </>
           )}
@@ -105,6 +108,7 @@ export default function AddAccountForm({
                 value={form.accountNumber}
                 onChangeText={(accountNumber) => edit({ accountNumber })}
                 placeholder="754000111"
+                placeholderTextColor="#A0A0A0"
                 maxLength={9}
                 keyboardType="number-pad"
                 editable={!verified}

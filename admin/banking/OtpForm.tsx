@@ -41,6 +41,7 @@ export default function OtpForm(props: OtpFormProps) {
             value={props.otp}
             onChangeText={props.setOtp}
             placeholder={t('enterOtp')}
+            placeholderTextColor="#A0A0A0"
             maxLength={6}
             keyboardType="number-pad"
             autoComplete="one-time-code"

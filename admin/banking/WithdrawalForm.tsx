@@ -77,6 +77,7 @@ export default function WithdrawalForm(props: WithdrawalFormProps) {
               value={props.amount}
               onChangeText={props.setAmount}
               placeholder={available}
+              placeholderTextColor="#A0A0A0"
               keyboardType="numeric"
             />
           </View>

@@ -119,7 +119,7 @@ export function registerBankingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const withdrawals = data.withdrawals.filter(mine);
     const moves: [string, Rec][] = [
       ...payments
-        .filter((p) => inWindow(p.at))
+        .filter((p) => p.amount > 0 && inWindow(p.at))
         .map((p): [string, Rec] => [
           p.at,
           { id: p.id, type: 'C', payment_method: methodRecord(p.code), amount: p.amount },
