@@ -209,8 +209,9 @@ export function useBanking() {
   const closeWithdrawal = useCallback(() => {
     resetWithdrawal();
     mark('withdrawalFormClosed');
+    setOtp('');
     setWithdrawShown(false);
-  }, [mark, resetWithdrawal]);
+  }, [mark, resetWithdrawal, setOtp]);
   const chooseAccount = useCallback((account: SettlementAccount) => {
     setChosen(account);
     setPickerShown(false);
@@ -245,8 +246,9 @@ export function useBanking() {
   );
   const closeAddAccount = useCallback(() => {
     mark('addAccountFormClosed');
+    setOtp('');
     setAddShown(false);
-  }, [mark]);
+  }, [mark, setOtp]);
 
   // ------------------------------------------------------------ Requests
   const sendWithdrawal = useCallback(() => {
@@ -373,8 +375,9 @@ export function useBanking() {
 
   const closeCodeForm = useCallback(() => {
     if (codeFlow === 'withdraw') resetWithdrawal();
+    setOtp('');
     setCodeFlow(null);
-  }, [codeFlow, resetWithdrawal]);
+  }, [codeFlow, resetWithdrawal, setOtp]);
 
   /** The withdrawal form's button: the withdrawal once verified, else a code for it. */
   const withdrawAction = useCallback(() => {
