@@ -22,6 +22,7 @@ import { registerCatalogueScreenRoutes, SAMPLE_IMPORT_FILE } from './routes/cata
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
 import { registerHubRoutes } from './routes/hub';
+import { registerBankingRoutes } from './routes/banking';
 import { registerSellingRoutes } from './routes/selling';
 import { registerCustomerRoutes, registerSampleFiles } from './routes/customers';
 import { registerDiscountRoutes } from './routes/discounts';
@@ -101,6 +102,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerOnlineOrderRoutes(api, ctx);
   registerCollectionRoutes(api, ctx);
   registerSettingsRoutes(api, ctx);
+  registerBankingRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

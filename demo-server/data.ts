@@ -100,6 +100,11 @@ export class DemoData {
   paymentReplies = new Map<string, Rec>();
   /** Refunds applied, by sale id: the request each was, so the same refund sent again changes nothing. */
   refundsApplied = new Map<string, Set<string>>();
+  // Banking: the one-time codes that confirm a withdrawal or a new account, and the withdrawals.
+  /** Settlement codes sent, by phone number; `verified` once checked, `used` once it served. */
+  settlementCodes = new Map<string, { code: string; verified: boolean; used: boolean }>();
+  /** Withdrawals paid out, oldest first, each with its location's `account_id`. */
+  withdrawals: Rec[] = [];
   private lastId = 10000;
 
   /** `products`: seed a catalogue of that many products (DEMO_PRODUCTS) instead of the fixture's. */

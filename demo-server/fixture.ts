@@ -236,7 +236,7 @@ export const store: Rec = {
     },
     {
       id: 2,
-      type: 'Mobile',
+      type: 'MobileMoney',
       banks: [
         { id: 3, name: 'M-Pesa' },
         { id: 4, name: 'Tigo Pesa' },
@@ -576,7 +576,7 @@ export const settings: Rec[] = [
   { setting_key: 'support_phone', setting_value: '255800110011' },
   { setting_key: 'sms_rate', setting_value: '25' },
   { setting_key: 'sms_sender_rate', setting_value: '50000' },
-  { setting_key: 'withdraw_commission', setting_value: '1000' },
+  { setting_key: 'withdraw_commission', setting_value: '0.02' },
   { setting_key: 'vfd_charge', setting_value: '150000' },
 ];
 

@@ -654,3 +654,11 @@ export async function newSale(page: Page): Promise<void> {
   await page.getByTestId('sale-recorded').getByText('New sale').click();
   await page.getByTestId('sale-recorded').waitFor({ state: 'detached' });
 }
+
+// ---------------------------------------------------------------- Banking
+
+/** The banking screen from the hub's banking card, up to its passcode keypad. */
+export async function openBanking(page: Page): Promise<void> {
+  await page.getByTestId('hub-transfer-funds').click();
+  await page.getByTestId('passcode-keypad').waitFor();
+}

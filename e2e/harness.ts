@@ -114,6 +114,7 @@ export function linesWithSecrets(lines: readonly string[], server: DemoServer): 
     ...d.clientTokens,
     ...d.accounts.map((a) => a.password),
     ...d.resetCodes.values(),
+    ...[...d.settlementCodes.values()].map((sent) => sent.code),
   ].filter((s) => s.length >= 6);
   const passcodes = passcodesOf(server);
   // Short passcodes match only as the whole value of a passcode field.

@@ -192,7 +192,7 @@ export const screens: Record<string, Screen> = {
   BusinessLocationScreen: placeholder('Location detail'),
   VfdScreen: placeholder('VFD Receipts'),
   NotificationsScreen,
-  BankingScreen: placeholder('Banking'),
+  BankingScreen: later(() => import('../admin/banking/BankingScreen')),
   SettingMenuScreen,
   SettingsScreen: placeholder('Settings'),
   PrinterSettingScreen,

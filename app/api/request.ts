@@ -320,3 +320,38 @@ export function probeRequest(path: string, token: Token, callback: Callback<bool
     callback,
   );
 }
+
+// Money requests carry a key in the Idempotency-Key header. A request sent
+// again with the same fields while the first got no answer keeps its key, so
+// the server books it once however often it arrives; other fields (a new
+// order, a new code) make a new key.
+const unansweredKeys = new Map<string, string>();
+let keyCount = 0;
+
+function newPaymentKey(): string {
+  keyCount += 1;
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}-${keyCount}`;
+}
+
+/** Sends a money request once per attempt: the key is dropped once an answer came. */
+export function keyedFormRequest<T>(
+  path: string,
+  fields: FieldList,
+  token: Token,
+  callback: Callback<ApiResult<T>>,
+): void {
+  const attempt = `${path} ${JSON.stringify(fields)}`;
+  const key = unansweredKeys.get(attempt) ?? newPaymentKey();
+  unansweredKeys.set(attempt, key);
+  const sent = sendRequest<T>(path, () => {
+    const req = buildRequest({ kind: 'form', path, fields, token });
+    return { ...req, headers: { ...req.headers, 'Idempotency-Key': key } };
+  }).then((result) => {
+    // An answer the app can read settles the attempt; no answer, or a page that is
+    // not the server's, leaves it open for the retry.
+    const readable = result.success === 1 ? typeof result.data === 'object' : !!result.response;
+    if (readable) unansweredKeys.delete(attempt);
+    return result;
+  });
+  deliver(sent, callback);
+}

@@ -12,53 +12,16 @@ import type {
   TransactionRecord,
 } from '../records';
 import {
-  buildRequest,
-  deliver,
   formRequest,
-  sendRequest,
+  keyedFormRequest,
   statusRead,
   type ApiResult,
   type Callback,
-  type FieldList,
   type FlagReply,
   type Token,
 } from './request';
 
 type Id = RecordId | null | undefined;
-
-// Money requests carry a key in the Idempotency-Key header. A payment sent
-// again with the same order, method, amount and phone while the first got no
-// answer keeps its key, so the server books it once however often it arrives.
-const unansweredKeys = new Map<string, string>();
-let keyCount = 0;
-
-function newPaymentKey(): string {
-  keyCount += 1;
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}-${keyCount}`;
-}
-
-/** Sends a money request once per attempt: the key is dropped once an answer came. */
-function keyedFormRequest<T>(
-  path: string,
-  fields: FieldList,
-  token: Token,
-  callback: Callback<ApiResult<T>>,
-): void {
-  const attempt = `${path} ${JSON.stringify(fields)}`;
-  const key = unansweredKeys.get(attempt) ?? newPaymentKey();
-  unansweredKeys.set(attempt, key);
-  const sent = sendRequest<T>(path, () => {
-    const req = buildRequest({ kind: 'form', path, fields, token });
-    return { ...req, headers: { ...req.headers, 'Idempotency-Key': key } };
-  }).then((result) => {
-    // An answer the app can read settles the attempt; no answer, or a page that is
-    // not the server's, leaves it open for the retry.
-    const readable = result.success === 1 ? typeof result.data === 'object' : !!result.response;
-    if (readable) unansweredKeys.delete(attempt);
-    return result;
-  });
-  deliver(sent, callback);
-}
 
 export interface ChargeReply {
   /** 1 when the charge was started. */

@@ -7,7 +7,7 @@ import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../co
 import type { Rec } from '../fixture';
 import { catalogueExtras, locationOf, refuse } from './catalogue';
 import { ofLocation } from './expenses';
-import { codeOf } from './hub';
+import { codeOf } from './banking';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

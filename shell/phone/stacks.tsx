@@ -16,7 +16,7 @@ export const PhoneReportsStack = makeStack('PhoneReportsStack', [
 ]);
 
 export const PhoneBankingStack = makeStack('PhoneBankingStack', [
-  { name: 'Banking', screen: 'BankingScreen', title: 'Banking', header: 'plainCentred' },
+  { name: 'Banking', screen: 'BankingScreen', title: 'Banking', header: 'hidden' },
 ]);
 
 export const PhoneHubStack = makeStack('PhoneHubStack', [

@@ -1,0 +1,249 @@
+import dayjs from 'dayjs';
+import type { Hono } from 'hono';
+
+import { ofBusiness, ownedBy } from '../access';
+import {
+  digits,
+  form,
+  newCode,
+  requireUser,
+  type C,
+  type DemoContext,
+  type DemoEnv,
+} from '../context';
+import type { DemoData } from '../data';
+import { methodRecord, type Rec } from '../fixture';
+import { locationOf, refuse } from './catalogue';
+
+/** Payments that reach the business's own balance: mobile money and card, taken through the platform. */
+const COLLECTED = [
+  'tigopesa',
+  'mpesa',
+  'airtel',
+  'halopesa',
+  'zamtel',
+  'airtel_zambia',
+  'mtn_zambia',
+  'card',
+];
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const num = (v: unknown) => Number(v) || 0;
+const cents = (v: number) => Math.round(v * 100) / 100;
+
+/** A payment's method code: payments carry the method's record. */
+export const codeOf = (p: Rec, sale: Rec) =>
+  String(
+    (p.payment_method !== null && typeof p.payment_method === 'object'
+      ? p.payment_method.code
+      : p.payment_method) ??
+      sale.paymentMethod ??
+      '',
+  );
+
+interface Collected {
+  id: unknown;
+  code: string;
+  amount: number;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  at: string;
+}
+
+/** The completed, collected payments of a sale; a listed sale without payment rows counts its paid amount. */
+function collectedPayments(sale: Rec): Collected[] {
+  const rows = ((sale.transactions as Rec[]) ?? []).filter(
+    (p) => String(p.status) === '1' && COLLECTED.includes(codeOf(p, sale)),
+  );
+  if (rows.length === 0 && COLLECTED.includes(String(sale.paymentMethod ?? ''))) {
+    const at = String(sale.created_at ?? sale.date ?? '');
+    return [{ id: sale.id, code: String(sale.paymentMethod), amount: num(sale.paid_amount), at }];
+  }
+  return rows.map((p) => ({
+    id: p.id,
+    code: codeOf(p, sale),
+    amount: num(p.amount),
+    at: String(p.date ?? sale.created_at ?? ''),
+  }));
+}
+
+const dayOf = (at: string) => at.slice(0, 10);
+
+/** The movement as the statement lists it. */
+function movement(fields: Rec, at: string): Rec {
+  const time = dayjs(at);
+  return {
+    ...fields,
+    date: dayOf(at),
+    full_formatted_date: time.isValid() ? time.format('DD MMM YYYY, HH:mm') : at,
+    formatted_date: time.isValid() ? time.format('HH:mm') : '',
+  };
+}
+
+/** The user's fee rate for a withdrawal, a fraction. */
+function feeRate(data: DemoData, userId: number | undefined): number {
+  const settings = (data.accountById(userId ?? -1)?.user.settings ?? []) as Rec[];
+  const setting = settings.find((s) => s.setting_key === 'withdraw_commission');
+  return num(setting?.setting_value);
+}
+
+/** What the location has collected and not yet withdrawn (with the withdrawals' fees). */
+function unclaimed(data: DemoData, loc: Rec): number {
+  const mine = (r: Rec) => String(r.account_id) === String(loc.id);
+  const inflow = data.sales
+    .filter(mine)
+    .flatMap(collectedPayments)
+    .reduce((sum, p) => sum + p.amount, 0);
+  const outflow = data.withdrawals
+    .filter(mine)
+    .reduce((sum, w) => sum + num(w.amount_out) + num(w.fee), 0);
+  return cents(inflow - outflow);
+}
+
+/** A location's statement, its settlement codes, withdrawals and settlement accounts. */
+export function registerBankingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
+  const { data } = ctx;
+  const user = requireUser(ctx);
+  /** The first reply of each withdrawal key, so a withdrawal sent again pays nothing twice. */
+  const replies = new Map<string, Rec>();
+
+  api.post('/banking/transactions', user, (c: C) => {
+    const f = form(c);
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
+    const today = DAY.test(f.today ?? '') ? f.today : dayjs().format('YYYY-MM-DD');
+    const from = DAY.test(f.yesterday ?? '') ? f.yesterday : today;
+    const inWindow = (at: string) => dayOf(at) >= from && dayOf(at) <= today;
+    const mine = (r: Rec) => String(r.account_id) === String(loc.id);
+    const sales = data.sales.filter(mine);
+    const payments = sales.flatMap(collectedPayments);
+    const withdrawals = data.withdrawals.filter(mine);
+    const moves: [string, Rec][] = [
+      ...payments
+        .filter((p) => p.amount > 0 && inWindow(p.at))
+        .map((p): [string, Rec] => [
+          p.at,
+          { id: p.id, type: 'C', payment_method: methodRecord(p.code), amount: p.amount },
+        ]),
+      ...withdrawals
+        .filter((w) => inWindow(String(w.at)))
+        .map((w): [string, Rec] => [String(w.at), { ...w, at: undefined, fee: undefined }]),
+    ];
+    // Newest first, as the server lists them.
+    moves.sort(([a], [b]) => b.localeCompare(a));
+    const onDay = (at: string) => dayOf(at) === today;
+    return c.json({
+      success: 1,
+      unclaimed: unclaimed(data, loc),
+      today_balance: cents(
+        payments.filter((p) => onDay(p.at)).reduce((sum, p) => sum + p.amount, 0),
+      ),
+      today_withdraw: cents(
+        withdrawals
+          .filter((w) => onDay(String(w.at)))
+          .reduce((sum, w) => sum + num(w.amount_out), 0),
+      ),
+      sales: moves.map(([at, fields]) => movement(fields, at)),
+    });
+  });
+
+  // The code goes out by SMS to the location's phone; it is never part of a reply.
+  api.post('/get-settlement-code', user, (c: C) => {
+    const phone = digits(c.req.query('phone'));
+    if (c.req.query('type') !== 'settlement' || phone.length < 9) {
+      return refuse(c, 422, 'A phone number is needed');
+    }
+    // Only to the phone of one of the caller's own locations.
+    const locations = (data.accountById(c.get('userId') ?? -1)?.user.businesses ?? []) as Rec[];
+    if (!locations.some((l) => digits(String(l.phone ?? '')) === phone)) {
+      return refuse(c, 404, 'Phone not found');
+    }
+    data.settlementCodes.set(phone, { code: newCode(), verified: false, used: false });
+    return c.json({ success: 1, message: 'A code has been sent to your phone' });
+  });
+
+  api.post('/verify-settlement-code', user, (c: C) => {
+    const phone = digits(c.req.query('phone'));
+    const sent = data.settlementCodes.get(phone);
+    if (!sent || sent.used || sent.code !== (c.req.query('code') ?? '')) {
+      return c.json({ success: 0, message: 'Code not found' });
+    }
+    sent.verified = true;
+    return c.json({ success: 1, message: 'Code verified' });
+  });
+
+  /** The location's verified code, when it is this one and has served nothing yet. */
+  const verifiedCode = (loc: Rec, code: string | undefined) => {
+    const sent = data.settlementCodes.get(digits(String(loc.phone ?? '')));
+    return sent && sent.verified && !sent.used && (code === undefined || sent.code === code)
+      ? sent
+      : undefined;
+  };
+
+  api.post('/banking/withdraw', user, (c: C) => {
+    const f = form(c);
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
+    const key = c.req.header('idempotency-key');
+    const replyKey = key ? `${loc.id}:${key}` : '';
+    const earlier = replyKey ? replies.get(replyKey) : undefined;
+    if (earlier) return c.json(earlier);
+    const answer = (reply: Rec) => {
+      if (replyKey) replies.set(replyKey, reply);
+      return c.json(reply);
+    };
+    const target = data.settlementAccounts
+      .filter(ofBusiness(data, loc))
+      .find((a) => String(a.id) === String(f.settlement_account_id));
+    if (!target) return refuse(c, 404, 'Settlement account not found');
+    const code = verifiedCode(loc, f.otp ?? '');
+    if (!code) return answer({ success: 0, message: 'The code is not verified' });
+    const amount = Number(f.amount);
+    if (!(amount > 0)) return answer({ success: 0, message: 'The amount must be above 0' });
+    const fee = Math.round(amount * feeRate(data, c.get('userId')));
+    if (amount + fee > unclaimed(data, loc)) {
+      return answer({ success: 0, message: 'Not enough unclaimed balance' });
+    }
+    code.used = true;
+    const id = data.nextId();
+    data.withdrawals.push({
+      id,
+      account_id: loc.id,
+      type: 'W',
+      payment_method: { method: String(target.bank?.name ?? 'Withdrawal') },
+      settlement_account_id: target.id,
+      amount_out: amount,
+      fee,
+      at: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    });
+    return answer({ success: 1, id, message: 'Withdrawal sent' });
+  });
+
+  api.post('/banking/add-settlement-account', user, (c: C) => {
+    const f = form(c);
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
+    const option = ((data.storeOf(loc).settlements as Rec[]) ?? []).find(
+      (o) => String(o.id) === String(f.settlement_type),
+    );
+    const bank = ((option?.banks as Rec[]) ?? []).find((b) => String(b.id) === String(f.bank_id));
+    if (!option || !bank || !f.account_number) {
+      return refuse(c, 422, 'Settlement type, bank and account number are needed');
+    }
+    // A new account is confirmed by the code sent to the location's phone, once.
+    const code = verifiedCode(loc, undefined);
+    if (!code) return c.json({ success: 0, message: 'The code is not verified' });
+    code.used = true;
+    const account = {
+      id: data.nextId(),
+      settlement_type: option.id,
+      bank: { id: bank.id, name: bank.name },
+      account_name: f.account_name ?? '',
+      account_number: f.account_number,
+      branch: f.branch ?? '',
+      account_id: loc.id,
+      ...ownedBy(data, loc),
+    };
+    data.settlementAccounts.push(account);
+    return c.json({ success: 1, account });
+  });
+}
