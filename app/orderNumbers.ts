@@ -49,6 +49,55 @@ function parse(text: string | null): UsedNumbers {
 const ORDER_NUMBERS_LOCK = 'borava-order-numbers';
 
 /**
+ * The used numbers as this tab last read or wrote them, for a draw that
+ * cannot wait on the store (the tablet numbers a ticket as it is saved).
+ */
+let known: UsedNumbers | null = null;
+
+/** Reads the used numbers into memory, so a draw that cannot wait knows them. */
+export async function primeUsedNumbers(): Promise<void> {
+  const read = parse(await kv.getItem(KEYS.usedOrderNumbers).catch(() => null));
+  const merged: UsedNumbers = { ...known };
+  for (const [at, list] of Object.entries(read)) {
+    if (!Array.isArray(list)) continue;
+    merged[at] = [...new Set([...list, ...(merged[at] ?? [])])];
+  }
+  known = merged;
+}
+
+async function keepUsed(at: string, n: string): Promise<void> {
+  await locks.run(ORDER_NUMBERS_LOCK, async () => {
+    const all = parse(await kv.getItem(KEYS.usedOrderNumbers).catch(() => null));
+    all[at] = withUsed(Array.isArray(all[at]) ? all[at] : [], n);
+    known = { ...all, [at]: withUsed(known?.[at] ?? all[at], n) };
+    try {
+      await kv.setItem(KEYS.usedOrderNumbers, JSON.stringify(all));
+    } catch {
+      console.warn('The used order numbers could not be stored');
+    }
+  });
+}
+
+/**
+ * Draws at once a number this location has not used as far as this tab knows
+ * (see primeUsedNumbers) nor holds in `alsoTaken`, and keeps it as used in
+ * the background. A number met again all the same is a conflict the sale's
+ * reply shows.
+ */
+export function takeOrderNumberNow(
+  locationId: RecordId | null | undefined,
+  alsoTaken: Iterable<string> = [],
+  draw: () => number = getOrderNumber,
+): number {
+  const at = String(locationId ?? '');
+  const used = known?.[at] ?? [];
+  const n = drawUnused(new Set([...used, ...alsoTaken]), draw);
+  known = { ...known, [at]: withUsed(used, String(n)) };
+  void keepUsed(at, String(n));
+  return n;
+}
+
+/**
  * Draws a number this location has not used on the device nor holds in
  * `alsoTaken`, and keeps it as used. A store that refuses the write does not
  * stop the sale: the number is still new to the list read.
@@ -63,6 +112,7 @@ export function claimOrderNumber(
     const used = Array.isArray(all[at]) ? all[at] : [];
     const n = drawUnused(new Set([...used, ...alsoTaken]));
     all[at] = withUsed(used, String(n));
+    known = { ...all, [at]: withUsed(known?.[at] ?? all[at], String(n)) };
     try {
       await kv.setItem(KEYS.usedOrderNumbers, JSON.stringify(all));
     } catch {

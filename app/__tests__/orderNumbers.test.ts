@@ -1,7 +1,14 @@
 import { kvData, resetKv } from '../../platform/doubles/kv';
 import { KEYS } from '../keys';
 import { isOrderConflictReply, isSaleAsSent } from '../orderConflict';
-import { USED_NUMBERS_KEPT, claimOrderNumber, drawUnused, withUsed } from '../orderNumbers';
+import {
+  USED_NUMBERS_KEPT,
+  claimOrderNumber,
+  drawUnused,
+  primeUsedNumbers,
+  takeOrderNumberNow,
+  withUsed,
+} from '../orderNumbers';
 import type { SaleOrder, TransactionRecord } from '../records';
 
 jest.mock('../../platform/kv', () => require('../../platform/doubles/kv'));
@@ -59,6 +66,25 @@ describe('the used order numbers', () => {
     warn.mockRestore();
     refusing.mockRestore();
     random.mockRestore();
+  });
+});
+
+describe('a number drawn at once (a ticket as it is saved)', () => {
+  it('skips what the store held before, what it drew itself and the numbers it is told are taken, and keeps each', async () => {
+    kvData.set(KEYS.usedOrderNumbers, JSON.stringify({ 4: ['1000001'] }));
+    await primeUsedNumbers();
+    const draws = [1000001, 1000002, 1000002, 1000003, 1000003, 1000004];
+    const draw = () => draws.shift()!;
+    expect(takeOrderNumberNow(4, [], draw)).toBe(1000002);
+    // The second draw, before the first is written, still knows the first.
+    expect(takeOrderNumberNow(4, ['1000003'], draw)).toBe(1000004);
+    // A charge claimed afterwards knows both.
+    await claimOrderNumber(4);
+    expect(JSON.parse(kvData.get(KEYS.usedOrderNumbers)!)[4].slice(0, 3)).toEqual([
+      '1000001',
+      '1000002',
+      '1000004',
+    ]);
   });
 });
 

@@ -24,7 +24,7 @@ import type {
   ScreenInputs,
 } from '../checkout/checkoutController';
 import { isMobileCode } from '../checkout/paymentCodes';
-import { drawOrderNumber } from '../checkout/saleOrder';
+import { takeOrderNumberNow } from '../../app/orderNumbers';
 import { useCheckout } from '../checkout/useCheckout';
 import { leftOn } from '../tickets/amounts';
 import type { RootState } from '../../app/store';
@@ -237,8 +237,9 @@ export function useTabletCheckout(options: UseTabletCheckoutOptions): TabletChec
     state,
     split,
     orderNumber: () =>
-      drawOrderNumber(
-        new Set((store.getState().auth.tickets ?? []).map((t) => String(t?.order_number))),
+      takeOrderNumberNow(
+        store.getState().auth.location?.id,
+        (store.getState().auth.tickets ?? []).map((t) => String(t?.order_number)),
       ),
     chargeTicket: (ticket, index) => {
       options.tickets?.edit(ticket, index);

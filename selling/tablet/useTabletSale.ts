@@ -13,6 +13,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addCustomer, setCurrentStaff, setProducts, setTabParams } from '../../app/actions';
 import { fetchProducts } from '../../app/api/catalogue';
+import { primeUsedNumbers, takeOrderNumberNow } from '../../app/orderNumbers';
 import { getTopSellingProducts } from '../../app/api/selling';
 import { format_money, num } from '../../app/helpers';
 import { KEYS } from '../../app/keys';
@@ -68,7 +69,7 @@ import {
   typedSearch,
   type ViewMode,
 } from './productPanel';
-import { drawOrderNumber, type TicketRef } from '../checkout/saleOrder';
+import { type TicketRef } from '../checkout/saleOrder';
 import { useTickets } from '../tickets/useTickets';
 import { useTabletCart } from './useTabletCart';
 import { useTabletCheckout } from './useTabletCheckout';
@@ -96,6 +97,10 @@ function useConnection() {
   useEffect(() => {
     startPass();
   }, [offlineMode, startPass]);
+  // A ticket is numbered as it is saved: the used numbers are known by then.
+  useEffect(() => {
+    void primeUsedNumbers();
+  }, []);
   useFocusEffect(
     useCallback(() => {
       startPass();
@@ -308,8 +313,9 @@ export function useTabletSale() {
     }),
     // The checkout's draw, clear of every ticket on the device.
     orderNumber: () =>
-      drawOrderNumber(
-        new Set((store.getState().auth.tickets ?? []).map((t) => String(t?.order_number))),
+      takeOrderNumberNow(
+        store.getState().auth.location?.id,
+        (store.getState().auth.tickets ?? []).map((t) => String(t?.order_number)),
       ),
     loadIntoCart: (ticket) => {
       applyCartChange(dispatch, {
