@@ -610,3 +610,18 @@ export async function openPasscodeSettings(page: Page, layout: Layout): Promise<
   }
   await page.getByTestId('passcode-screen').waitFor();
 }
+
+// ---------------------------------------------------------------- Business locations
+
+/** The business locations: the phone menu's row, or the tablet's account side menu. */
+export async function openLocations(page: Page, layout: Layout): Promise<void> {
+  await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
+  if (layout.name === 'phone') {
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('menu-list').getByRole('button', { name: 'My Businesses' }).click();
+  } else {
+    await navigateTo(page, ['ProfileStackScreen', 'Profile']);
+    await page.getByTestId('leftmenu-locations').click();
+  }
+  await page.getByTestId('locations-screen').waitFor();
+}

@@ -180,7 +180,7 @@ describe('the registration reply', () => {
     ['success 0', reply({ success: 0, code: '422', msg: 'No TIN' }), { refused: 'No TIN' }],
     [
       'a refusal status with words',
-      { success: 0, code: 422, response: { status: 422, data: { msg: 'Bad TIN' } } } as ApiResult,
+      { success: 0, code: '422', response: { status: 422, data: { msg: 'Bad TIN' } } } as ApiResult,
       { refused: 'Bad TIN' },
     ],
     ['no answer', { success: 0, isNetworkError: true } as ApiResult, { failed: true }],
