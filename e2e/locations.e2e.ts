@@ -4,6 +4,7 @@
 // and fiscal registration, Kariakoo's receipt logo on a printed receipt, and
 // what a cashier may not change.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { samplePick } from '../platform/doubles/imagePicker';
@@ -27,7 +28,7 @@ import {
   typeDigits,
   waitForState,
 } from './flows';
-import { expectNoProblems, test, type TestContext } from './harness';
+import { artifacts, expectNoProblems, test, type TestContext } from './harness';
 
 const asked = (t: TestContext, path: string) =>
   t.server.received.filter((r) => r.path.endsWith(path));
@@ -163,6 +164,7 @@ for (const layout of LAYOUTS) {
       .getByTestId(/^location-\d+$/)
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     assert.equal(rows.at(-1), `location-${added.id}`);
+    await page.screenshot({ path: join(artifacts, `locations-${layout.name}.png`) });
 
     // After a switch the list offers it, asks its passcode and shows its owner.
     await askSwitch(page, 'switch');
@@ -197,6 +199,7 @@ for (const layout of LAYOUTS) {
     await page.getByText('VFD registered successfully!').waitFor();
     await page.getByTestId('location-vfd-continue').click();
     await page.getByText('VFD REGISTERED').waitFor();
+    await page.screenshot({ path: join(artifacts, `location-detail-${layout.name}.png`) });
     const state = await appState(page);
     assert.equal(state.locations[1].location.vfd.tin, '123-456-789');
     assert.equal(state.location.id, KARIAKOO);

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#EEE',
   },
-  tile: { width: 50, height: 50, borderRadius: 6, overflow: 'hidden' },
+  tile: { width: 50, height: 50, borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEE' },
   coloured: { backgroundColor: CONFIG.categoryColors[0].code },
   name: { flex: 1, marginLeft: 12, fontFamily: CONFIG.fonts.boldFont, color: '#0B0B0B' },
 });
