@@ -33,7 +33,7 @@ function SwitchButton({ onPress }: { onPress: () => void }) {
 export default function LocationsScreen() {
   const navigation = useNavigation();
   const s = useLocations();
-  const { t, tablet, isAdmin, currentId, startSwitch } = s;
+  const { t, tablet, isAdmin, currentId, startSwitch, positionOf } = s;
 
   // The screen draws its own header: the stacks that hold it show none.
   useLayoutEffect(() => {
@@ -41,14 +41,14 @@ export default function LocationsScreen() {
   }, [navigation]);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: LocationEntry; index: number }) => (
+    ({ item }: { item: LocationEntry }) => (
       <LocationRow
         item={item}
-        index={index}
+        index={positionOf(item)}
         currentLocation={currentId !== undefined && String(item.id) === String(currentId)}
       />
     ),
-    [currentId],
+    [currentId, positionOf],
   );
 
   return (

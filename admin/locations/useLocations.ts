@@ -73,6 +73,8 @@ export function useLocations() {
   const isAdmin = useSelector((s: RootState) => s.auth.isAdmin);
   const rows = useMemo(() => shownLocations(locations), [locations]);
   const startSwitch = useLocationSwitch();
+  // A row's position in the state's list, which the detail changes it at.
+  const positionOf = useCallback((item: LocationEntry) => locations.indexOf(item), [locations]);
 
   const [formShown, setFormShown] = useState(false);
   const [form, setForm] = useState<LocationForm>(EMPTY_LOCATION_FORM);
@@ -144,6 +146,7 @@ export function useLocations() {
     tablet,
     isAdmin,
     rows,
+    positionOf,
     currentId,
     startSwitch,
     formShown,

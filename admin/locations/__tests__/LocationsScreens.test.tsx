@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLocations } from '../../../app/actions';
 import { KEYS } from '../../../app/keys';
 import type { AppStore } from '../../../app/store';
 import { recorder as alerts } from '../../../platform/doubles/alert';
@@ -130,5 +131,21 @@ describe('the detail', () => {
     press('location-vfd-register');
     expect(lastAlert()).toEqual(['Oops...', 'Please add your Business TIN before registering VFD']);
     expect(sent('/vfd/register')).toHaveLength(0);
+  });
+});
+
+describe('the list', () => {
+  it('shows the entries that hold a record, the current one marked, and opens one at its place', () => {
+    const store = makeStore();
+    store.dispatch(setLocations([null as never, KARIAKOO, MIKOCHENI]));
+    renderAdmin(store, 'Locations', LocationsScreen, undefined, ['BusinessLocation']);
+    expect(screen.queryAllByTestId(/^location-\d+$/).map((r) => r.props.testID)).toEqual([
+      'location-101',
+      'location-102',
+    ]);
+    expect(screen.getAllByTestId('location-current')).toHaveLength(1);
+    expect(screen.getByText('Add business')).toBeTruthy();
+    press('location-102');
+    expect(screen.getByText(/screen BusinessLocation/).props.children).toContain('"index":2');
   });
 });
