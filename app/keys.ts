@@ -40,9 +40,18 @@ export const KEYS = {
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
 
-/** The per-location receipt logo is stored under the location's slug. */
+// A slug comes from the server: anything but letters, digits, "_" and "-"
+// becomes "_", so the logo's file name never leaves the documents folder.
+const safeSlug = (slug: string) => slug.replace(/[^A-Za-z0-9_-]/g, '_');
+
+/** The per-location receipt logo file's name (without ".jpg"), made from the location's slug. */
 export function receiptLogoKey(slug: string): string {
-  return slug;
+  return safeSlug(slug);
+}
+
+/** The device key holding the location's receipt logo as base64 text. */
+export function printLogoKey(slug: string): string {
+  return `@${safeSlug(slug)}_print_logo`;
 }
 
 /** Keys whose values are secrets: kept in the secure store, never in plain storage. */

@@ -112,6 +112,14 @@ export interface VfdInfo extends Open {
   vrn?: string;
   uin?: string;
   serial?: string;
+  // What a registration reply adds: the fiscal device screen and the receipt read them.
+  name?: string;
+  taxOffice?: string;
+  reg_date?: string;
+  expire_date?: string;
+  gc?: string;
+  regId?: string;
+  receiptCode?: string;
 }
 
 /** One business location; its `id` is the `account_id` of most requests. */

@@ -33,6 +33,7 @@ import { registerExpenseRoutes } from './routes/expenses';
 import { registerOnlineOrderRoutes } from './routes/onlineOrders';
 import { registerCollectionRoutes } from './routes/collections';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerLocationRoutes } from './routes/locations';
 import { guardBusinesses } from './access';
 import { createFaults, faultsEnabled, registerFaultRoute, type FaultControl } from './faults';
 
@@ -103,6 +104,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerCollectionRoutes(api, ctx);
   registerSettingsRoutes(api, ctx);
   registerBankingRoutes(api, ctx);
+  registerLocationRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

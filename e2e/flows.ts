@@ -662,3 +662,18 @@ export async function openBanking(page: Page): Promise<void> {
   await page.getByTestId('hub-transfer-funds').click();
   await page.getByTestId('passcode-keypad').waitFor();
 }
+
+// ---------------------------------------------------------------- Business locations
+
+/** The business locations: the phone menu's row, or the tablet's account side menu. */
+export async function openLocations(page: Page, layout: Layout): Promise<void> {
+  await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
+  if (layout.name === 'phone') {
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('menu-list').getByRole('button', { name: 'My Businesses' }).click();
+  } else {
+    await navigateTo(page, ['ProfileStackScreen', 'Profile']);
+    await page.getByTestId('leftmenu-locations').click();
+  }
+  await page.getByTestId('locations-screen').waitFor();
+}

@@ -20,6 +20,8 @@ export interface FilesModule {
   readAsBase64(path: string): Promise<string>;
   /** Writes base64 text as the file's bytes. */
   writeBase64(path: string, base64: string): Promise<void>;
+  /** Removes the file; a file that is not there is no failure. */
+  deleteFile(path: string): Promise<void>;
 }
 
 /** Throws when the text is not an absolute URL, so a download that cannot start fails at once. */
@@ -58,5 +60,9 @@ export const files: FilesModule = {
     const target = new File(path);
     if (!target.exists) target.create({ intermediates: true, overwrite: true });
     target.write(base64, { encoding: 'base64' });
+  },
+  async deleteFile(path) {
+    const target = new File(path);
+    if (target.exists) target.delete();
   },
 };

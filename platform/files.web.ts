@@ -64,4 +64,7 @@ export const files: FilesModule = {
   async writeBase64(path, base64) {
     stored.set(path, fromBase64(base64));
   },
+  async deleteFile(path) {
+    stored.delete(path);
+  },
 };

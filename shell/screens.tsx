@@ -188,8 +188,8 @@ export const screens: Record<string, Screen> = {
   // Administration
   ProfileScreen,
   PermissionsScreen,
-  LocationsScreen: placeholder('Business Locations'),
-  BusinessLocationScreen: placeholder('Location detail'),
+  LocationsScreen: later(() => import('../admin/locations/LocationsScreen')),
+  BusinessLocationScreen: later(() => import('../admin/locations/BusinessLocationScreen')),
   VfdScreen: placeholder('VFD Receipts'),
   NotificationsScreen,
   BankingScreen: later(() => import('../admin/banking/BankingScreen')),

@@ -168,7 +168,7 @@ export const en = {
   payBy: 'Pay by',
   addCustomerToSendInvoice: 'Add a customer to send an invoice',
   locations: 'Locations',
-  addLocation: 'Add location',
+  addLocation: 'Add business',
   setColor: 'Set colour',
   locationName: 'Location Name',
   saveLocation: 'Save Location',

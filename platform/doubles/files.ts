@@ -50,4 +50,8 @@ export const files: FilesModule = {
     recorder.record('writeBase64', path);
     fileData.set(path, base64);
   },
+  async deleteFile(path) {
+    recorder.record('deleteFile', path);
+    fileData.delete(path);
+  },
 };
