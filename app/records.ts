@@ -112,6 +112,13 @@ export interface VfdInfo extends Open {
   vrn?: string;
   uin?: string;
   serial?: string;
+  name?: string;
+  taxOffice?: string;
+  reg_date?: string;
+  expire_date?: string;
+  gc?: string;
+  regId?: string;
+  receiptCode?: string;
 }
 
 /** One business location; its `id` is the `account_id` of most requests. */
@@ -181,6 +188,14 @@ export interface StoreInfo extends Open {
   printers?: number[];
   business_type?: string;
   settlements?: SettlementOption[];
+  // The location's web shop, as the online store settings read it.
+  /** The text "1" while the shop is on. */
+  online_store?: string | number;
+  facebook?: string;
+  instagram?: string;
+  logo?: string;
+  description?: string;
+  banners?: unknown;
 }
 
 export type StaffUserType =

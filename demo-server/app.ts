@@ -32,6 +32,7 @@ import { registerExpenseRoutes } from './routes/expenses';
 import { registerOnlineOrderRoutes } from './routes/onlineOrders';
 import { registerCollectionRoutes } from './routes/collections';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerWebsiteRoutes } from './routes/website';
 import { guardBusinesses } from './access';
 import { createFaults, faultsEnabled, registerFaultRoute, type FaultControl } from './faults';
 
@@ -101,6 +102,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerOnlineOrderRoutes(api, ctx);
   registerCollectionRoutes(api, ctx);
   registerSettingsRoutes(api, ctx);
+  registerWebsiteRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);
