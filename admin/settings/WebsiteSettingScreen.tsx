@@ -62,7 +62,9 @@ function ShopRows({ w }: { w: WebsiteSetting }) {
           style={styles.link}
           onPress={() => w.openPanel('preview')}
         >
-          <Text style={styles.address}>{w.shopAddress}</Text>
+          <Text testID="website-address-text" style={styles.address}>
+            {w.shopAddress}
+          </Text>
           <MaterialCommunityIcons name="link-variant" size={18} color={GREEN} />
         </Pressable>
       </SettingRow>

@@ -46,7 +46,9 @@ function Pending({ testID, text }: { testID: string; text: string }) {
   return (
     <View testID={testID} style={styles.pending}>
       <MaterialCommunityIcons name="clock-outline" size={28} color="#EA7500" />
-      <Text style={styles.pendingText}>{text}</Text>
+      <Text testID={`${testID}-text`} style={styles.pendingText}>
+        {text}
+      </Text>
     </View>
   );
 }
