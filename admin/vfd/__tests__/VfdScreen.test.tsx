@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signInAction } from '../../../app/actions';
 import type { AppStore } from '../../../app/store';
+import type { AlertButton } from '../../../platform/alert.types';
 import { recorder as alerts } from '../../../platform/doubles/alert';
 import { resetHttp, respondWith } from '../../../platform/doubles/http';
 import type { HttpResponse } from '../../../platform/http';
@@ -46,8 +47,9 @@ async function buy(tin: string, payer = '754000111') {
   press('pay-tile-mpesa');
   type('payer-number', payer);
   press('pay-button');
-  const confirm = lastAlert()![2].find((b: { text: string }) => b.text === 'CONFIRM & PAY');
-  await act(async () => confirm.onPress());
+  const buttons = lastAlert()![2] as AlertButton[];
+  const confirm = buttons.find((b) => b.text === 'CONFIRM & PAY');
+  await act(async () => confirm!.onPress!());
 }
 
 let log: jest.SpyInstance;

@@ -1,7 +1,7 @@
 // The online store requests against the demo server: what each sends, and
 // that the server keeps what it gets for that location only.
 import { OTHER_USER } from '../../../demo-server/fixture';
-import type { ApiResult } from '../request';
+import type { ApiResult, FlagReply } from '../request';
 import { call, lastAt, startDemoApi, type DemoApi } from './demoApi';
 
 jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'));
@@ -86,7 +86,7 @@ describe('the changes', () => {
     ["another location's name", 'duka-mikocheni', 0],
     ['no name', '', 0],
   ])('the address check answers for %s', async (_, name, success) => {
-    const result = await call<ApiResult<{ success?: number }>>((cb) =>
+    const result = await call<ApiResult<FlagReply>>((cb) =>
       api.updateStoreUrl(name, 101, demo.userToken, cb),
     );
     expect(lastAt(demo.server, '/update-store-url').fields).toEqual([
