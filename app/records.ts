@@ -189,6 +189,14 @@ export interface StoreInfo extends Open {
   printers?: number[];
   business_type?: string;
   settlements?: SettlementOption[];
+  // The location's web shop, as the online store settings read it.
+  /** The text "1" while the shop is on. */
+  online_store?: string | number;
+  facebook?: string;
+  instagram?: string;
+  logo?: string;
+  description?: string;
+  banners?: unknown;
 }
 
 export type StaffUserType =

@@ -34,6 +34,7 @@ import { registerOnlineOrderRoutes } from './routes/onlineOrders';
 import { registerCollectionRoutes } from './routes/collections';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerLocationRoutes } from './routes/locations';
+import { registerWebsiteRoutes } from './routes/website';
 import { guardBusinesses } from './access';
 import { createFaults, faultsEnabled, registerFaultRoute, type FaultControl } from './faults';
 
@@ -105,6 +106,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerSettingsRoutes(api, ctx);
   registerBankingRoutes(api, ctx);
   registerLocationRoutes(api, ctx);
+  registerWebsiteRoutes(api, ctx);
   api.notFound((c) => c.json({ success: 0, message: 'Not found' }, 404));
   api.onError((err, c) => {
     console.error('demo server: handler failed:', err.message);

@@ -125,6 +125,12 @@ export const locations: Rec[] = [
       uin: 'UIN-101',
       serial: 'VFD-0101',
       taxOffice: 'Ilala',
+      name: 'Duka la Mama Asha',
+      reg_date: '2026-03-15',
+      expire_date: '2027-03-14',
+      gc: '1',
+      regId: 'TZ0100551234',
+      receiptCode: '8F2A1C',
     },
   }),
   location(102, 'Mikocheni', 'Barabara ya Mwai Kibaki 40', staffMikocheni, {

@@ -677,3 +677,29 @@ export async function openLocations(page: Page, layout: Layout): Promise<void> {
   }
   await page.getByTestId('locations-screen').waitFor();
 }
+
+// ---------------------------------------------------------------- Fiscal device and online store
+
+/** The fiscal device screen: the phone menu's row, or the tablet drawer's entry. */
+export async function openVfd(page: Page, layout: Layout): Promise<void> {
+  if (layout.name === 'phone') {
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('menu-list').getByRole('button', { name: 'VFD Receipts' }).click();
+  } else {
+    await page.getByTestId('screen-Checkout').waitFor();
+    await page.getByTestId('placeholder-menu').click();
+    await page.getByTestId('drawer-Vfd').click();
+  }
+  await page.getByTestId('screen-Vfd').waitFor();
+}
+
+/** The online store settings: the phone settings menu's row, or the tablet settings stack. */
+export async function openWebsiteSettings(page: Page, layout: Layout): Promise<void> {
+  await page.getByTestId('screen-Users').waitFor({ state: 'detached' });
+  if (layout.name === 'phone') {
+    await navigateTo(page, ['Main', 'Menu', 'Settings', 'WebsiteSetting']);
+  } else {
+    await navigateTo(page, ['Settings', 'WebsiteSetting']);
+  }
+  await page.getByTestId('screen-WebsiteSetting').waitFor();
+}

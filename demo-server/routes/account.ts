@@ -13,6 +13,7 @@ import {
 import { ofBusiness } from '../access';
 import type { Rec } from '../fixture';
 import { saleView } from '../saleView';
+import { webStoreReply } from './website';
 
 /** Wrong codes tried before a reset code is void. */
 const CODE_TRIES = 5;
@@ -82,6 +83,8 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
 
   api.post('/get-shop', user, (c: C) => {
     const f = form(c);
+    // The online store settings name the location in the query and send no form.
+    if (f.shop_name === undefined) return webStoreReply(c, ctx);
     const loc = data.userLocation(c.get('userId'), f.shop_name);
     if (!loc) return c.json({ success: 0, message: 'Unknown business location' }, 403);
     const staffs = (loc.staff as Rec[]) ?? [];

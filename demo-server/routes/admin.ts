@@ -5,6 +5,7 @@ import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../co
 import type { Rec } from '../fixture';
 import { locationOf, refuse } from './catalogue';
 import { reportPeriod, saleDay, saleLines, staffIdOf, within } from './reports';
+import { WEBSITE_LOGO, webStoreOf } from './website';
 
 /** Which location field each business document fills. */
 const DOCUMENT_FIELDS: Record<string, string> = {
@@ -63,14 +64,18 @@ export function registerAdminRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void 
     const text = (f.image ?? '').replace(/\s+/g, '');
     if (!text || !BASE64.test(text)) return refuse(c, 422, 'The image is missing or unreadable');
     const type = f.type ?? '';
-    if (type && !DOCUMENT_FIELDS[type]) return refuse(c, 422, 'Unknown document type');
+    const shopLogo = type === WEBSITE_LOGO;
+    if (type && !shopLogo && !DOCUMENT_FIELDS[type]) {
+      return refuse(c, 422, 'Unknown document type');
+    }
     const loc = type ? locationOf(c, ctx, f.account_id) : undefined;
     if (type && !loc) return refuse(c, 404, 'Location not found');
 
     const name = `${Date.now().toString(36)}-${nextImage++}.jpg`;
     images.set(name, Buffer.from(text, 'base64'));
     const url = c.req.url.replace(/\/upload-image(\?.*)?$/, `/uploads/${name}`);
-    if (loc) loc[DOCUMENT_FIELDS[type]] = url;
+    if (loc && shopLogo) webStoreOf(loc).logo = url;
+    else if (loc) loc[DOCUMENT_FIELDS[type]] = url;
     if (f.update_user === '1') {
       const me = c.get('user');
       if (me) me.avatar = url;

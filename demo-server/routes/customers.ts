@@ -404,7 +404,8 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
   // A purchase starts a mobile-money push to the payer; nothing is credited here.
   api.post('/subscribe', user, (c: C) => {
     const f = form(c);
-    if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
+    const loc = locationOf(c, ctx, f.account_id);
+    if (!loc) return refuse(c, 404, 'Location not found');
     const plans: Record<string, string> = { sms: '3', sender: '4', vfd: '5' };
     if (plans[f.package_code ?? ''] !== f.plan) return refuse(c, 422, 'Unknown package');
     if (data.refusePurchases !== null) {
@@ -421,8 +422,9 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     if (f.package_code === 'sender' && !(f.name ?? '').trim()) {
       return c.json({ success: 0, response_desc: 'Enter the sender name' });
     }
-    if (f.package_code === 'vfd' && !(f.tin ?? '').trim()) {
-      return c.json({ success: 0, response_desc: 'Enter the business TIN' });
+    // A TIN is nine digits, often written in threes with dashes.
+    if (f.package_code === 'vfd' && !/^\d{9}$/.test((f.tin ?? '').replace(/[-\s]/g, ''))) {
+      return c.json({ success: 0, response_desc: 'The business TIN must have nine digits' });
     }
     const payment = {
       id: ++nextId,
@@ -433,6 +435,8 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
       status: 'pending',
     };
     payments.push(payment);
+    // The registration is under way until the tax authority answers.
+    if (f.package_code === 'vfd') loc.vfd_status = '2';
     return c.json({
       success: 1,
       response_desc: `Payment request sent to +${phone}`,
