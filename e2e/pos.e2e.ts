@@ -214,12 +214,18 @@ test('phone: search, a chosen category and a sub-category, no hit', async (t) =>
   const search = page.getByTestId('pos-search');
   await search.fill('kah');
   await list.getByText('Kahawa', { exact: true }).waitFor();
+  // Kahawa is drawn before the search too: the list narrows in a render after the field's.
+  await list
+    .getByTestId(/^product-/)
+    .nth(1)
+    .waitFor({ state: 'detached' });
   assert.equal(await list.getByTestId(/^product-/).count(), 1);
 
   await page.getByTestId('pos-search-clear').click();
   await page.getByTestId('pos-categories').click();
   await page.getByTestId('category-2').click();
   await list.getByText('Chapati', { exact: true }).waitFor();
+  await list.getByText('Chakula cha Mbwa').waitFor({ state: 'detached' });
   assert.equal(await list.getByText('Chakula cha Mbwa').count(), 0, 'not the Household one');
 
   await page.getByTestId('pos-search-clear').click();
@@ -227,6 +233,10 @@ test('phone: search, a chosen category and a sub-category, no hit', async (t) =>
   await page.getByTestId('category-3').click();
   await page.getByTestId('category-31').click();
   await list.getByText('Sufuria', { exact: true }).waitFor();
+  await list
+    .getByTestId(/^product-/)
+    .nth(2)
+    .waitFor({ state: 'detached' });
   assert.equal(await list.getByTestId(/^product-/).count(), 2);
 
   await search.fill('hakuna kitu kama hiki');

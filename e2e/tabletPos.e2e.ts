@@ -315,6 +315,9 @@ test('tablet: ten thousand products: few drawn, the last reached by scroll, sear
   assert.ok((await drawn()) < 200);
   await page.getByTestId('tablet-search').fill('Bidhaa 09999');
   await page.getByTestId('product-109999').waitFor();
+  // It is drawn at the end of the list before the search too: the grid narrows in a render
+  // after the field's.
+  await page.locator('[data-testid^="product-"]').nth(1).waitFor({ state: 'detached' });
   assert.equal(await drawn(), 1);
   await page.getByTestId('product-109999').click();
   await waitForState(page, (s) => s.cartItems.length === 1, 'one line');

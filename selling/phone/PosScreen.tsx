@@ -3,7 +3,7 @@
 // checkout windows. Its logic is usePhoneSale.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -21,6 +21,7 @@ import type { CategoryEntry, ProductEntry, Variant } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { CustomerForm } from '../../customers/CustomerForm';
 import { textOf } from '../../kit/languages';
+import { useFollowing } from '../../kit/useFollowing';
 import LoadingView from '../../kit/widgets/LoadingView';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import {
@@ -370,10 +371,10 @@ function Body({
 }) {
   const { library, cart, keypad } = sale;
   // What a search lists follows the typed text in a render of its own: the
-  // keystroke shows in the field first.
+  // keystroke shows in the field first (see useFollowing for why not deferred).
   const filter = `${library.searchText}|${library.chosenCategory?.id ?? ''}`;
   const live = useMemo(() => ({ shown: library.shown, filter }), [library.shown, filter]);
-  const listing = useDeferredValue(live);
+  const listing = useFollowing(live);
   if (sale.orderMode === 'manual') {
     return (
       <AmountKeypad

@@ -3,14 +3,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -27,6 +20,7 @@ import { num } from '../../app/helpers';
 import type { CategoryEntry, ProductEntry, Variant } from '../../app/records';
 import QuickProductForm from '../../catalogue/QuickProductForm';
 import { languageOrDefault, textOf } from '../../kit/languages';
+import { useFollowing } from '../../kit/useFollowing';
 import ProductItem from '../phone/ProductItem';
 import CategoryTile from './CategoryTile';
 import { ticketBillOf } from '../cart/bill';
@@ -166,8 +160,9 @@ interface ProductsProps {
 
 /**
  * The product panel under the header. Memoised on props that hold still
- * while the search text changes, and given the listed products deferred, so
- * a keystroke echoes in the field first and the grid follows in its own render.
+ * while the search text changes, and given the listed products a render late
+ * (useFollowing), so a keystroke echoes in the field first and the grid
+ * follows in its own render.
  */
 const Products = memo(function Products(panel: ProductsProps) {
   const { mode, currency } = panel;
@@ -366,9 +361,9 @@ export default function TabletPosScreen() {
     () => ({ content: panel.content, listed: panel.listed }),
     [panel.content, panel.listed],
   );
-  const deferred = useDeferredValue(listing);
+  const followed = useFollowing(listing);
   const shownPanel =
-    searchView(deferred.content) && searchView(listing.content) ? deferred : listing;
+    searchView(followed.content) && searchView(listing.content) ? followed : listing;
   const moreMenu = useMemo(
     () => (
       <MoreMenu
