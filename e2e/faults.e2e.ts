@@ -16,6 +16,10 @@ import type { Fault } from '../demo-server/faults';
 import {
   ASHA,
   JUMA,
+  addProduct,
+  chargeCash as chargeCashAs,
+  newSale,
+  openSelling,
   KARIAKOO,
   LAYOUTS,
   appState,
@@ -25,11 +29,9 @@ import {
   typeDigits,
   openPos,
   openTabletPos,
-  startWork,
   startWorkAs,
   stored,
   storedLarge,
-  tapProduct,
   tapTabletProduct,
   waitForState,
   type Layout,
@@ -238,23 +240,10 @@ async function settle(t: TestContext, page: Page, expected: number): Promise<voi
 
 // ---------------------------------------------------------------- Selling steps
 
-async function openSelling(t: TestContext, layout: Layout): Promise<Page> {
-  const page = await startWork(t, layout);
-  if (layout.name === 'phone') await openPos(page);
-  else await openTabletPos(page);
-  return page;
-}
-
-async function addProduct(page: Page, layout: Layout, name = 'Chapati') {
-  if (layout.name === 'phone') await tapProduct(page, name);
-  else {
-    await page.getByTestId('tablet-search').fill(name);
-    await tapTabletProduct(page, name);
-  }
-  await waitForState(page, (s) => s.cartItems.length > 0, 'a line in the cart');
-}
-
-/** Charges the cart in cash: from the selling screen, or again from the checkout window left open. */
+/**
+ * Charges the cart in cash as the shared step does; given the test, it first
+ * notes the cart being charged, so the tally knows what the cashier saw recorded.
+ */
 async function chargeCash(page: Page, layout: Layout, again = false, t?: TestContext) {
   if (t) {
     const { cartItems } = await appState(page);
@@ -264,16 +253,7 @@ async function chargeCash(page: Page, layout: Layout, again = false, t?: TestCon
     );
     tallyOf(t).charging.set(page, cartKey(cartItems, total));
   }
-  const cash = page.getByTestId('method-cash');
-  if (!again || !(await cash.isVisible())) {
-    await page.getByTestId(layout.name === 'phone' ? 'pos-charge' : 'sale-charge').click();
-  }
-  await cash.click();
-  if (layout.name === 'tablet') {
-    await page.getByTestId('received-amount').waitFor();
-    await page.getByTestId('bill-amount').click();
-    await page.getByTestId('proceed').click();
-  }
+  await chargeCashAs(page, layout, again);
 }
 
 /** The screen says the sale of the charge under way is recorded: the cashier saw it so. */
@@ -283,11 +263,6 @@ async function sawRecorded(t: TestContext, page: Page) {
   const cart = tally.charging.get(page);
   if (cart) tally.seen.push(cart);
   tally.charging.delete(page);
-}
-
-async function newSale(page: Page) {
-  await page.getByTestId('sale-recorded').getByText('New sale').click();
-  await page.getByTestId('sale-recorded').waitFor({ state: 'detached' });
 }
 
 /** The alert's words; it is dismissed. */
