@@ -16,6 +16,7 @@ import {
   LAYOUTS,
   OFFLINE_QUEUE,
   openPos,
+  openReports,
   openSettings,
   queueWhileOffline,
   startWork,
@@ -186,6 +187,16 @@ test('phone: recipes on is sent for the location and kept after switching the us
   await page.getByTestId('hub-greeting').waitFor({ timeout: 20_000 });
   await waitForState(page, (s) => s.useRecipe === true, 'recipes still on');
   assert.equal(await menuHasRecipes(), true);
+
+  // The reports menu lists the ingredient report too.
+  await page.getByTestId('tab-Home').click();
+  await openReports(page, phone);
+  await page.getByTestId('passcode-keypad').waitFor();
+  await typeDigits(page, '1111');
+  await page
+    .getByTestId('reports-menu-list')
+    .getByRole('button', { name: 'Ingredient report', exact: true })
+    .waitFor();
   expectNoProblems(t.problems);
 });
 
