@@ -1,7 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CONFIG } from '../../app/config';
@@ -47,13 +55,20 @@ function Entry({
   );
 }
 
+/**
+ * On a device the column runs 57 past the window, under the hidden status
+ * bar. A browser has no status bar to run under: the extra height made the
+ * page scroll on the first tap and hid the header that opens the drawer.
+ */
+const columnHeight = (window: number) => (Platform.OS === 'web' ? window : window + 57);
+
 /** The white column at the left of most tablet screens: a header that opens the drawer and one section's entries. */
 export function LeftMenu({ section, title, currentSection }: Props) {
   const navigation = useNavigation();
   const ticketMode = useSelector((s: RootState) => s.auth.ticketMode);
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.column, { height: height + 57 }]}>
+    <View style={[styles.column, { height: columnHeight(height) }]}>
       <Pressable
         accessibilityRole="button"
         testID="leftmenu-header"
