@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from './icons';
 import * as Font from 'expo-font';
 import { FontDisplay, type FontSource } from 'expo-font';
 import { Platform } from 'react-native';
