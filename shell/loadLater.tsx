@@ -19,15 +19,26 @@ export interface LaterPart<P> {
   fetch(): Promise<Loaded<P>>;
 }
 
-/** A part whose code is fetched when first drawn (or fetched ahead); `fallback` shows meanwhile. */
+/**
+ * A part whose code is fetched when first drawn (or fetched ahead); `fallback`
+ * shows meanwhile. Once fetched it draws at once, never through a fallback.
+ */
 export function laterPart<P extends object>(
   load: () => Promise<Loaded<P>>,
   fallback: React.ReactNode = null,
 ): LaterPart<P> {
+  let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<Loaded<P>> | null = null;
-  const fetch = () => (pending ??= untilLoaded(load));
+  const fetch = () =>
+    (pending ??= untilLoaded(load).then((m) => {
+      loaded = m.default;
+      return m;
+    }));
   const Lazy = lazy(fetch);
   function Part(props: P) {
+    // Chosen once per mounted part: switching would mount it anew.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Lazy {...(props as any)} />
