@@ -1,7 +1,7 @@
 /**
  * Device, file and icon helpers. They keep no state of their own.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../kit/icons';
 import { createElement, type ReactElement } from 'react';
 import { Image } from 'react-native';
 

@@ -304,28 +304,121 @@ async function productsListCase(browser: Browser, server: BenchServer, out: Samp
 
 // ---------------------------------------------------------------- Case 5: cold first screen
 
-async function coldStart(browser: Browser, server: BenchServer, throttle: number): Promise<number> {
+/** A slow 3G line as Chromium emulates it: 300 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const THREE_G = {
+  offline: false,
+  latency: 300,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 0.75e6 / 8,
+};
+
+/** A file the page fetched: its name without the hash, bytes on the wire and unpacked. */
+interface Fetched {
+  name: string;
+  wire: number;
+  size: number;
+  /** When it had arrived, on the page's clock. */
+  end: number;
+}
+
+interface ColdStart {
+  welcomeAt: number;
+  /** The scripts fetched before the welcome screen showed, and the fonts (once all are in). */
+  scripts?: Fetched[];
+  fonts?: Fetched[];
+}
+
+const FONTS = 5;
+
+async function coldStart(
+  browser: Browser,
+  server: BenchServer,
+  throttle: number,
+  opts: { slowLine?: boolean; files?: boolean } = {},
+): Promise<ColdStart> {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    if (throttle > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (opts.slowLine) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', THREE_G);
     }
-    await page.goto(`${server.url}/?device=phone`);
-    await page.getByTestId('screen-Welcome').waitFor({ timeout: 60_000 });
-    return await page.evaluate(() => (window as any).__bench.welcomeAt as number);
+    await page.goto(`${server.url}/?device=phone`, { timeout: 120_000 });
+    await page.getByTestId('screen-Welcome').waitFor({ timeout: 120_000 });
+    const welcomeAt = await page.evaluate(() => (window as any).__bench.welcomeAt as number);
+    if (!opts.files) return { welcomeAt };
+    // The fonts come after the first draw: wait for all of them to be in.
+    await page.waitForFunction(
+      (n) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.(ttf|otf|woff2?)$/.test(e.name) && (e as any).responseEnd > 0).length >=
+        n,
+      FONTS,
+      { timeout: 180_000, polling: 250 },
+    );
+    const files = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => {
+        const r = e as PerformanceResourceTiming;
+        return {
+          name: r.name
+            .split('/')
+            .pop()!
+            .replace(/[.-][0-9a-f]{16,}/, ''),
+          wire: r.encodedBodySize,
+          size: r.decodedBodySize,
+          start: r.startTime,
+          end: r.responseEnd,
+        };
+      }),
+    );
+    return {
+      welcomeAt,
+      scripts: files.filter((f) => f.name.endsWith('.js') && f.start < welcomeAt),
+      fonts: files.filter((f) => /\.(ttf|otf|woff2?)$/.test(f.name)),
+    };
   } finally {
     await context.close();
   }
 }
 
-async function coldCases(browser: Browser, server: BenchServer, out: Samples) {
-  for (const throttle of [1, 4]) {
-    const name = throttle === 1 ? '5. cold first screen' : '5. cold first screen, CPU 4x slower';
-    out[name] = [];
-    for (let rep = 0; rep < REPS; rep++) out[name].push(await coldStart(browser, server, throttle));
+const COLD_CASES = [
+  { name: '5. cold first screen', throttle: 1, slowLine: false },
+  { name: '5. cold first screen, CPU 4x slower', throttle: 4, slowLine: false },
+  { name: '5b. cold first screen, 3G, CPU 4x slower', throttle: 4, slowLine: true },
+];
+
+async function coldCases(browser: Browser, server: BenchServer, out: Samples, lines: string[]) {
+  for (const c of COLD_CASES) {
+    out[c.name] = [];
+    for (let rep = 0; rep < REPS; rep++) {
+      // The first 3G start also notes what it fetched (once, at the first size).
+      const files = c.slowLine && rep === 0 && lines.length === 0;
+      const r = await coldStart(browser, server, c.throttle, { slowLine: c.slowLine, files });
+      out[c.name].push(r.welcomeAt);
+      if (files) lines.push(...fetchedLines(r));
+    }
   }
+}
+
+const kb = (n: number) => `${Math.round(n / 1024)} KB`;
+
+function fetchedLines(r: ColdStart): string[] {
+  const list = (fs: Fetched[]) =>
+    fs.map((f) => `${f.name} ${kb(f.wire)} (${kb(f.size)} unpacked)`).join(', ');
+  const sum = (fs: Fetched[], k: 'wire' | 'size') => fs.reduce((a, f) => a + f[k], 0);
+  const fonts = r.fonts ?? [];
+  const scripts = r.scripts ?? [];
+  return [
+    `5b. scripts the first screen loads, as sent: ${list(scripts)}; ` +
+      `together ${kb(sum(scripts, 'wire'))} (${kb(sum(scripts, 'size'))} unpacked)`,
+    `5b. fonts, as sent: ${list(fonts)}; together ${kb(sum(fonts, 'wire'))} ` +
+      `(${kb(sum(fonts, 'size'))} unpacked), all in at ` +
+      `${(Math.max(0, ...fonts.map((f) => f.end)) / 1000).toFixed(1)} s on 3G at 4x ` +
+      `(the welcome screen at ${(r.welcomeAt / 1000).toFixed(1)} s, in the system font until then)`,
+  ];
 }
 
 // ---------------------------------------------------------------- Case 6: upload pass
@@ -549,6 +642,7 @@ async function main() {
   const browser = await launchBrowser();
   const by = new Map<number, Samples>();
   const copies: string[] = [];
+  const coldLines: string[] = [];
   const failures: string[] = [];
   const only = argv.find((a) => /^case[1-6]$/.test(a));
   try {
@@ -569,7 +663,7 @@ async function main() {
         };
         await run(['case1', 'case2', 'case3'], () => sellingCases(browser, server, size, out));
         await run(['case4'], () => productsListCase(browser, server, out));
-        await run(['case5'], () => coldCases(browser, server, out));
+        await run(['case5'], () => coldCases(browser, server, out, coldLines));
         await run(['case6'], () => uploadCase(browser, server, size, out));
         if (!only) {
           await run(['copy'], async () => {
@@ -594,6 +688,7 @@ async function main() {
   printTable(by, [
     `5. web bundle: the first screen loads ${mb(bundle.entry.raw)} (${mb(bundle.entry.gzip)} gzipped); ` +
       `all scripts ${mb(bundle.all.raw)} (${mb(bundle.all.gzip)} gzipped)`,
+    ...coldLines,
     ...copies,
     `${REPS} repetitions per case and size (a search repetition types "${SEARCH}": ${SEARCH.length} keystrokes).`,
     ...failures.map((f) => `could not run: ${f}`),

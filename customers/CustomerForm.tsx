@@ -1,6 +1,6 @@
 // The form in which a customer is entered or changed. The caller holds the
 // values, saves, and decides what a tap on the birthday or address line opens.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../kit/icons';
 import React, { useState } from 'react';
 import {
   KeyboardAvoidingView,

@@ -1,6 +1,6 @@
 // One customer: call, contact and shopping figures, the delivery address on a
 // map, and the do-not-disturb mark that keeps the customer out of SMS campaigns.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../kit/icons';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';

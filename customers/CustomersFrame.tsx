@@ -1,5 +1,5 @@
 // The frame and list footer the customers and SMS screens share.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../kit/icons';
 import React from 'react';
 import {
   StatusBar,

@@ -1,6 +1,6 @@
 // The customers of the current location, page by page: search, create and
 // edit, groups, and the doors to bulk SMS and the imports.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../kit/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';

@@ -1,5 +1,4 @@
 import { serveStatic } from '@hono/node-server/serve-static';
-import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
@@ -36,6 +35,7 @@ import { registerSettingsRoutes } from './routes/settings';
 import { registerLocationRoutes } from './routes/locations';
 import { registerWebsiteRoutes } from './routes/website';
 import { guardBusinesses } from './access';
+import { serveWebBuild } from './webStatic';
 import { createFaults, faultsEnabled, registerFaultRoute, type FaultControl } from './faults';
 
 export const API_PREFIX = '/api/pos/v22';
@@ -133,14 +133,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   registerSampleFiles(app);
   registerFaultRoute(app, faults);
 
-  const webRoot = options.webRoot;
-  if (webRoot && existsSync(join(webRoot, 'index.html'))) {
-    // serveStatic wants a root relative to the working directory.
-    const root = relative(process.cwd(), webRoot) || '.';
-    app.use('/*', serveStatic({ root }));
-    // Any other page address is the single-page app.
-    app.get('*', serveStatic({ root, path: 'index.html' }));
-  }
+  serveWebBuild(app, options.webRoot);
 
   return { app, data: ctx.data, received: ctx.received, faults };
 }

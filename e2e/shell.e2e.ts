@@ -34,3 +34,22 @@ test('tablet: work opens on the checkout of the drawer, whose menu opens the oth
   assert.ok(state.currentStaff, 'still at work');
   expectNoProblems(t.problems);
 });
+
+test('tablet: the drawer opens from the menu and closes on a tap beside it', async (t) => {
+  const page = await startWork(t, tablet);
+  await page.getByTestId('screen-Checkout').waitFor();
+  await page.getByTestId('placeholder-menu').click();
+  const entry = page.getByTestId('drawer-ProductsStackScreen');
+  await entry.waitFor();
+  // The overlay spans the page; its right side is beside the drawer.
+  const overlay = await page.getByLabel('Close drawer').boundingBox();
+  assert.ok(overlay, 'the overlay is drawn');
+  await page.mouse.click(overlay.x + overlay.width - 20, overlay.y + overlay.height / 2);
+  // Closed, the drawer stays in the page, moved out of sight to the left.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="drawer-ProductsStackScreen"]');
+    return !!el && el.getBoundingClientRect().right <= 0;
+  });
+  assert.ok(await page.getByTestId('screen-Checkout').isVisible(), 'the checkout is still open');
+  expectNoProblems(t.problems);
+});

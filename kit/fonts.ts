@@ -1,6 +1,7 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from './icons';
 import * as Font from 'expo-font';
-import type { FontSource } from 'expo-font';
+import { FontDisplay, type FontSource } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { CONFIG } from '../app/config';
 
@@ -28,11 +29,24 @@ function familyMap(): Record<string, FontSource> {
   return map;
 }
 
+// In the browser the first screen does not wait for the fonts (megabytes on a
+// slow line): text draws in the system font and swaps to its own as it
+// arrives; an icon stays blank a moment rather than show a wrong glyph.
+const drawFirst = Platform.OS === 'web';
+
+function shown(fonts: Record<string, FontSource>, display: FontDisplay) {
+  if (!drawFirst) return fonts;
+  const out: Record<string, FontSource> = {};
+  for (const [family, file] of Object.entries(fonts)) {
+    out[family] = { uri: file as number | string, display };
+  }
+  return out;
+}
+
 /** Every font the screens draw with: the configured families and the two icon sets. */
 export const appFonts: Record<string, FontSource> = {
-  ...familyMap(),
-  ...MaterialCommunityIcons.font,
-  ...Ionicons.font,
+  ...shown(familyMap(), FontDisplay.SWAP),
+  ...shown({ ...MaterialCommunityIcons.font, ...Ionicons.font }, FontDisplay.BLOCK),
 };
 
 /** Loads the fonts; a font that fails to load leaves the system font in its place. */
@@ -44,8 +58,11 @@ export async function loadAppFonts(): Promise<void> {
   }
 }
 
-/** For a root: true once the fonts are ready, or once loading them failed (the app goes on). */
+/**
+ * For a root: true once the fonts are ready, or once loading them failed (the
+ * app goes on); in the browser at once, the fonts loading meanwhile.
+ */
 export function useAppFonts(): boolean {
   const [loaded, error] = Font.useFonts(appFonts);
-  return loaded || error != null;
+  return drawFirst || loaded || error != null;
 }

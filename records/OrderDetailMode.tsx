@@ -1,6 +1,6 @@
 // The sale-detail body of the order view: every figure and action comes from
 // the screen that shows it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../kit/icons';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

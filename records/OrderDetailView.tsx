@@ -1,6 +1,6 @@
 // The order view: the tablet's open-ticket view, or the body of a sale's
 // detail screen. It holds no state; the screen hands in figures and actions.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../kit/icons';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import React from 'react';

@@ -1,6 +1,6 @@
 // The reports of the business, in the order the reports menu and the tablet's
 // report drop-down list them.
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { MaterialCommunityIcons } from '../kit/icons';
 import type React from 'react';
 
 import { ROUTES, type RouteName } from '../app/routes';

@@ -68,8 +68,35 @@ function ensureChromium() {
   );
 }
 
+// What a browser takes compressed: scripts, pages, data and the TrueType fonts.
+const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|map)$/;
+
 /**
- * Exports the web build into `dist` (no network needed). Quiet, the export's
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible
+ * file of the build, at the highest levels (made once, served many times), so
+ * the demo server sends a phone what a real host would.
+ */
+function precompress(dir) {
+  const zlib = require('zlib');
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    const bytes = fs.readFileSync(file);
+    const br = zlib.brotliCompressSync(bytes, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    });
+    const gz = zlib.gzipSync(bytes, { level: 9 });
+    // A copy no smaller than the file itself is left out: the file goes as it is.
+    if (br.length < bytes.length) fs.writeFileSync(`${file}.br`, br);
+    if (gz.length < bytes.length) fs.writeFileSync(`${file}.gz`, gz);
+  }
+}
+
+/**
+ * Exports the web build into `dist` (no network needed), with its compressed copies. Quiet, the export's
  * own listing of every asset is kept back and shown only when the build fails.
  */
 function exportWeb(outDir = path.join(root, 'dist'), { quiet = false } = {}) {
@@ -78,6 +105,7 @@ function exportWeb(outDir = path.join(root, 'dist'), { quiet = false } = {}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' };
   if (!quiet) {
     if (run('npx', args, { env }) !== 0) throw new Error('The web build failed');
+    precompress(outDir);
     return outDir;
   }
   console.log('Building the web app...');
@@ -87,6 +115,7 @@ function exportWeb(outDir = path.join(root, 'dist'), { quiet = false } = {}) {
     process.stderr.write(res.stderr || '');
     throw new Error('The web build failed');
   }
+  precompress(outDir);
   return outDir;
 }
 
@@ -97,5 +126,6 @@ module.exports = {
   ensureChromium,
   findChromium,
   exportWeb,
+  precompress,
   execFileSync,
 };

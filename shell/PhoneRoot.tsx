@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
+import LoadingView from '../kit/widgets/LoadingView';
+import { laterPart, whenIdle } from './loadLater';
 import {
   PhoneLoadingStack,
   PhoneLocationListStack,
-  PhoneMainStack,
   PhoneNotConnectedStack,
   PhoneOnboardingStack,
   PhoneUsersStack,
@@ -11,9 +12,12 @@ import {
 } from './phone/navigators';
 import { Root, type RootNavigators } from './Root';
 
+// Behind sign-in: fetched once the first screen is up, or when first shown.
+const main = laterPart(() => import('./phone/mainStack'), <LoadingView keyword="Loading" />);
+
 const navigators: RootNavigators = {
   verification: PhoneOnboardingStack,
-  main: PhoneMainStack,
+  main: main.Part,
   staffSelection: PhoneUsersStack,
   locationList: PhoneLocationListStack,
   offlineStart: PhoneNotConnectedStack,
@@ -23,5 +27,6 @@ const navigators: RootNavigators = {
 
 /** The phone layout's root. */
 export default function PhoneRoot() {
+  useEffect(() => whenIdle(() => void main.fetch()), []);
   return <Root layout="phone" navigators={navigators} />;
 }

@@ -20,24 +20,27 @@ export function Root({
   const choice = useRoot(layout);
   // Screens draw in the app's own fonts and icon sets: wait for them (a failure lets the app go on).
   const fontsReady = useAppFonts();
-  if (choice === 'loadingView' || !fontsReady) {
-    return (
-      <RootFrame>
-        <View style={styles.loading} testID="root-loading">
-          {layout === 'phone' ? (
-            <StatusBar backgroundColor="#0B173D" barStyle="light-content" />
-          ) : null}
-          <LoadingView keyword="Loading" isTablet={layout === 'tablet'} />
-        </View>
-      </RootFrame>
-    );
-  }
+  if (choice === 'loadingView' || !fontsReady) return <RootLoading layout={layout} />;
   // A new choice drops the old navigator with its history and opens the new one at its first route.
   const Navigator = navigators[choice];
   return (
     <RootNavigation>
       <Navigator key={choice} />
     </RootNavigation>
+  );
+}
+
+/** The root's loading view, outside any navigator. */
+export function RootLoading({ layout }: { layout: 'phone' | 'tablet' }) {
+  return (
+    <RootFrame>
+      <View style={styles.loading} testID="root-loading">
+        {layout === 'phone' ? (
+          <StatusBar backgroundColor="#0B173D" barStyle="light-content" />
+        ) : null}
+        <LoadingView keyword="Loading" isTablet={layout === 'tablet'} />
+      </View>
+    </RootFrame>
   );
 }
 

@@ -1,17 +1,17 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
+import { GestureRoot } from './GestureRoot';
 import { handleUnhandled } from './navigationFallback';
 
 /** The navigation container the roots show their one navigator in, with the alert and notice hosts. */
 export function RootNavigation({ children }: { children: React.ReactNode }) {
   const ref = useNavigationContainerRef();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={ref}
@@ -26,19 +26,19 @@ export function RootNavigation({ children }: { children: React.ReactNode }) {
         <ToastHost />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 /** Outside a navigator (the loading view) alerts still need their host. */
 export function RootFrame({ children }: { children: React.ReactNode }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         {children}
         <ToastHost />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,12 +1,23 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { isTabletLayout } from '../app/layout';
 import type { AppStore } from '../app/store';
 import { getDeviceInfo, type DeviceInfo } from '../platform/device';
-import VirtualPrinterView from '../selling/printing/VirtualPrinterView';
+import { laterPart, useAfterFirstDraw } from './loadLater';
 import PhoneRoot from './PhoneRoot';
-import TabletRoot from './TabletRoot';
+import { RootLoading } from './Root';
+
+// The phone never loads the tablet's root, and the tablet waits for it alone.
+const tabletRoot = laterPart(() => import('./TabletRoot'), <RootLoading layout="tablet" />);
+
+// The browser's virtual printer (its receipt decoder and QR codes) comes after the first screen.
+const printer = laterPart(() => import('../selling/printing/VirtualPrinterView'));
+
+function LaterPrinter() {
+  return useAfterFirstDraw() ? <printer.Part /> : null;
+}
 
 /** Gives the store to the tablet or the phone root; the layout is chosen once per run. */
 export function makeRootView(store: AppStore, device: DeviceInfo = getDeviceInfo()) {
@@ -14,9 +25,9 @@ export function makeRootView(store: AppStore, device: DeviceInfo = getDeviceInfo
   return function RootView() {
     return (
       <Provider store={store}>
-        {tablet ? <TabletRoot /> : <PhoneRoot />}
+        {tablet ? <tabletRoot.Part /> : <PhoneRoot />}
         {/* The browser's virtual printer; nothing on devices. */}
-        <VirtualPrinterView />
+        {Platform.OS === 'web' ? <LaterPrinter /> : null}
       </Provider>
     );
   };

@@ -3,25 +3,13 @@
 import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { untilLoaded } from './loadLater';
 import { placeholder } from './PlaceholderScreen';
 import * as signin from '../signin';
-import SignupScreen from '../signin/signup/SignupScreen';
-import BusinessDetailsScreen from '../signin/verification/BusinessDetailsScreen';
-import IdentificationScreen from '../signin/verification/IdentificationScreen';
-import AddressScreen from '../signin/verification/AddressScreen';
-import ProfileSummaryScreen from '../signin/verification/ProfileSummaryScreen';
 
 type Screen = React.ComponentType<any>;
 
 type Loaded = { default: Screen };
-
-/** A bundle fetch that fails (no network) is tried again a little later, until it loads. */
-const RETRY_MS = 3000;
-function untilLoaded(load: () => Promise<Loaded>): Promise<Loaded> {
-  return load().catch(
-    () => new Promise<Loaded>((resolve) => setTimeout(() => resolve(untilLoaded(load)), RETRY_MS)),
-  );
-}
 
 const preloads: (() => Promise<Loaded>)[] = [];
 let fetchingAll = false;
@@ -67,6 +55,11 @@ function later(load: () => Promise<Loaded>): Screen {
 
 // Every other subsystem's screens: on the web each is a bundle of its own,
 // so the first screen waits for none of them.
+const SignupScreen = later(() => import('../signin/signup/SignupScreen'));
+const BusinessDetailsScreen = later(() => import('../signin/verification/BusinessDetailsScreen'));
+const IdentificationScreen = later(() => import('../signin/verification/IdentificationScreen'));
+const AddressScreen = later(() => import('../signin/verification/AddressScreen'));
+const ProfileSummaryScreen = later(() => import('../signin/verification/ProfileSummaryScreen'));
 const AddProductScreen = later(() => import('../catalogue/AddProductScreen'));
 const ProductsListScreen = later(() => import('../catalogue/ProductsListScreen'));
 const ProductScreen = later(() => import('../catalogue/ProductScreen'));

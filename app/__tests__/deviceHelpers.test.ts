@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import { Image } from 'react-native';
 
 import * as deviceDouble from '../../platform/doubles/device';

@@ -1,6 +1,6 @@
 // The product form's choosers: category (with subcategories), supplier,
 // recipe, unit, colour and tax class. Each closes itself after a choice.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '../../kit/icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

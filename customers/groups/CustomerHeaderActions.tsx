@@ -1,5 +1,5 @@
 // The action buttons of the customers screen's header (phone) or heading (tablet).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

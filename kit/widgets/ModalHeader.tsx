@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../icons';
 import React, { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../icons';
 import React from 'react';
 import { Pressable, StatusBar, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

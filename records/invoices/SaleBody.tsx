@@ -1,7 +1,7 @@
 // The body the invoice detail and the queued-sale detail share: date and
 // amount, the lines at their discounted prices, refunded lines, the payment
 // row and the bill rows. Figures come in ready; it computes nothing itself.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';

@@ -1,7 +1,7 @@
 // The phone's selling screen: the library (list or tiles, search, categories,
 // variants, cart), the keypad, the sale's customer, the scanner and the
 // checkout windows. Its logic is usePhoneSale.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {

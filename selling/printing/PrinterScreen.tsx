@@ -1,6 +1,6 @@
 // Chooses the device's Bluetooth receipt printer among the paired ones,
 // names it, picks its paper size and saves it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useEffect, useLayoutEffect, useState } from 'react';
 import {

@@ -1,6 +1,6 @@
 // The virtual printer's paper: the receipts read back from the bytes each
 // connection took, drawn as a thermal printer would print them, newest first.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import React, { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';

@@ -1,6 +1,6 @@
 // The browser's virtual printer, over the app: it opens on every new print
 // and shows the paper; closed, a small button brings it back.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 

@@ -1,6 +1,6 @@
 // What the sale panel and the cart window both draw: the customer button and
 // the cart's lines, and the bill's rows, fields and charge button.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';

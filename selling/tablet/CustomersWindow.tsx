@@ -1,6 +1,6 @@
 // The tablet's customers window: pick the sale's customer from a searchable
 // list, or add one with the short customer form.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '../../kit/icons';
 import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';

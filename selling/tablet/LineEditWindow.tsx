@@ -1,7 +1,7 @@
 // The tablet's line editor over the sale: quantity, the product's prices or a
 // typed one, a comment, the line discount, and for owners and managers the
 // staff member the line is assigned to.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

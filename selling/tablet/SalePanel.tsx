@@ -1,6 +1,6 @@
 // The right panel of the tablet selling screen: the sale's customer, the charge
 // row and the cart lines.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

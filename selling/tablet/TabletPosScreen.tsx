@@ -1,6 +1,6 @@
 // The tablet's selling screen and home: the product panel on the left, the
 // sale panel on the right, the checkout over both. Its logic is useTabletSale.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '../../kit/icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { handleUnhandled } from '../navigationFallback';
-import { PhoneMainStack } from '../phone/navigators';
+import { PhoneMainStack } from '../phone/mainStack';
 import { TabletMainStack } from '../tablet/navigators';
 
 // Every screen stands as a plain page showing its component name, so the

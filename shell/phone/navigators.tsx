@@ -1,6 +1,5 @@
 // The phone layout's top-level stacks; the root's screen choice shows one at a time.
 import { makeStack } from '../stack';
-import { PhoneTabs } from './PhoneTabs';
 
 export const PhoneWelcomeStack = makeStack('PhoneWelcomeStack', [
   { name: 'Home', screen: 'HomeScreen', title: 'Home', header: 'hidden' },
@@ -28,11 +27,6 @@ export const PhoneOnboardingStack = makeStack('PhoneOnboardingStack', [
     title: 'Profile Summary',
     header: 'plain',
   },
-]);
-
-export const PhoneMainStack = makeStack('PhoneMainStack', [
-  { name: 'Main', navigator: PhoneTabs, title: 'Main', header: 'hidden' },
-  { name: 'Pos', screen: 'PosScreen', title: 'Pos', header: 'hidden' },
 ]);
 
 export const PhoneUsersStack = makeStack('PhoneUsersStack', [
