@@ -1,6 +1,6 @@
 // The phone's banking screen: behind the report passcode, the unclaimed
 // balance and the movements of a period, withdrawals and settlement accounts.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import React, { memo } from 'react';
 import {
   Dimensions,

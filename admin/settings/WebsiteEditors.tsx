@@ -1,6 +1,6 @@
 // The online store's full-screen panels: the description editor, the social
 // editor with the address check, and the shop page's preview.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import React from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // Whether a location issues fiscal (VFD) receipts; buying the registration
 // and asking for a business registration.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../kit/icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
