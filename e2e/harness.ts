@@ -214,6 +214,17 @@ export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error
 }
 
 /** Fails with the page errors and failed requests seen, if any. */
+/**
+ * Reloads the page as a person would. Requests the page had in flight are
+ * aborted by the reload itself; those are not failures of the app.
+ */
+export async function reloadPage(page: Page, problems: PageProblems): Promise<void> {
+  const before = problems.failedRequests.length;
+  await page.reload();
+  const during = problems.failedRequests.splice(before);
+  problems.failedRequests.push(...during.filter((line) => !line.endsWith(': net::ERR_ABORTED')));
+}
+
 export function expectNoProblems(problems: PageProblems): void {
   const all = [...problems.errors.map((e) => `page error: ${e}`), ...problems.failedRequests];
   if (all.length) throw new Error(all.join('\n'));

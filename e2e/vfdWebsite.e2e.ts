@@ -21,7 +21,7 @@ import {
   startWorkAs,
   typeDigits,
 } from './flows';
-import { expectNoProblems, test, type TestContext } from './harness';
+import { expectNoProblems, reloadPage, test, type TestContext } from './harness';
 
 const sent = (t: TestContext, path: string) =>
   t.server.received.filter((r) => r.path.endsWith(path));
@@ -182,7 +182,7 @@ for (const layout of LAYOUTS) {
     ]);
     await page.getByTestId('website-switch').waitFor();
     // The app started again (on the staff selection) opens the screen anew.
-    await page.reload();
+    await reloadPage(page, t.problems);
     await page.getByTestId(`staff-card-${ASHA.id}`).click();
     await page.getByTestId('passcode-keypad').waitFor();
     await typeDigits(page, ASHA.passcode);
