@@ -28,7 +28,7 @@ import {
   waitForState,
   type Layout,
 } from './flows';
-import { expectNoProblems, test, type TestContext } from './harness';
+import { expectNoProblems, reloadPage, test, type TestContext } from './harness';
 
 const [phone] = LAYOUTS;
 
@@ -239,7 +239,7 @@ test('phone: Kiswahili is stored, switches the texts and stays after a reload', 
   await page.getByTestId('language-picker').getByRole('button', { name: 'Kiswahili' }).click();
   await page.getByTestId('profile-logout').getByText('Toka').waitFor();
   assert.equal((await storedJson(page, '@language')).code, 'sw');
-  await page.reload();
+  await reloadPage(page, t.problems);
   await waitForState(page, (s) => s.language?.code === 'sw', 'Kiswahili after the reload');
   expectNoProblems(t.problems);
 });
