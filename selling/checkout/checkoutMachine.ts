@@ -661,190 +661,202 @@ function pushReply(t: Step, result: ApiResult<ChargeReply>, mobile: boolean): St
 
 // ------------------------------------------------------------ the table
 
-function transition(t: Step, e: CheckoutEvent): Step {
-  const s = t.state;
-  const v = s.view;
-  const phone = phoneOf(s);
-  switch (e.type) {
-    case 'edit':
-      return t.view(e.patch);
-    case 'openCheckout':
-      return e.empty && !v.processDone ? t : t.view({ open: true, invoiceMode: e.invoice });
-    case 'chooseMethod': {
-      if (v.busy) return t;
-      const { code, showAmountModal: amount } = e.method;
-      if (!phone && (amount === 1 || amount === '1' || amount === true)) {
-        return t.view({ receivedWindow: code });
-      }
-      if (isMobileCode(code) && (!phone || !e.offlineMode)) {
-        return t.push({ type: 'choose', code }).view({ mobileWindow: true });
-      }
-      return t.emit({ type: 'charge', code });
+type On<K extends CheckoutEvent['type']> = (
+  t: Step,
+  e: Extract<CheckoutEvent, { type: K }>,
+) => Step;
+
+/** Each event's transition: what a reader checks, and what the tests walk. */
+const TRANSITIONS: { [K in CheckoutEvent['type']]: On<K> } = {
+  // choosing
+  edit: (t, e) => t.view(e.patch),
+  openCheckout: (t, e) =>
+    e.empty && !t.state.view.processDone ? t : t.view({ open: true, invoiceMode: e.invoice }),
+  chooseMethod: (t, e) => {
+    if (t.state.view.busy) return t;
+    const { code, showAmountModal: amount } = e.method;
+    const phone = phoneOf(t.state);
+    if (!phone && (amount === 1 || amount === '1' || amount === true)) {
+      return t.view({ receivedWindow: code });
     }
-    case 'confirmMobile':
-      return canChargeNumber(v.payerNumber) ? t.emit({ type: 'charge', code: v.push.code }) : t;
-    case 'pickCustomer': {
-      const tin = e.entry.customer?.tin;
+    if (isMobileCode(code) && (!phone || !e.offlineMode)) {
+      return t.push({ type: 'choose', code }).view({ mobileWindow: true });
+    }
+    return t.emit({ type: 'charge', code });
+  },
+  confirmMobile: (t) => {
+    const v = t.state.view;
+    return canChargeNumber(v.payerNumber) ? t.emit({ type: 'charge', code: v.push.code }) : t;
+  },
+  pickCustomer: (t, e) => {
+    const tin = e.entry.customer?.tin;
+    const { fiscal } = t.state.view;
+    return t.view({
+      mobileCustomer: e.entry,
+      customerList: false,
+      payerNumber: payerNumberOf(e.entry.customer?.phone),
+      fiscal: tin ? fiscalReducer(fiscal, { type: 'tin', text: tin }) : fiscal,
+    });
+  },
+  proceedReceived: (t, e) => {
+    const { receivedWindow: code, receivedText } = t.state.view;
+    if (!code) return t;
+    const total = billOfInputs(e.inputs, e.lines);
+    const problem = e.inputs.splitAmount === null ? receivedProblem(receivedText, total) : null;
+    if (problem) return t.alert(problem);
+    return t.view({ receivedWindow: null }).emit({ type: 'charge', code });
+  },
+  billAmount: (t, e) => t.view({ receivedText: String(billOfInputs(e.inputs, e.lines)) }),
+  // A paid push ends on the phone as a cash sale does: on the recorded sale,
+  // with its print and new-sale buttons (its cart was emptied when placed).
+  cancelPayment: (t) => {
+    const phone = phoneOf(t.state);
+    const v = t.state.view;
+    return t
+      .view({
+        processDone: phone && v.push.success,
+        mobileWindow: false,
+        mobileCustomer: phone ? v.mobileCustomer : null,
+      })
+      .push({ type: 'cancel' });
+  },
+  closeMobileWindow: (t) =>
+    t.view({ mobileWindow: false, processDone: false }).push({ type: 'cancel' }),
+
+  // the charge
+  charge,
+  readBack: (t, e) => {
+    if (t.state.step === 'settling') return settled(t, e.found, e.ctx);
+    if (t.state.step === 'checking') return checked(t, e.found);
+    return t;
+  },
+  numberClaimed: (t, e) => {
+    const s = t.state;
+    if (s.step === 'numbering') return withNumber(t, e.orderNumber, e.ctx);
+    if (s.step !== 'renumbering') return t;
+    const sale = { ...s.run!.sale!, order_number: e.orderNumber };
+    const shown = s.view.lastSale;
+    if (shown?.order === (s.run!.sale as never)) {
+      t.view({ lastSale: { ...shown, order: sale as never } });
+    }
+    return t
+      .set({ pendingOrderNumber: e.orderNumber })
+      .run({ sale, renumbered: true })
+      .go('placing')
+      .emit({ type: 'place', sale });
+  },
+  lastOrderSaved: (t) => {
+    const { step, run } = t.state;
+    if (step !== 'saving' || !run?.sale) return t;
+    if (!isMobileCode(run.code)) t.view({ processDone: true, open: true, processing: false });
+    t.go('placing').emit({ type: 'place', sale: run.sale });
+    if (run.ctx.autoPrint && run.ctx.printer) {
+      t.emit({ type: 'print', sale: run.sale, title: run.ctx.company });
+    }
+    return t;
+  },
+  placeReply: (t, e) => (t.state.step === 'placing' ? placeReply(t, e.result) : t),
+  queuedSale: (t) => (t.state.step === 'queueing' ? queued(t) : t),
+  storeFailed: (t, e) =>
+    !t.state.run
+      ? t
+      : t
+          .emit({ type: 'log', message: 'Error processing order', detail: e.reason })
+          .view({ processing: false, processDone: false, checking: false })
+          .alert(SALE_NOT_RECORDED)
+          .end('failed'),
+
+  // the push and its poll
+  pushReply: (t, e) => pushReply(t, e.result, e.mobile),
+  pollDue: (t) => {
+    const id = t.state.view.push.pollId;
+    if (id === null) return t;
+    return t
+      .push({ type: 'polled' })
+      .emit({ type: 'checkStatus', pollId: id, saleId: t.state.polledSaleId });
+  },
+  statusReply: (t, e) => {
+    if (!e.paid) return t;
+    t.push({ type: 'paid' }).emit({ type: 'pushPaid' });
+    if (t.state.step === 'waitingPush') t.go('recorded');
+    if (e.saleId !== null && e.saleId !== '') t.emit({ type: 'refreshSale', saleId: e.saleId });
+    return t;
+  },
+  saleRead: (t, e) => {
+    const shown = t.state.view.lastSale;
+    return shown && String(shown.id) === String(e.saleId)
+      ? t.view({ lastSale: { id: e.saleId, order: e.order } })
+      : t;
+  },
+  tick: (t) => {
+    t.push({ type: 'tick' });
+    return t.state.step === 'waitingPush' && t.state.view.push.failed ? t.go('failed') : t;
+  },
+  // A push sent against an existing order (a split part): its wait and poll run here.
+  awaitPush: (t, e) =>
+    t
+      .set({ polledSaleId: null })
+      .push({ type: 'placed' })
+      .view({ payerNumber: '', processDone: true, processing: false })
+      .push({ type: 'pushAccepted', id: e.paymentId })
+      .go(t.state.run ? t.state.step : 'waitingPush'),
+
+  // after the sale
+  // An order paid in parts is fully paid: the result view shows it, the screen's inputs go.
+  orderPaid: (t, e) =>
+    t
+      .set({ pendingOrderNumber: null })
+      .view({
+        open: true,
+        processing: false,
+        processDone: true,
+        mobileWindow: false,
+        receivedWindow: null,
+        receivedText: '',
+        invoiceMode: false,
+        invoice: { ...DEFAULT_INVOICE },
+        lastSale: e.sale,
+        lastTotal: e.total,
+        change: 0,
+      })
+      .emit({ type: 'recorded' })
+      .go(t.state.run ? t.state.step : 'recorded'),
+  newSale: (t) =>
+    t
+      .view({ ...newSaleReset(t.state.view, t.state.layout), queued: false })
+      .go(t.state.run ? t.state.step : 'choosing')
+      .emit({ type: 'restartPoll' }, { type: 'clearScreen' }),
+  fiscalTin: (t, e) =>
+    t.view({ fiscal: fiscalReducer(t.state.view.fiscal, { type: 'tin', text: e.text }) }),
+  generateFiscal: (t) => {
+    const v = t.state.view;
+    const saleId = v.lastSale?.id;
+    if (!canGenerate(saleId) || v.fiscal.generating) return t;
+    t.view({ fiscal: fiscalReducer(v.fiscal, { type: 'request' }) });
+    return t.emit({
+      type: 'requestFiscal',
+      saleId: saleId as RecordId,
+      tin: t.state.view.fiscal.customerTin,
+      saleKey: v.fiscal.saleKey,
+    });
+  },
+  fiscalReply: (t, e) => {
+    const { fiscal } = t.state.view;
+    if (e.ok) {
       return t.view({
-        mobileCustomer: e.entry,
-        customerList: false,
-        payerNumber: payerNumberOf(e.entry.customer?.phone),
-        fiscal: tin ? fiscalReducer(v.fiscal, { type: 'tin', text: tin }) : v.fiscal,
+        fiscal: fiscalReducer(fiscal, { type: 'issued', saleKey: e.saleKey, receipt: e.receipt }),
       });
     }
-    case 'proceedReceived': {
-      const code = v.receivedWindow;
-      if (!code) return t;
-      const total = billOfInputs(e.inputs, e.lines);
-      const problem = e.inputs.splitAmount === null ? receivedProblem(v.receivedText, total) : null;
-      if (problem) return t.alert(problem);
-      return t.view({ receivedWindow: null }).emit({ type: 'charge', code });
-    }
-    case 'billAmount':
-      return t.view({ receivedText: String(billOfInputs(e.inputs, e.lines)) });
-    case 'cancelPayment':
-      // A paid push ends on the phone as a cash sale does: on the recorded sale,
-      // with its print and new-sale buttons (its cart was emptied when placed).
-      return t
-        .view({
-          processDone: phone && v.push.success,
-          mobileWindow: false,
-          mobileCustomer: phone ? v.mobileCustomer : null,
-        })
-        .push({ type: 'cancel' });
-    case 'closeMobileWindow':
-      return t.view({ mobileWindow: false, processDone: false }).push({ type: 'cancel' });
-
-    case 'charge':
-      return charge(t, e);
-    case 'readBack':
-      if (s.step === 'settling') return settled(t, e.found, e.ctx);
-      if (s.step === 'checking') return checked(t, e.found);
-      return t;
-    case 'numberClaimed':
-      if (s.step === 'numbering') return withNumber(t, e.orderNumber, e.ctx);
-      if (s.step === 'renumbering') {
-        const sale = { ...s.run!.sale!, order_number: e.orderNumber };
-        if (v.lastSale?.order === (s.run!.sale as never)) {
-          t.view({ lastSale: { ...v.lastSale, order: sale as never } });
-        }
-        return t
-          .set({ pendingOrderNumber: e.orderNumber })
-          .run({ sale, renumbered: true })
-          .go('placing')
-          .emit({ type: 'place', sale });
-      }
-      return t;
-    case 'lastOrderSaved': {
-      if (s.step !== 'saving') return t;
-      const run = s.run!;
-      if (!isMobileCode(run.code)) t.view({ processDone: true, open: true, processing: false });
-      t.go('placing').emit({ type: 'place', sale: run.sale! });
-      if (run.ctx.autoPrint && run.ctx.printer) {
-        t.emit({ type: 'print', sale: run.sale!, title: run.ctx.company });
-      }
-      return t;
-    }
-    case 'placeReply':
-      return s.step === 'placing' ? placeReply(t, e.result) : t;
-    case 'queuedSale':
-      return s.step === 'queueing' ? queued(t) : t;
-    case 'storeFailed':
-      if (!s.run) return t;
-      return t
-        .emit({ type: 'log', message: 'Error processing order', detail: e.reason })
-        .view({ processing: false, processDone: false, checking: false })
-        .alert(SALE_NOT_RECORDED)
-        .end('failed');
-
-    case 'pushReply':
-      return pushReply(t, e.result, e.mobile);
-    case 'pollDue': {
-      const id = v.push.pollId;
-      if (id === null) return t;
-      return t
-        .push({ type: 'polled' })
-        .emit({ type: 'checkStatus', pollId: id, saleId: s.polledSaleId });
-    }
-    case 'statusReply':
-      if (!e.paid) return t;
-      t.push({ type: 'paid' }).emit({ type: 'pushPaid' });
-      if (s.step === 'waitingPush') t.go('recorded');
-      if (e.saleId !== null && e.saleId !== '') t.emit({ type: 'refreshSale', saleId: e.saleId });
-      return t;
-    case 'saleRead':
-      return v.lastSale && String(v.lastSale.id) === String(e.saleId)
-        ? t.view({ lastSale: { id: e.saleId, order: e.order } })
-        : t;
-    case 'tick':
-      t.push({ type: 'tick' });
-      return s.step === 'waitingPush' && t.state.view.push.failed ? t.go('failed') : t;
-    case 'awaitPush':
-      // A push sent against an existing order (a split part): its wait and poll run here.
-      return t
-        .set({ polledSaleId: null })
-        .push({ type: 'placed' })
-        .view({ payerNumber: '', processDone: true, processing: false })
-        .push({ type: 'pushAccepted', id: e.paymentId })
-        .go(s.run ? s.step : 'waitingPush');
-
-    case 'orderPaid':
-      // An order paid in parts is fully paid: the result view shows it, the screen's inputs go.
-      return t
-        .set({ pendingOrderNumber: null })
-        .view({
-          open: true,
-          processing: false,
-          processDone: true,
-          mobileWindow: false,
-          receivedWindow: null,
-          receivedText: '',
-          invoiceMode: false,
-          invoice: { ...DEFAULT_INVOICE },
-          lastSale: e.sale,
-          lastTotal: e.total,
-          change: 0,
-        })
-        .emit({ type: 'recorded' })
-        .go(s.run ? s.step : 'recorded');
-    case 'newSale':
-      return t
-        .view({ ...newSaleReset(v, s.layout), queued: false })
-        .go(s.run ? s.step : 'choosing')
-        .emit({ type: 'restartPoll' }, { type: 'clearScreen' });
-
-    case 'fiscalTin':
-      return t.view({ fiscal: fiscalReducer(v.fiscal, { type: 'tin', text: e.text }) });
-    case 'generateFiscal': {
-      const saleId = v.lastSale?.id;
-      if (!canGenerate(saleId) || v.fiscal.generating) return t;
-      return t.view({ fiscal: fiscalReducer(v.fiscal, { type: 'request' }) }).emit({
-        type: 'requestFiscal',
-        saleId: saleId as RecordId,
-        tin: t.state.view.fiscal.customerTin,
-        saleKey: v.fiscal.saleKey,
-      });
-    }
-    case 'fiscalReply': {
-      if (e.ok) {
-        return t.view({
-          fiscal: fiscalReducer(v.fiscal, {
-            type: 'issued',
-            saleKey: e.saleKey,
-            receipt: e.receipt,
-          }),
-        });
-      }
-      const late = e.saleKey !== v.fiscal.saleKey;
-      t.view({ fiscal: fiscalReducer(v.fiscal, { type: 'refused', saleKey: e.saleKey }) });
-      return late ? t : t.alert(e.message ?? FISCAL_FAILED);
-    }
-  }
-}
+    const late = e.saleKey !== fiscal.saleKey;
+    t.view({ fiscal: fiscalReducer(fiscal, { type: 'refused', saleKey: e.saleKey }) });
+    return late ? t : t.alert(e.message ?? FISCAL_FAILED);
+  },
+};
 
 /** The checkout's transition: the next state and the effects to perform, in order. */
 export function checkoutStep(state: MachineState, event: CheckoutEvent): Transition {
-  const t = transition(new Step(state), event);
+  const on = TRANSITIONS[event.type] as On<typeof event.type>;
+  const t = on(new Step(state), event as never);
   // The status poll follows the payment being waited on.
   if (t.state.view.push.pollId !== state.view.push.pollId) t.emit({ type: 'restartPoll' });
   return { state: t.state, effects: t.effects };
