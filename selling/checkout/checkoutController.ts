@@ -6,23 +6,8 @@
 // cart's own inputs (discount, keypad, customer, ...) and hands them over
 // through `CheckoutScreen`; `useCheckout` wraps this for a view.
 
-import { reloadCartAction, setCustomers, setDiscounts, setProducts } from '../../app/actions';
-import {
-  applyAcceptedSale,
-  checkPaymentStatus,
-  findSaleAtServer,
-  generateEFD,
-  getOrder,
-  placeOrder,
-  processPayment,
-  queueOfflineSale,
-  readOfflineSales,
-  type ApiResult,
-  type ChargeReply,
-  type EfdReply,
-  type PlaceOrderReply,
-} from '../../app/api';
-import { claimOrderNumber } from '../../app/orderNumbers';
+import { reloadCartAction } from '../../app/actions';
+import { queueOfflineSale } from '../../app/api';
 import { KEYS } from '../../app/keys';
 import type { AppState } from '../../app/state';
 import type {
@@ -33,7 +18,6 @@ import type {
   TransactionEntry,
   TransactionRecord,
 } from '../../app/records';
-import { bodyMessage } from '../../app/reply';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
 import { share } from '../../platform/share';
@@ -45,10 +29,21 @@ import {
   type CheckoutEvent,
   type CheckoutState,
   type MachineState,
-  type SaleContext,
   type ScreenInputs,
   type ViewEdit,
 } from './checkoutMachine';
+import {
+  applyLists,
+  checkStatus,
+  newOrderNumber,
+  place,
+  printSale,
+  readBack,
+  refreshSale,
+  requestFiscal,
+  requestPush,
+  saleContext,
+} from './checkoutRequests';
 import { canGenerate } from './fiscal';
 import {
   isPaid,
@@ -123,10 +118,6 @@ export interface CheckoutOptions {
   onPushPaid?: () => void;
 }
 
-function promised<T>(start: (done: (value: T) => void) => void): Promise<T> {
-  return new Promise<T>((resolve) => start(resolve));
-}
-
 const defaultClock: Clock = {
   setInterval: (run, ms) => setInterval(run, ms),
   clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
@@ -158,22 +149,7 @@ export function createCheckout(options: CheckoutOptions) {
     return p;
   }
 
-  /** What the device holds now, for the step that builds or sends the sale. */
-  function context(): SaleContext {
-    const s = app();
-    return {
-      lines: s.cartItems ?? [],
-      staffId: s.currentStaff?.id,
-      locationId: s.location?.id,
-      offlineMode: Boolean(s.offlineMode),
-      autoPrint: Boolean(s.autoPrint),
-      printer: Boolean(s.printer),
-      company: s.location?.location?.company ?? '',
-      locationName: s.location?.location?.name ?? '',
-      reachable: screen.reachable(),
-      now: new Date(),
-    };
-  }
+  const context = () => saleContext(app(), screen.reachable());
 
   /**
    * One step of the machine, then its effects. Resolves once the effects of
@@ -209,15 +185,18 @@ export function createCheckout(options: CheckoutOptions) {
         return charge(effect.code);
       case 'readBack':
         return chargeStep(
-          () => track(findSaleAtServer(effect.sale, token())),
+          () => track(readBack(effect.sale, token())),
           (found) => ({ type: 'readBack', found, ctx: context() }),
         );
       case 'claimNumber':
-        return chargeStep(newOrderNumber, (orderNumber) => ({
-          type: 'numberClaimed',
-          orderNumber,
-          ctx: context(),
-        }));
+        return chargeStep(
+          () => newOrderNumber(app),
+          (orderNumber) => ({
+            type: 'numberClaimed',
+            orderNumber,
+            ctx: context(),
+          }),
+        );
       case 'saveLastOrder':
         return chargeStep(
           () => kv.setItem(KEYS.lastOrder, JSON.stringify(effect.sale)),
@@ -225,12 +204,7 @@ export function createCheckout(options: CheckoutOptions) {
         );
       case 'place':
         return chargeStep(
-          () =>
-            track(
-              promised<ApiResult<PlaceOrderReply>>((done) =>
-                placeOrder(effect.sale, token(), done),
-              ),
-            ),
+          () => track(place(effect.sale, token())),
           (result) => ({ type: 'placeReply', result }),
         );
       case 'queue':
@@ -239,7 +213,7 @@ export function createCheckout(options: CheckoutOptions) {
           () => ({ type: 'queuedSale' }),
         );
       case 'print':
-        return printSale(effect.sale, effect.title);
+        return printSale(print, app(), layout, effect);
       case 'alert':
         return showAlert(effect.title, effect.message, effect.ok ? [{ text: 'OK' }] : undefined);
       case 'log':
@@ -247,7 +221,7 @@ export function createCheckout(options: CheckoutOptions) {
         else console.warn(effect.message);
         return;
       case 'applyLists':
-        return applyLists(effect.sale, effect.discountId);
+        return applyLists(store, effect);
       case 'recorded':
         screen.clear('recorded');
         store.dispatch(reloadCartAction([]));
@@ -255,74 +229,28 @@ export function createCheckout(options: CheckoutOptions) {
       case 'saleRecorded':
         return options.onSaleRecorded?.(effect.sale, effect.placed);
       case 'requestPush':
-        return void requestPush(effect);
+        return void detached(requestPush(effect, token()));
       case 'restartPoll':
         return restartPoll();
       case 'checkStatus':
-        return void checkStatus(effect.pollId, effect.saleId);
+        return void detached(checkStatus(effect, token()));
       case 'pushPaid':
         return options.onPushPaid?.();
       case 'refreshSale':
-        return void refreshSale(effect.saleId);
+        return void detached(refreshSale(effect.saleId, token()));
       case 'requestFiscal':
-        return requestFiscal(effect.saleId, effect.tin, effect.saleKey);
+        return track(requestFiscal(effect, token())).then(feed);
       case 'clearScreen':
         return screen.clear('newSale');
     }
   }
 
-  // ------------------------------------------------------------ what the effects do
-
-  /**
-   * A new order number: never one this location used on the device, nor one
-   * the queue or a ticket holds.
-   */
-  async function newOrderNumber(): Promise<RecordId> {
-    const taken = new Set<string>();
-    for (const sale of await readOfflineSales()) taken.add(String(sale.order_number));
-    for (const t of app().tickets ?? []) if (t) taken.add(String(t.order_number));
-    return claimOrderNumber(app().location?.id, taken);
+  /** A request that runs on by itself (a push and its poll): tracked, not waited on. */
+  function detached(request: Promise<CheckoutEvent | null>) {
+    return track(request.then((event) => (event ? feed(event) : undefined)));
   }
 
-  function printSale(sale: SaleOrder, title: string) {
-    const s = app();
-    const location = s.location?.location;
-    if (!location) return;
-    print(
-      { id: '', order: sale as never },
-      title,
-      s.store?.printers as never,
-      location,
-      !phone && sale.isTicket === '1',
-      false,
-      false,
-      null,
-      false,
-      s.openDrawer,
-    );
-  }
-
-  /** The sale's effects on the device's discount, customer and product lists, applied once. */
-  function applyLists(sale: SaleOrder, discountId: RecordId | undefined) {
-    const s = app();
-    // By id from the current figures; the tablet's chosen discount counts even
-    // when its price discount took the sale's field.
-    const lists = applyAcceptedSale(
-      { ...sale, discount: discountId ?? sale.discount },
-      { products: s.products ?? [], discounts: s.discounts ?? [], customers: s.customers ?? [] },
-    );
-    store.dispatch(setDiscounts(lists.discounts));
-    store.dispatch(setCustomers(lists.customers));
-    store.dispatch(setProducts(lists.products));
-  }
-
-  function requestPush(e: Extract<CheckoutEffect, { type: 'requestPush' }>) {
-    return track(
-      promised<ApiResult<ChargeReply>>((done) =>
-        processPayment(e.orderId, e.code, e.chargePhone, e.amount as never, token(), done),
-      ).then((result) => feed({ type: 'pushReply', result, mobile: e.mobile })),
-    );
-  }
+  // ------------------------------------------------------------ timers
 
   function restartPoll() {
     if (pollTimer !== null) clock.clearInterval(pollTimer);
@@ -330,51 +258,6 @@ export function createCheckout(options: CheckoutOptions) {
     if (disposed || machine.view.push.pollId === null || app().offlineMode) return;
     pollTimer = clock.setInterval(() => void feed({ type: 'pollDue' }), POLL_MS);
   }
-
-  function checkStatus(pollId: RecordId, saleId: RecordId | null) {
-    return track(
-      promised<ApiResult<{ success?: unknown }>>((done) =>
-        checkPaymentStatus(pollId, token(), done),
-      ).then((result) =>
-        feed({
-          type: 'statusReply',
-          paid: result.success === 1 && Number(result.data?.success) === 1,
-          saleId,
-        }),
-      ),
-    );
-  }
-
-  /** After a payment the last sale is read back as the server now holds it. */
-  function refreshSale(saleId: RecordId) {
-    return track(
-      promised<ApiResult<{ order?: TransactionRecord }>>((done) =>
-        getOrder(saleId, token(), done),
-      ).then((result) => {
-        const order = result.success === 1 ? result.data?.order : undefined;
-        if (order) return feed({ type: 'saleRead', saleId, order });
-      }),
-    );
-  }
-
-  function requestFiscal(saleId: RecordId, tin: string, saleKey: number) {
-    return track(
-      promised<ApiResult<EfdReply>>((done) => generateEFD(saleId, tin, token(), done)),
-    ).then((result) => {
-      const ok = result.success === 1 && Number(result.data?.success) === 1;
-      return feed({
-        type: 'fiscalReply',
-        saleKey,
-        ok,
-        receipt: ok ? (result.data?.receipt ?? null) : null,
-        message: ok
-          ? undefined
-          : bodyMessage(result.success === 1 ? result.data : result.response?.data),
-      });
-    });
-  }
-
-  // ------------------------------------------------------------ timers
 
   function start() {
     disposed = false;
