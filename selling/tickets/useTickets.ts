@@ -1,20 +1,24 @@
-// The tablet selling screen's open tickets: what is open, current, loaded or
-// selected, and the steps behind the buttons. The rules live in ticketSteps.ts.
+// The tablet selling screen's open tickets: what is open, current or loaded,
+// saving, removing and voiding; the transfer, the advance, the bill view and
+// printing are their own modules beside it. The rules live in ticketSteps.ts.
 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { reloadTicketAction } from '../../app/actions';
-import type { StaffEntry, Ticket } from '../../app/records';
+import type { Ticket } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { useLanguage } from '../../kit/languages';
 import { showAlert } from '../../platform/alert';
-import { print_receipt } from '../printing/printReceipt';
-import { format_money, get_raw_discount_value } from '../../app/helpers';
-import { discountName, discountPercentText, money, ticketBillOf } from '../cart/bill';
-import { checkAmount } from './amounts';
+import { oops } from './oops';
+import { ticketBillView } from './ticketBill';
+import { printTicket } from './ticketPrint';
 import { createTicketSteps, type StepResult } from './ticketSteps';
 import { sameOrderNumber, type DeviceTicket, type TicketCartInput } from './tickets';
+import { useTicketAdvance } from './useTicketAdvance';
+import { useTicketTransfer } from './useTicketTransfer';
+
+export { oops };
 
 export interface UseTicketsOptions {
   /** The screen's connection mark: its last probe reached the server. */
@@ -27,10 +31,6 @@ export interface UseTicketsOptions {
   loadIntoCart: (ticket: Ticket) => void;
   /** Empties the cart and its discounts, customer and table after a save. */
   clearCart: () => void;
-}
-
-export function oops(message: string): void {
-  showAlert('Oops...', message, [{ text: 'OK' }]);
 }
 
 const failed = (r: StepResult | null | undefined) => {
@@ -74,14 +74,7 @@ export function useTickets(options: UseTicketsOptions) {
   const [ticketName, setTicketName] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [voiding, setVoiding] = useState(false);
-  const [transferMode, setTransferMode] = useState(false);
-  const [selection, setSelection] = useState<unknown[]>([]);
-  const [staffPickOpen, setStaffPickOpen] = useState(false);
-  const [chosenStaff, setChosenStaff] = useState<StaffEntry | null>(null);
-  const [advanceOpen, setAdvanceOpen] = useState(false);
-  const [advanceText, setAdvanceText] = useState('0');
-  const [addingAdvance, setAddingAdvance] = useState(false);
-  const busy = useRef({ refresh: false, save: false, advance: false, transfer: false });
+  const busy = useRef({ refresh: false, save: false });
 
   // Tickets saved or changed while out of reach go out once the mark is on.
   useEffect(() => {
@@ -183,92 +176,12 @@ export function useTickets(options: UseTicketsOptions) {
     ]);
   }, [currentTicket, voiding, language, steps, refresh]);
 
-  const toggleSelect = useCallback((ticket: Ticket) => {
-    setSelection((list) =>
-      list.some((n) => sameOrderNumber(n, ticket.order_number))
-        ? list.filter((n) => !sameOrderNumber(n, ticket.order_number))
-        : [...list, ticket.order_number],
-    );
-  }, []);
-
-  const transferTo = useCallback(() => {
-    const staff = chosenStaff;
-    if (!staff) return;
-    const name = staff.data?.name ?? '';
-    showAlert(
-      language.fields.confirm ?? '',
-      `Transfer tickets to ${name}, selected tickets will disappear from your profile.`,
-      [
-        {
-          text: 'TRANSFER TICKETS',
-          onPress: async () => {
-            if (busy.current.transfer) return;
-            busy.current.transfer = true;
-            const r = await steps().transfer(selection, staff);
-            busy.current.transfer = false;
-            if (!r.ok) return oops(r.message);
-            setTransferMode(false);
-            setChosenStaff(null);
-            setStaffPickOpen(false);
-            setSelection([]);
-            void refresh();
-          },
-        },
-      ],
-    );
-  }, [chosenStaff, language, steps, selection, refresh]);
-
-  const saveAdvance = useCallback(async () => {
-    const ticket = currentTicket;
-    if (!ticket || busy.current.advance) return;
-    const left = Math.max(0, Number(ticket.amount ?? 0) - Number(ticket.paid_amount ?? 0));
-    const check = checkAmount(advanceText, left);
-    if (!check.ok) return oops(check.message);
-    busy.current.advance = true;
-    setAddingAdvance(true);
-    const r = await steps().advance(ticket, advanceText);
-    busy.current.advance = false;
-    setAddingAdvance(false);
-    if (!r.ok) return oops(r.message);
-    setAdvanceText('0');
-    setAdvanceOpen(false);
-  }, [currentTicket, advanceText, steps]);
-
-  const print = useCallback(
-    (ticket: Ticket, isBill: boolean) => {
-      const s = store.getState().auth;
-      const loc = s.location?.location;
-      if (!loc) return;
-      print_receipt(
-        { id: '', order: ticket } as never,
-        String(loc.company ?? ''),
-        (s.store as { printers?: (number | string)[] }).printers,
-        loc,
-        true,
-        isBill,
-        false,
-        null,
-        false,
-        isBill ? false : s.openDrawer,
-      );
-    },
-    [store],
-  );
-
   /** The ticket view's bill getters: the typed price discount stays out. */
-  const bill = useMemo(() => {
-    const t = currentTicket;
-    const b = t ? ticketBillOf(t) : { subTotal: 0, discountValue: 0, total: 0 };
-    return {
-      getTotal: () => format_money(b.total),
-      getSubTotal: () => b.subTotal,
-      getDiscountName: () => discountName(t?.discount),
-      getDiscount: () => discountPercentText(t?.discount),
-      getDiscountValue: () =>
-        t?.discount ? format_money(get_raw_discount_value(b.subTotal, t.discount)) : 0,
-      money,
-    };
-  }, [currentTicket]);
+  const bill = useMemo(() => ticketBillView(currentTicket), [currentTicket]);
+  const transfer = useTicketTransfer(steps, refresh, language);
+  const advance = useTicketAdvance(steps, currentTicket);
+  const print = (ticket: Ticket, isBill: boolean) =>
+    printTicket(store.getState().auth, ticket, isBill);
 
   return {
     tickets,
@@ -282,13 +195,8 @@ export function useTickets(options: UseTicketsOptions) {
     ticketName,
     refreshing,
     voiding,
-    transferMode,
-    selection,
-    staffPickOpen,
-    chosenStaff,
-    advanceOpen,
-    advanceText,
-    addingAdvance,
+    ...transfer,
+    ...advance,
     bill,
     /** Everyone but the current member. */
     staffChoices: staffs.filter((s) => s.id !== currentStaff?.id),
@@ -320,31 +228,6 @@ export function useTickets(options: UseTicketsOptions) {
     refresh,
     remove,
     voidTicket,
-    startTransfer: () => setTransferMode(true),
-    cancelTransfer: () => setTransferMode(false),
-    toggleSelect,
-    openStaffPick: () => {
-      if (selection.length > 0) setStaffPickOpen(true);
-    },
-    closeStaffPick: () => {
-      setStaffPickOpen(false);
-      setChosenStaff(null);
-    },
-    cancelStaffPick: () => {
-      setStaffPickOpen(false);
-      setChosenStaff(null);
-      setTransferMode(false);
-      setSelection([]);
-    },
-    chooseStaff: setChosenStaff,
-    transferTo,
-    openAdvance: () => setAdvanceOpen(true),
-    hideAdvance: () => {
-      setAdvanceOpen(false);
-      setAddingAdvance(false);
-    },
-    setAdvanceText,
-    saveAdvance,
     printTicket: (ticket: Ticket) => print(ticket, false),
     printBill: (ticket: Ticket) => print(ticket, true),
     /** The checkout accepted a payment on the ticket being charged. */

@@ -824,3 +824,35 @@ describe('an answer that did not arrive, and order numbers met again', () => {
     expect(sentFields().order_number).not.toBe('5500000');
   });
 });
+
+describe('the runner of the machine', () => {
+  it.each([
+    ['taken', liveUrlOf, 'recorded'],
+    ['no answer', closedUrlOf, 'queued'],
+  ] as const)('a charge whose reply is %s ends %s, the charge over', async (_name, url, step) => {
+    const t = setUp('tablet');
+    t.add('Chapati');
+    mockServerUrl = url();
+    await t.checkout.charge('cash');
+    expect([t.checkout.getStep(), t.checkout.getState().busy]).toEqual([step, false]);
+  });
+
+  it('an answer that comes after the screen went changes nothing', async () => {
+    const t = setUp('tablet');
+    t.add('Chapati');
+    const charged = t.checkout.charge('cash');
+    t.checkout.dispose();
+    await charged;
+    await t.checkout.settled();
+    expect(t.checkout.getState().processDone).toBe(false);
+    expect(t.store.getState().auth.cartItems).toHaveLength(1);
+    expect(t.cleared).toEqual([]);
+  });
+});
+
+function liveUrlOf() {
+  return liveUrl;
+}
+function closedUrlOf() {
+  return closedUrl;
+}
