@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '../app/config';
 import LoadingView from '../kit/widgets/LoadingView';
@@ -48,6 +48,31 @@ export default function AdminFormPage({
         </>
       )}
     </View>
+  );
+}
+
+/** The slide-up modal that holds such a form: going back closes the colour picker first, then the form. */
+export function AdminFormModal({
+  visible,
+  colorPicker,
+  closeColorPicker,
+  closeForm,
+  children,
+}: {
+  visible: boolean;
+  colorPicker: boolean;
+  closeColorPicker: () => void;
+  closeForm: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={colorPicker ? closeColorPicker : closeForm}
+    >
+      {children}
+    </Modal>
   );
 }
 
