@@ -13,7 +13,7 @@ import { useMounted } from '../../kit/useMounted';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
 import { useColorForm } from '../useColorForm';
-import { useHiddenTabBar } from '../useHiddenTabBar';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import {
   EMPTY_LOCATION_FORM,
   formOfLocation,

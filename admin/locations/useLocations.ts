@@ -11,7 +11,7 @@ import { useTexts } from '../../kit/languages';
 import { useMounted } from '../../kit/useMounted';
 import { showAlert } from '../../platform/alert';
 import { useColorForm } from '../useColorForm';
-import { useHiddenTabBar } from '../useHiddenTabBar';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import { addOutcome, EMPTY_LOCATION_FORM, formAfterAdd } from './locationChanges';
 import { addBusiness, addBusinessQuery, type LocationForm } from './locationQuery';
 import { uploadLocationPicture } from './locationUpload';

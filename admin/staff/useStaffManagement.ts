@@ -13,7 +13,7 @@ import { useTexts } from '../../kit/languages';
 import { useMounted } from '../../kit/useMounted';
 import { showAlert } from '../../platform/alert';
 import { useColorForm } from '../useColorForm';
-import { useHiddenTabBar } from '../useHiddenTabBar';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import {
   addedEntry,
   addInput,
