@@ -1,15 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
-import { setTabBarShown } from '../kit/tabBar';
+import { useHiddenTabBar } from '../kit/useHiddenTabBar';
 import { usePasscodeEntry } from '../kit/usePasscodeEntry';
 import { reportEntries, type ReportEntry } from './reportEntries';
 
@@ -34,17 +29,7 @@ export function useReportsMenu() {
   });
 
   // Hidden from the first showing until the menu leaves its stack.
-  useFocusEffect(
-    useCallback(() => {
-      if (!tablet) setTabBarShown(navigation, false);
-    }, [tablet, navigation]),
-  );
-  useEffect(
-    () => () => {
-      if (!tablet) setTabBarShown(navigation, true);
-    },
-    [tablet, navigation],
-  );
+  useHiddenTabBar(tablet);
 
   const open = useCallback(
     (e: ReportEntry) => (navigation.navigate as (name: string) => void)(e.link),

@@ -23,7 +23,7 @@ import { useFloatingLabel } from '../kit/widgets/floatingLabel';
 import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
 import { ROUTES } from '../app/routes';
-import PasswordResetForm from './PasswordResetForm';
+import { PasswordResetSteps } from './PasswordResetForm';
 import SloganBlock from './SloganBlock';
 import { usePasswordReset } from './usePasswordReset';
 import { useSignIn } from './useSignIn';
@@ -139,20 +139,10 @@ export default function LoginScreen() {
             hideModal={reset.close}
             title={reset.loading ? '' : 'Reset Password'}
           />
-          <PasswordResetForm
-            loading={reset.loading}
-            resetDone={reset.resetDone}
-            otpSent={reset.otpSent}
-            phone={reset.phone}
-            setPhone={reset.setPhone}
-            otp={reset.otp}
-            setOtp={reset.setOtp}
-            newPassword={reset.newPassword}
-            setNewPassword={reset.setNewPassword}
+          <PasswordResetSteps
+            reset={reset}
             secureEntry={s.secureEntry}
             setSecureEntry={s.setSecureEntry}
-            sendOtp={() => void reset.sendOtp()}
-            changePassword={() => void reset.changePassword()}
             passwordResetDone={reset.passwordResetDone}
           />
         </View>

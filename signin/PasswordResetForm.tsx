@@ -6,6 +6,7 @@ import { useTexts } from '../kit/languages';
 import { styles } from '../kit/styles/phone';
 import LoadingView from '../kit/widgets/LoadingView';
 import ResultMessage from '../kit/widgets/ResultMessage';
+import type { usePasswordReset } from './usePasswordReset';
 
 export interface PasswordResetFormProps {
   loading: boolean;
@@ -121,3 +122,35 @@ export default function PasswordResetForm(p: PasswordResetFormProps) {
 const local = StyleSheet.create({
   withEye: { paddingRight: 50 },
 });
+
+/** The form over a running reset; `passwordResetDone` is what the last step's continue does. */
+export function PasswordResetSteps({
+  reset,
+  secureEntry,
+  setSecureEntry,
+  passwordResetDone,
+}: {
+  reset: ReturnType<typeof usePasswordReset>;
+  secureEntry: boolean;
+  setSecureEntry: (hidden: boolean) => void;
+  passwordResetDone: () => void;
+}) {
+  return (
+    <PasswordResetForm
+      loading={reset.loading}
+      resetDone={reset.resetDone}
+      otpSent={reset.otpSent}
+      phone={reset.phone}
+      setPhone={reset.setPhone}
+      otp={reset.otp}
+      setOtp={reset.setOtp}
+      newPassword={reset.newPassword}
+      setNewPassword={reset.setNewPassword}
+      secureEntry={secureEntry}
+      setSecureEntry={setSecureEntry}
+      sendOtp={() => void reset.sendOtp()}
+      changePassword={() => void reset.changePassword()}
+      passwordResetDone={passwordResetDone}
+    />
+  );
+}

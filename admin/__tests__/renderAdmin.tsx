@@ -1,11 +1,7 @@
 // Not a test: draws one administration screen in a small stack over a store of
 // the demo owner at Kariakoo, and reads what it sent through the HTTP double.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   addAllStaff,
@@ -19,7 +15,7 @@ import {
 import type { LocationEntry, StaffEntry } from '../../app/records';
 import { createAppStore, type AppStore } from '../../app/store';
 import { defaultLanguage } from '../../kit/languages';
-import { recorder as httpCalls } from '../../platform/doubles/http';
+import { answerByPath, ok, pathOf, renderInStack, sentTo } from '../../jest/screenStack';
 import type { Fields, HttpRequest, HttpResponse } from '../../platform/http';
 
 export const STAFF: StaffEntry[] = [
@@ -90,17 +86,11 @@ export function makeStore(setup: { isAdmin?: boolean; staff?: StaffEntry } = {})
   return store;
 }
 
-const Stack = createNativeStackNavigator();
-
-function Before() {
-  return <Text>screen Before</Text>;
-}
-
 function Shown({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-/** The screen as the second route of its stack, so going back shows "screen Before". */
+/** The screen as the second route of its stack; the routes it opens show their params. */
 export function renderAdmin(
   store: AppStore,
   name: string,
@@ -108,42 +98,11 @@ export function renderAdmin(
   params?: object,
   others: string[] = [],
 ) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name, params }] }}
-      >
-        <Stack.Navigator id={undefined}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen name={name} component={Screen} />
-          {others.map((o) => (
-            <Stack.Screen key={o} name={o} component={Shown} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderInStack(store, name, Screen, params, others, Shown);
 }
 
-export const pathOf = (req: HttpRequest) => new URL(req.url).pathname.replace(/^.*\/v22/, '');
-
-/** The requests sent to a path, in order. */
-export const sent = (path: string): HttpRequest[] =>
-  httpCalls
-    .argsOf('request')
-    .map(([r]) => r as HttpRequest)
-    .filter((r) => pathOf(r) === path);
+export { answerByPath as answer, ok, pathOf, sentTo as sent };
 
 export const formOf = (req: HttpRequest): Fields => (req.form ?? []) as Fields;
 
-export const ok = (data: object = {}): HttpResponse => ({
-  status: 200,
-  data: { success: 1, ...data },
-});
 export const refused: HttpResponse = { status: 422, data: { success: 0, message: 'Refused' } };
-
-/** A reply for each path; any other path is not found. */
-export function answer(routes: Record<string, (req: HttpRequest) => HttpResponse>) {
-  return (req: HttpRequest) =>
-    routes[pathOf(req)]?.(req) ?? { status: 404, data: { success: 0, message: 'Not found' } };
-}

@@ -23,7 +23,7 @@ import FailureMessage from '../../kit/widgets/FailureMessage';
 import LoadingView from '../../kit/widgets/LoadingView';
 import PeriodTabs from '../../kit/widgets/PeriodTabs';
 import ResultMessage from '../../kit/widgets/ResultMessage';
-import { useHiddenTabBar } from '../useHiddenTabBar';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import AccountPicker from './AccountPicker';
 import ActionButton from './ActionButton';
 import AddAccountForm from './AddAccountForm';

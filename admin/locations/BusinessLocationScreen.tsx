@@ -18,6 +18,7 @@ import LoadingView from '../../kit/widgets/LoadingView';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import { PanelClose, PanelHeading } from '../../kit/widgets/PanelFrame';
 import ResultMessage from '../../kit/widgets/ResultMessage';
+import { AdminFormModal } from '../AdminFormPage';
 import { AdminPage } from '../AdminPage';
 import LocationEditForm from './LocationEditForm';
 import { ATTACHMENTS, isRegistered } from './locationChanges';
@@ -234,13 +235,14 @@ export default function BusinessLocationScreen() {
         <Body s={s} />
       </View>
       <Viewer s={s} />
-      <Modal
+      <AdminFormModal
         visible={s.isAdmin && s.formShown}
-        animationType="slide"
-        onRequestClose={s.colorPicker ? s.closeColorPicker : s.closeForm}
+        colorPicker={s.colorPicker}
+        closeColorPicker={s.closeColorPicker}
+        closeForm={s.closeForm}
       >
         <LocationEditForm p={s} registered={isRegistered(s.shown)} />
-      </Modal>
+      </AdminFormModal>
     </AdminPage>
   );
 }

@@ -11,12 +11,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { CONFIG } from '../../app/config';
 import type { TextKey } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
-import LoadingView from '../../kit/widgets/LoadingView';
-import ModalHeader from '../../kit/widgets/ModalHeader';
-import ColorPicker from '../ColorPicker';
+import AdminFormPage, { formStyles } from '../AdminFormPage';
 import type { LocationForm } from './locationQuery';
 
 type T = (key: TextKey | string) => string;
@@ -104,6 +101,68 @@ export function Field({
   );
 }
 
+export function NameField({ p }: { p: LocationFormProps }) {
+  return (
+    <Field
+      id="name"
+      placeholder={p.t('locationName')}
+      value={p.form.name}
+      onChange={(name) => p.change({ name })}
+    />
+  );
+}
+
+export function PhoneField({ p }: { p: LocationFormProps }) {
+  return (
+    <Field
+      id="phone"
+      label={p.t('phoneNumber')}
+      placeholder="0753000000"
+      keyboardType="phone-pad"
+      value={p.form.phone}
+      onChange={(phone) => p.change({ phone })}
+    />
+  );
+}
+
+export function TinField({ p }: { p: LocationFormProps }) {
+  return (
+    <Field
+      id="tin"
+      label="TIN"
+      placeholder={p.t('optional')}
+      keyboardType="number-pad"
+      value={p.form.tin}
+      onChange={(tin) => p.change({ tin })}
+    />
+  );
+}
+
+/** The four-digit passcode fields. */
+function PasscodeField({
+  p,
+  id,
+  label,
+  field,
+}: {
+  p: LocationFormProps;
+  id: string;
+  label: string;
+  field: 'passcode' | 'report_passcode';
+}) {
+  return (
+    <Field
+      id={id}
+      label={label}
+      placeholder="0000"
+      keyboardType="number-pad"
+      maxLength={4}
+      value={p.form[field]}
+      onChange={(code) => p.change({ [field]: code })}
+    />
+  );
+}
+
 export function LogoRow({ p }: { p: LocationFormProps }) {
   return (
     <View>
@@ -182,112 +241,56 @@ export function LocationFormPage({
   title: string;
   children: React.ReactNode;
 }) {
-  if (p.colorPicker) {
-    return (
-      <ColorPicker color={p.form.color} onChoose={p.chooseColor} onClose={p.closeColorPicker} />
-    );
-  }
   return (
-    <View testID="location-form" style={styles.page}>
-      {p.saving ? (
-        <LoadingView keyword="Uploading" />
-      ) : (
-        <>
-          <ModalHeader hideModal={p.closeForm} title={title} />
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-        </>
-      )}
-    </View>
+    <AdminFormPage
+      testID="location-form"
+      title={title}
+      color={p.form.color}
+      colorPicker={p.colorPicker}
+      chooseColor={p.chooseColor}
+      closeColorPicker={p.closeColorPicker}
+      saving={p.saving}
+      closeForm={p.closeForm}
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </AdminFormPage>
   );
 }
 
 /** The full-screen form that adds a location. */
 export default function LocationAddForm({ p }: { p: LocationFormProps }) {
-  const { t, form, change } = p;
   return (
     <LocationFormPage p={p} title="Add Location">
       <PictureAndColor p={p} />
-      <Field
-        id="name"
-        placeholder={t('locationName')}
-        value={form.name}
-        onChange={(name) => change({ name })}
-      />
-      <Field
-        id="phone"
-        label={t('phoneNumber')}
-        placeholder="0753000000"
-        keyboardType="phone-pad"
-        value={form.phone}
-        onChange={(phone) => change({ phone })}
-      />
-      <Field
-        id="passcode"
-        label={t('passcode')}
-        placeholder="0000"
-        keyboardType="number-pad"
-        maxLength={4}
-        value={form.passcode}
-        onChange={(passcode) => change({ passcode })}
-      />
-      <Field
+      <NameField p={p} />
+      <PhoneField p={p} />
+      <PasscodeField p={p} id="passcode" label={p.t('passcode')} field="passcode" />
+      <PasscodeField
+        p={p}
         id="report-passcode"
-        label={t('reportPasscode')}
-        placeholder="0000"
-        keyboardType="number-pad"
-        maxLength={4}
-        value={form.report_passcode}
-        onChange={(report_passcode) => change({ report_passcode })}
+        label={p.t('reportPasscode')}
+        field="report_passcode"
       />
       <LogoRow p={p} />
       <AddressFields p={p} />
-      <Field
-        id="tin"
-        label="TIN"
-        placeholder={t('optional')}
-        keyboardType="number-pad"
-        value={form.tin}
-        onChange={(tin) => change({ tin })}
-      />
+      <TinField p={p} />
       <SaveButton p={p} />
     </LocationFormPage>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
-  body: { padding: 16, paddingBottom: 40 },
-  tiles: { flexDirection: 'row', marginBottom: 16 },
-  tileColumn: { alignItems: 'center', marginRight: 16 },
-  tile: {
-    width: 80,
-    height: 80,
-    borderRadius: 6,
-    backgroundColor: '#EEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: 80, height: 80 },
-  tileLabel: { marginTop: 6, color: '#707070' },
-  label: { marginTop: 16, marginBottom: 6, color: '#0B0B0B', fontFamily: CONFIG.fonts.fontMedium },
-  input: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: '#DDD',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
-    marginTop: 8,
-  },
-  logoTile: {
-    height: 60,
-    borderRadius: 6,
-    backgroundColor: '#EEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 70, height: 30 },
-});
+const styles = {
+  ...formStyles,
+  ...StyleSheet.create({
+    logoTile: {
+      height: 60,
+      borderRadius: 6,
+      backgroundColor: '#EEE',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { width: 70, height: 30 },
+  }),
+};

@@ -5,8 +5,11 @@ import {
   Field,
   LocationFormPage,
   LogoRow,
+  NameField,
+  PhoneField,
   PictureAndColor,
   SaveButton,
+  TinField,
   type LocationFormProps,
 } from './LocationAddForm';
 
@@ -28,30 +31,11 @@ export default function LocationEditForm({
       <PictureAndColor p={p} />
       {registered ? null : (
         <>
-          <Field
-            id="name"
-            placeholder={t('locationName')}
-            value={form.name}
-            onChange={(name) => change({ name })}
-          />
-          <Field
-            id="tin"
-            label="TIN"
-            placeholder={t('optional')}
-            keyboardType="number-pad"
-            value={form.tin}
-            onChange={(tin) => change({ tin })}
-          />
+          <NameField p={p} />
+          <TinField p={p} />
         </>
       )}
-      <Field
-        id="phone"
-        label={t('phoneNumber')}
-        placeholder="0753000000"
-        keyboardType="phone-pad"
-        value={form.phone}
-        onChange={(phone) => change({ phone })}
-      />
+      <PhoneField p={p} />
       <Field
         id="email"
         label={t('email')}

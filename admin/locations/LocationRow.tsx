@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '../../app/config';
 import type { LocationEntry } from '../../app/records';
+import { rowStyles } from '../rowStyles';
 
 export interface LocationRowProps {
   item: LocationEntry;
@@ -53,17 +54,10 @@ function LocationRow({ item, index, currentLocation }: LocationRowProps) {
 
 export default memo(LocationRow);
 
-const styles = StyleSheet.create({
-  row: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
-  },
-  tile: { width: 50, height: 50, borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEE' },
-  coloured: { backgroundColor: CONFIG.categoryColors[0].code },
-  name: { flex: 1, marginLeft: 12, fontFamily: CONFIG.fonts.boldFont, color: '#0B0B0B' },
-});
+const styles = {
+  ...rowStyles,
+  ...StyleSheet.create({
+    tile: { width: 50, height: 50, borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEE' },
+    coloured: { backgroundColor: CONFIG.categoryColors[0].code },
+  }),
+};

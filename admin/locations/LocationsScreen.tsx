@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '../../kit/icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocationEntry } from '../../app/records';
 import { panelStyles } from '../../kit/styles/panels';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import { PanelAddButton, PanelHeading, PanelPlus } from '../../kit/widgets/PanelFrame';
+import { AdminFormModal } from '../AdminFormPage';
 import { AdminPage } from '../AdminPage';
 import LocationAddForm from './LocationAddForm';
 import LocationRow from './LocationRow';
@@ -97,13 +98,14 @@ export default function LocationsScreen() {
           maxToRenderPerBatch={50}
         />
       </View>
-      <Modal
+      <AdminFormModal
         visible={isAdmin && s.formShown}
-        animationType="slide"
-        onRequestClose={s.colorPicker ? s.closeColorPicker : s.closeForm}
+        colorPicker={s.colorPicker}
+        closeColorPicker={s.closeColorPicker}
+        closeForm={s.closeForm}
       >
         <LocationAddForm p={s} />
-      </Modal>
+      </AdminFormModal>
     </AdminPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { setLocation, setLocations } from '../../app/actions';
@@ -9,9 +9,11 @@ import { describeFailure } from '../../app/reply';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
+import { useMounted } from '../../kit/useMounted';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
-import { useHiddenTabBar } from '../useHiddenTabBar';
+import { useColorForm } from '../useColorForm';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import {
   EMPTY_LOCATION_FORM,
   formOfLocation,
@@ -37,17 +39,6 @@ export const NOT_UPDATED = 'The location was not updated. Please try again.';
 interface Params {
   business: LocationEntry;
   index: number;
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**
@@ -93,29 +84,24 @@ export function useBusinessLocation() {
   useHiddenTabBar(tablet);
 
   const [formShown, setFormShown] = useState(false);
-  const [form, setForm] = useState<LocationForm>(EMPTY_LOCATION_FORM);
+  const { form, setForm, change, colorPicker, openColorPicker, closeColorPicker, chooseColor } =
+    useColorForm<LocationForm>(EMPTY_LOCATION_FORM);
   const [saving, setSaving] = useState(false);
-  const [colorPicker, setColorPicker] = useState(false);
   const [success, setSuccess] = useState(false);
   const [viewing, setViewing] = useState<string | null>(null);
   const saveRunning = useRef(false);
   const registering = useRef(false);
 
-  const change = useCallback(
-    (patch: Partial<LocationForm>) => setForm((f) => ({ ...f, ...patch })),
-    [],
-  );
-
   const openEdit = useCallback(() => {
     if (!store.getState().auth.isAdmin) return;
     setForm(formOfLocation(latest.current, store.getState().auth.store?.business_type ?? ''));
     setFormShown(true);
-  }, [store, latest]);
+  }, [store, latest, setForm]);
 
   const closeForm = useCallback(() => {
     setFormShown(false);
-    setColorPicker(false);
-  }, []);
+    closeColorPicker();
+  }, [closeColorPicker]);
 
   const openAttachment = useCallback(
     (a: Attachment) => {
@@ -149,7 +135,7 @@ export function useBusinessLocation() {
         if (mounted.current) setForm((f) => ({ ...f, image: url }));
       },
     });
-  }, [latest, mounted, store]);
+  }, [latest, mounted, store, setForm]);
 
   const pickLogo = useCallback(() => {
     uploadLocationPicture({
@@ -167,7 +153,7 @@ export function useBusinessLocation() {
         apply(record, true);
       },
     });
-  }, [apply, latest, mounted, store]);
+  }, [apply, latest, mounted, store, setForm]);
 
   const save = useCallback(() => {
     if (saveRunning.current) return;
@@ -257,12 +243,9 @@ export function useBusinessLocation() {
     pickImage,
     pickLogo,
     colorPicker,
-    openColorPicker: useCallback(() => setColorPicker(true), []),
-    closeColorPicker: useCallback(() => setColorPicker(false), []),
-    chooseColor: useCallback((color: string) => {
-      setForm((f) => ({ ...f, color }));
-      setColorPicker(false);
-    }, []),
+    openColorPicker,
+    closeColorPicker,
+    chooseColor,
   };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { addLocation, switchingLocation } from '../../app/actions';
@@ -8,8 +8,10 @@ import { describeFailure } from '../../app/reply';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
+import { useMounted } from '../../kit/useMounted';
 import { showAlert } from '../../platform/alert';
-import { useHiddenTabBar } from '../useHiddenTabBar';
+import { useColorForm } from '../useColorForm';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import { addOutcome, EMPTY_LOCATION_FORM, formAfterAdd } from './locationChanges';
 import { addBusiness, addBusinessQuery, type LocationForm } from './locationQuery';
 import { uploadLocationPicture } from './locationUpload';
@@ -26,17 +28,6 @@ export function shownLocations(
   return locations.filter(
     (e): e is LocationEntry => !!e && !!e.location && typeof e.location === 'object',
   );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** The switch to another location: never while a sale waits in the offline queue. */
@@ -77,25 +68,20 @@ export function useLocations() {
   const positionOf = useCallback((item: LocationEntry) => locations.indexOf(item), [locations]);
 
   const [formShown, setFormShown] = useState(false);
-  const [form, setForm] = useState<LocationForm>(EMPTY_LOCATION_FORM);
+  const { form, setForm, change, colorPicker, openColorPicker, closeColorPicker, chooseColor } =
+    useColorForm<LocationForm>(EMPTY_LOCATION_FORM);
   const [saving, setSaving] = useState(false);
-  const [colorPicker, setColorPicker] = useState(false);
   const saveRunning = useRef(false);
   const mounted = useMounted();
   useHiddenTabBar(tablet);
-
-  const change = useCallback(
-    (patch: Partial<LocationForm>) => setForm((f) => ({ ...f, ...patch })),
-    [],
-  );
 
   const openAdd = useCallback(() => {
     if (store.getState().auth.isAdmin) setFormShown(true);
   }, [store]);
   const closeForm = useCallback(() => {
     setFormShown(false);
-    setColorPicker(false);
-  }, []);
+    closeColorPicker();
+  }, [closeColorPicker]);
 
   const upload = useCallback(
     (width: number, height: number, field: 'image' | 'receiptImage') =>
@@ -109,7 +95,7 @@ export function useLocations() {
           if (mounted.current) setForm((f) => ({ ...f, [field]: url }));
         },
       }),
-    [store, mounted],
+    [store, mounted, setForm],
   );
 
   const save = useCallback(() => {
@@ -139,7 +125,7 @@ export function useLocations() {
       if (mounted.current) setSaving(false);
       showAlert('Oops...', outcome.refused ?? NOT_ADDED);
     });
-  }, [form, store, mounted]);
+  }, [form, store, mounted, setForm]);
 
   return {
     t,
@@ -159,11 +145,8 @@ export function useLocations() {
     pickImage: useCallback(() => upload(250, 250, 'image'), [upload]),
     pickLogo: useCallback(() => upload(233, 80, 'receiptImage'), [upload]),
     colorPicker,
-    openColorPicker: useCallback(() => setColorPicker(true), []),
-    closeColorPicker: useCallback(() => setColorPicker(false), []),
-    chooseColor: useCallback((color: string) => {
-      setForm((f) => ({ ...f, color }));
-      setColorPicker(false);
-    }, []),
+    openColorPicker,
+    closeColorPicker,
+    chooseColor,
   };
 }

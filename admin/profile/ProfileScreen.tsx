@@ -14,7 +14,7 @@ import { styles as phone } from '../../kit/styles/phone';
 import { useLanguagePicker } from '../../kit/useLanguagePicker';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import { PanelHeading } from '../../kit/widgets/PanelFrame';
-import PasswordResetForm from '../../signin/PasswordResetForm';
+import { PasswordResetSteps } from '../../signin/PasswordResetForm';
 import { AdminPage } from '../AdminPage';
 import { useAdminHeader } from '../useAdminHeader';
 import { addressOf, userOf, useProfile } from './useProfile';
@@ -138,20 +138,10 @@ export default function ProfileScreen() {
               title={reset.otpSent ? t('resetPassword') : t('verifyAccount')}
             />
           )}
-          <PasswordResetForm
-            loading={reset.loading}
-            resetDone={reset.resetDone}
-            otpSent={reset.otpSent}
-            phone={reset.phone}
-            setPhone={reset.setPhone}
-            otp={reset.otp}
-            setOtp={reset.setOtp}
-            newPassword={reset.newPassword}
-            setNewPassword={reset.setNewPassword}
+          <PasswordResetSteps
+            reset={reset}
             secureEntry={p.secureEntry}
             setSecureEntry={p.setSecureEntry}
-            sendOtp={() => void reset.sendOtp()}
-            changePassword={() => void reset.changePassword()}
             passwordResetDone={p.continueAfterReset}
           />
         </View>

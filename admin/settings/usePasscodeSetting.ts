@@ -11,7 +11,7 @@ import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
-import { useHiddenTabBar } from '../useHiddenTabBar';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import { codesProblem, locationsWithCodes, mayChangePasscodes } from './passcodeCodes';
 
 const SWITCH_FAILED = 'The passcode setting could not be saved.';

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { StaffEntry } from '../../app/records';
 import { panelStyles } from '../../kit/styles/panels';
 import { PanelAddButton, PanelHeading, PanelPlus } from '../../kit/widgets/PanelFrame';
+import { AdminFormModal } from '../AdminFormPage';
 import { AdminPage } from '../AdminPage';
 import StaffForm from './StaffForm';
 import StaffRow from './StaffRow';
@@ -64,13 +65,14 @@ export default function PermissionsScreen() {
           maxToRenderPerBatch={50}
         />
       </View>
-      <Modal
+      <AdminFormModal
         visible={isAdmin && s.formShown}
-        animationType="slide"
-        onRequestClose={s.colorPicker ? s.closeColorPicker : s.closeForm}
+        colorPicker={s.colorPicker}
+        closeColorPicker={s.closeColorPicker}
+        closeForm={s.closeForm}
       >
         <StaffForm s={s} />
-      </Modal>
+      </AdminFormModal>
     </AdminPage>
   );
 }

@@ -13,9 +13,7 @@ import {
 
 import { CONFIG } from '../../app/config';
 import { panelStyles } from '../../kit/styles/panels';
-import LoadingView from '../../kit/widgets/LoadingView';
-import ModalHeader from '../../kit/widgets/ModalHeader';
-import ColorPicker from '../ColorPicker';
+import AdminFormPage, { formStyles } from '../AdminFormPage';
 import { isOwner } from './staffEdit';
 import type { StaffManagement } from './useStaffManagement';
 
@@ -130,66 +128,38 @@ function Fields({ s }: { s: StaffManagement }) {
 
 /** The full-screen form that adds a member or changes one, with its colour picker. */
 export default function StaffForm({ s }: { s: StaffManagement }) {
-  if (s.colorPicker) {
-    return (
-      <ColorPicker color={s.form.color} onChoose={s.chooseColor} onClose={s.closeColorPicker} />
-    );
-  }
   return (
-    <View testID="staff-form" style={styles.page}>
-      {s.saving ? (
-        <LoadingView keyword="Uploading" />
-      ) : (
-        <>
-          <ModalHeader
-            hideModal={s.closeForm}
-            icon="close"
-            title={`${s.editing ? 'Update' : 'Add'} Staff`}
-          />
-          <Fields s={s} />
-        </>
-      )}
-    </View>
+    <AdminFormPage
+      testID="staff-form"
+      title={`${s.editing ? 'Update' : 'Add'} Staff`}
+      icon="close"
+      color={s.form.color}
+      colorPicker={s.colorPicker}
+      chooseColor={s.chooseColor}
+      closeColorPicker={s.closeColorPicker}
+      saving={s.saving}
+      closeForm={s.closeForm}
+    >
+      <Fields s={s} />
+    </AdminFormPage>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
-  body: { padding: 16, paddingBottom: 40 },
-  tiles: { flexDirection: 'row', marginBottom: 16 },
-  tileColumn: { alignItems: 'center', marginRight: 16 },
-  tile: {
-    width: 80,
-    height: 80,
-    borderRadius: 6,
-    backgroundColor: '#EEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: 80, height: 80 },
-  tileLabel: { marginTop: 6, color: '#707070' },
-  label: { marginTop: 16, marginBottom: 6, color: '#0B0B0B', fontFamily: CONFIG.fonts.fontMedium },
-  input: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: '#DDD',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
-    marginTop: 8,
-  },
-  roles: { flexDirection: 'row', flexWrap: 'wrap' },
-  role: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#459CD3',
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  roleOn: { backgroundColor: '#459CD3' },
-  roleText: { color: '#459CD3' },
-  roleTextOn: { color: '#FFF' },
-});
+const styles = {
+  ...formStyles,
+  ...StyleSheet.create({
+    roles: { flexDirection: 'row', flexWrap: 'wrap' },
+    role: {
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: '#459CD3',
+      marginRight: 8,
+      marginBottom: 8,
+    },
+    roleOn: { backgroundColor: '#459CD3' },
+    roleText: { color: '#459CD3' },
+    roleTextOn: { color: '#FFF' },
+  }),
+};

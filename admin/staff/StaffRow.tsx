@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '../../app/config';
 import type { StaffEntry } from '../../app/records';
+import { rowStyles } from '../rowStyles';
 import { typeLabel } from './staffEdit';
 
 export interface StaffRowProps {
@@ -56,28 +57,21 @@ function StaffRow({ item, index, editStaff, editable = false, deleteItem }: Staf
 
 export default memo(StaffRow);
 
-const styles = StyleSheet.create({
-  row: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#FFF',
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
-  },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  picture: { width: 50, height: 50, borderRadius: 6 },
-  tile: { backgroundColor: CONFIG.categoryColors[0].code },
-  name: { flex: 1, marginLeft: 12, fontFamily: CONFIG.fonts.boldFont, color: '#0B0B0B' },
-  type: {
-    borderWidth: 1,
-    borderColor: '#459CD3',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginLeft: 8,
-  },
-  typeText: { color: '#459CD3', fontSize: 12 },
-  delete: { padding: 8, marginLeft: 4 },
-});
+const styles = {
+  ...rowStyles,
+  ...StyleSheet.create({
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+    picture: { width: 50, height: 50, borderRadius: 6 },
+    tile: { backgroundColor: CONFIG.categoryColors[0].code },
+    type: {
+      borderWidth: 1,
+      borderColor: '#459CD3',
+      borderRadius: 4,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      marginLeft: 8,
+    },
+    typeText: { color: '#459CD3', fontSize: 12 },
+    delete: { padding: 8, marginLeft: 4 },
+  }),
+};

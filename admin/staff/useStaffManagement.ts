@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { addAllStaff, addStaff as addStaffAction } from '../../app/actions';
@@ -10,8 +10,10 @@ import type { RootState } from '../../app/store';
 import { pickAndUploadPicture } from '../../catalogue/pictureUpload';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
+import { useMounted } from '../../kit/useMounted';
 import { showAlert } from '../../platform/alert';
-import { useHiddenTabBar } from '../useHiddenTabBar';
+import { useColorForm } from '../useColorForm';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import {
   addedEntry,
   addInput,
@@ -26,17 +28,6 @@ import {
   type StaffForm,
 } from './staffEdit';
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The staff screen's logic: the list, the form with its picture and colour, add, edit and delete. */
 export function useStaffManagement() {
   const store = useStore<RootState>();
@@ -48,30 +39,25 @@ export function useStaffManagement() {
 
   const [formShown, setFormShown] = useState(false);
   const [editing, setEditing] = useState<StaffEntry | null>(null);
-  const [form, setForm] = useState<StaffForm>(NEW_STAFF_FORM);
+  const { form, setForm, change, colorPicker, openColorPicker, closeColorPicker, chooseColor } =
+    useColorForm<StaffForm>(NEW_STAFF_FORM);
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const [colorPicker, setColorPicker] = useState(false);
   const saveRunning = useRef(false);
   const uploadRunning = useRef(false);
   const mounted = useMounted();
   useHiddenTabBar(tablet);
 
-  const change = useCallback(
-    (patch: Partial<StaffForm>) => setForm((f) => ({ ...f, ...patch })),
-    [],
-  );
-
   const openAdd = useCallback(() => setFormShown(true), []);
   // Closing ends an edit, so the add controls never open a half-edited member.
   const closeForm = useCallback(() => {
     setFormShown(false);
-    setColorPicker(false);
+    closeColorPicker();
     if (editing) {
       setEditing(null);
       setForm(NEW_STAFF_FORM);
     }
-  }, [editing]);
+  }, [editing, setForm, closeColorPicker]);
 
   const editStaff = useCallback(
     (member: StaffEntry) => {
@@ -80,7 +66,7 @@ export function useStaffManagement() {
       setEditing(member);
       setFormShown(true);
     },
-    [store],
+    [store, setForm],
   );
 
   const pickImage = useCallback(
@@ -94,15 +80,18 @@ export function useStaffManagement() {
         setUploading,
         onUploaded: (url) => setForm((f) => ({ ...f, image: url })),
       }),
-    [store, mounted],
+    [store, mounted, setForm],
   );
 
-  const finishSave = useCallback((next: StaffForm) => {
-    setSaving(false);
-    setFormShown(false);
-    setEditing(null);
-    setForm(next);
-  }, []);
+  const finishSave = useCallback(
+    (next: StaffForm) => {
+      setSaving(false);
+      setFormShown(false);
+      setEditing(null);
+      setForm(next);
+    },
+    [setForm],
+  );
 
   const saveAdd = useCallback(
     (values: StaffForm) => {
@@ -200,12 +189,9 @@ export function useStaffManagement() {
     saving,
     save,
     colorPicker,
-    openColorPicker: useCallback(() => setColorPicker(true), []),
-    closeColorPicker: useCallback(() => setColorPicker(false), []),
-    chooseColor: useCallback((color: string) => {
-      setForm((f) => ({ ...f, color }));
-      setColorPicker(false);
-    }, []),
+    openColorPicker,
+    closeColorPicker,
+    chooseColor,
   };
 }
 

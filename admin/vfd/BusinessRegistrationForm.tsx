@@ -1,11 +1,11 @@
 // Asking the registration partners to register the business.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import FloatingLabelInput from '../../kit/widgets/FloatingLabelInput';
 import LoadingView from '../../kit/widgets/LoadingView';
-import ModalHeader from '../../kit/widgets/ModalHeader';
 import ResultMessage from '../../kit/widgets/ResultMessage';
+import SheetModal from '../../kit/widgets/SheetModal';
 import type { Vfd } from './useVfd';
 
 export default function BusinessRegistrationForm({ v }: { v: Vfd }) {
@@ -60,17 +60,19 @@ export default function BusinessRegistrationForm({ v }: { v: Vfd }) {
       </ScrollView>
     );
   return (
-    <Modal visible={r.shown} animationType="fade" onRequestClose={r.hide}>
-      <View testID="vfd-registration-form" style={styles.page}>
-        <ModalHeader hideModal={v.finish} title={t('registerYourBusiness')} />
-        {body}
-      </View>
-    </Modal>
+    <SheetModal
+      visible={r.shown}
+      onRequestClose={r.hide}
+      testID="vfd-registration-form"
+      hideModal={v.finish}
+      title={t('registerYourBusiness')}
+    >
+      {body}
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
   form: { padding: 16 },
   note: { backgroundColor: '#FFF7E6', borderRadius: 6, padding: 12, marginBottom: 16 },
   noteHeading: { fontWeight: 'bold', marginBottom: 4 },

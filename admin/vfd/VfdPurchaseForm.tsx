@@ -1,17 +1,17 @@
 // Buying the yearly fiscal registration: the TIN, the operator, the payer
 // number and the push to the payer's phone.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { format_money } from '../../app/helpers';
 import FloatingLabelInput from '../../kit/widgets/FloatingLabelInput';
 import LoadingView from '../../kit/widgets/LoadingView';
-import ModalHeader from '../../kit/widgets/ModalHeader';
 import ResultMessage from '../../kit/widgets/ResultMessage';
+import SheetModal from '../../kit/widgets/SheetModal';
+import { ContinueButton } from '../../customers/sms/ContinueButton';
 import { PayerBlock, PaymentTiles } from '../../customers/sms/PaymentTiles';
+import { PURCHASE_DONE } from '../../customers/sms/SmsPurchaseModal';
 import type { Vfd } from './useVfd';
-
-export const PURCHASE_DONE = 'Transaction processed.\nUnlock your phone to complete\npayment.';
 
 export default function VfdPurchaseForm({ v }: { v: Vfd }) {
   const p = v.purchase;
@@ -23,14 +23,7 @@ export default function VfdPurchaseForm({ v }: { v: Vfd }) {
     body = (
       <View>
         <ResultMessage message={PURCHASE_DONE} />
-        <Pressable
-          testID="vfd-continue"
-          accessibilityRole="button"
-          style={styles.continue}
-          onPress={v.finish}
-        >
-          <Text style={styles.buttonText}>{v.t('continue')}</Text>
-        </Pressable>
+        <ContinueButton testID="vfd-continue" label={v.t('continue')} onPress={v.finish} />
       </View>
     );
   else
@@ -67,17 +60,19 @@ export default function VfdPurchaseForm({ v }: { v: Vfd }) {
       </ScrollView>
     );
   return (
-    <Modal visible={p.shown} animationType="fade" onRequestClose={p.hide}>
-      <View testID="vfd-purchase-form" style={styles.page}>
-        <ModalHeader hideModal={v.finish} title={v.t('registerVdf')} />
-        {body}
-      </View>
-    </Modal>
+    <SheetModal
+      visible={p.shown}
+      onRequestClose={p.hide}
+      testID="vfd-purchase-form"
+      hideModal={v.finish}
+      title={v.t('registerVdf')}
+    >
+      {body}
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
   form: { padding: 16 },
   price: { position: 'absolute', right: 12, top: 18, color: '#333333', fontWeight: 'bold' },
   cancel: {
@@ -90,14 +85,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelText: { color: '#333333', fontWeight: 'bold', fontSize: 16 },
-  continue: {
-    height: 50,
-    marginHorizontal: 24,
-    marginTop: 30,
-    borderRadius: 6,
-    backgroundColor: '#1F2747',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,12 +1,7 @@
 // Not a test: draws one catalogue screen in a stack, beside stand-ins for the
 // routes it opens, over a store of a signed-in staff member at Kariakoo, and
 // answers its requests as a small server would.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import type React from 'react';
 
 import {
   setCurrentStaff,
@@ -18,7 +13,14 @@ import {
 } from '../../app/actions';
 import { createAppStore, type AppStore } from '../../app/store';
 import { defaultLanguage } from '../../kit/languages';
-import { recorder as httpCalls } from '../../platform/doubles/http';
+import {
+  answerByPath,
+  ok,
+  pathOf,
+  renderInStack,
+  sentTo,
+  type Answer,
+} from '../../jest/screenStack';
 import type { Fields, HttpRequest, HttpResponse } from '../../platform/http';
 
 export const GRAM = { id: 4, name: 'Gram', convertible: '1', multiply_by: 1000, ksymbol: 'KG' };
@@ -51,12 +53,6 @@ export function makeStore(setup: { isAdmin?: boolean; offlineMode?: boolean } = 
   return store;
 }
 
-const Stack = createNativeStackNavigator();
-
-function Other({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-
 /** The screen as the second route of its stack, so going back shows "screen Before". */
 export function renderScreen(
   store: AppStore,
@@ -65,45 +61,14 @@ export function renderScreen(
   params?: object,
   others: string[] = [],
 ) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Before' }, { name, params }] }}
-      >
-        <Stack.Navigator id={undefined}>
-          <Stack.Screen name="Before" component={Other} />
-          <Stack.Screen name={name} component={Screen} />
-          {others.map((o) => (
-            <Stack.Screen key={o} name={o} component={Other} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderInStack(store, name, Screen, params, others);
 }
 
-export const pathOf = (req: HttpRequest) => new URL(req.url).pathname.replace(/^.*\/v22/, '');
+export { answerByPath as server, ok, pathOf, sentTo as requests, type Answer };
 
 export function fieldsOf(req: HttpRequest): Record<string, string> {
   return Object.fromEntries((req.form ?? []) as Fields);
 }
-
-export function requests(path: string): HttpRequest[] {
-  return httpCalls
-    .argsOf('request')
-    .map(([r]) => r as HttpRequest)
-    .filter((r) => pathOf(r) === path);
-}
-
-export type Answer = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
-
-/** A reply for each path; any other path is not found. */
-export function server(routes: Record<string, Answer>) {
-  return (req: HttpRequest) =>
-    routes[pathOf(req)]?.(req) ?? { status: 404, data: { success: 0, message: 'Not found' } };
-}
-
-export const ok = (data: object): HttpResponse => ({ status: 200, data: { success: 1, ...data } });
 
 /** A reply the test lets go when it chooses. */
 export function held() {

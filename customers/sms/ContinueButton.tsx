@@ -2,10 +2,18 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 /** The button under a done message. */
-export function ContinueButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function ContinueButton({
+  label,
+  onPress,
+  testID = 'continue-button',
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <TouchableOpacity
-      testID="continue-button"
+      testID={testID}
       accessibilityRole="button"
       style={styles.button}
       onPress={onPress}

@@ -2,15 +2,15 @@
 // buys a new one.
 import { MaterialCommunityIcons } from '../../kit/icons';
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { format_money } from '../../app/helpers';
 import type { Language, SmsSender } from '../../app/records';
 import { textOf } from '../../kit/languages';
 import FloatingLabelInput from '../../kit/widgets/FloatingLabelInput';
 import LoadingView from '../../kit/widgets/LoadingView';
-import ModalHeader from '../../kit/widgets/ModalHeader';
 import ResultMessage from '../../kit/widgets/ResultMessage';
+import SheetModal from '../../kit/widgets/SheetModal';
 import { ContinueButton } from './ContinueButton';
 import { PayerBlock, PaymentTiles } from './PaymentTiles';
 import { PURCHASE_DONE } from './SmsPurchaseModal';
@@ -132,17 +132,19 @@ export function SenderNamesModal(p: SenderNamesModalProps) {
     );
   }
   return (
-    <Modal visible={p.visible} animationType="fade" onRequestClose={p.hide}>
-      <View testID="sender-names-modal" style={styles.page}>
-        <ModalHeader hideModal={p.hide} title="Senders Names" />
-        {body}
-      </View>
-    </Modal>
+    <SheetModal
+      visible={p.visible}
+      onRequestClose={p.hide}
+      testID="sender-names-modal"
+      hideModal={p.hide}
+      title="Senders Names"
+    >
+      {body}
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { padding: 16 },
   create: {
     flexDirection: 'row',

@@ -1,14 +1,14 @@
 // Buying SMS credit: quantity, operator, payer number and the push.
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { format_money } from '../../app/helpers';
 import type { Language } from '../../app/records';
 import { textOf } from '../../kit/languages';
 import FloatingLabelInput from '../../kit/widgets/FloatingLabelInput';
 import LoadingView from '../../kit/widgets/LoadingView';
-import ModalHeader from '../../kit/widgets/ModalHeader';
 import ResultMessage from '../../kit/widgets/ResultMessage';
+import SheetModal from '../../kit/widgets/SheetModal';
 import { ContinueButton } from './ContinueButton';
 import { PayerBlock, PaymentTiles } from './PaymentTiles';
 
@@ -73,17 +73,19 @@ export function SmsPurchaseModal(p: SmsPurchaseModalProps) {
       </ScrollView>
     );
   return (
-    <Modal visible={p.visible} animationType="fade" onRequestClose={p.hide}>
-      <View testID="sms-purchase-modal" style={styles.page}>
-        <ModalHeader hideModal={p.hide} title={t('purchaseSms')} />
-        {body}
-      </View>
-    </Modal>
+    <SheetModal
+      visible={p.visible}
+      onRequestClose={p.hide}
+      testID="sms-purchase-modal"
+      hideModal={p.hide}
+      title={t('purchaseSms')}
+    >
+      {body}
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
   form: { padding: 16 },
   price: { position: 'absolute', right: 12, top: 18, color: '#333333', fontWeight: 'bold' },
 });

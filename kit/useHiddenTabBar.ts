@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { setTabBarShown } from '../kit/tabBar';
+import { setTabBarShown } from './tabBar';
 
 /** Hides the phone's tab bar while the screen is shown, and shows it again when it closes. */
 export function useHiddenTabBar(tablet: boolean): void {
