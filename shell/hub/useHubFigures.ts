@@ -10,7 +10,7 @@ import type { BankingFigures, HubLists } from './figures';
 import type { HubLive } from './hubLive';
 import { requestBanking, requestNotificationCount } from './hubRequests';
 import { summaryPeriod, type PeriodState } from './period';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../kit/useMounted';
 
 /** The refresh indicator goes off after this long, answers or not. */
 const REFRESH_SPINNER_MS = 3000;

@@ -6,7 +6,7 @@ import { generateReport } from '../../app/api/reports';
 import type { ApiResult } from '../../app/api/request';
 import type { HubLive } from './hubLive';
 import { summaryPeriod } from './period';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../kit/useMounted';
 
 export function useHubReport(live: HubLive) {
   const [sending, setSending] = useState(false);
