@@ -88,11 +88,17 @@ async function withdraw(code = '123456') {
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
+  // The statement's list draws its rows in batches on a timer of its own; on
+  // the clock it would land between two steps of a test, outside act.
+  jest.useFakeTimers();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   resetHttp();
   alerts.reset();
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('the gate', () => {
   it('draws nothing of the statement until the passcode is typed', async () => {
