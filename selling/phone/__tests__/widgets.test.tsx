@@ -272,6 +272,13 @@ describe('CartView', () => {
 });
 
 describe('CustomerPicker', () => {
+  // The list lays its rows out on timers of its own: on the test's clock, so
+  // none lands after a test, outside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
   const picker = (customers: CustomerEntry[], customer: CustomerEntry | null = null) => {
     const selectCustomer = jest.fn();
     const setShowAddCustomerModal = jest.fn();
@@ -302,7 +309,9 @@ describe('CustomerPicker', () => {
     const peter = { id: 2, customer: { id: 2, name: 'Peter' } };
     const { selectCustomer } = picker([asha, peter, { ...asha }], peter);
     // The list lays its rows out after the first frame.
-    await act(async () => {});
+    await act(async () => {
+      jest.runAllTimers();
+    });
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'Asha',
       'Peter',
