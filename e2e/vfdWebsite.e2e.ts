@@ -43,8 +43,29 @@ const text = (page: Page, testID: string) => page.getByTestId(testID).innerText(
 /** The value shown beside a label of the registered card. */
 const cardValue = (page: Page, label: string) => text(page, `vfd-${label}`);
 
+/**
+ * Fills a field and waits until it reads back what was typed: on a loaded
+ * machine a re-render of the form can land between the fill and its echo, and
+ * the field then shows a stale value, so the fill is made again.
+ */
 async function typeInto(page: Page, testID: string, value: string) {
-  await page.getByTestId(testID).fill(value);
+  const field = page.getByTestId(testID);
+  for (let tries = 0; tries < 3; tries += 1) {
+    await field.fill(value);
+    try {
+      await page.waitForFunction(
+        ([id, want]) =>
+          (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
+          want,
+        [testID, value] as const,
+        { timeout: 3000 },
+      );
+      return;
+    } catch {
+      // typed again below
+    }
+  }
+  assert.equal(await field.inputValue(), value, `${testID} reads what was typed`);
 }
 
 /** Taps the pay button and, when it asks, confirms the payment. */
