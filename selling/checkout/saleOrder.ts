@@ -3,13 +3,7 @@
 
 import dayjs from 'dayjs';
 
-import {
-  format_amount,
-  getOrderNumber,
-  get_raw_discount_value,
-  num,
-  subtractMoney,
-} from '../../app/helpers';
+import { format_amount, get_raw_discount_value, num, subtractMoney } from '../../app/helpers';
 import type {
   CartItem,
   CustomerEntry,
@@ -68,15 +62,6 @@ export interface SaleInputs {
 
 /** Sent to the server as the sale's time: 24-hour, so an afternoon sale is not taken for a morning one. */
 export const saleDate = (now: Date) => dayjs(now).format('YYYY-MM-DD HH:mm:ss');
-
-/** A new order number that no queued sale and no device ticket holds. */
-export function drawOrderNumber(taken: ReadonlySet<string>, draw: () => number = getOrderNumber) {
-  for (let i = 0; i < 100; i += 1) {
-    const n = draw();
-    if (!taken.has(String(n))) return n;
-  }
-  return draw();
-}
 
 /** A typed amount as a number; a text that is not a plain number counts as none. */
 export function typedAmount(text: string | null | undefined): number {

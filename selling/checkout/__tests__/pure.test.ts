@@ -1,5 +1,6 @@
 // The checkout's pure rules: links, method lists and labels, the push wait.
 import { CONFIG } from '../../../app/config';
+import { drawUnused } from '../../../app/orderNumbers';
 import { en } from '../../../kit/texts/en';
 import { instalmentLine, invoiceLink, paymentLink, receiptLink } from '../links';
 import { methodLabel, phoneMethods, tabletMethods } from '../paymentCodes';
@@ -8,7 +9,6 @@ import {
   buildSaleOrder,
   changeOf,
   changeText,
-  drawOrderNumber,
   receivedOf,
   typedAmount,
   type SaleInputs,
@@ -102,7 +102,7 @@ describe('the push wait', () => {
 describe('the sale figures', () => {
   it('redraws an order number the queue or a ticket holds', () => {
     const draws = [1111111, 2222222, 3333333];
-    expect(drawOrderNumber(new Set(['1111111', '2222222']), () => draws.shift()!)).toBe(3333333);
+    expect(drawUnused(new Set(['1111111', '2222222']), () => draws.shift()!)).toBe(3333333);
   });
 
   it.each([
