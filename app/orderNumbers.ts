@@ -54,9 +54,8 @@ const ORDER_NUMBERS_LOCK = 'borava-order-numbers';
  */
 let known: UsedNumbers | null = null;
 
-/** Reads the used numbers into memory, so a draw that cannot wait knows them. */
-export async function primeUsedNumbers(): Promise<void> {
-  const read = parse(await kv.getItem(KEYS.usedOrderNumbers).catch(() => null));
+/** Adds what was read or drawn to the numbers this tab knows, losing none it knew. */
+function remember(read: UsedNumbers): void {
   const merged: UsedNumbers = { ...known };
   for (const [at, list] of Object.entries(read)) {
     if (!Array.isArray(list)) continue;
@@ -65,16 +64,30 @@ export async function primeUsedNumbers(): Promise<void> {
   known = merged;
 }
 
-async function keepUsed(at: string, n: string): Promise<void> {
-  await locks.run(ORDER_NUMBERS_LOCK, async () => {
+/** Reads the used numbers into memory, so a draw that cannot wait knows them. */
+export async function primeUsedNumbers(): Promise<void> {
+  remember(parse(await kv.getItem(KEYS.usedOrderNumbers).catch(() => null)));
+}
+
+/**
+ * Under the lock every tab shares: reads the stored numbers, picks one for
+ * the location and keeps it as used, in the store and in memory. A store that
+ * refuses the write does not stop the sale: the number is still new to the
+ * list read.
+ */
+function keepPicked(at: string, pick: (used: readonly string[]) => number): Promise<number> {
+  return locks.run(ORDER_NUMBERS_LOCK, async () => {
     const all = parse(await kv.getItem(KEYS.usedOrderNumbers).catch(() => null));
-    all[at] = withUsed(Array.isArray(all[at]) ? all[at] : [], n);
-    known = { ...all, [at]: withUsed(known?.[at] ?? all[at], n) };
+    const used = Array.isArray(all[at]) ? all[at] : [];
+    const n = pick(used);
+    all[at] = withUsed(used, String(n));
+    remember(all);
     try {
       await kv.setItem(KEYS.usedOrderNumbers, JSON.stringify(all));
     } catch {
       console.warn('The used order numbers could not be stored');
     }
+    return n;
   });
 }
 
@@ -90,34 +103,17 @@ export function takeOrderNumberNow(
   draw: () => number = getOrderNumber,
 ): number {
   const at = String(locationId ?? '');
-  const used = known?.[at] ?? [];
-  const n = drawUnused(new Set([...used, ...alsoTaken]), draw);
-  known = { ...known, [at]: withUsed(used, String(n)) };
-  void keepUsed(at, String(n));
+  const n = drawUnused(new Set([...(known?.[at] ?? []), ...alsoTaken]), draw);
+  remember({ [at]: [String(n)] });
+  void keepPicked(at, () => n);
   return n;
 }
 
-/**
- * Draws a number this location has not used on the device nor holds in
- * `alsoTaken`, and keeps it as used. A store that refuses the write does not
- * stop the sale: the number is still new to the list read.
- */
+/** Draws a number this location has not used on the device nor holds in `alsoTaken`, and keeps it as used. */
 export function claimOrderNumber(
   locationId: RecordId | null | undefined,
   alsoTaken: Iterable<string> = [],
 ): Promise<number> {
-  return locks.run(ORDER_NUMBERS_LOCK, async () => {
-    const all = parse(await kv.getItem(KEYS.usedOrderNumbers).catch(() => null));
-    const at = String(locationId ?? '');
-    const used = Array.isArray(all[at]) ? all[at] : [];
-    const n = drawUnused(new Set([...used, ...alsoTaken]));
-    all[at] = withUsed(used, String(n));
-    known = { ...all, [at]: withUsed(known?.[at] ?? all[at], String(n)) };
-    try {
-      await kv.setItem(KEYS.usedOrderNumbers, JSON.stringify(all));
-    } catch {
-      console.warn('The used order numbers could not be stored');
-    }
-    return n;
-  });
+  const taken = [...alsoTaken];
+  return keepPicked(String(locationId ?? ''), (used) => drawUnused(new Set([...used, ...taken])));
 }

@@ -70,6 +70,16 @@ describe('the used order numbers', () => {
 });
 
 describe('a number drawn at once (a ticket as it is saved)', () => {
+  it('keeps knowing a number another tab stored after this one read the store', async () => {
+    kvData.set(KEYS.usedOrderNumbers, JSON.stringify({ 4: ['1000001'] }));
+    await primeUsedNumbers();
+    // Another tab sells meanwhile; this tab's next charge reads the store again.
+    kvData.set(KEYS.usedOrderNumbers, JSON.stringify({ 4: ['1000001', '1000005'] }));
+    await claimOrderNumber(4);
+    const draws = [1000005, 1000006];
+    expect(takeOrderNumberNow(4, [], () => draws.shift()!)).toBe(1000006);
+  });
+
   it('skips what the store held before, what it drew itself and the numbers it is told are taken, and keeps each', async () => {
     kvData.set(KEYS.usedOrderNumbers, JSON.stringify({ 4: ['1000001'] }));
     await primeUsedNumbers();
