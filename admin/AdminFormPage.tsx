@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '../app/config';
+import { MaterialCommunityIcons } from '../kit/icons';
 import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader, { type ModalHeaderProps } from '../kit/widgets/ModalHeader';
 import ColorPicker from './ColorPicker';
@@ -73,6 +74,63 @@ export function AdminFormModal({
     >
       {children}
     </Modal>
+  );
+}
+
+/**
+ * The picture and colour tiles at the head of a form with a colour: a tap on
+ * the picture picks one (a spinner while it uploads), a tap on the colour
+ * opens the picker.
+ */
+export function PictureAndColorTiles({
+  idPrefix,
+  image,
+  color,
+  uploading = false,
+  t,
+  pickImage,
+  openColorPicker,
+}: {
+  /** Of the tiles' test ids: `<prefix>-picture`, `<prefix>-color`, `<prefix>-uploading`. */
+  idPrefix: string;
+  image?: string | null;
+  color: string;
+  uploading?: boolean;
+  t: (key: string) => string;
+  pickImage: () => void;
+  openColorPicker: () => void;
+}) {
+  return (
+    <View style={formStyles.tiles}>
+      <View style={formStyles.tileColumn}>
+        <Pressable
+          testID={`${idPrefix}-picture`}
+          accessibilityRole="button"
+          accessibilityLabel={t('image')}
+          style={formStyles.tile}
+          onPress={pickImage}
+        >
+          {uploading ? (
+            <ActivityIndicator testID={`${idPrefix}-uploading`} color={color} />
+          ) : image ? (
+            <Image source={{ uri: image }} style={formStyles.picture} />
+          ) : (
+            <MaterialCommunityIcons name="image-outline" size={36} color="#707070" />
+          )}
+        </Pressable>
+        <Text style={formStyles.tileLabel}>{t('image')}</Text>
+      </View>
+      <View style={formStyles.tileColumn}>
+        <Pressable
+          testID={`${idPrefix}-color`}
+          accessibilityRole="button"
+          accessibilityLabel={t('color')}
+          style={[formStyles.tile, { backgroundColor: color }]}
+          onPress={openColorPicker}
+        />
+        <Text style={formStyles.tileLabel}>{t('color')}</Text>
+      </View>
+    </View>
   );
 }
 

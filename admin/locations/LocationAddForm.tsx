@@ -13,7 +13,7 @@ import {
 
 import type { TextKey } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
-import AdminFormPage, { formStyles } from '../AdminFormPage';
+import AdminFormPage, { formStyles, PictureAndColorTiles } from '../AdminFormPage';
 import type { LocationForm } from './locationQuery';
 
 type T = (key: TextKey | string) => string;
@@ -36,34 +36,14 @@ export interface LocationFormProps {
 
 export function PictureAndColor({ p }: { p: LocationFormProps }) {
   return (
-    <View style={styles.tiles}>
-      <View style={styles.tileColumn}>
-        <Pressable
-          testID="location-form-picture"
-          accessibilityRole="button"
-          accessibilityLabel={p.t('image')}
-          style={styles.tile}
-          onPress={p.pickImage}
-        >
-          {p.form.image ? (
-            <Image source={{ uri: p.form.image }} style={styles.picture} />
-          ) : (
-            <MaterialCommunityIcons name="image-outline" size={36} color="#707070" />
-          )}
-        </Pressable>
-        <Text style={styles.tileLabel}>{p.t('image')}</Text>
-      </View>
-      <View style={styles.tileColumn}>
-        <Pressable
-          testID="location-form-color"
-          accessibilityRole="button"
-          accessibilityLabel={p.t('color')}
-          style={[styles.tile, { backgroundColor: p.form.color }]}
-          onPress={p.openColorPicker}
-        />
-        <Text style={styles.tileLabel}>{p.t('color')}</Text>
-      </View>
-    </View>
+    <PictureAndColorTiles
+      idPrefix="location-form"
+      image={p.form.image}
+      color={p.form.color}
+      t={p.t}
+      pickImage={p.pickImage}
+      openColorPicker={p.openColorPicker}
+    />
   );
 }
 

@@ -1,55 +1,23 @@
-import { MaterialCommunityIcons } from '../../kit/icons';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONFIG } from '../../app/config';
 import { panelStyles } from '../../kit/styles/panels';
-import AdminFormPage, { formStyles } from '../AdminFormPage';
+import AdminFormPage, { formStyles, PictureAndColorTiles } from '../AdminFormPage';
 import { isOwner } from './staffEdit';
 import type { StaffManagement } from './useStaffManagement';
 
 function PictureAndColor({ s }: { s: StaffManagement }) {
-  const { form } = s;
   return (
-    <View style={styles.tiles}>
-      <View style={styles.tileColumn}>
-        <Pressable
-          testID="staff-form-picture"
-          accessibilityRole="button"
-          accessibilityLabel={s.t('image')}
-          style={styles.tile}
-          onPress={s.pickImage}
-        >
-          {s.uploading ? (
-            <ActivityIndicator testID="staff-form-uploading" color={form.color} />
-          ) : form.image ? (
-            <Image source={{ uri: form.image }} style={styles.picture} />
-          ) : (
-            <MaterialCommunityIcons name="image-outline" size={36} color="#707070" />
-          )}
-        </Pressable>
-        <Text style={styles.tileLabel}>{s.t('image')}</Text>
-      </View>
-      <View style={styles.tileColumn}>
-        <Pressable
-          testID="staff-form-color"
-          accessibilityRole="button"
-          accessibilityLabel={s.t('color')}
-          style={[styles.tile, { backgroundColor: form.color }]}
-          onPress={s.openColorPicker}
-        />
-        <Text style={styles.tileLabel}>{s.t('color')}</Text>
-      </View>
-    </View>
+    <PictureAndColorTiles
+      idPrefix="staff-form"
+      image={s.form.image}
+      color={s.form.color}
+      uploading={s.uploading}
+      t={s.t}
+      pickImage={s.pickImage}
+      openColorPicker={s.openColorPicker}
+    />
   );
 }
 
