@@ -66,14 +66,19 @@ import {
   type TabState,
 } from './productFilter';
 import { useProbe } from './useProbe';
+import {
+  newCustomerFields,
+  NO_NEW_CUSTOMER,
+  SAVE_CUSTOMER_FAILED,
+  SAVE_CUSTOMER_TITLE,
+  searchCustomers,
+  type NewCustomer,
+} from '../sale/newCustomer';
 
 /** The pull-to-refresh mark shows this long, whether or not the load has ended. */
 export const REFRESH_MARK_MS = 3000;
 /** A code the camera reports again within this time of its last reading is the same reading. */
 export const REPEAT_MS = 1500;
-
-export const SAVE_CUSTOMER_TITLE = 'Oops';
-export const SAVE_CUSTOMER_FAILED = 'Error saving customer, please retry.';
 
 /** Whether a Charge opens the checkout: the order mode decides, not the tab in view. */
 export function canCharge(
@@ -107,58 +112,6 @@ export function catalogueNeeded(
   auth: Pick<RootState['auth'], 'offlineMode' | 'products' | 'productsLoaded'>,
 ): boolean {
   return !auth.offlineMode && (!auth.productsLoaded || (auth.products ?? []).length === 0);
-}
-
-export interface NewCustomer {
-  name: string;
-  phone: string;
-  email: string;
-  tin: string;
-}
-
-export const NO_NEW_CUSTOMER: NewCustomer = Object.freeze({
-  name: '',
-  phone: '',
-  email: '',
-  tin: '',
-});
-
-/** The fields of POST /add-customer, in the order the server reads them. */
-export function newCustomerFields(
-  typed: NewCustomer,
-  email: string | null | undefined,
-  locationId: unknown,
-): [string, string][] {
-  return [
-    ['firebase_id', ''],
-    ['name', typed.name],
-    ['phone', typed.phone],
-    ['user', String(email ?? '')],
-    ['color', '#000'],
-    ['email', typed.email],
-    ['has_birthday', '0'],
-    // No birthday is asked in the short form: an empty one, not the day of the sale.
-    ['birthday', ''],
-    ['image', ''],
-    ['account_id', String(locationId ?? '')],
-    ['tin', typed.tin],
-  ];
-}
-
-/** The customer entries a search shows: any field of the record holding the text, in any case. */
-export function searchCustomers(
-  customers: readonly (CustomerEntry | null)[],
-  text: string,
-): (CustomerEntry | null)[] {
-  const needle = String(text ?? '').toLowerCase();
-  if (needle === '') return [...customers];
-  return customers.filter((entry) => {
-    const record = entry?.customer as Record<string, unknown> | undefined;
-    if (!record) return false;
-    return Object.values(record).some(
-      (v) => v !== null && typeof v !== 'object' && String(v).toLowerCase().includes(needle),
-    );
-  });
 }
 
 export interface PosParams {

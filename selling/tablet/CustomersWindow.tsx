@@ -8,7 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import type { CustomerEntry, Language, TableEntry } from '../../app/records';
 import { CustomerForm } from '../../customers/CustomerForm';
 import { textOf } from '../../kit/languages';
-import type { NewCustomer } from '../phone/usePhoneSale';
+import type { NewCustomer } from '../sale/newCustomer';
 import TablePicker, { TableToggle } from '../tickets/TablePicker';
 
 export interface CustomersWindowProps {

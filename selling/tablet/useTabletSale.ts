@@ -55,7 +55,7 @@ import {
   SAVE_CUSTOMER_TITLE,
   searchCustomers,
   type NewCustomer,
-} from '../phone/usePhoneSale';
+} from '../sale/newCustomer';
 import { filterProducts } from './filterProducts';
 import {
   categoryProducts,

@@ -13,7 +13,8 @@ import {
   tapTab,
   type TabState,
 } from '../productFilter';
-import { canCharge, createRepeatFilter, newCustomerFields, usePhoneSale } from '../usePhoneSale';
+import { newCustomerFields } from '../../sale/newCustomer';
+import { canCharge, createRepeatFilter, usePhoneSale } from '../usePhoneSale';
 import { PROBE_EVERY_MS, startProbe, type ProbeTimers } from '../useProbe';
 
 jest.mock('../../../platform/vibration', () => require('../../../platform/doubles/vibration'));

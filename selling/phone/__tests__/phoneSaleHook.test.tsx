@@ -7,7 +7,8 @@ import type { CartItem, CustomerEntry, ProductEntry } from '../../../app/records
 import { createAppStore } from '../../../app/store';
 import { saveCustomerRequest } from '../../../customers/requests';
 import { recorder as alerts } from '../../../platform/doubles/alert';
-import { SAVE_CUSTOMER_FAILED, SAVE_CUSTOMER_TITLE, usePhoneSale } from '../usePhoneSale';
+import { SAVE_CUSTOMER_FAILED, SAVE_CUSTOMER_TITLE } from '../../sale/newCustomer';
+import { usePhoneSale } from '../usePhoneSale';
 
 jest.mock('../../../platform/alert', () => require('../../../platform/doubles/alert'));
 jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'));
