@@ -1,5 +1,5 @@
-// The product form's variant list: how entries join, change and leave it, and
-// what a row shows. Pure.
+// The product form's variant list: how entries join, change and leave it,
+// what a row shows and what a variant save's reply came to. Pure.
 
 import { format_money } from '../app/helpers';
 import type { ProductEntry, RecordId } from '../app/records';
@@ -71,4 +71,24 @@ export function withProductVariants(
       ? { ...e, product: { ...e.product, variants: variants.map((v) => ({ ...v })) } }
       : e,
   );
+}
+
+/** The fixed sentence of a variant save that did not go through. */
+export const VARIANT_FAILED = 'Error saving variant, please retry.';
+
+/**
+ * What a variant save's reply came to: null when the server took it, else
+ * the message to show (the server's own words when its body says it refused).
+ */
+export function variantSaveFailure(result: { success: 1 | 0; data?: unknown }): string | null {
+  if (result.success !== 1) return VARIANT_FAILED;
+  const body = (result.data && typeof result.data === 'object' ? result.data : {}) as Record<
+    string,
+    unknown
+  >;
+  if (body.success === undefined || Number(body.success) !== 0) return null;
+  const said = [body.message, body.msg].find(
+    (m): m is string => typeof m === 'string' && m.trim() !== '',
+  );
+  return said ?? VARIANT_FAILED;
 }

@@ -4,7 +4,9 @@ import {
   removeVariantById,
   replaceVariant,
   shownVariants,
+  VARIANT_FAILED,
   variantRowText,
+  variantSaveFailure,
   withProductVariants,
 } from '../variants';
 
@@ -64,5 +66,30 @@ describe('changing the list', () => {
     const next = withProductVariants(products, 22, [item({ id: 1 })]);
     expect(next[0]).toBe(products[0]);
     expect(next[1].product).toMatchObject({ name: 'Khanga', variants: [{ id: 1, name: 'Red' }] });
+  });
+});
+
+describe('a variant save reply', () => {
+  it.each([
+    ['no answer', { success: 0 as const }, VARIANT_FAILED],
+    ['a body without a flag', { success: 1 as const, data: { variant: { id: 9 } } }, null],
+    ['a body that says it took it', { success: 1 as const, data: { success: '1' } }, null],
+    [
+      "a refusal in the server's words",
+      { success: 1 as const, data: { success: 0, msg: 'Name taken' } },
+      'Name taken',
+    ],
+    [
+      'a refusal with blank words',
+      { success: 1 as const, data: { success: '0', message: ' ' } },
+      VARIANT_FAILED,
+    ],
+    [
+      'an HTTP failure whose body has words',
+      { success: 0 as const, data: { message: 'x' } },
+      VARIANT_FAILED,
+    ],
+  ])('%s', (_, result, shown) => {
+    expect(variantSaveFailure(result)).toBe(shown);
   });
 });
