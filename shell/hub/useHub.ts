@@ -1,32 +1,24 @@
 // The home hub's hook: it joins the hub's concerns (figures, date range,
-// mailed report, links, tiles, the quick product form and the video player)
-// and runs what happens on focus: the connectivity probe, the upload of
-// queued sales and the loads.
+// mailed report, links, tiles, the quick product form, the video player, a
+// forced update, and what runs on focus: the probe, the upload of queued
+// sales and the loads) into what the hub's view reads.
 
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useQuickProduct } from '../../catalogue/useQuickProduct';
-import { useOfflineUpload } from '../../app/useOfflineUpload';
 import { CONFIG } from '../../app/config';
 import type { Video } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { useLanguage } from '../../kit/languages';
-import { getDeviceInfo } from '../../platform/device';
-import { linking } from '../../platform/linking';
 import { money } from './figures';
-import { updateApplies, updateSource } from './forcedUpdate';
 import type { HubNow } from './hubLive';
 import { rangeLabel, type PeriodState } from './period';
 import { useVideoPlayer } from '../academy/useVideoPlayer';
-import { setTabBarShown } from '../../kit/tabBar';
+import { useForcedUpdate } from './useForcedUpdate';
 import { useHubFigures } from './useHubFigures';
+import { useHubFocusRuns } from './useHubFocusRuns';
 import { SHORTCUTS, useHubLinks, userRecord } from './useHubLinks';
 import { useHubRange } from './useHubRange';
 import { useHubReport } from './useHubReport';
@@ -58,9 +50,7 @@ export function useHub() {
   const [reportDate] = useState(() => new Date());
   const [videos] = useState<Video[]>(() => userRecord(userData)?.videos ?? []);
 
-  const buildVersion = getDeviceInfo().buildVersion;
-  const platform = getDeviceInfo().platform;
-  const applies = updateApplies(storeInfo, buildVersion);
+  const { applies, ...update } = useForcedUpdate(storeInfo, offlineMode);
 
   const now: HubNow = {
     token,
@@ -80,76 +70,13 @@ export function useHub() {
   });
 
   const loads = useHubFigures(live);
-  const { reloadAll, loadBanking, loadNotificationCount, setRefreshing } = loads;
   const range = useHubRange(live, setPeriodState, loads.showPeriod);
   const report = useHubReport(live);
   const quickProduct = useQuickProduct('hub');
   const links = useHubLinks(navigation, live, quickProduct.open, report.sendReport);
   const tiles = useHubTiles(loads.lists, loads.banking, language);
   const { video, playing, playerShown, openVideo, closeVideo, togglePlaying } = useVideoPlayer();
-  const [uploading, setUploading] = useState(false);
-  const tabBarHidden = useRef(false);
-
-  const refresh = useCallback(() => {
-    const today: PeriodState = { period: 'Today', start: new Date(), end: null };
-    setPeriodState(today);
-    reloadAll(today);
-  }, [reloadAll]);
-
-  // ------------------------------------------------------------ Probe and upload pass
-
-  const { reachable, startPass } = useOfflineUpload({
-    onSending: () => {
-      setUploading(true);
-      setRefreshing(true);
-    },
-    onPassEnd: ({ sending, taken }) => {
-      if (!sending) return;
-      setUploading(false);
-      setRefreshing(false);
-      if (taken) refresh();
-    },
-  });
-
-  // ------------------------------------------------------------ Focus runs
-
-  const focusRun = useCallback(() => {
-    const { offlineMode: offline, applies: mustUpdate } = live.current;
-    if (!offline) refresh();
-    if (mustUpdate) {
-      setTabBarShown(navigation, false);
-      tabBarHidden.current = true;
-    } else if (tabBarHidden.current) {
-      setTabBarShown(navigation, true);
-      tabBarHidden.current = false;
-    }
-    loadBanking();
-  }, [loadBanking, navigation, refresh]);
-
-  useFocusEffect(
-    useCallback(() => {
-      focusRun();
-      loadNotificationCount();
-      startPass();
-    }, [focusRun, loadNotificationCount, startPass]),
-  );
-
-  // Creation is a focus run already; later changes of offline mode are runs of their own.
-  const seenOfflineMode = useRef(offlineMode);
-  useEffect(() => {
-    if (seenOfflineMode.current === offlineMode) return;
-    seenOfflineMode.current = offlineMode;
-    focusRun();
-  }, [offlineMode, focusRun]);
-
-  const pullToRefresh = useCallback(() => {
-    startPass();
-    refresh();
-  }, [refresh, startPass]);
-
-  const openUpdate = useCallback(() => {
-    void linking.openUrl(updateSource(storeInfo, platform).url);
-  }, [storeInfo, platform]);
+  const runs = useHubFocusRuns(navigation, live, offlineMode, setPeriodState, loads);
 
   return {
     language,
@@ -157,8 +84,8 @@ export function useHub() {
     currentStaff,
     isAdmin,
     offlineMode,
-    reachable,
-    uploading,
+    reachable: runs.reachable,
+    uploading: runs.uploading,
     refreshing: loads.refreshing,
     notifications: loads.notifications,
     currency: location?.location.currency_code ?? '',
@@ -174,11 +101,9 @@ export function useHub() {
     bankTiles: tiles.bankTiles,
     videos,
     shortcuts: SHORTCUTS,
-    updatePrompt: applies && !offlineMode,
-    update: { version: storeInfo?.version ?? '', source: updateSource(storeInfo, platform).name },
-    openUpdate,
+    ...update,
     // controls
-    pullToRefresh,
+    pullToRefresh: runs.pullToRefresh,
     ...links,
     openVideo,
     // report result
