@@ -1,0 +1,67 @@
+// Sending tickets to the server: one upload at a time on the device, so the
+// server holds one ticket per order number, each sent as it stands in the
+// list when its turn comes; and the sending of every ticket not sent yet.
+
+import { uploadMyTicket } from '../../app/api/selling';
+import {
+  accepted,
+  call,
+  publishTickets,
+  refused,
+  stepClock,
+  type StepResult,
+  type TicketContext,
+} from './ticketStepBasics';
+import { sameOrderNumber, ticketUpload, type DeviceTicket } from './tickets';
+
+// One chain for the whole device, whichever screen made the steps.
+let uploads: Promise<unknown> = Promise.resolve();
+
+export function createTicketUploads(ctx: TicketContext) {
+  /** Sends a ticket as it stands in the list when its turn comes. */
+  function send(orderNumber: unknown, options: { voided?: boolean } = {}): Promise<StepResult> {
+    const run = uploads.then(async (): Promise<StepResult> => {
+      if (!ctx.connected()) return { ok: false, message: 'Please retry.' };
+      const ticket = ctx.getTickets().find((t) => sameOrderNumber(t.order_number, orderNumber));
+      if (!ticket) return { ok: true };
+      const result = await call<{ order_id?: unknown; success?: unknown }>((cb) =>
+        uploadMyTicket(
+          ticketUpload(ticket, {
+            location: ctx.location,
+            voided: options.voided,
+            at: stepClock(ctx),
+          }) as never,
+          ctx.token,
+          cb,
+        ),
+      );
+      if (!accepted(result)) return refused(result);
+      if (options.voided) return { ok: true };
+      const list = ctx.getTickets().map((t) => {
+        if (!sameOrderNumber(t.order_number, orderNumber)) return t;
+        const next: DeviceTicket = { ...t, id: result.data?.order_id as DeviceTicket['id'] };
+        // Changed again while this upload ran: that change is still to be sent.
+        if (t === ticket) delete next.unsent;
+        return next;
+      });
+      await publishTickets(ctx, list);
+      return { ok: true };
+    });
+    uploads = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Sends, one by one, every ticket the server does not have yet. */
+  async function sendUnsent(): Promise<void> {
+    const waiting = ctx
+      .getTickets()
+      .filter((t) => t.unsent || t.id === undefined || t.id === null || t.id === '')
+      .map((t) => t.order_number);
+    for (const n of waiting) {
+      if (!ctx.connected()) return;
+      await send(n);
+    }
+  }
+
+  return { send, sendUnsent };
+}
