@@ -57,14 +57,38 @@ function textsOf(entry: ProductEntry | null | undefined): string[] | null {
   return out;
 }
 
+/** Texts made ahead of a list's first search, a part at a time. */
+const begun = new WeakMap<readonly unknown[], (string | null)[]>();
+
+function joinedText(entry: ProductEntry | null | undefined): string | null {
+  return textsOf(entry)?.join(SEP) ?? null;
+}
+
 function textsOfList(list: readonly (ProductEntry | null)[]): ListTexts {
   let texts = searchTexts.get(list);
   if (!texts) {
-    const joined = list.map((entry) => textsOf(entry)?.join(SEP) ?? null);
+    const joined = begun.get(list) ?? [];
+    for (let i = joined.length; i < list.length; i++) joined.push(joinedText(list[i]));
+    begun.delete(list);
     texts = { joined, fields: null, last: null };
     searchTexts.set(list, texts);
   }
   return texts;
+}
+
+/**
+ * Makes up to `count` more of a list's searched texts ahead of its first
+ * search; true once all are made. A search before that makes the rest itself.
+ */
+export function prepareSearch(list: readonly (ProductEntry | null)[], count: number): boolean {
+  if (searchTexts.has(list)) return true;
+  const joined = begun.get(list) ?? [];
+  begun.set(list, joined);
+  const end = Math.min(list.length, joined.length + count);
+  for (let i = joined.length; i < end; i++) joined.push(joinedText(list[i]));
+  if (joined.length < list.length) return false;
+  textsOfList(list);
+  return true;
 }
 
 function fieldsOf(texts: ListTexts, list: readonly (ProductEntry | null)[]) {
@@ -161,14 +185,23 @@ export function shownProducts(
 ): ProductEntry[] {
   const list = products ?? NONE;
   const drawn = shapeProducts(list);
-  const clean = drawn.length === list.length;
   const name = query.category?.category?.name;
   if (query.category && name !== undefined && query.text === name) {
     return shapeProducts(productsOfCategory(list, name));
   }
   if (query.text === '') return drawn;
-  if (clean) return filterProducts(drawn, query.text) as ProductEntry[];
+  const searched = searchedList(list);
+  if (searched === drawn) return filterProducts(drawn, query.text) as ProductEntry[];
   return shapeProducts(filterProducts(list, query.text));
+}
+
+/** The list a typed search runs over: the drawn one when drawing dropped nothing. */
+export function searchedList(
+  products: readonly (ProductEntry | null)[] | null | undefined,
+): readonly (ProductEntry | null)[] {
+  const list = products ?? NONE;
+  const drawn = shapeProducts(list);
+  return drawn.length === list.length ? drawn : list;
 }
 
 const NONE: readonly ProductEntry[] = [];

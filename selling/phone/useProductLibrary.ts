@@ -2,19 +2,43 @@
 // own, read by the search field and the list only), the categories view and
 // its sub-category list, the variants view and the cart view, over the
 // catalogue that usePhoneCatalogue loads.
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { CategoryEntry, ProductEntry } from '../../app/records';
 import type { RootState } from '../../app/store';
-import { MODE_TABS, shownProducts, subCategoryEntries, tapTab } from './productFilter';
+import {
+  MODE_TABS,
+  prepareSearch,
+  searchedList,
+  shownProducts,
+  subCategoryEntries,
+  tapTab,
+} from './productFilter';
 import type { TabId, TabState } from './productFilter';
 import { createProductSearch, type ProductSearch } from './productSearch';
 import { usePhoneCatalogue } from './usePhoneCatalogue';
 
+/** Searched texts made per task ahead of the first keystroke. */
+const PREPARED_PER_TASK = 1000;
+
+/** Makes a catalogue's searched texts in small tasks, so the first keystroke finds them ready. */
+function usePreparedSearch(products: ProductLibrary['products']) {
+  useEffect(() => {
+    const list = searchedList(products);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      timer = prepareSearch(list, PREPARED_PER_TASK) ? undefined : setTimeout(step, 0);
+    };
+    timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }, [products]);
+}
+
 export function useProductLibrary(openingTab: TabId) {
   const categories = useSelector((s: RootState) => s.auth.categories);
   const catalogue = usePhoneCatalogue();
+  usePreparedSearch(catalogue.products);
 
   const [tabs, setTabs] = useState<TabState>({
     current: openingTab,

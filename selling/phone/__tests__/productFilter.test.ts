@@ -1,6 +1,7 @@
 import type { ProductEntry } from '../../../app/records';
 import {
   filterProducts,
+  prepareSearch,
   productsOfCategory,
   shapeProducts,
   shownProducts,
@@ -82,6 +83,22 @@ describe('product search', () => {
     // The name's end and the SKU's start.
     expect(filterProducts(list, 'kahawasku')).toEqual([]);
   });
+
+  it.each([1, 3, 10])(
+    'finds with texts made ahead %i at a time what a fresh search finds, done or not',
+    (count) => {
+      const whole = [...CATALOGUE];
+      while (!prepareSearch(whole, count));
+      const part = [...CATALOGUE];
+      prepareSearch(part, count);
+      for (const text of ['cha', 'sku-2', '15000', 'x']) {
+        const fresh = names(filterProducts([...CATALOGUE], text));
+        expect(names(filterProducts(whole, text))).toEqual(fresh);
+        expect(names(filterProducts(part, text))).toEqual(fresh);
+      }
+      expect(prepareSearch(part, count)).toBe(true);
+    },
+  );
 
   it('keeps a chosen category to the products filed under its name, in any case', () => {
     expect(names(productsOfCategory(CATALOGUE, 'chakula'))).toEqual(['Chapati']);
