@@ -1,12 +1,13 @@
 // The library's product panel: the only part of the screen besides the search
-// field that reads the search, so a keystroke renders these two. What it lists
-// follows the query in a render of its own (see useFollowing for why not
-// deferred): the keystroke shows in the field first. The cart bar and the
-// variants view come in as ready elements and are not drawn again by a keystroke.
-import React, { useMemo } from 'react';
+// field that reads the search, so a keystroke renders these two. The list
+// takes a keystroke's matches in the keystroke's own render, a plain (blocking)
+// one, so field and list show them in the same frame; a render one step late
+// (useFollowing) showed them a frame later. Never a deferred render: see
+// useFollowing for what that does to the list. The cart bar and the variants
+// view come in as ready elements and are not drawn again by a keystroke.
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useFollowing } from '../../kit/useFollowing';
 import { queryKey } from './productSearch';
 import ProductList, { type ProductListProps } from './ProductList';
 import { useShownProducts, type ProductLibrary } from './useProductLibrary';
@@ -27,10 +28,7 @@ export default function LibraryPanel({
   ...list
 }: LibraryPanelProps) {
   const { shown, query } = useShownProducts(library);
-  const filter = queryKey(query);
-  const live = useMemo(() => ({ shown, filter }), [shown, filter]);
-  const listing = useFollowing(live);
-  if (listing.shown.length === 0) {
+  if (shown.length === 0) {
     return library.loading ? (
       <View style={styles.centre} testID="pos-loading">
         <ActivityIndicator size="small" />
@@ -45,7 +43,7 @@ export default function LibraryPanel({
   if (variants) return variants;
   return (
     <View style={styles.fill}>
-      <ProductList shown={listing.shown} filter={listing.filter} {...list} />
+      <ProductList shown={shown} filter={queryKey(query)} {...list} />
       {cartBar}
     </View>
   );

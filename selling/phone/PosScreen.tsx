@@ -3,32 +3,22 @@
 // checkout windows. Its logic is usePhoneSale; each part of the view reads
 // only what it draws.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { format_money } from '../../app/helpers';
 import type { RootState } from '../../app/store';
-import { CustomerForm } from '../../customers/CustomerForm';
 import { textOf } from '../../kit/languages';
 import LoadingView from '../../kit/widgets/LoadingView';
-import ModalHeader from '../../kit/widgets/ModalHeader';
-import {
-  DiscountList,
-  WEIGHT_PRESETS,
-  hasWeightPresets,
-  lineDiscountLabel,
-  linePrice,
-} from '../cart';
 import CheckoutWindow from '../checkout/CheckoutWindow';
 import AmountKeypad from './AmountKeypad';
 import CartBar from './CartBar';
 import { cartGetters } from './cartGetters';
 import CartView from './CartView';
 import CategoriesView from './CategoriesView';
-import CustomerPicker from './CustomerPicker';
-import EditCartItemView from './EditCartItemView';
 import LibraryPanel from './LibraryPanel';
 import PosHeader, { type LibraryView } from './PosHeader';
+import { CustomerWindows, DiscountWindow, LineEditorWindow } from './PosWindows';
 import ScannerWindow from './ScannerWindow';
 import SearchRow from './SearchRow';
 import { usePhoneSale, type PhoneSale, type PosParams } from './usePhoneSale';
@@ -97,78 +87,9 @@ function PosBody({ params, navigation }: { params: PosParams; navigation: Nav })
         <Body sale={sale} t={t} currency={currency} language={language} />
       </View>
 
-      <Modal visible={!!sale.editor.line} onRequestClose={sale.editor.close}>
-        <ModalHeader icon="close" title={t('editCartItem')} hideModal={sale.editor.close} />
-        {sale.editor.line && sale.editor.editor ? (
-          <EditCartItemView
-            currentProduct={sale.editor.line}
-            currentProductIndex={sale.editor.editor.index}
-            currentQuantity={sale.editor.editor.quantity}
-            currentPrice={sale.editor.editor.price}
-            measurements={hasWeightPresets(sale.editor.line) ? WEIGHT_PRESETS : null}
-            getItemTotal={linePrice}
-            getItemDiscount={lineDiscountLabel}
-            currency={currency}
-            language={language}
-            decreaseQty={sale.editor.decrease}
-            increaseQty={sale.editor.increase}
-            setCurrentQuantity={sale.editor.setQuantity}
-            setCurrentPrice={sale.editor.setPrice}
-            toggleTaxEnabled={sale.editor.toggleTax}
-            showDiscounts={cart.showDiscounts}
-            updateCartProduct={sale.editor.save}
-            setEditModalVisible={sale.editor.close}
-            removeFromCart={sale.editor.remove}
-          />
-        ) : null}
-      </Modal>
-
-      <Modal visible={cart.discountTarget !== null} onRequestClose={cart.hideDiscounts}>
-        <ModalHeader title={t('discounts')} hideModal={cart.hideDiscounts} />
-        <DiscountList
-          discounts={cart.discounts}
-          layout="phone"
-          current={cart.discount}
-          selectDiscount={cart.selectDiscount}
-          hide={cart.hideDiscounts}
-          language={language}
-        />
-      </Modal>
-
-      <Modal
-        visible={customers.pickerOpen}
-        onRequestClose={() =>
-          customers.addOpen ? customers.setAddOpen(false) : customers.setPickerOpen(false)
-        }
-      >
-        <View style={styles.fill} testID="customer-picker-window">
-          {customers.addOpen ? (
-            <AddCustomer sale={sale} hide={() => customers.setAddOpen(false)} />
-          ) : (
-            <>
-              <ModalHeader
-                icon="close"
-                title={t('selectCustomer')}
-                hideModal={() => customers.setPickerOpen(false)}
-              />
-              <CustomerPicker
-                customers={customers.shown}
-                customer={customers.customer}
-                customerKeyword={customers.keyword}
-                language={language}
-                searchCustomer={customers.setKeyword}
-                cancelSearchCustomer={() => customers.setKeyword('')}
-                selectCustomer={(entry) => {
-                  customers.chooseCustomer(entry);
-                  customers.setPickerOpen(false);
-                }}
-                setShowAddCustomerModal={() => customers.setAddOpen(true)}
-              />
-            </>
-          )}
-        </View>
-      </Modal>
-
+      <LineEditorWindow sale={sale} currency={currency} language={language} />
+      <DiscountWindow cart={cart} title={t('discounts')} language={language} />
+      <CustomerWindows sale={sale} title={t('selectCustomer')} language={language} />
       <ScannerWindow
         visible={sale.scanner.open}
         onClose={() => sale.scanner.setOpen(false)}
@@ -194,39 +115,6 @@ function PosBody({ params, navigation }: { params: PosParams; navigation: Nav })
         onClose={sale.closeCheckout}
         addCustomer={() => customers.setPayerAddOpen(true)}
       />
-
-      <Modal
-        visible={customers.payerAddOpen}
-        onRequestClose={() => customers.setPayerAddOpen(false)}
-      >
-        <AddCustomer sale={sale} hide={() => customers.setPayerAddOpen(false)} />
-      </Modal>
-    </View>
-  );
-}
-
-function AddCustomer({ sale, hide }: { sale: PhoneSale; hide: () => void }) {
-  const { customers } = sale;
-  return (
-    <View style={styles.fill} testID="add-customer-window">
-      {customers.saving ? (
-        <LoadingView keyword="Saving" />
-      ) : (
-        <CustomerForm
-          simplified
-          customerName={customers.typed.name}
-          setCustomerName={(name) => customers.setTyped((c) => ({ ...c, name }))}
-          phone={customers.typed.phone}
-          setPhone={(phone) => customers.setTyped((c) => ({ ...c, phone }))}
-          customerEmail={customers.typed.email}
-          setCustomerEmail={(email) => customers.setTyped((c) => ({ ...c, email }))}
-          tin={customers.typed.tin}
-          setTin={(tin) => customers.setTyped((c) => ({ ...c, tin }))}
-          saveCustomer={customers.saveCustomer}
-          hide={hide}
-          loading={customers.saving}
-        />
-      )}
     </View>
   );
 }
