@@ -5,10 +5,10 @@
 import { manyProducts } from '../demo-server/fixture';
 import type { ProductEntry } from '../app/records';
 import {
-  filterProducts,
   pairsOf,
   productsOfCategory,
   shapeProducts,
+  shownProducts,
 } from '../selling/phone/productFilter';
 
 function median(xs: number[]): number {
@@ -30,19 +30,26 @@ function bench(name: string, rounds: number, fn: () => void) {
 const products = manyProducts(10_000).map((p) => ({ id: p.id, product: p })) as ProductEntry[];
 // A catalogue as a load may leave it: a few holes and repeated entries.
 const loaded = [...products, null, products[5], undefined, products[9_999]] as ProductEntry[];
+const typed = (text: string) => ({ text, category: null });
 
-bench('search 10,000 products for "bidhaa 10000"', 20, () => {
-  filterProducts(products, 'bidhaa 10000');
+bench('first search of a new list of 10,000 (texts made)', 10, () => {
+  shownProducts([...products], typed('b'));
 });
-bench('search 10,000 products for one letter "b"', 20, () => {
-  filterProducts(products, 'b');
+// Each round types the word and clears it: every key after the first looks
+// only among the last key's matches.
+bench('typing "chai" over 10,000, one key at a time', 20, () => {
+  for (const text of ['c', 'ch', 'cha', 'chai', '']) shownProducts(products, typed(text));
+});
+bench('one letter "b" over 10,000 (all match), after "x"', 20, () => {
+  shownProducts(products, typed('x'));
+  shownProducts(products, typed('b'));
 });
 bench('a chosen category over 10,000 products', 20, () => {
   productsOfCategory(products, 'chakula');
 });
-bench('shape 10,000 products (holes, repeats)', 20, () => {
-  shapeProducts(loaded);
+bench('shape a new list of 10,000 (holes, repeats)', 20, () => {
+  shapeProducts([...loaded]);
 });
-bench('tiles: 10,000 products into pairs', 20, () => {
-  pairsOf(products);
+bench('tiles: a new list of 10,000 into pairs', 20, () => {
+  pairsOf([...products]);
 });

@@ -207,6 +207,32 @@ test('phone: a customer added from the picker comes first and is not chosen', as
   expectNoProblems(t.problems);
 });
 
+test("phone: 10,000 products in tiles: typed key by key, the tiles show the last key's match", async (t) => {
+  const page = await startWork(t, phone);
+  const many = manyProducts(10_000).map((p) => ({ id: p.id, product: p }));
+  await dispatchInApp(page, { type: 'UPDATE_PRODUCTS', products: many, loaded: true });
+  await openPos(page);
+  await page.getByTestId('tab-library').click();
+  const list = page.getByTestId('pos-products');
+  await list
+    .getByTestId(/^product-/)
+    .first()
+    .waitFor();
+  await page.getByTestId('pos-search').focus();
+  await page.keyboard.type('Bidhaa 10000');
+  await list.getByText('Bidhaa 10000', { exact: true }).waitFor();
+  assert.equal(await list.getByTestId(/^product-/).count(), 1);
+  await page.getByTestId('pos-search-clear').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="pos-products"] [data-testid^="product-"]').length >
+      1,
+  );
+  const drawn = await list.getByTestId(/^product-/).count();
+  assert.ok(drawn > 1 && drawn < 200, `${drawn} tiles drawn of 10,000`);
+  expectNoProblems(t.problems);
+});
+
 test('phone: search, a chosen category and a sub-category, no hit', async (t) => {
   const page = await startWork(t, phone);
   await openPos(page);

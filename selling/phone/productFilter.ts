@@ -3,6 +3,7 @@
 // repeated ids dropped), and which mode-tab taps flip the view.
 
 import type { CategoryEntry, ProductEntry } from '../../app/records';
+import type { ProductQuery } from './productSearch';
 
 /** A top-level field as searched: lists of texts read joined by commas; nested records not at all. */
 function fieldText(value: unknown): string | undefined {
@@ -34,11 +35,12 @@ export function productMatches(entry: ProductEntry | null | undefined, text: str
 // The searched texts of each product, made once per product list: a
 // keystroke in a large catalogue then only runs `includes` over ready texts.
 // A product's field texts are joined by a character no one types, so one
-// `includes` asks all its fields at once.
+// `includes` asks all its fields at once; the separate texts are made only
+// for a search that holds that character.
 const SEP = '\u0000';
 interface ListTexts {
-  fields: (string[] | null)[];
   joined: (string | null)[];
+  fields: (string[] | null)[] | null;
   /** The last search of this list: a longer text holding it only looks among its matches. */
   last: { needle: string; indices: number[]; result: (ProductEntry | null)[] } | null;
 }
@@ -55,20 +57,50 @@ function textsOf(entry: ProductEntry | null | undefined): string[] | null {
   return out;
 }
 
+/** Texts made ahead of a list's first search, a part at a time. */
+const begun = new WeakMap<readonly unknown[], (string | null)[]>();
+
+function joinedText(entry: ProductEntry | null | undefined): string | null {
+  return textsOf(entry)?.join(SEP) ?? null;
+}
+
 function textsOfList(list: readonly (ProductEntry | null)[]): ListTexts {
   let texts = searchTexts.get(list);
   if (!texts) {
-    const fields = list.map(textsOf);
-    texts = { fields, joined: fields.map((f) => (f ? f.join(SEP) : null)), last: null };
+    const joined = begun.get(list) ?? [];
+    for (let i = joined.length; i < list.length; i++) joined.push(joinedText(list[i]));
+    begun.delete(list);
+    texts = { joined, fields: null, last: null };
     searchTexts.set(list, texts);
   }
   return texts;
 }
 
 /**
+ * Makes up to `count` more of a list's searched texts ahead of its first
+ * search; true once all are made. A search before that makes the rest itself.
+ */
+export function prepareSearch(list: readonly (ProductEntry | null)[], count: number): boolean {
+  if (searchTexts.has(list)) return true;
+  const joined = begun.get(list) ?? [];
+  begun.set(list, joined);
+  const end = Math.min(list.length, joined.length + count);
+  for (let i = joined.length; i < end; i++) joined.push(joinedText(list[i]));
+  if (joined.length < list.length) return false;
+  textsOfList(list);
+  return true;
+}
+
+function fieldsOf(texts: ListTexts, list: readonly (ProductEntry | null)[]) {
+  texts.fields ??= list.map(textsOf);
+  return texts.fields;
+}
+
+/**
  * The products a typed search shows: the whole list for an empty text. The
  * same list and a result with the same entries give back the same array, so
- * the drawn list is not laid out again.
+ * the drawn list is not laid out again; a text every product holds gives
+ * back the list itself.
  */
 export function filterProducts(
   products: readonly (ProductEntry | null)[] | null | undefined,
@@ -82,19 +114,23 @@ export function filterProducts(
   if (last && last.needle === needle) return last.result;
   // Every field holding the longer text holds the shorter one.
   const from = last && needle.includes(last.needle) ? last.indices : null;
-  const joinedOk = !needle.includes(SEP);
+  const fields = needle.includes(SEP) ? fieldsOf(texts, list) : null;
   const hit = (i: number) =>
-    joinedOk
-      ? (texts.joined[i]?.includes(needle) ?? false)
-      : (texts.fields[i]?.some((hay) => hay.includes(needle)) ?? false);
+    fields
+      ? (fields[i]?.some((hay) => hay.includes(needle)) ?? false)
+      : (texts.joined[i]?.includes(needle) ?? false);
   const indices: number[] = [];
   if (from) {
     for (const i of from) if (hit(i)) indices.push(i);
   } else {
     for (let i = 0; i < list.length; i++) if (hit(i)) indices.push(i);
   }
-  const same = from !== null && last !== null && indices.length === from.length;
-  const result = same ? last.result : indices.map((i) => list[i]);
+  const result =
+    from !== null && last !== null && indices.length === from.length
+      ? last.result
+      : indices.length === list.length
+        ? (list as (ProductEntry | null)[])
+        : indices.map((i) => list[i]);
   texts.last = { needle, indices, result };
   return result;
 }
@@ -138,10 +174,47 @@ function shapeOf(list: readonly (ProductEntry | null | undefined)[]): ProductEnt
   return out;
 }
 
+/**
+ * The drawn list for a search. A catalogue without holes or repeated ids is
+ * searched in its drawn form, so the result needs no shaping of its own and
+ * an empty text, or one every product holds, gives back that same array.
+ */
+export function shownProducts(
+  products: readonly (ProductEntry | null)[] | null | undefined,
+  query: ProductQuery,
+): ProductEntry[] {
+  const list = products ?? NONE;
+  const drawn = shapeProducts(list);
+  const name = query.category?.category?.name;
+  if (query.category && name !== undefined && query.text === name) {
+    return shapeProducts(productsOfCategory(list, name));
+  }
+  if (query.text === '') return drawn;
+  const searched = searchedList(list);
+  if (searched === drawn) return filterProducts(drawn, query.text) as ProductEntry[];
+  return shapeProducts(filterProducts(list, query.text));
+}
+
+/** The list a typed search runs over: the drawn one when drawing dropped nothing. */
+export function searchedList(
+  products: readonly (ProductEntry | null)[] | null | undefined,
+): readonly (ProductEntry | null)[] {
+  const list = products ?? NONE;
+  const drawn = shapeProducts(list);
+  return drawn.length === list.length ? drawn : list;
+}
+
+const NONE: readonly ProductEntry[] = [];
+
+const pairs = new WeakMap<readonly unknown[], unknown[][]>();
+
 /** Tiles two a row: the drawn list cut into pairs (the last may hold one). */
 export function pairsOf<T>(list: readonly T[]): T[][] {
+  const known = pairs.get(list);
+  if (known) return known as T[][];
   const rows: T[][] = [];
   for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  pairs.set(list, rows);
   return rows;
 }
 

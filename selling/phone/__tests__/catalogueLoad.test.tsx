@@ -8,6 +8,7 @@ import type { ProductEntry } from '../../../app/records';
 import { createAppStore } from '../../../app/store';
 import { kvData, resetKv } from '../../../platform/doubles/kv';
 import { usePhoneSale } from '../usePhoneSale';
+import { useShownProducts } from '../useProductLibrary';
 
 jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/doubles/vibration'));
@@ -24,9 +25,14 @@ function open(products: ProductEntry[], offline = false, loaded = true) {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const hook = renderHook(() => usePhoneSale({ tab: { id: 'library', name: 'Library' } }), {
-    wrapper,
-  });
+  // The hook and the list the product panel draws from it.
+  const hook = renderHook(
+    () => {
+      const sale = usePhoneSale({ tab: { id: 'library', name: 'Library' } });
+      return { ...sale, shown: useShownProducts(sale.library).shown };
+    },
+    { wrapper },
+  );
   return { store, ...hook };
 }
 
@@ -74,13 +80,13 @@ describe('the catalogue load', () => {
     const { store, result, unmount } = open([CHAPATI], false, false);
     expect(load).toHaveBeenCalledTimes(1);
     // Not the catalogue: nothing is listed until it comes.
-    expect(result.current.library.shown).toEqual([]);
+    expect(result.current.shown).toEqual([]);
     await act(async () =>
       load.mock.calls[0][2]({ success: 1, done: true, products: [CHAPATI, MAANDAZI] }),
     );
     expect(store.getState().auth.products).toEqual([CHAPATI, MAANDAZI]);
     expect(store.getState().auth.productsLoaded).toBe(true);
-    expect(result.current.library.shown.map((e) => e.id)).toEqual([6, 7]);
+    expect(result.current.shown.map((e) => e.id)).toEqual([6, 7]);
     unmount();
   });
 });

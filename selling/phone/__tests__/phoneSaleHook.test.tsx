@@ -139,3 +139,35 @@ describe('chargeOrder', () => {
     full.unmount();
   });
 });
+
+describe('what the screen clears', () => {
+  const DISCOUNT = { id: 4, discount: { id: 4, name: 'Kumi', value: 10 } } as never;
+
+  it('clearing the cart drops its view, discount, customer with the TIN, lines and VAT switch', () => {
+    const { result, store, unmount } = setup([LINE]);
+    act(() => result.current.library.setCartShown(true));
+    act(() => result.current.cart.setDiscount(DISCOUNT));
+    act(() => result.current.cart.toggleCartVat());
+    act(() => result.current.customers.chooseCustomer(NEEMA));
+    act(() => result.current.cart.clearCart());
+    expect(result.current.library.cartShown).toBe(false);
+    expect(result.current.cart.discount).toBeNull();
+    expect(result.current.cart.cartVat).toBe(false);
+    expect(result.current.customers.customer).toBeNull();
+    expect(result.current.checkoutState.fiscal.customerTin).toBe('');
+    expect(store.getState().auth.cartItems).toEqual([]);
+    unmount();
+  });
+
+  it('closing the checkout drops the typed amount and the cart discount, not the customer', () => {
+    const { result, unmount } = setup([LINE]);
+    act(() => result.current.keypad.addNumber('5'));
+    act(() => result.current.cart.setDiscount(DISCOUNT));
+    act(() => result.current.customers.chooseCustomer(PETER));
+    act(() => result.current.closeCheckout());
+    expect(result.current.keypad.digits).toEqual([]);
+    expect(result.current.cart.discount).toBeNull();
+    expect(result.current.customers.customer).toBe(PETER);
+    unmount();
+  });
+});
