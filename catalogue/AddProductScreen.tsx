@@ -1,22 +1,10 @@
 // The full product form, in add and edit mode, on phones and tablets.
-import { Ionicons, MaterialCommunityIcons } from '../kit/icons';
+import { Ionicons } from '../kit/icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIG } from '../app/config';
-import { num } from '../app/helpers';
 import { tabletLayout } from '../kit/device';
 import LoadingView from '../kit/widgets/LoadingView';
 import ModalHeader from '../kit/widgets/ModalHeader';
@@ -31,14 +19,10 @@ import {
   TaxClassChooser,
   UnitChooser,
 } from './choosers/Choosers';
-import { AmountField, Button, ChoiceRow, formStyles, Link, TextField } from './formFields';
-import { MAX_NAME_LENGTH, taxPercentText } from './productInput';
+import { Button } from './formFields';
+import ProductFormFields from './ProductFormFields';
 import { useProductForm, type ProductForm } from './useProductForm';
 import VariantDialog from './VariantDialog';
-import VariantList from './VariantList';
-
-/** The purchase price field stays empty while the price is empty or 0. */
-const costShown = (text: string) => (text.trim() !== '' && num(text) === 0 ? '' : text);
 
 function Scanner({ form, target }: { form: ProductForm; target: 'product' | 'variant' }) {
   return (
@@ -55,276 +39,6 @@ function Scanner({ form, target }: { form: ProductForm; target: 'product' | 'var
         />
       )}
     </Modal>
-  );
-}
-
-function categoryLabel(form: ProductForm): string {
-  const { category, categoryParent } = form.values;
-  if (!category) return `${form.t('category')} (${form.t('default')})`;
-  const name = category.category?.name ?? '';
-  return categoryParent ? `${categoryParent.name} :: ${name}` : name;
-}
-
-function Fields({ form }: { form: ProductForm }) {
-  const { t, values: v, set } = form;
-  const unitName = String(v.unit?.name ?? '').toLowerCase();
-  const perUnit = unitName ? ` / ${unitName}` : '';
-  const stockUnit = unitName && num(v.quantity) > 0 ? `${unitName}s` : unitName;
-  return (
-    <>
-      <View style={styles.pictureRow}>
-        <View style={styles.pictureCell}>
-          <Pressable
-            testID="product-picture"
-            accessibilityRole="button"
-            accessibilityLabel={t('image')}
-            style={styles.picture}
-            onPress={form.pickImage}
-          >
-            {v.image ? (
-              <Image
-                testID="product-picture-image"
-                source={{ uri: v.image }}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : (
-              <MaterialCommunityIcons name="image-outline" size={36} color="#707070" />
-            )}
-          </Pressable>
-          <Text style={formStyles.label}>{t('image')}</Text>
-        </View>
-        <View style={styles.pictureCell}>
-          <Pressable
-            testID="product-color"
-            accessibilityRole="button"
-            accessibilityLabel={t('color')}
-            style={[styles.picture, { backgroundColor: v.color }]}
-            onPress={() => form.openChooser('color')}
-          />
-          <Text style={formStyles.label}>{t('color')}</Text>
-        </View>
-      </View>
-
-      <TextField
-        testID="product-name"
-        label={t('productName')}
-        placeholder={t('productName')}
-        value={v.name}
-        onChange={(x) => set('name', x)}
-        maxLength={MAX_NAME_LENGTH}
-      />
-      <ChoiceRow
-        testID="product-unit"
-        label={v.unit ? `${t('unit')} (${v.unit.name ?? ''})` : t('unit')}
-        onPress={() => form.openChooser('unit')}
-      />
-      {form.useRecipe && (
-        <ChoiceRow
-          testID="product-recipe"
-          label={`${t('recipe')} (${v.recipe ? String(v.recipe.name ?? '') : t('optional')})`}
-          onPress={() => form.openChooser('recipe')}
-        />
-      )}
-
-      <Text style={formStyles.heading}>{t('productType').toUpperCase()}</Text>
-      <View style={styles.tabs}>
-        {CONFIG.productTypes.map((type) => (
-          <Pressable
-            key={type.id}
-            testID={`product-type-${type.id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: v.type === type.id }}
-            style={[styles.tab, v.type === type.id && styles.tabOn]}
-            onPress={() => form.setType(type.id as 'single' | 'variant')}
-          >
-            <Text style={v.type === type.id ? styles.tabTextOn : styles.tabText}>
-              {t(type.name)}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-
-      {v.type === 'variant' ? (
-        <>
-          <Button
-            testID="product-add-variant"
-            label={t('addVariant')}
-            onPress={form.openAddVariant}
-          />
-          <VariantList
-            variants={v.variants}
-            heading={t('priceAndInventory')}
-            currency={form.currency}
-            otherPrices={t('otherPrices')}
-            tracked={v.trackInventory}
-            editMode={form.editMode}
-            onEdit={form.openChangeVariant}
-            onDelete={form.deleteVariant}
-          />
-        </>
-      ) : (
-        <>
-          <Text style={formStyles.heading}>{t('priceAndInventory')}</Text>
-          <AmountField
-            testID="product-price"
-            label={t('sellingPrice')}
-            before={form.currency}
-            after={perUnit}
-            value={v.price}
-            onChange={(x) => set('price', x)}
-          />
-          {!form.editMode && (
-            <Link
-              testID="product-other-price-link"
-              label={t(form.otherPriceShown ? 'hideOtherPrice' : 'addOtherPrice')}
-              onPress={form.toggleOtherPrice}
-            />
-          )}
-          {(form.editMode || form.otherPriceShown) && (
-            <AmountField
-              testID="product-other-price"
-              label={t('otherPrice')}
-              before={form.currency}
-              after={perUnit}
-              value={v.otherPrice}
-              onChange={(x) => set('otherPrice', x)}
-            />
-          )}
-          <AmountField
-            testID="product-cost"
-            label={t('purchasePrice')}
-            before={form.currency}
-            after={perUnit}
-            value={costShown(v.purchasePrice)}
-            onChange={(x) => set('purchasePrice', x)}
-          />
-          {v.trackInventory && (
-            <AmountField
-              testID="product-stock"
-              label={t('availableStock')}
-              after={stockUnit}
-              value={v.quantity}
-              onChange={(x) => set('quantity', x)}
-            />
-          )}
-          <TextField
-            testID="product-sku"
-            label={t('sku')}
-            placeholder="N/A"
-            value={v.sku}
-            onChange={(x) => set('sku', x)}
-          />
-          <TextField
-            testID="product-barcode"
-            label={t('barcode')}
-            placeholder="000000000"
-            numeric
-            value={v.barcode}
-            onChange={(x) => set('barcode', x)}
-            onScan={() => form.openScanner('product')}
-          />
-        </>
-      )}
-
-      <View style={styles.taxRow}>
-        <Pressable
-          testID="product-tax"
-          accessibilityRole="button"
-          style={styles.taxLabel}
-          onPress={() => form.openChooser('tax')}
-        >
-          <Text style={formStyles.choiceText}>{`${t('taxClass')}  Class ${v.taxClass}`}</Text>
-          <MaterialCommunityIcons name="chevron-down" size={24} color="#707070" />
-        </Pressable>
-        <TextInput
-          testID="product-tax-value"
-          accessibilityLabel={t('taxClass')}
-          style={[formStyles.input, styles.taxInput]}
-          keyboardType="numeric"
-          editable={v.taxClass === 'B'}
-          value={v.taxText ?? taxPercentText(v.tax)}
-          onChangeText={form.typeTax}
-        />
-        <Text style={formStyles.side}>%</Text>
-      </View>
-      {v.taxClass === 'B' && <Text style={styles.note}>{t('speficyTaxValue')}</Text>}
-
-      <ChoiceRow
-        testID="product-category"
-        label={categoryLabel(form)}
-        onPress={() => form.openChooser('category')}
-      />
-      <ChoiceRow
-        testID="product-supplier"
-        label={`${t('supplier')} (${v.supplier ? String(v.supplier.supplier?.name ?? '') : t('default')})`}
-        onPress={() => form.openChooser('supplier')}
-      />
-
-      <View style={styles.switchRow}>
-        <Text style={formStyles.choiceText}>{t('trackInventory')}</Text>
-        <Switch
-          testID="product-track"
-          accessibilityLabel={t('trackInventory')}
-          value={v.trackInventory}
-          onValueChange={(x) => set('trackInventory', x)}
-          trackColor={{ true: '#469D6B', false: '#CCC' }}
-        />
-      </View>
-      <View style={styles.switchRow}>
-        <Text style={formStyles.choiceText}>{t('sellOnline')}</Text>
-        <Switch
-          testID="product-sell-online"
-          accessibilityLabel={t('sellOnline')}
-          value={v.sellOnline}
-          onValueChange={(x) => set('sellOnline', x)}
-          trackColor={{ true: '#469D6B', false: '#CCC' }}
-        />
-      </View>
-
-      {v.sellOnline && (
-        <>
-          <Text style={formStyles.label}>{t('productInformation')}</Text>
-          <TextInput
-            testID="product-description"
-            accessibilityLabel={t('productInformation')}
-            style={[formStyles.input, styles.description]}
-            multiline
-            numberOfLines={6}
-            maxLength={500}
-            placeholder={t('productInformation2')}
-            value={v.description}
-            onChangeText={(x) => set('description', x)}
-          />
-          <Text style={formStyles.heading}>TAGS</Text>
-          <Text style={formStyles.label}>
-            Tags help to discover your items online. Select upto 3 tags
-          </Text>
-          <View style={styles.chips}>
-            {form.tags.map((tag) => {
-              const on = v.tags.some((id) => String(id) === String(tag.id));
-              return (
-                <Pressable
-                  key={String(tag.id)}
-                  testID={`product-tag-${String(tag.id)}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
-                  style={[styles.chip, on && styles.chipOn]}
-                  onPress={() => form.tapTag(tag.id)}
-                >
-                  <Text style={on ? styles.chipTextOn : styles.chipText}>{tag.name}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </>
-      )}
-
-      <Button
-        testID="product-save"
-        label={t(form.editMode ? 'updateProduct' : 'saveProduct')}
-        onPress={form.save}
-      />
-    </>
   );
 }
 
@@ -361,7 +75,7 @@ function FormArea({ form }: { form: ProductForm }) {
       contentContainerStyle={[styles.body, form.isTablet && styles.tabletBody]}
       keyboardShouldPersistTaps="handled"
     >
-      <Fields form={form} />
+      <ProductFormFields form={form} />
     </ScrollView>
   );
 }
@@ -452,53 +166,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EEEEEE',
   },
   panelTitle: { fontSize: 20, fontFamily: CONFIG.fonts.boldFont, color: '#0B0B0B' },
-  pictureRow: { flexDirection: 'row', marginBottom: 16 },
-  pictureCell: { alignItems: 'center', marginRight: 20 },
-  picture: {
-    width: 80,
-    height: 80,
-    borderRadius: 6,
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    marginBottom: 6,
-  },
-  tabs: { flexDirection: 'row', marginBottom: 14 },
-  tab: {
-    flex: 1,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-  },
-  tabOn: { backgroundColor: '#1F2747', borderColor: '#1F2747' },
-  tabText: { color: '#0B0B0B', fontSize: 14 },
-  tabTextOn: { color: '#FFFFFF', fontSize: 14 },
-  taxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 6 },
-  taxLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 46 },
-  taxInput: { width: 80, textAlign: 'right' },
-  note: { color: 'red', fontSize: 13, marginBottom: 10 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 50,
-  },
-  description: { height: 120, paddingTop: 10, textAlignVertical: 'top', marginBottom: 14 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: '#469D6B',
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  chipOn: { backgroundColor: '#469D6B' },
-  chipText: { color: '#469D6B' },
-  chipTextOn: { color: '#FFFFFF' },
   success: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
 });

@@ -21,7 +21,7 @@ import { LeftMenu } from '../kit/widgets/LeftMenu';
 import ImportDialog, { ImportCard } from './ImportDialog';
 import ProductRow from './ProductRow';
 import QuickProductForm from './QuickProductForm';
-import { useProductImport } from './useProductImport';
+import { useProductImport, type ProductImport } from './useProductImport';
 import { useProductsList, type ProductsList } from './useProductsList';
 
 const GREEN = '#469D6B';
@@ -60,26 +60,10 @@ function ListEnd({ list }: { list: ProductsList }) {
   );
 }
 
-/** The location's catalogue a page at a time, with search, import and the quick form. */
-export default function ProductsListScreen() {
-  const navigation = useNavigation();
-  const tablet = tabletLayout();
-  const list = useProductsList({ tablet });
-  const importer = useProductImport({ onClosed: list.reloadAll });
-  const { openProduct } = list;
+type Parts = { list: ProductsList; importer: ProductImport };
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: ProductEntry; index: number }) => (
-      <ProductRow item={item} index={index} onPress={openProduct} />
-    ),
-    [openProduct],
-  );
-
-  const header = tablet ? (
+function TabletHeader({ list, importer }: Parts) {
+  return (
     <View style={styles.tabletHeader}>
       <Text style={styles.title}>Items</Text>
       <View style={styles.icons}>
@@ -103,13 +87,17 @@ export default function ProductsListScreen() {
         </Pressable>
       </View>
     </View>
-  ) : (
+  );
+}
+
+function PhoneHeader({ list, importer, goBack }: Parts & { goBack: () => void }) {
+  return (
     <View style={styles.phoneHeader}>
       <Pressable
         testID="products-back"
         accessibilityRole="button"
         style={styles.back}
-        onPress={() => navigation.goBack()}
+        onPress={goBack}
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color="#0B0B0B" />
         <Text style={styles.title}>{list.t('allProducts')}</Text>
@@ -149,10 +137,102 @@ export default function ProductsListScreen() {
       </View>
     </View>
   );
+}
+
+function ProductRows({ list }: { list: ProductsList }) {
+  const { openProduct } = list;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductEntry; index: number }) => (
+      <ProductRow item={item} index={index} onPress={openProduct} />
+    ),
+    [openProduct],
+  );
+  return (
+    <FlashList
+      testID="products-list"
+      data={list.shown}
+      renderItem={renderItem}
+      keyExtractor={(item) => String(item.id)}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.refreshing}
+          onRefresh={list.reload}
+          title={list.loading ? 'Refreshing' : 'Pull to refresh'}
+        />
+      }
+      ListEmptyComponent={
+        <Text testID="products-empty" style={styles.empty}>
+          {list.emptyText}
+        </Text>
+      }
+      ListFooterComponent={list.shown.length > 0 ? <ListEnd list={list} /> : null}
+    />
+  );
+}
+
+/** An empty catalogue offers the first product and the import in place of the list. */
+function NoProducts({ list, importer }: Parts) {
+  return (
+    <View testID="products-none" style={styles.cards}>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{list.t('createProduct')}</Text>
+        <Text style={styles.cardText}>{list.t('createFirstProduct')}</Text>
+        <CreateButton list={list} />
+      </View>
+      <ImportCard importer={importer} />
+    </View>
+  );
+}
+
+function QuickFormModal({ list }: { list: ProductsList }) {
+  const { quick } = list;
+  return (
+    <Modal visible={quick.shown} animationType="fade" transparent onRequestClose={quick.goBack}>
+      <QuickProductForm
+        language={list.language}
+        currency={list.currency}
+        name={quick.values.name}
+        setName={quick.setters.setName}
+        price={quick.values.price}
+        setPrice={quick.setters.setPrice}
+        purchasePrice={quick.values.purchasePrice}
+        setPurchasePrice={quick.setters.setPurchasePrice}
+        quantity={quick.values.quantity}
+        setQuantity={quick.setters.setQuantity}
+        trackInventory={quick.values.trackInventory}
+        setTrackInventory={quick.setters.setTrackInventory}
+        image={quick.values.image}
+        openGallery={quick.openGallery}
+        uploading={quick.saving}
+        uploadingImage={false}
+        saveProduct={quick.saveProduct}
+        done={quick.done}
+        addNew={quick.addNew}
+        goBack={quick.goBack}
+        advanced={quick.advanced}
+      />
+    </Modal>
+  );
+}
+
+/** The location's catalogue a page at a time, with search, import and the quick form. */
+export default function ProductsListScreen() {
+  const navigation = useNavigation();
+  const tablet = tabletLayout();
+  const list = useProductsList({ tablet });
+  const importer = useProductImport({ onClosed: list.reloadAll });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
 
   const body = (
     <View style={styles.panel}>
-      {header}
+      {tablet ? (
+        <TabletHeader list={list} importer={importer} />
+      ) : (
+        <PhoneHeader list={list} importer={importer} goBack={() => navigation.goBack()} />
+      )}
       {list.searchShown ? (
         <View style={styles.search}>
           <SearchBar
@@ -165,66 +245,12 @@ export default function ProductsListScreen() {
       ) : null}
       {!tablet ? <CreateButton list={list} /> : null}
       {list.hasProducts ? (
-        <FlashList
-          testID="products-list"
-          data={list.shown}
-          renderItem={renderItem}
-          keyExtractor={(item) => String(item.id)}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.reload}
-              title={list.loading ? 'Refreshing' : 'Pull to refresh'}
-            />
-          }
-          ListEmptyComponent={
-            <Text testID="products-empty" style={styles.empty}>
-              {list.emptyText}
-            </Text>
-          }
-          ListFooterComponent={list.shown.length > 0 ? <ListEnd list={list} /> : null}
-        />
+        <ProductRows list={list} />
       ) : (
-        <View testID="products-none" style={styles.cards}>
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>{list.t('createProduct')}</Text>
-            <Text style={styles.cardText}>{list.t('createFirstProduct')}</Text>
-            <CreateButton list={list} />
-          </View>
-          <ImportCard importer={importer} />
-        </View>
+        <NoProducts list={list} importer={importer} />
       )}
       <ImportDialog importer={importer} hasProducts={list.hasProducts} />
-      <Modal
-        visible={list.quick.shown}
-        animationType="fade"
-        transparent
-        onRequestClose={list.quick.goBack}
-      >
-        <QuickProductForm
-          language={list.language}
-          currency={list.currency}
-          name={list.quick.values.name}
-          setName={list.quick.setters.setName}
-          price={list.quick.values.price}
-          setPrice={list.quick.setters.setPrice}
-          purchasePrice={list.quick.values.purchasePrice}
-          setPurchasePrice={list.quick.setters.setPurchasePrice}
-          quantity={list.quick.values.quantity}
-          setQuantity={list.quick.setters.setQuantity}
-          trackInventory={list.quick.values.trackInventory}
-          setTrackInventory={list.quick.setters.setTrackInventory}
-          image={list.quick.values.image}
-          openGallery={list.quick.openGallery}
-          uploading={list.quick.saving}
-          uploadingImage={false}
-          saveProduct={list.quick.saveProduct}
-          done={list.quick.done}
-          addNew={list.quick.addNew}
-          goBack={list.quick.goBack}
-          advanced={list.quick.advanced}
-        />
-      </Modal>
+      <QuickFormModal list={list} />
     </View>
   );
 

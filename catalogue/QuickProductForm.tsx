@@ -52,6 +52,143 @@ export interface QuickProductFormProps {
   advanced: (params: AdvancedProductParams) => void;
 }
 
+type T = (key: string) => string;
+
+function DonePage({ p, t }: { p: QuickProductFormProps; t: T }) {
+  return (
+    <View testID="quick-product-done" style={[styles.page, styles.donePage]}>
+      <ResultMessage message={t('productAdded')} />
+      <TouchableOpacity
+        testID="quick-product-add-another"
+        accessibilityRole="button"
+        style={styles.primary}
+        onPress={p.addNew}
+      >
+        <Text style={styles.primaryText}>{t('addAnotherProduct')}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="quick-product-go-back"
+        accessibilityRole="button"
+        style={styles.secondary}
+        onPress={p.goBack}
+      >
+        <Text style={styles.secondaryText}>{t('goBack')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function AmountField(f: {
+  testID: string;
+  label: string;
+  currency: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{f.label}</Text>
+      <View style={styles.amountRow}>
+        <Text style={styles.currency}>{f.currency}</Text>
+        <TextInput
+          testID={f.testID}
+          accessibilityLabel={f.label}
+          style={[styles.input, styles.amountInput]}
+          value={f.value}
+          onChangeText={f.onChange}
+          keyboardType="numeric"
+          placeholder="0"
+        />
+      </View>
+    </View>
+  );
+}
+
+function PictureButton({ p }: { p: QuickProductFormProps }) {
+  return (
+    <TouchableOpacity
+      testID="quick-product-picture"
+      accessibilityRole="button"
+      accessibilityLabel="Product picture"
+      style={styles.picture}
+      onPress={p.openGallery}
+    >
+      {p.uploadingImage ? (
+        <ActivityIndicator />
+      ) : p.image ? (
+        <Image source={{ uri: p.image }} style={styles.pictureImage} />
+      ) : (
+        <MaterialCommunityIcons name="camera-plus-outline" size={36} color="#707070" />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** Stock: the switch, and the quantity while the stock is tracked. */
+function StockFields({ p, t }: { p: QuickProductFormProps; t: T }) {
+  return (
+    <>
+      <View style={[styles.field, styles.switchRow]}>
+        <Text style={styles.switchLabel}>{t('trackInventory')}</Text>
+        <Switch
+          testID="quick-product-track"
+          accessibilityLabel={t('trackInventory')}
+          value={p.trackInventory}
+          onValueChange={p.setTrackInventory}
+          trackColor={{ true: '#469D6B', false: '#CCC' }}
+        />
+      </View>
+      {p.trackInventory && (
+        <View style={styles.field}>
+          <Text style={styles.label}>{t('availableStock')}</Text>
+          <TextInput
+            testID="quick-product-quantity"
+            accessibilityLabel={t('availableStock')}
+            style={styles.input}
+            value={p.quantity}
+            onChangeText={p.setQuantity}
+            keyboardType="numeric"
+          />
+        </View>
+      )}
+    </>
+  );
+}
+
+/** The save, and the way to the full form with what was typed so far. */
+function FormButtons({ p, t }: { p: QuickProductFormProps; t: T }) {
+  return (
+    <>
+      <TouchableOpacity
+        testID="quick-product-save"
+        accessibilityRole="button"
+        style={styles.primary}
+        onPress={p.saveProduct}
+      >
+        <Text style={styles.primaryText}>{t('saveProduct')}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="quick-product-advanced"
+        accessibilityRole="button"
+        style={styles.secondary}
+        onPress={() =>
+          p.advanced({
+            name: p.name,
+            purchasePrice: p.purchasePrice,
+            image: p.image,
+            quantity: p.quantity,
+            trackInventory: p.trackInventory,
+            advanced: true,
+            price: p.price,
+          })
+        }
+      >
+        <Text style={styles.secondaryText}>{t('advancedOptions')}</Text>
+      </TouchableOpacity>
+    </>
+  );
+}
+
 /** The quick create-product form; its caller holds the values and does the saving. */
 export default function QuickProductForm(p: QuickProductFormProps) {
   const t = (key: string) => textOf(p.language, key);
@@ -63,53 +200,7 @@ export default function QuickProductForm(p: QuickProductFormProps) {
       </View>
     );
   }
-
-  if (p.done) {
-    return (
-      <View testID="quick-product-done" style={[styles.page, styles.donePage]}>
-        <ResultMessage message={t('productAdded')} />
-        <TouchableOpacity
-          testID="quick-product-add-another"
-          accessibilityRole="button"
-          style={styles.primary}
-          onPress={p.addNew}
-        >
-          <Text style={styles.primaryText}>{t('addAnotherProduct')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="quick-product-go-back"
-          accessibilityRole="button"
-          style={styles.secondary}
-          onPress={p.goBack}
-        >
-          <Text style={styles.secondaryText}>{t('goBack')}</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-
-  const amountField = (
-    testID: string,
-    label: string,
-    value: string,
-    onChange: (text: string) => void,
-  ) => (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.amountRow}>
-        <Text style={styles.currency}>{p.currency}</Text>
-        <TextInput
-          testID={testID}
-          accessibilityLabel={label}
-          style={[styles.input, styles.amountInput]}
-          value={value}
-          onChangeText={onChange}
-          keyboardType="numeric"
-          placeholder="0"
-        />
-      </View>
-    </View>
-  );
+  if (p.done) return <DonePage p={p} t={t} />;
 
   return (
     <View testID="quick-product-form" style={styles.page}>
@@ -125,21 +216,7 @@ export default function QuickProductForm(p: QuickProductFormProps) {
         <Text style={styles.title}>{t('createProduct')}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <TouchableOpacity
-          testID="quick-product-picture"
-          accessibilityRole="button"
-          accessibilityLabel="Product picture"
-          style={styles.picture}
-          onPress={p.openGallery}
-        >
-          {p.uploadingImage ? (
-            <ActivityIndicator />
-          ) : p.image ? (
-            <Image source={{ uri: p.image }} style={styles.pictureImage} />
-          ) : (
-            <MaterialCommunityIcons name="camera-plus-outline" size={36} color="#707070" />
-          )}
-        </TouchableOpacity>
+        <PictureButton p={p} />
         <View style={styles.field}>
           <Text style={styles.label}>{t('productName')}</Text>
           <TextInput
@@ -150,62 +227,22 @@ export default function QuickProductForm(p: QuickProductFormProps) {
             onChangeText={p.setName}
           />
         </View>
-        {amountField('quick-product-price', t('sellingPrice'), p.price, p.setPrice)}
-        {amountField(
-          'quick-product-purchase-price',
-          t('purchasePrice'),
-          p.purchasePrice,
-          p.setPurchasePrice,
-        )}
-        <View style={[styles.field, styles.switchRow]}>
-          <Text style={styles.switchLabel}>{t('trackInventory')}</Text>
-          <Switch
-            testID="quick-product-track"
-            accessibilityLabel={t('trackInventory')}
-            value={p.trackInventory}
-            onValueChange={p.setTrackInventory}
-            trackColor={{ true: '#469D6B', false: '#CCC' }}
-          />
-        </View>
-        {p.trackInventory && (
-          <View style={styles.field}>
-            <Text style={styles.label}>{t('availableStock')}</Text>
-            <TextInput
-              testID="quick-product-quantity"
-              accessibilityLabel={t('availableStock')}
-              style={styles.input}
-              value={p.quantity}
-              onChangeText={p.setQuantity}
-              keyboardType="numeric"
-            />
-          </View>
-        )}
-        <TouchableOpacity
-          testID="quick-product-save"
-          accessibilityRole="button"
-          style={styles.primary}
-          onPress={p.saveProduct}
-        >
-          <Text style={styles.primaryText}>{t('saveProduct')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="quick-product-advanced"
-          accessibilityRole="button"
-          style={styles.secondary}
-          onPress={() =>
-            p.advanced({
-              name: p.name,
-              purchasePrice: p.purchasePrice,
-              image: p.image,
-              quantity: p.quantity,
-              trackInventory: p.trackInventory,
-              advanced: true,
-              price: p.price,
-            })
-          }
-        >
-          <Text style={styles.secondaryText}>{t('advancedOptions')}</Text>
-        </TouchableOpacity>
+        <AmountField
+          testID="quick-product-price"
+          label={t('sellingPrice')}
+          currency={p.currency}
+          value={p.price}
+          onChange={p.setPrice}
+        />
+        <AmountField
+          testID="quick-product-purchase-price"
+          label={t('purchasePrice')}
+          currency={p.currency}
+          value={p.purchasePrice}
+          onChange={p.setPurchasePrice}
+        />
+        <StockFields p={p} t={t} />
+        <FormButtons p={p} t={t} />
       </ScrollView>
     </View>
   );

@@ -1,31 +1,23 @@
 // One customer: call, contact and shopping figures, the delivery address on a
 // map, and the do-not-disturb mark that keeps the customer out of SMS campaigns.
 import { MaterialCommunityIcons } from '../kit/icons';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { addCustomer, setCustomers } from '../app/actions';
-import { unsubscribe } from '../app/api/customers';
-import { isOn, isRecord } from '../app/helpers';
 import type { CustomerEntry } from '../app/records';
-import { answered, failureMessage } from '../app/reply';
-import type { RootState } from '../app/store';
 import { devicePlatform, tabletLayout } from '../kit/device';
 import { useTexts } from '../kit/languages';
-import { showAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import { LeftMenu } from '../kit/widgets/LeftMenu';
 import { birthdayText, mapLink } from './customerPayload';
+import { useDndMark } from './useDndMark';
 
 interface Props {
   navigation: { goBack(): void; setOptions(options: object): void };
   route: { params?: { customer?: CustomerEntry; index?: number } };
 }
 
-export const DND_FAILED = 'The do-not-disturb mark could not be changed, please retry.';
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+export { DND_FAILED } from './useDndMark';
 
 function Row(props: {
   label: string;
@@ -69,67 +61,84 @@ function Card(props: { title: string; children: React.ReactNode }) {
   );
 }
 
-export default function CustomerScreen({ navigation, route }: Props) {
-  const t = useTexts();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const token = useSelector((s: RootState) => s.auth.token);
-  const locationId = useSelector((s: RootState) => s.auth.location?.id);
-  const tablet = tabletLayout();
-  const entry = route.params?.customer;
-  const record = entry?.customer;
+type CustomerFields = NonNullable<CustomerEntry['customer']>;
+type Texts = ReturnType<typeof useTexts>;
 
-  // The state's entry holds the mark the last switch on this device left.
-  const [dnd, setDnd] = useState(() => {
-    const saved = store.getState().auth.customers.find((c) => sameId(c.id, entry?.id));
-    return isOn((saved?.customer ?? record)?.dnd);
-  });
-  const [switching, setSwitching] = useState(false);
-  const busy = useRef(false);
+function InformationCard({
+  record,
+  dnd,
+  call,
+  t,
+}: {
+  record: CustomerFields;
+  dnd: boolean;
+  call: () => void;
+  t: Texts;
+}) {
+  return (
+    <Card title={t('customerInformation')}>
+      <Row testID="customer-phone" label={t('phone')} value={record.phone ?? ''} onPress={call} />
+      <Row testID="customer-email" label={t('email')} value={record.email ?? ''} />
+      <Row testID="customer-birthday" label={t('birthDay')} value={birthdayText(record)} />
+      <Row
+        testID="customer-dnd"
+        last
+        label="Do ot disturb"
+        value={
+          <Text
+            testID="customer-dnd-value"
+            style={[styles.value, { color: dnd ? '#EA7500' : '#22694F' }]}
+          >
+            {dnd ? 'Yes' : 'No'}
+          </Text>
+        }
+      />
+    </Card>
+  );
+}
 
-  useLayoutEffect(() => {
-    if (!tablet) navigation.setOptions({ title: t('customerDetail') });
-  }, [navigation, t, tablet]);
-
-  const call = useCallback(() => {
-    if (record?.phone) void linking.openUrl(`tel:${record.phone}`);
-  }, [record]);
-
-  const link = record ? mapLink(record, devicePlatform()) : null;
-  const openMap = useCallback(() => {
+function ShoppingCard({ record, t }: { record: CustomerFields; t: Texts }) {
+  const link = mapLink(record, devicePlatform());
+  const openMap = () => {
     if (link) void linking.openUrl(link);
-  }, [link]);
+  };
+  return (
+    <Card title={t('shoppingHistory')}>
+      <Row label={t('purchases')} value={String(record.totalOrders ?? '')} />
+      <Row label={t('creditPurchased')} value={String(record.credit_purchases ?? '')} />
+      <Row label={t('rewardPoints')} value={String(record.points ?? '')} last={!record.address} />
+      {record.address ? (
+        <Row
+          testID="customer-address"
+          last
+          label={t('deliveryAddress')}
+          onPress={openMap}
+          value={
+            <View style={styles.address}>
+              <Text style={styles.value}>{record.address}</Text>
+              <MaterialCommunityIcons name="map-marker" size={20} color="#FF7272" />
+            </View>
+          }
+        />
+      ) : null}
+    </Card>
+  );
+}
 
-  const switchDnd = useCallback(() => {
-    // One request at a time: the server flips the mark on each one.
-    if (!entry || busy.current) return;
-    const next = !dnd;
-    busy.current = true;
-    setSwitching(true);
-    setDnd(next);
-    unsubscribe(entry.id, locationId, token, (result) => {
-      busy.current = false;
-      setSwitching(false);
-      const body = answered(result);
-      if (!body) {
-        setDnd(!next);
-        showAlert('Oops', failureMessage(result, DND_FAILED));
-        return;
-      }
-      const mark = isRecord(body) && 'dnd' in body ? isOn(body.dnd) : next;
-      setDnd(mark);
-      const customers = store.getState().auth.customers;
-      const saved = customers.find((c) => sameId(c.id, entry.id));
-      const updated: CustomerEntry = {
-        id: entry.id,
-        customer: { ...(saved?.customer ?? entry.customer), dnd: mark ? 1 : 0 },
-      };
-      if (saved) dispatch(setCustomers(customers.map((c) => (c === saved ? updated : c))));
-      else dispatch(addCustomer(updated));
-    });
-  }, [dispatch, dnd, entry, locationId, store, token]);
-
-  const body = record ? (
+function CustomerDetails({
+  entry,
+  record,
+  t,
+}: {
+  entry: CustomerEntry | undefined;
+  record: CustomerFields;
+  t: Texts;
+}) {
+  const { dnd, switching, switchDnd } = useDndMark(entry);
+  const call = () => {
+    if (record.phone) void linking.openUrl(`tel:${record.phone}`);
+  };
+  return (
     <ScrollView contentContainerStyle={styles.body}>
       <Text testID="customer-name" style={styles.name}>
         {record.name}
@@ -143,46 +152,8 @@ export default function CustomerScreen({ navigation, route }: Props) {
         <MaterialCommunityIcons name="phone" size={20} color="#FFFFFF" />
         <Text style={styles.callText}>{`${t('call')} ${record.phone ?? ''}`}</Text>
       </TouchableOpacity>
-
-      <Card title={t('customerInformation')}>
-        <Row testID="customer-phone" label={t('phone')} value={record.phone ?? ''} onPress={call} />
-        <Row testID="customer-email" label={t('email')} value={record.email ?? ''} />
-        <Row testID="customer-birthday" label={t('birthDay')} value={birthdayText(record)} />
-        <Row
-          testID="customer-dnd"
-          last
-          label="Do ot disturb"
-          value={
-            <Text
-              testID="customer-dnd-value"
-              style={[styles.value, { color: dnd ? '#EA7500' : '#22694F' }]}
-            >
-              {dnd ? 'Yes' : 'No'}
-            </Text>
-          }
-        />
-      </Card>
-
-      <Card title={t('shoppingHistory')}>
-        <Row label={t('purchases')} value={String(record.totalOrders ?? '')} />
-        <Row label={t('creditPurchased')} value={String(record.credit_purchases ?? '')} />
-        <Row label={t('rewardPoints')} value={String(record.points ?? '')} last={!record.address} />
-        {record.address ? (
-          <Row
-            testID="customer-address"
-            last
-            label={t('deliveryAddress')}
-            onPress={openMap}
-            value={
-              <View style={styles.address}>
-                <Text style={styles.value}>{record.address}</Text>
-                <MaterialCommunityIcons name="map-marker" size={20} color="#FF7272" />
-              </View>
-            }
-          />
-        ) : null}
-      </Card>
-
+      <InformationCard record={record} dnd={dnd} call={call} t={t} />
+      <ShoppingCard record={record} t={t} />
       <TouchableOpacity
         testID="customer-dnd-switch"
         accessibilityRole="button"
@@ -193,7 +164,20 @@ export default function CustomerScreen({ navigation, route }: Props) {
         <Text style={styles.dndText}>{`${dnd ? 'Remove' : 'Set'} do not disturb`}</Text>
       </TouchableOpacity>
     </ScrollView>
-  ) : null;
+  );
+}
+
+export default function CustomerScreen({ navigation, route }: Props) {
+  const t = useTexts();
+  const tablet = tabletLayout();
+  const entry = route.params?.customer;
+  const record = entry?.customer;
+
+  useLayoutEffect(() => {
+    if (!tablet) navigation.setOptions({ title: t('customerDetail') });
+  }, [navigation, t, tablet]);
+
+  const body = record ? <CustomerDetails entry={entry} record={record} t={t} /> : null;
 
   if (!tablet) {
     return (

@@ -4,25 +4,23 @@ import { MaterialCommunityIcons } from '../kit/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Modal, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { CustomerEntry, CustomerRecord, RecordId } from '../app/records';
+import type { CustomerEntry, CustomerGroup, CustomerRecord, RecordId } from '../app/records';
 import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { useTexts } from '../kit/languages';
 import SearchBar from '../kit/widgets/SearchBar';
 import { setTabBarShown } from '../kit/tabBar';
-import { CustomerForm } from './CustomerForm';
 import { CustomersFrame, PagesFooter } from './CustomersFrame';
 import type { HostedViewProps } from './hostedView';
 import CustomerRow from './CustomerRow';
 import { customerEntry } from './customerPayload';
-import { AddToGroupModal } from './groups/AddToGroupModal';
-import { CustomerGroupsModal } from './groups/CustomerGroupsModal';
+import { CustomerFormModal, GroupModals, HostedViews, type Hosted } from './CustomersOverlays';
 import { CustomerHeaderActions } from './groups/CustomerHeaderActions';
-import { useCustomerGroups } from './groups/useCustomerGroups';
-import { useCustomerPages } from './useCustomerPages';
+import { useCustomerGroups, type CustomerGroups } from './groups/useCustomerGroups';
+import { useCustomerPages, type CustomerPages } from './useCustomerPages';
 import { BulkSmsHost } from './sms/BulkSmsHost';
 import { ContactsImportHost } from './import/ContactsImportHost';
 import { FileImportView } from './import/FileImportView';
@@ -46,8 +44,6 @@ export interface CustomersScreenProps {
   fileImport?: React.ComponentType<HostedViewProps>;
 }
 
-type Hosted = 'sms' | 'contacts' | 'file' | null;
-
 // One entry per record, kept while the record is: a page appended to a long
 // list leaves the rows already drawn untouched.
 const entries = new WeakMap<CustomerRecord, CustomerEntry>();
@@ -60,59 +56,52 @@ function entryOf(record: CustomerRecord): CustomerEntry {
   return entry;
 }
 
-export default function CustomersScreen({
-  navigation,
-  smsComposer: SmsComposer = BulkSmsHost,
-  contactsImport: ContactsImport = ContactsImportHost,
-  fileImport: FileImport = FileImportView,
-}: CustomersScreenProps) {
+function CustomersHeading({
+  group,
+  tablet,
+  leaveGroup,
+  goBack,
+}: {
+  group: CustomerGroup | null;
+  tablet: boolean;
+  leaveGroup: () => void;
+  goBack: () => void;
+}) {
   const t = useTexts();
-  const language = useSelector((s: RootState) => s.auth.language);
-  const tablet = tabletLayout();
-  const pages = useCustomerPages();
-  const groups = useCustomerGroups(pages);
-  const { group, form, setField } = pages;
-  const [hosted, setHosted] = useState<Hosted>(null);
-  const hideHosted = useCallback(() => setHosted(null), []);
-  const reload = useCallback(() => pages.loadAll(true), [pages]);
-  const count = group ? num(group.count) : pages.allCount;
-
-  const actions = (
-    <CustomerHeaderActions
-      group={group}
-      removeCustomers={groups.marks}
-      removeSelected={groups.removeSelected}
-      openAddCustomersModal={groups.openAdd}
-      setCategoriesModalVisible={groups.setGroupsShown}
-      openImportModal={ContactsImport ? () => setHosted('contacts') : undefined}
-      openImportFile={FileImport ? () => setHosted('file') : undefined}
-      language={language}
-    />
-  );
-
-  const heading = group ? (
-    <TouchableOpacity
-      testID="customers-leave-group"
-      accessibilityRole="button"
-      style={styles.headingLeft}
-      onPress={groups.leaveGroup}
-    >
-      <MaterialCommunityIcons name="close" size={24} color="#333333" />
-      <Text style={styles.headingText}>{group.name}</Text>
-    </TouchableOpacity>
-  ) : (
+  if (group) {
+    return (
+      <TouchableOpacity
+        testID="customers-leave-group"
+        accessibilityRole="button"
+        style={styles.headingLeft}
+        onPress={leaveGroup}
+      >
+        <MaterialCommunityIcons name="close" size={24} color="#333333" />
+        <Text style={styles.headingText}>{group.name}</Text>
+      </TouchableOpacity>
+    );
+  }
+  return (
     <TouchableOpacity
       testID="customers-back"
       accessibilityRole="button"
       style={styles.headingLeft}
       disabled={tablet}
-      onPress={() => navigation.goBack()}
+      onPress={goBack}
     >
       {tablet ? null : <MaterialCommunityIcons name="arrow-left" size={24} color="#333333" />}
       <Text style={styles.headingText}>{t('customers')}</Text>
     </TouchableOpacity>
   );
+}
 
+/** On a phone the stack's header carries the heading and the actions, and the tab bar hides. */
+function usePhoneHeader(
+  navigation: Navigation,
+  tablet: boolean,
+  heading: React.ReactElement,
+  actions: React.ReactElement,
+) {
   // The phone header follows the current group and the marks for removal.
   useLayoutEffect(() => {
     if (tablet) return;
@@ -130,8 +119,12 @@ export default function CustomersScreen({
       return () => setTabBarShown(navigation, true);
     }, [navigation, tablet]),
   );
+}
 
-  const marks = groups.marks;
+/** The list's rows, with the customers marked for removal from the group. */
+function useCustomerRows(pages: CustomerPages, groups: CustomerGroups) {
+  const { group, openEdit } = pages;
+  const { marks, toggleMark } = groups;
   const marked = useMemo(() => new Set(marks.map((id: RecordId) => String(id))), [marks]);
   const rows = useMemo(() => pages.pages.shown.map(entryOf), [pages.pages.shown]);
 
@@ -140,26 +133,21 @@ export default function CustomersScreen({
       <CustomerRow
         item={item}
         index={index}
-        editCustomer={pages.openEdit}
+        editCustomer={openEdit}
         group={group}
-        removeCustomer={groups.toggleMark}
+        removeCustomer={toggleMark}
         toRemove={marked.has(String(item.id))}
       />
     ),
-    [group, groups.toggleMark, marked, pages.openEdit],
+    [group, toggleMark, marked, openEdit],
   );
+  return { rows, marked, renderItem };
+}
 
-  const footer = (addList: boolean) => (
-    <PagesFooter
-      testID="customers-footer"
-      end={pages.footer.end}
-      text={pages.footer.text}
-      loadMore={() => pages.loadMore(addList)}
-      upper
-    />
-  );
-
-  const listHead = (
+function ListHead({ pages, sendSms }: { pages: CustomerPages; sendSms: () => void }) {
+  const t = useTexts();
+  const { group } = pages;
+  return (
     <View style={styles.listHead}>
       {group ? null : (
         <SearchBar
@@ -184,110 +172,63 @@ export default function CustomersScreen({
           testID="customers-send-sms"
           accessibilityRole="button"
           style={[styles.button, styles.smsButton]}
-          onPress={() => setHosted(SmsComposer ? 'sms' : null)}
+          onPress={sendSms}
         >
           <Text style={styles.buttonText}>{t('sendSMS')}</Text>
         </TouchableOpacity>
       </View>
     </View>
   );
+}
 
-  const list = (
-    <FlashList
-      testID="customers-list"
-      data={rows}
-      extraData={marked}
-      keyExtractor={(e) => String(e.id)}
-      renderItem={renderItem}
-      ListHeaderComponent={listHead}
-      ListFooterComponent={footer(false)}
-      refreshControl={
-        <RefreshControl
-          refreshing={pages.refreshing}
-          onRefresh={pages.refresh}
-          title={pages.pages.loading ? 'Refreshing' : 'Pull to refresh'}
-        />
-      }
+export default function CustomersScreen({
+  navigation,
+  smsComposer: SmsComposer = BulkSmsHost,
+  contactsImport: ContactsImport = ContactsImportHost,
+  fileImport: FileImport = FileImportView,
+}: CustomersScreenProps) {
+  const t = useTexts();
+  const language = useSelector((s: RootState) => s.auth.language);
+  const tablet = tabletLayout();
+  const pages = useCustomerPages();
+  const groups = useCustomerGroups(pages);
+  const { group } = pages;
+  const [hosted, setHosted] = useState<Hosted>(null);
+  const hideHosted = useCallback(() => setHosted(null), []);
+  const reload = useCallback(() => pages.loadAll(true), [pages]);
+  const count = group ? num(group.count) : pages.allCount;
+  const { rows, marked, renderItem } = useCustomerRows(pages, groups);
+
+  const actions = (
+    <CustomerHeaderActions
+      group={group}
+      removeCustomers={groups.marks}
+      removeSelected={groups.removeSelected}
+      openAddCustomersModal={groups.openAdd}
+      setCategoriesModalVisible={groups.setGroupsShown}
+      openImportModal={ContactsImport ? () => setHosted('contacts') : undefined}
+      openImportFile={FileImport ? () => setHosted('file') : undefined}
+      language={language}
     />
   );
+  const heading = (
+    <CustomersHeading
+      group={group}
+      tablet={tablet}
+      leaveGroup={groups.leaveGroup}
+      goBack={() => navigation.goBack()}
+    />
+  );
+  usePhoneHeader(navigation, tablet, heading, actions);
 
-  const body = (
-    <>
-      {list}
-      <Modal visible={pages.formShown} animationType="slide" onRequestClose={pages.closeForm}>
-        <CustomerForm
-          simplified
-          loading={pages.saving}
-          hide={pages.closeForm}
-          customerName={form.name}
-          setCustomerName={(v) => setField('name', v)}
-          phone={form.phone}
-          setPhone={(v) => setField('phone', v)}
-          customerEmail={form.email}
-          setCustomerEmail={(v) => setField('email', v)}
-          tin={form.tin}
-          setTin={(v) => setField('tin', v)}
-          saveCustomer={pages.save}
-        />
-      </Modal>
-      <CustomerGroupsModal
-        visible={groups.groupsShown}
-        hide={() => groups.setGroupsShown(false)}
-        categories={groups.groups}
-        select={groups.select}
-        showCreate={groups.createShown}
-        createCategory={groups.showCreate}
-        categoryName={groups.groupName}
-        isFocused={groups.nameFocused}
-        onFocus={groups.onNameFocus}
-        onBlur={groups.onNameBlur}
-        onChange={groups.setGroupName}
-        cancelCreateCategory={groups.cancelCreate}
-        saveCategory={groups.saveGroup}
-      />
-      <AddToGroupModal
-        visible={groups.addShown}
-        hide={groups.hideAdd}
-        customers={pages.pages.loaded}
-        selectedCustomers={groups.addChoice}
-        selectCustomer={groups.toggleAdd}
-        saveCustomers={groups.saveAdd}
-        group={group}
-        getPages={() => footer(true)}
-        keyword={pages.keyword}
-        searchCustomer={groups.searchAdd}
-        cancelSearchCustomer={groups.cancelSearchAdd}
-        addingCustomers={groups.adding}
-      />
-      {SmsComposer ? (
-        <SmsComposer
-          visible={hosted === 'sms'}
-          hide={hideHosted}
-          group={group}
-          reload={reload}
-          count={count}
-        />
-      ) : null}
-      {ContactsImport ? (
-        <ContactsImport
-          visible={hosted === 'contacts'}
-          hide={hideHosted}
-          group={group}
-          reload={reload}
-          count={count}
-        />
-      ) : null}
-      {FileImport ? (
-        <FileImport
-          visible={hosted === 'file'}
-          hide={hideHosted}
-          group={group}
-          reload={reload}
-          count={count}
-          refresh={pages.refresh}
-        />
-      ) : null}
-    </>
+  const footer = (addList: boolean) => (
+    <PagesFooter
+      testID="customers-footer"
+      end={pages.footer.end}
+      text={pages.footer.text}
+      loadMore={() => pages.loadMore(addList)}
+      upper
+    />
   );
 
   return (
@@ -314,7 +255,37 @@ export default function CustomersScreen({
         </>
       }
     >
-      {body}
+      <FlashList
+        testID="customers-list"
+        data={rows}
+        extraData={marked}
+        keyExtractor={(e) => String(e.id)}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <ListHead pages={pages} sendSms={() => setHosted(SmsComposer ? 'sms' : null)} />
+        }
+        ListFooterComponent={footer(false)}
+        refreshControl={
+          <RefreshControl
+            refreshing={pages.refreshing}
+            onRefresh={pages.refresh}
+            title={pages.pages.loading ? 'Refreshing' : 'Pull to refresh'}
+          />
+        }
+      />
+      <CustomerFormModal pages={pages} />
+      <GroupModals pages={pages} groups={groups} addListFooter={() => footer(true)} />
+      <HostedViews
+        hosted={hosted}
+        hide={hideHosted}
+        group={group}
+        reload={reload}
+        count={count}
+        refresh={pages.refresh}
+        smsComposer={SmsComposer}
+        contactsImport={ContactsImport}
+        fileImport={FileImport}
+      />
     </CustomersFrame>
   );
 }

@@ -217,6 +217,159 @@ function LineDialog({
   );
 }
 
+function RecipeFields({
+  form,
+  t,
+  tablet,
+  reduced,
+}: {
+  form: RecipeForm;
+  t: T;
+  tablet: boolean;
+  reduced: boolean;
+}) {
+  return (
+    <ScrollView testID="recipe-form" style={look.white} keyboardShouldPersistTaps="handled">
+      <View
+        style={{
+          width: tablet ? CONFIG.tabletWidth : '100%',
+          alignSelf: 'center',
+          paddingBottom: 40,
+        }}
+      >
+        <Pressable
+          testID="recipe-photo"
+          style={{ alignSelf: 'center', marginTop: 16 }}
+          onPress={form.pickImage}
+        >
+          {form.image ? (
+            <Image
+              source={{ uri: form.image }}
+              style={{ width: 80, height: 80, borderRadius: 8 }}
+              resizeMode="cover"
+            />
+          ) : (
+            <MaterialCommunityIcons name="image-plus" size={60} color="#AAAAAA" />
+          )}
+          <Text style={{ textAlign: 'center', color: '#707070' }}>{t('image')}</Text>
+        </Pressable>
+        <View style={look.formRow}>
+          <TextInput
+            testID="recipe-name"
+            style={[look.field, { flex: 1 }]}
+            placeholder={t('recipeName')}
+            value={form.name}
+            onChangeText={form.setName}
+          />
+        </View>
+        <Pressable
+          testID="recipe-add-line"
+          style={[look.button, look.outline]}
+          onPress={reduced ? undefined : form.dialog.openToAdd}
+        >
+          <MaterialCommunityIcons name="plus" size={22} color="#469D6B" />
+          <Text style={[look.buttonText, look.outlineText]}>{t('addIngredient')}</Text>
+        </Pressable>
+        <FormLines form={form} t={t} reduced={reduced} />
+        <Text style={[look.label, { marginHorizontal: 16, marginTop: 16 }]}>
+          {t('instruction')}
+        </Text>
+        <View style={look.formRow}>
+          <TextInput
+            testID="recipe-instructions"
+            style={[look.field, { flex: 1, height: 132, paddingTop: 10, textAlignVertical: 'top' }]}
+            multiline
+            numberOfLines={6}
+            maxLength={500}
+            placeholder={t('recipeInstructions')}
+            value={form.instructions}
+            onChangeText={form.setInstructions}
+          />
+        </View>
+        <Pressable
+          testID="recipe-save"
+          style={[look.button, { marginTop: 24 }]}
+          onPress={form.save}
+        >
+          <Text style={look.buttonText}>{form.editMode ? t('updateRecipe') : t('saveRecipe')}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+function FormLines({ form, t, reduced }: { form: RecipeForm; t: T; reduced: boolean }) {
+  if (!form.lines.some((l) => l.name)) return null;
+  return (
+    <View style={look.card}>
+      <Text style={look.cardTitle}>{t('ingredients')}</Text>
+      {form.lines
+        .filter((l) => l.name)
+        .map((line) => (
+          <LineRow
+            key={line.key}
+            line={line}
+            editMode={form.editMode}
+            onEdit={reduced ? () => undefined : form.dialog.openToChange}
+            onDelete={form.deleteLine}
+          />
+        ))}
+    </View>
+  );
+}
+
+function SuccessDialog({ form, t, leave }: { form: RecipeForm; t: T; leave: () => void }) {
+  return (
+    <Modal visible={form.success} animationType="fade" onRequestClose={form.hideSuccess}>
+      <View testID="recipe-success" style={look.white}>
+        <ModalHeader hideModal={form.hideSuccess} title="Success" />
+        <ResultMessage message={form.editMode ? t('recipeUpdated') : t('recipeAdded')} />
+        {!form.editMode && (
+          <Pressable testID="recipe-add-another" style={look.button} onPress={form.hideSuccess}>
+            <Text style={look.buttonText}>{t('addAnotherRecipe')}</Text>
+          </Pressable>
+        )}
+        <Pressable
+          testID="recipe-go-back"
+          style={[look.button, look.outline]}
+          onPress={() => {
+            form.hideSuccess();
+            leave();
+          }}
+        >
+          <Text style={[look.buttonText, look.outlineText]}>{t('goBack')}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+/** The header's title, and on a tablet no navigation bar; on a phone no tab bar. */
+function useRecipeChrome(
+  navigation: NavigationProp<ParamListBase>,
+  t: T,
+  tablet: boolean,
+  reduced: boolean,
+  editMode: boolean,
+) {
+  useLayoutEffect(() => {
+    const title = reduced
+      ? t(editMode ? 'editIngredient' : 'createIngredient')
+      : t(editMode ? 'editRecipe' : 'createRecipe');
+    navigation.setOptions({ headerShown: !tablet, title });
+  }, [navigation, t, tablet, reduced, editMode]);
+  useEffect(() => {
+    if (tablet) navigationBar.setHidden(true);
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (tablet) return undefined;
+      setTabBarShown(navigation, false);
+      return undefined;
+    }, [navigation, tablet]),
+  );
+}
+
 function RecipeFormScreen({
   route,
   reduced,
@@ -230,23 +383,7 @@ function RecipeFormScreen({
   const session = useSession();
   const tablet = tabletLayout();
   const form = useRecipeForm(session, route.params);
-
-  useLayoutEffect(() => {
-    const title = reduced
-      ? t(form.editMode ? 'editIngredient' : 'createIngredient')
-      : t(form.editMode ? 'editRecipe' : 'createRecipe');
-    navigation.setOptions({ headerShown: !tablet, title });
-  }, [navigation, t, tablet, reduced, form.editMode]);
-  useEffect(() => {
-    if (tablet) navigationBar.setHidden(true);
-  });
-  useFocusEffect(
-    useCallback(() => {
-      if (tablet) return undefined;
-      setTabBarShown(navigation, false);
-      return undefined;
-    }, [navigation, tablet]),
-  );
+  useRecipeChrome(navigation, t, tablet, reduced, form.editMode);
 
   const toIngredients = () => {
     form.leaveForIngredients();
@@ -256,96 +393,7 @@ function RecipeFormScreen({
   let body: React.ReactNode;
   if (form.saving) body = <LoadingView keyword="Uploading" isTablet={tablet} />;
   else if (form.success) body = null;
-  else {
-    body = (
-      <ScrollView testID="recipe-form" style={look.white} keyboardShouldPersistTaps="handled">
-        <View
-          style={{
-            width: tablet ? CONFIG.tabletWidth : '100%',
-            alignSelf: 'center',
-            paddingBottom: 40,
-          }}
-        >
-          <Pressable
-            testID="recipe-photo"
-            style={{ alignSelf: 'center', marginTop: 16 }}
-            onPress={form.pickImage}
-          >
-            {form.image ? (
-              <Image
-                source={{ uri: form.image }}
-                style={{ width: 80, height: 80, borderRadius: 8 }}
-                resizeMode="cover"
-              />
-            ) : (
-              <MaterialCommunityIcons name="image-plus" size={60} color="#AAAAAA" />
-            )}
-            <Text style={{ textAlign: 'center', color: '#707070' }}>{t('image')}</Text>
-          </Pressable>
-          <View style={look.formRow}>
-            <TextInput
-              testID="recipe-name"
-              style={[look.field, { flex: 1 }]}
-              placeholder={t('recipeName')}
-              value={form.name}
-              onChangeText={form.setName}
-            />
-          </View>
-          <Pressable
-            testID="recipe-add-line"
-            style={[look.button, look.outline]}
-            onPress={reduced ? undefined : form.dialog.openToAdd}
-          >
-            <MaterialCommunityIcons name="plus" size={22} color="#469D6B" />
-            <Text style={[look.buttonText, look.outlineText]}>{t('addIngredient')}</Text>
-          </Pressable>
-          {form.lines.some((l) => l.name) && (
-            <View style={look.card}>
-              <Text style={look.cardTitle}>{t('ingredients')}</Text>
-              {form.lines
-                .filter((l) => l.name)
-                .map((line) => (
-                  <LineRow
-                    key={line.key}
-                    line={line}
-                    editMode={form.editMode}
-                    onEdit={reduced ? () => undefined : form.dialog.openToChange}
-                    onDelete={form.deleteLine}
-                  />
-                ))}
-            </View>
-          )}
-          <Text style={[look.label, { marginHorizontal: 16, marginTop: 16 }]}>
-            {t('instruction')}
-          </Text>
-          <View style={look.formRow}>
-            <TextInput
-              testID="recipe-instructions"
-              style={[
-                look.field,
-                { flex: 1, height: 132, paddingTop: 10, textAlignVertical: 'top' },
-              ]}
-              multiline
-              numberOfLines={6}
-              maxLength={500}
-              placeholder={t('recipeInstructions')}
-              value={form.instructions}
-              onChangeText={form.setInstructions}
-            />
-          </View>
-          <Pressable
-            testID="recipe-save"
-            style={[look.button, { marginTop: 24 }]}
-            onPress={form.save}
-          >
-            <Text style={look.buttonText}>
-              {form.editMode ? t('updateRecipe') : t('saveRecipe')}
-            </Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    );
-  }
+  else body = <RecipeFields form={form} t={t} tablet={tablet} reduced={reduced} />;
 
   return (
     <CatalogueFrame
@@ -356,29 +404,7 @@ function RecipeFormScreen({
     >
       {body}
       {!reduced && <LineDialog form={form} t={t} tablet={tablet} toIngredients={toIngredients} />}
-      {!reduced && (
-        <Modal visible={form.success} animationType="fade" onRequestClose={form.hideSuccess}>
-          <View testID="recipe-success" style={look.white}>
-            <ModalHeader hideModal={form.hideSuccess} title="Success" />
-            <ResultMessage message={form.editMode ? t('recipeUpdated') : t('recipeAdded')} />
-            {!form.editMode && (
-              <Pressable testID="recipe-add-another" style={look.button} onPress={form.hideSuccess}>
-                <Text style={look.buttonText}>{t('addAnotherRecipe')}</Text>
-              </Pressable>
-            )}
-            <Pressable
-              testID="recipe-go-back"
-              style={[look.button, look.outline]}
-              onPress={() => {
-                form.hideSuccess();
-                navigation.goBack();
-              }}
-            >
-              <Text style={[look.buttonText, look.outlineText]}>{t('goBack')}</Text>
-            </Pressable>
-          </View>
-        </Modal>
-      )}
+      {!reduced && <SuccessDialog form={form} t={t} leave={() => navigation.goBack()} />}
     </CatalogueFrame>
   );
 }

@@ -17,8 +17,8 @@ import { CustomersFrame, PagesFooter } from '../CustomersFrame';
 import { SenderNamesModal } from './SenderNamesModal';
 import SmsCampaignRow from './SmsCampaignRow';
 import { SmsPurchaseModal } from './SmsPurchaseModal';
-import { campaignFooter, useCampaignPages } from './useCampaignPages';
-import { useSmsPurchases } from './useSmsPurchases';
+import { campaignFooter, useCampaignPages, type CampaignScreenState } from './useCampaignPages';
+import { useSmsPurchases, type SmsPurchases } from './useSmsPurchases';
 
 interface Navigation {
   goBack(): void;
@@ -32,28 +32,15 @@ export const SMS_TABS = [
   { id: 'transactions', name: 'Purchases' },
 ] as const;
 
-export default function SmsMarketingScreen({ navigation }: { navigation: Navigation }) {
-  const t = useTexts();
-  const language = useSelector((s: RootState) => s.auth.language);
-  const tablet = tabletLayout();
-  const sms = useCampaignPages();
-  const purchases = useSmsPurchases({
-    onSmsBought: () => {
-      setPurchaseShown(false);
-      sms.loadBalance();
-    },
-    onSenderBought: sms.loadSenders,
-  });
-  const [tab, setTab] = useState<string>('sms');
-  const [purchaseShown, setPurchaseShown] = useState(false);
-  const [sendersShown, setSendersShown] = useState(false);
+type Texts = ReturnType<typeof useTexts>;
 
-  const sendersButton = (
+function SendersButton({ tablet, onPress }: { tablet: boolean; onPress: () => void }) {
+  return (
     <TouchableOpacity
       testID="sms-senders-button"
       accessibilityRole="button"
       style={styles.sendersButton}
-      onPress={() => setSendersShown(true)}
+      onPress={onPress}
     >
       <MaterialCommunityIcons
         name="email-outline"
@@ -63,7 +50,15 @@ export default function SmsMarketingScreen({ navigation }: { navigation: Navigat
       <Text style={[styles.sendersText, tablet ? styles.dark : null]}>Senders Names</Text>
     </TouchableOpacity>
   );
+}
 
+/** On a phone the stack's dark header carries the way back and the senders button. */
+function useSmsHeader(
+  navigation: Navigation,
+  tablet: boolean,
+  t: Texts,
+  sendersButton: React.ReactElement,
+) {
   useLayoutEffect(() => {
     // The tablet's panel carries its own heading.
     if (tablet) {
@@ -96,77 +91,116 @@ export default function SmsMarketingScreen({ navigation }: { navigation: Navigat
       return () => setTabBarShown(navigation, true);
     }, [navigation, tablet]),
   );
+}
 
-  const footer = campaignFooter(t, sms.pages, sms.pageSize);
-  const { resend } = sms;
+function BalanceBlock({
+  sms,
+  openPurchase,
+}: {
+  sms: CampaignScreenState;
+  openPurchase: () => void;
+}) {
+  const t = useTexts();
+  return (
+    <View style={styles.balanceBlock}>
+      <TouchableOpacity testID="sms-balance" accessibilityRole="button" onPress={sms.loadBalance}>
+        <Text style={styles.balanceLabel}>{t('smsBalance')}</Text>
+        <Text testID="sms-balance-value" style={styles.balance}>
+          {format_money(sms.balance)}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="sms-purchase-button"
+        accessibilityRole="button"
+        style={styles.purchase}
+        onPress={openPurchase}
+      >
+        <Text style={styles.purchaseText}>{t('purchaseSms')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
 
-  const content = (
-    <View style={styles.flex}>
-      <View style={styles.balanceBlock}>
-        <TouchableOpacity testID="sms-balance" accessibilityRole="button" onPress={sms.loadBalance}>
-          <Text style={styles.balanceLabel}>{t('smsBalance')}</Text>
-          <Text testID="sms-balance-value" style={styles.balance}>
-            {format_money(sms.balance)}
+function SmsTabs({ tab, choose }: { tab: string; choose: (id: string) => void }) {
+  return (
+    <View style={styles.tabs}>
+      {SMS_TABS.map((entry) => (
+        <TouchableOpacity
+          key={entry.id}
+          testID={`sms-tab-${entry.id}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === entry.id }}
+          style={[styles.tab, tab === entry.id ? styles.tabOn : null]}
+          onPress={() => choose(entry.id)}
+        >
+          <Text style={[styles.tabText, tab === entry.id ? styles.tabTextOn : null]}>
+            {entry.name}
           </Text>
         </TouchableOpacity>
-        <TouchableOpacity
-          testID="sms-purchase-button"
-          accessibilityRole="button"
-          style={styles.purchase}
-          onPress={() => setPurchaseShown(true)}
-        >
-          <Text style={styles.purchaseText}>{t('purchaseSms')}</Text>
-        </TouchableOpacity>
-      </View>
-      <View style={styles.tabs}>
-        {SMS_TABS.map((entry) => (
-          <TouchableOpacity
-            key={entry.id}
-            testID={`sms-tab-${entry.id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === entry.id }}
-            style={[styles.tab, tab === entry.id ? styles.tabOn : null]}
-            onPress={() => setTab(entry.id)}
-          >
-            <Text style={[styles.tabText, tab === entry.id ? styles.tabTextOn : null]}>
-              {entry.name}
-            </Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-      <ScrollView
-        testID="sms-campaigns"
-        style={styles.flex}
-        refreshControl={
-          <RefreshControl
-            refreshing={sms.pages.loading || sms.refreshing}
-            onRefresh={sms.refresh}
-            title={sms.pages.loading ? 'Refreshing' : 'Pull to refresh'}
-          />
-        }
-      >
-        {sms.pages.list.map((item: SmsCampaign, index) => (
-          <SmsCampaignRow
-            key={String(item.id)}
-            item={item}
-            index={index}
-            resend={sms.tapResend}
-            resending={resend.resending}
-            resendDone={resend.done}
-            current={resend.current !== null && String(resend.current.id) === String(item.id)}
-            finishResend={sms.finishResend}
-          />
-        ))}
-        <PagesFooter
-          testID="sms-footer"
-          end={footer.end}
-          text={footer.text}
-          loadMore={sms.loadMore}
+      ))}
+    </View>
+  );
+}
+
+function CampaignList({ sms }: { sms: CampaignScreenState }) {
+  const t = useTexts();
+  const footer = campaignFooter(t, sms.pages, sms.pageSize);
+  const { resend } = sms;
+  return (
+    <ScrollView
+      testID="sms-campaigns"
+      style={styles.flex}
+      refreshControl={
+        <RefreshControl
+          refreshing={sms.pages.loading || sms.refreshing}
+          onRefresh={sms.refresh}
+          title={sms.pages.loading ? 'Refreshing' : 'Pull to refresh'}
         />
-      </ScrollView>
+      }
+    >
+      {sms.pages.list.map((item: SmsCampaign, index) => (
+        <SmsCampaignRow
+          key={String(item.id)}
+          item={item}
+          index={index}
+          resend={sms.tapResend}
+          resending={resend.resending}
+          resendDone={resend.done}
+          current={resend.current !== null && String(resend.current.id) === String(item.id)}
+          finishResend={sms.finishResend}
+        />
+      ))}
+      <PagesFooter
+        testID="sms-footer"
+        end={footer.end}
+        text={footer.text}
+        loadMore={sms.loadMore}
+      />
+    </ScrollView>
+  );
+}
+
+function PurchaseModals({
+  sms,
+  purchases,
+  purchaseShown,
+  hidePurchase,
+  sendersShown,
+  hideSenders,
+}: {
+  sms: CampaignScreenState;
+  purchases: SmsPurchases;
+  purchaseShown: boolean;
+  hidePurchase: () => void;
+  sendersShown: boolean;
+  hideSenders: () => void;
+}) {
+  const language = useSelector((s: RootState) => s.auth.language);
+  return (
+    <>
       <SmsPurchaseModal
         visible={purchaseShown}
-        hide={() => setPurchaseShown(false)}
+        hide={hidePurchase}
         language={language}
         quantity={purchases.quantity}
         isFocused={purchases.quantityFocused}
@@ -186,7 +220,7 @@ export default function SmsMarketingScreen({ navigation }: { navigation: Navigat
       />
       <SenderNamesModal
         visible={sendersShown}
-        hide={() => setSendersShown(false)}
+        hide={hideSenders}
         senders={sms.senders}
         language={language}
         showCreate={purchases.createShown}
@@ -208,8 +242,27 @@ export default function SmsMarketingScreen({ navigation }: { navigation: Navigat
         ready={purchases.senderReady}
         setChargeOption={purchases.setChargeOption}
       />
-    </View>
+    </>
   );
+}
+
+export default function SmsMarketingScreen({ navigation }: { navigation: Navigation }) {
+  const t = useTexts();
+  const tablet = tabletLayout();
+  const sms = useCampaignPages();
+  const purchases = useSmsPurchases({
+    onSmsBought: () => {
+      setPurchaseShown(false);
+      sms.loadBalance();
+    },
+    onSenderBought: sms.loadSenders,
+  });
+  const [tab, setTab] = useState<string>('sms');
+  const [purchaseShown, setPurchaseShown] = useState(false);
+  const [sendersShown, setSendersShown] = useState(false);
+
+  const sendersButton = <SendersButton tablet={tablet} onPress={() => setSendersShown(true)} />;
+  useSmsHeader(navigation, tablet, t, sendersButton);
 
   return (
     <CustomersFrame
@@ -223,7 +276,19 @@ export default function SmsMarketingScreen({ navigation }: { navigation: Navigat
         </>
       }
     >
-      {content}
+      <View style={styles.flex}>
+        <BalanceBlock sms={sms} openPurchase={() => setPurchaseShown(true)} />
+        <SmsTabs tab={tab} choose={setTab} />
+        <CampaignList sms={sms} />
+        <PurchaseModals
+          sms={sms}
+          purchases={purchases}
+          purchaseShown={purchaseShown}
+          hidePurchase={() => setPurchaseShown(false)}
+          sendersShown={sendersShown}
+          hideSenders={() => setSendersShown(false)}
+        />
+      </View>
     </CustomersFrame>
   );
 }

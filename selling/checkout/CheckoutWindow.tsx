@@ -38,28 +38,28 @@ export interface CheckoutWindowProps {
   addCustomer?: () => void;
 }
 
-/** The phone's checkout: method list, invoice panel, recorded sale, number entry and link window. */
-export default function CheckoutWindow(props: CheckoutWindowProps) {
-  const { checkout, state, language } = props;
-  const t = (key: string) => textOf(language, key);
-  const [calendar, setCalendar] = useState(false);
-  const [keyword, setKeyword] = useState('');
-  const fiscal = state.fiscal;
-  const close = () => {
-    checkout.closeMobileWindow();
-    checkout.closeCheckout();
-    props.onClose?.();
-  };
+type T = (key: string) => string;
 
-  let body: React.ReactNode;
+/** The checkout window's page: waiting, the recorded sale, the invoice panel or the methods. */
+function CheckoutBody({
+  props,
+  t,
+  openCalendar,
+}: {
+  props: CheckoutWindowProps;
+  t: T;
+  openCalendar: () => void;
+}) {
+  const { checkout, state, language } = props;
+  const fiscal = state.fiscal;
   if (state.processing)
-    body = (
+    return (
       <View testID={state.checking ? 'sale-checking' : undefined}>
         <LoadingView keyword={state.checking ? ANSWER_CHECKING : 'Processing'} />
       </View>
     );
-  else if (state.processDone)
-    body = (
+  if (state.processDone)
+    return (
       <SaleRecordedView
         lastTotal={state.lastTotal}
         returnChange={state.change}
@@ -83,42 +83,54 @@ export default function CheckoutWindow(props: CheckoutWindowProps) {
         language={language}
       />
     );
-  else if (state.invoiceMode)
-    body = (
+  if (state.invoiceMode)
+    return (
       <InvoiceCheckout
         currency={props.currency}
         getTotal={format_money(props.total)}
         customer={props.customer}
         dueDate={state.dueDate ? dayjs(state.dueDate).format('ll') : ''}
-        setCalendarVisible={() => setCalendar(true)}
+        setCalendarVisible={openCalendar}
         chargeCustomer={(code, share) => void checkout.charge(code, share ?? '')}
         busy={state.busy}
       />
     );
-  else
-    body = (
-      <PaymentMethodChooser
-        currency={props.currency}
-        total={props.total}
-        customer={props.customer}
-        paymentMethods={props.paymentMethods}
-        offlineMode={props.offlineMode}
-        busy={state.busy}
-        chooseMethod={checkout.chooseMethod}
-        chargeOrder={() => checkout.setInvoiceMode(true)}
-        language={language}
-      />
-    );
+  return (
+    <PaymentMethodChooser
+      currency={props.currency}
+      total={props.total}
+      customer={props.customer}
+      paymentMethods={props.paymentMethods}
+      offlineMode={props.offlineMode}
+      busy={state.busy}
+      chooseMethod={checkout.chooseMethod}
+      chargeOrder={() => checkout.setInvoiceMode(true)}
+      language={language}
+    />
+  );
+}
 
+/** The mobile money window's page: waiting, the push's status, the payer picker or the number. */
+function MobileMoneyBody({
+  props,
+  t,
+  keyword,
+  setKeyword,
+}: {
+  props: CheckoutWindowProps;
+  t: T;
+  keyword: string;
+  setKeyword: (text: string) => void;
+}) {
+  const { checkout, state, language } = props;
   const push = state.push;
-  let mobileBody: React.ReactNode;
-  if (state.processing) mobileBody = <LoadingView keyword="Processing" />;
-  else if (state.processDone)
-    mobileBody = (
+  if (state.processing) return <LoadingView keyword="Processing" />;
+  if (state.processDone)
+    return (
       <PaymentStatusPanel {...push} cancelPayment={checkout.cancelPayment} language={language} />
     );
-  else if (state.customerList)
-    mobileBody = (
+  if (state.customerList)
+    return (
       <CustomerPicker
         customers={props.customers.filter((c) =>
           String(c?.customer?.name ?? '')
@@ -134,21 +146,33 @@ export default function CheckoutWindow(props: CheckoutWindowProps) {
         setShowAddCustomerModal={() => props.addCustomer?.()}
       />
     );
-  else if (push.waitingPayment) mobileBody = <ResultMessage message={t('paymentRequestSent')} />;
-  else
-    mobileBody = (
-      <MobileMoneyEntry
-        currency={props.currency}
-        total={props.total}
-        paymentType={push.code}
-        customerPhone={state.payerNumber}
-        setCustomerPhone={checkout.setPayerNumber}
-        setShowContacts={() => checkout.showCustomerList(true)}
-        confirmChargeCustomer={() => void checkout.confirmMobile()}
-        busy={state.busy}
-        language={language}
-      />
-    );
+  if (push.waitingPayment) return <ResultMessage message={t('paymentRequestSent')} />;
+  return (
+    <MobileMoneyEntry
+      currency={props.currency}
+      total={props.total}
+      paymentType={push.code}
+      customerPhone={state.payerNumber}
+      setCustomerPhone={checkout.setPayerNumber}
+      setShowContacts={() => checkout.showCustomerList(true)}
+      confirmChargeCustomer={() => void checkout.confirmMobile()}
+      busy={state.busy}
+      language={language}
+    />
+  );
+}
+
+/** The phone's checkout: method list, invoice panel, recorded sale, number entry and link window. */
+export default function CheckoutWindow(props: CheckoutWindowProps) {
+  const { checkout, state, language } = props;
+  const t = (key: string) => textOf(language, key);
+  const [calendar, setCalendar] = useState(false);
+  const [keyword, setKeyword] = useState('');
+  const close = () => {
+    checkout.closeMobileWindow();
+    checkout.closeCheckout();
+    props.onClose?.();
+  };
 
   return (
     <>
@@ -167,7 +191,7 @@ export default function CheckoutWindow(props: CheckoutWindowProps) {
               }
             />
           )}
-          {body}
+          <CheckoutBody props={props} t={t} openCalendar={() => setCalendar(true)} />
         </View>
         <DatePicker
           visible={calendar}
@@ -185,13 +209,13 @@ export default function CheckoutWindow(props: CheckoutWindowProps) {
           {state.processing ? null : (
             <ModalHeader
               icon="close"
-              title={state.customerList ? t('selectCustomer') : `${t('payBy')} ${push.code}`}
+              title={state.customerList ? t('selectCustomer') : `${t('payBy')} ${state.push.code}`}
               hideModal={() =>
                 state.customerList ? checkout.showCustomerList(false) : checkout.closeMobileWindow()
               }
             />
           )}
-          {mobileBody}
+          <MobileMoneyBody props={props} t={t} keyword={keyword} setKeyword={setKeyword} />
         </View>
       </Modal>
       <Modal visible={state.paymentLink !== ''} onRequestClose={checkout.closePaymentLink}>

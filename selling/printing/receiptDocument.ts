@@ -156,47 +156,57 @@ function customerOf(order: ReceiptOrder): { name?: string; tin?: string; phone?:
 
 const label = (text: string) => `${text.padEnd(17)}:`;
 
-/** The blocks of one document in sending order. */
-export function receiptSteps(input: ReceiptInput, profile: PaperProfile): PrintStep[] {
+/** What every block of one document writes with: the steps so far and the paper's forms. */
+interface Writer {
+  steps: PrintStep[];
+  profile: PaperProfile;
+  text(t: string): void;
+  pause(): void;
+  row(left: string, right: string, style?: string): void;
+  /** A rule across the paper, on its own line. */
+  rule: string;
+  centred(t: string): string;
+  money(value: unknown): string;
+}
+
+function writerFor(profile: PaperProfile, currency: string): Writer {
   const steps: PrintStep[] = [];
-  const text = (t: string) => steps.push({ op: 'text', text: t });
-  const pause = () => steps.push({ op: 'pause' });
-  const row = (left: string, right: string, style = profile.row) =>
-    steps.push({
-      op: 'columns',
-      texts: [left, right],
-      widths: [...profile.widths],
-      aligns: ['left', 'right'],
-      styles: [style, ''],
-    });
+  return {
+    steps,
+    profile,
+    text: (t) => steps.push({ op: 'text', text: t }),
+    pause: () => steps.push({ op: 'pause' }),
+    row: (left, right, style = profile.row) =>
+      steps.push({
+        op: 'columns',
+        texts: [left, right],
+        widths: [...profile.widths],
+        aligns: ['left', 'right'],
+        styles: [style, ''],
+      }),
+    rule: `${CMD.alignCenter}${profile.rule}${CMD.alignCenter}\n`,
+    centred: (t) => `${profile.heading}<C>${t}</C>\n\r`,
+    money: (value) => `${currency} ${format_money(value)}`,
+  };
+}
 
-  if (input.drawerOnly || input.kickDrawer) text(CMD.drawerKick);
-  if (input.drawerOnly) return steps;
+/** The document's kind, as its first line names it. */
+function kindLine(input: ReceiptInput, order: ReceiptOrder): string {
+  if (input.isBill) return '* BILL INVOICE ***';
+  if (String(order.paymentMethod ?? '').toLowerCase() === 'credit') return '* CREDIT SALE *';
+  if (input.isTicket) return '* TICKET *';
+  if (input.isTaxReceipt) return '* TAX RECEIPT *';
+  return '* BILL INVOICE *';
+}
 
-  const order: ReceiptOrder = input.transaction?.order ?? {};
-  const { isTicket, isBill, isTaxReceipt, efd } = input;
-  const taxReceipt = isTaxReceipt && !!efd;
+/** The header block: the kind, the title, the shop (on receipts), the number and the date. */
+function headerText(w: Writer, input: ReceiptInput, order: ReceiptOrder, taxReceipt: boolean) {
+  const { isTicket, isBill } = input;
+  const { rule, centred } = w;
   const location = input.location ?? ({} as LocationRecord);
-  const currency = location.currency_code ?? '';
-  const money = (value: unknown) => `${currency} ${format_money(value)}`;
   const vfd = location.vfd ?? {};
-  const rule = `${CMD.alignCenter}${profile.rule}${CMD.alignCenter}\n`;
-  const centred = (t: string) => `${profile.heading}<C>${t}</C>\n\r`;
-  const customer = customerOf(order);
-
-  if (location.receiptImage && input.logo) {
-    steps.push({ op: 'image', base64: input.logo, width: 233, height: 80 });
-  }
-
-  // Header
-  let header = '';
-  if (isBill) header += centred('* BILL INVOICE ***');
-  else if (String(order.paymentMethod ?? '').toLowerCase() === 'credit')
-    header += centred('* CREDIT SALE *');
-  else if (isTicket) header += centred('* TICKET *');
-  else if (isTaxReceipt) header += centred('* TAX RECEIPT *');
-  else header += centred('* BILL INVOICE *');
-  header += `${profile.heading}<C>${input.title ?? ''}</C>\n\r\n\r`;
+  let header = centred(kindLine(input, order));
+  header += `${w.profile.heading}<C>${input.title ?? ''}</C>\n\r\n\r`;
   header += rule;
   if (isTicket && input.departmentLabel) header += centred(input.departmentLabel) + rule;
   if (!isTicket) {
@@ -213,102 +223,140 @@ export function receiptSteps(input: ReceiptInput, profile: PaperProfile): PrintS
   }
   header += centred(`${isBill ? 'Bill # ' : 'Order # '}${order.order_number ?? ''}`);
   header += centred(receiptDate(order, input.now));
-  header += rule;
+  return header + rule;
+}
 
-  if (input.bluetooth) pause();
-  text(header);
-  pause();
-  if (order.ticket_name && !taxReceipt) row('Ticket Name:', order.ticket_name);
+/** The ticket's name, the customer's, and on a ticket its table and staff member. */
+function orderRows(w: Writer, input: ReceiptInput, order: ReceiptOrder, taxReceipt: boolean) {
+  const { isTicket } = input;
+  if (order.ticket_name && !taxReceipt) w.row('Ticket Name:', order.ticket_name);
   if (isTicket ? !!order.customer : !!order.customer && !!order.customer_name) {
-    row('Customer Name:', order.customer_name ?? '');
+    w.row('Customer Name:', order.customer_name ?? '');
   }
-  if (isTicket && order.table) row('Table:', order.table.table?.name ?? '');
-  if (isTicket && order.staff) row('Staff Name:', order.staff.name ?? '');
+  if (isTicket && order.table) w.row('Table:', order.table.table?.name ?? '');
+  if (isTicket && order.staff) w.row('Staff Name:', order.staff.name ?? '');
+}
 
-  // Items
-  pause();
+function itemsBlock(w: Writer, input: ReceiptInput) {
+  const { isTicket, isBill, isTaxReceipt } = input;
+  const { rule, centred } = w;
+  w.pause();
   const head = isTicket ? 'ITEMS' : isTaxReceipt ? 'SALES DETAILS' : 'BILL DETAILS';
-  text((isTicket ? rule : '') + centred(head) + rule);
-  pause();
+  w.text((isTicket ? rule : '') + centred(head) + rule);
+  w.pause();
   if (!isTicket) {
-    row('ITEM', 'PRICE', profile.heading);
-    text(rule);
+    w.row('ITEM', 'PRICE', w.profile.heading);
+    w.text(rule);
   }
-  pause();
+  w.pause();
   input.lines.forEach((line, index) => {
     if (!line) return;
     const quantity = line.quantity;
     if (isTicket) {
       const name = line.product?.name ?? '';
-      const right = isBill ? money(num(line.product?.price) * num(quantity)) : '';
-      row(`${index + 1}. ${name} x ${quantity}`, right);
-      if (line.comment) row(`Comment: ${line.comment}`, '');
+      const right = isBill ? w.money(num(line.product?.price) * num(quantity)) : '';
+      w.row(`${index + 1}. ${name} x ${quantity}`, right);
+      if (line.comment) w.row(`Comment: ${line.comment}`, '');
     } else {
       const name = line.product ? line.product.name : line.name;
       const price = line.product ? line.product.price : line.price;
-      row(`${index + 1}. ${name ?? ''} x ${quantity}`, money(num(price) * num(quantity)));
+      w.row(`${index + 1}. ${name ?? ''} x ${quantity}`, w.money(num(price) * num(quantity)));
     }
   });
+}
 
-  // Customer
-  pause();
-  text('\n\r' + (customer ? rule + centred('CUSTOMER DETAILS') + rule : ''));
-  pause();
+function customerBlock(w: Writer, order: ReceiptOrder) {
+  const customer = customerOf(order);
+  w.pause();
+  w.text('\n\r' + (customer ? w.rule + w.centred('CUSTOMER DETAILS') + w.rule : ''));
+  w.pause();
   if (customer) {
-    row('NAME :', customer.name || '-');
-    row('TIN  :', customer.tin || '-');
-    row('PHONE:', customer.phone || '-');
+    w.row('NAME :', customer.name || '-');
+    w.row('TIN  :', customer.tin || '-');
+    w.row('PHONE:', customer.phone || '-');
   }
+}
 
-  // Payment
-  const paymentBlock = !isTicket || isBill;
-  pause();
-  if (paymentBlock) text('\n\r' + rule + centred('PAYMENT AND STATUS') + rule);
-  pause();
-  if (paymentBlock) {
-    const sale = { order };
-    if (!taxReceipt) {
-      row(label('STATUS'), paymentStatusText(order, isTicket));
-      row(label('SUB TOTAL'), money(orderSubtotal(sale)));
-    }
-    const discount = order.discount;
-    if (discount !== undefined && discount !== null && discount !== '') {
-      row(`${receiptDiscountName(sale)} ${discountPercentLabel(sale)}`, discountValueText(sale));
-    }
-    if (taxReceipt) {
-      row(label('TOTAL BEFORE TAX'), money(efd?.subTotal));
-      row(label('TAX'), '18%');
-      row(label('TOTAL TAX'), num(efd?.tax) > 0 ? money(efd?.tax) : '0');
-    }
-    row(label('TOTAL'), money(taxReceipt ? efd?.total : order.amount));
+/** Status, totals and discount: on receipts and bills, not on kitchen tickets. */
+function paymentBlock(w: Writer, input: ReceiptInput, order: ReceiptOrder, taxReceipt: boolean) {
+  const { isTicket, isBill, efd } = input;
+  const shown = !isTicket || isBill;
+  w.pause();
+  if (shown) w.text('\n\r' + w.rule + w.centred('PAYMENT AND STATUS') + w.rule);
+  w.pause();
+  if (!shown) return;
+  const sale = { order };
+  if (!taxReceipt) {
+    w.row(label('STATUS'), paymentStatusText(order, isTicket));
+    w.row(label('SUB TOTAL'), w.money(orderSubtotal(sale)));
   }
+  const discount = order.discount;
+  if (discount !== undefined && discount !== null && discount !== '') {
+    w.row(`${receiptDiscountName(sale)} ${discountPercentLabel(sale)}`, discountValueText(sale));
+  }
+  if (taxReceipt) {
+    w.row(label('TOTAL BEFORE TAX'), w.money(efd?.subTotal));
+    w.row(label('TAX'), '18%');
+    w.row(label('TOTAL TAX'), num(efd?.tax) > 0 ? w.money(efd?.tax) : '0');
+  }
+  w.row(label('TOTAL'), w.money(taxReceipt ? efd?.total : order.amount));
+}
 
-  // Closing rule, QR and footer
-  pause();
-  text(rule);
+/** The closing rule, the QR (the tax receipt's link, or a bill's payment link) and the footer. */
+function closingBlock(w: Writer, input: ReceiptInput, order: ReceiptOrder, taxReceipt: boolean) {
+  const { efd } = input;
+  const location = input.location ?? ({} as LocationRecord);
+  w.pause();
+  w.text(w.rule);
   let qr: string | null = null;
   let caption = '';
   if (taxReceipt) {
     qr = String(efd?.receiptUrl ?? '');
     caption = `<C>${efd?.receiptNumber ?? ''}</C>\n\r`;
-  } else if (isBill) {
+  } else if (input.isBill) {
     qr = `${CONFIG.invoiceUrl}/${order.order_number}-${location.id}?token=${order.payment_token ?? ''}`;
-    caption = rule + centred('Scan QR to pay');
+    caption = w.rule + w.centred('Scan QR to pay');
   }
-  pause();
+  w.pause();
   if (qr !== null) {
-    steps.push({ op: 'bill', content: toBase64(qrBlock(qr)), options: { raw: true, cut: false } });
+    w.steps.push({
+      op: 'bill',
+      content: toBase64(qrBlock(qr)),
+      options: { raw: true, cut: false },
+    });
   }
-  pause();
-  text(caption);
-  pause();
-  if (qr !== null) text(rule);
-  pause();
-  steps.push({
+  w.pause();
+  w.text(caption);
+  w.pause();
+  if (qr !== null) w.text(w.rule);
+  w.pause();
+  w.steps.push({
     op: 'bill',
-    content: `${profile.row}<C>Powered by Borava POS \n\r\n\r\n\r\n\r</C>`,
+    content: `${w.profile.row}<C>Powered by Borava POS \n\r\n\r\n\r\n\r</C>`,
     options: { cut: true, beep: false },
   });
-  pause();
-  return steps;
+  w.pause();
+}
+
+/** The blocks of one document in sending order. */
+export function receiptSteps(input: ReceiptInput, profile: PaperProfile): PrintStep[] {
+  const location = input.location ?? ({} as LocationRecord);
+  const w = writerFor(profile, location.currency_code ?? '');
+  if (input.drawerOnly || input.kickDrawer) w.text(CMD.drawerKick);
+  if (input.drawerOnly) return w.steps;
+
+  const order: ReceiptOrder = input.transaction?.order ?? {};
+  const taxReceipt = input.isTaxReceipt && !!input.efd;
+  if (location.receiptImage && input.logo) {
+    w.steps.push({ op: 'image', base64: input.logo, width: 233, height: 80 });
+  }
+  if (input.bluetooth) w.pause();
+  w.text(headerText(w, input, order, taxReceipt));
+  w.pause();
+  orderRows(w, input, order, taxReceipt);
+  itemsBlock(w, input);
+  customerBlock(w, order);
+  paymentBlock(w, input, order, taxReceipt);
+  closingBlock(w, input, order, taxReceipt);
+  return w.steps;
 }
