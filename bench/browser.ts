@@ -27,6 +27,7 @@ import {
   tapTabletProduct,
 } from '../e2e/flows';
 import { installProbe, type Condition } from './probe';
+import { keystrokeToGridCases } from './keystrokeToGrid';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const lib = require('../scripts/lib.js') as {
@@ -662,6 +663,15 @@ async function main() {
           }
         };
         await run(['case1', 'case2', 'case3'], () => sellingCases(browser, server, size, out));
+        await run(['case2', 'case3'], () =>
+          keystrokeToGridCases(browser, server.url, size, out, {
+            reps: REPS,
+            newContext,
+            opener,
+            untilCatalogue,
+            settle,
+          }),
+        );
         await run(['case4'], () => productsListCase(browser, server, out));
         await run(['case5'], () => coldCases(browser, server, out, coldLines));
         await run(['case6'], () => uploadCase(browser, server, size, out));
