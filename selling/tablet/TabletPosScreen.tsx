@@ -2,13 +2,12 @@
 // sale panel on the right, the checkout and windows over both. Its logic is
 // useTabletSale; the product panel's header and grid read the panel's state
 // themselves, so a search keystroke renders them and not this screen.
-import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { num } from '../../app/helpers';
 import QuickProductForm from '../../catalogue/QuickProductForm';
 import { languageOrDefault, textOf } from '../../kit/languages';
-import { useStoreValue } from '../../kit/valueStore';
 import { ticketBillOf } from '../cart/bill';
 import DiscountList from '../cart/DiscountList';
 import { SaveTicketDialog, TicketSavedView } from '../tickets/SaveTicketDialog';
@@ -16,26 +15,12 @@ import TicketsModal from '../tickets/TicketsModal';
 import CreateDiscountForm from './CreateDiscountForm';
 import CustomersWindow from './CustomersWindow';
 import LineEditWindow from './LineEditWindow';
-import PanelHeader from './PanelHeader';
 import PosButtonBar from './PosButtonBar';
-import ProductGrid from './ProductGrid';
-import type { PanelValue } from './productPanel';
+import ProductSide from './ProductSide';
 import SalePanel from './SalePanel';
 import TabletCartWindow from './TabletCartWindow';
+import { useStable } from './useStable';
 import { useTabletSale, type TabletSale } from './useTabletSale';
-
-/**
- * One identity for the screen's life that always calls the latest `fn`: the
- * memoised panels keep their props while a keystroke re-renders the screen.
- * Called from events only, never while rendering.
- */
-function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-  const ref = useRef(fn);
-  useLayoutEffect(() => {
-    ref.current = fn;
-  });
-  return useCallback((...args: A) => ref.current(...args), []);
-}
 
 const MoreMenu = memo(function MoreMenu({
   language,
@@ -75,50 +60,6 @@ function fullScreenOpen(sale: TabletSale): boolean {
     sale.cart.discounts.createOpen ||
     sale.tickets.listOpen ||
     sale.tickets.savedOpen
-  );
-}
-
-const inScanMode = (v: PanelValue) => v.viewMode === 'scan';
-const scanReadyOf = (v: PanelValue) => v.scanReady;
-
-/** The left column: the header, then the grid and button bar, or the scan panel. */
-function ProductSide({ sale, buttonBar }: { sale: TabletSale; buttonBar: React.ReactNode }) {
-  const { panel } = sale;
-  const scan = useStoreValue(panel.store, inScanMode);
-  const scanReady = useStoreValue(panel.store, scanReadyOf);
-  const switchStaff = useStable(sale.switchStaff);
-  return (
-    <View style={styles.left}>
-      <PanelHeader
-        panel={panel}
-        language={sale.language}
-        connected={sale.connected}
-        staff={sale.staff}
-        switchStaff={switchStaff}
-      />
-      {scan ? (
-        <Pressable
-          style={styles.fill}
-          testID="scan-panel"
-          accessibilityRole="button"
-          onPress={scanReady ? panel.scan.checkoutFromScan : panel.scan.focusField}
-        >
-          <Text style={styles.scanText}>{scanReady ? 'Tap to Checkout' : 'Tap to Scan items'}</Text>
-        </Pressable>
-      ) : (
-        <>
-          <View style={styles.fill}>
-            <ProductGrid
-              panel={panel}
-              rows={sale.rows}
-              currency={sale.currency}
-              language={sale.language}
-            />
-          </View>
-          {buttonBar}
-        </>
-      )}
-    </View>
   );
 }
 
@@ -349,7 +290,6 @@ function SaleWindows({ sale }: { sale: TabletSale }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   panels: { flex: 1, flexDirection: 'row' },
-  left: { flex: 1.3, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
   overlay: {
@@ -375,5 +315,4 @@ const styles = StyleSheet.create({
   },
   moreHeading: { fontSize: 14, color: '#757575', marginBottom: 8 },
   moreEntry: { paddingVertical: 12 },
-  scanText: { margin: 40, fontSize: 22, textAlign: 'center', color: '#1F2747' },
 });
