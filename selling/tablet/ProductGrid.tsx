@@ -5,8 +5,8 @@
 // first and the grid follows in a render of its own.
 import { Ionicons, MaterialCommunityIcons } from '../../kit/icons';
 import { FlashList } from '@shopify/flash-list';
-import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { CategoryEntry, Language, ProductEntry, Variant } from '../../app/records';
 import { useFollowing } from '../../kit/useFollowing';
@@ -26,6 +26,39 @@ const productKey = (e: ProductEntry) => String(e.id);
 const categoryKey = (c: CategoryEntry) => String(c.id);
 const variantKey = (v: Variant, i: number) => `${String(v?.id)}|${i}`;
 const wholePanel = (v: PanelValue) => v;
+const NOTHING: ProductEntry[] = [];
+
+/** The rows a list starts with; each time its end is reached it shows twice as many. */
+export const FIRST_ROWS = 100;
+
+/**
+ * The first rows of `list`, more each time the grid's end is reached. A long
+ * list (a one-letter search of a whole catalogue) costs the grid's layout
+ * only what is shown; the same list keeps what was shown of it.
+ */
+function useShownRows<T>(list: readonly T[]) {
+  const [grown, setGrown] = useState<{ of: readonly T[]; count: number }>({
+    of: list,
+    count: FIRST_ROWS,
+  });
+  const count = grown.of === list ? grown.count : FIRST_ROWS;
+  const rows = useMemo(() => (list.length <= count ? list : list.slice(0, count)), [count, list]);
+  const more = useCallback(() => setGrown({ of: list, count: count * 2 }), [count, list]);
+  return { rows, more: rows.length < list.length ? more : undefined };
+}
+
+/**
+ * A grid cell without a layout handler. FlashList measures its cells itself
+ * after each of its renders; in the browser a cell's handler measured each new
+ * or resized cell again, each in a task of its own that forced a layout.
+ */
+function GridCell({
+  onLayout: _measuredByTheList,
+  index: _index,
+  ...rest
+}: ViewProps & { index?: number; ref?: React.Ref<View> }) {
+  return <View {...rest} />;
+}
 
 type Rows = TabletSale['rows'];
 
@@ -91,6 +124,7 @@ interface ProductsProps {
 /** The lists themselves, memoised on props that hold still while the search text changes. */
 const Products = memo(function Products(p: ProductsProps) {
   const { mode, currency, rows, panel, variantOf } = p;
+  const shown = useShownRows(p.listed);
   const renderProduct = useCallback(
     ({ item, index }: { item: ProductEntry; index: number }) => (
       <ProductItem
@@ -182,21 +216,22 @@ const Products = memo(function Products(p: ProductsProps) {
           )}
         </View>
       );
-    case 'shown':
-    case 'topSellers':
+    default:
+      // Nothing listed keeps the list, empty: its cells stay for the next search.
       return (
         <FlashList
           key={mode}
           testID="tablet-products"
-          data={p.listed}
+          data={p.content === 'none' ? NOTHING : shown.rows}
+          onEndReached={shown.more}
           numColumns={mode === 'tiles' ? 5 : 2}
           renderItem={renderProduct}
           keyExtractor={productKey}
-          drawDistance={ROW_HEIGHT * 6}
+          drawDistance={ROW_HEIGHT * 3}
+          CellRendererComponent={GridCell}
+          ListEmptyComponent={NoProductsView}
         />
       );
-    default:
-      return <NoProductsView />;
   }
 });
 
