@@ -5,7 +5,7 @@
 // first and the grid follows in a render of its own.
 import { Ionicons, MaterialCommunityIcons } from '../../kit/icons';
 import { FlashList } from '@shopify/flash-list';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { CategoryEntry, Language, ProductEntry, Variant } from '../../app/records';
@@ -15,6 +15,7 @@ import ProductItem from '../phone/ProductItem';
 import { subCategoryEntries } from '../phone/productFilter';
 import CategoryTile from './CategoryTile';
 import NoProductsView from './NoProductsView';
+import { useShownRows } from './useShownRows';
 import { panelListing, type PanelContent, type PanelValue } from './productPanel';
 import type { ProductPanel } from './useProductPanel';
 import type { TabletSale } from './useTabletSale';
@@ -27,25 +28,6 @@ const categoryKey = (c: CategoryEntry) => String(c.id);
 const variantKey = (v: Variant, i: number) => `${String(v?.id)}|${i}`;
 const wholePanel = (v: PanelValue) => v;
 const NOTHING: ProductEntry[] = [];
-
-/** The rows a list starts with; each time its end is reached it shows twice as many. */
-export const FIRST_ROWS = 100;
-
-/**
- * The first rows of `list`, more each time the grid's end is reached. A long
- * list (a one-letter search of a whole catalogue) costs the grid's layout
- * only what is shown; the same list keeps what was shown of it.
- */
-function useShownRows<T>(list: readonly T[]) {
-  const [grown, setGrown] = useState<{ of: readonly T[]; count: number }>({
-    of: list,
-    count: FIRST_ROWS,
-  });
-  const count = grown.of === list ? grown.count : FIRST_ROWS;
-  const rows = useMemo(() => (list.length <= count ? list : list.slice(0, count)), [count, list]);
-  const more = useCallback(() => setGrown({ of: list, count: count * 2 }), [count, list]);
-  return { rows, more: rows.length < list.length ? more : undefined };
-}
 
 /**
  * A grid cell without a layout handler. FlashList measures its cells itself
