@@ -4,7 +4,7 @@
 // only draws what this returns. The product panel's state is not among what
 // renders this hook again: a search keystroke renders the panel's header and
 // grid only.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -48,6 +48,15 @@ export function useTabletSale() {
     openCustomerForm: () => setFormOpen(true),
   });
 
+  // What the grid's rows need of the sale: the marks of what is in the cart, and
+  // the taps. One object while they hold, so the memoised grid keeps its props.
+  const { getCartIds, variantIds, addToCart } = lines;
+  const showEditCart = cart.editor.editProduct;
+  const rows = useMemo(
+    () => ({ getCartIds, variantIds, addToCart, showEditCart }),
+    [addToCart, getCartIds, showEditCart, variantIds],
+  );
+
   // A landscape tablet without the system bars, from opening to close.
   useEffect(() => {
     if (Platform.OS === 'android') void orientation.lockLandscape();
@@ -61,13 +70,7 @@ export function useTabletSale() {
     staff,
     switchStaff: () => dispatch(setCurrentStaff(null)),
     panel,
-    /** What the grid's rows need of the sale: the marks of what is in the cart, and the taps. */
-    rows: {
-      getCartIds: lines.getCartIds,
-      variantIds: lines.variantIds,
-      addToCart: lines.addToCart,
-      showEditCart: cart.editor.editProduct,
-    },
+    rows,
     sale: {
       lines: lines.lines,
       bill: cart.bill,

@@ -134,6 +134,17 @@ describe('a search keystroke on the tablet', () => {
     view.unmount();
   });
 
+  it('while the More menu renders the screen, and not the grid', async () => {
+    const view = await open();
+    fireEvent.changeText(field(), 'c');
+    renders.length = 0;
+    fireEvent.press(screen.getByText('More'));
+    expect(screen.getByTestId('more-menu')).toBeTruthy();
+    expect(renders).toContain('TabletPosScreen');
+    expect(renders.filter((name) => PANEL.includes(name))).toEqual([]);
+    view.unmount();
+  });
+
   it('while a tap on a product renders the screen and its sale panel', async () => {
     const view = await open();
     fireEvent.changeText(field(), 'chai');
