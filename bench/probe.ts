@@ -96,13 +96,14 @@ export function installProbe(): void {
       });
     },
     /**
-     * Starts the clock at the next `eventType` (its own time stamp). The
-     * clock stops in the first task after the event that changes the screen
-     * (`click`, or `input` for a key): React renders and commits a discrete
-     * event's update within that event's task, so this is the event's whole
-     * work. A tap must by then have changed the watched text; if the app
-     * answers in a later task instead, the first mutation batch after which
-     * it holds stops the clock.
+     * Starts the clock at the next `eventType` (its own time stamp). For
+     * `handled` the clock stops as the event that changes the screen (`input`
+     * for a key) has been handled: React renders and commits a discrete
+     * event's update within that event, so this is the event's whole work.
+     * Otherwise it stops in the first task after that event (`click`): a tap
+     * must by then have changed the watched text; if the app answers in a
+     * later task instead, the first mutation batch after which it holds stops
+     * the clock.
      */
     arm(eventType: string, until: Condition, testId: string) {
       const watched = byTestId(testId);
@@ -132,12 +133,21 @@ export function installProbe(): void {
           },
           { capture: true, once: true },
         );
+        if (until === 'handled') {
+          // The window is the last stop of the event's way up, after the app's
+          // own listener and the render React runs at its end: a microtask
+          // queued here runs as the event's work ends. (A task posted from the
+          // event would wait for the frame the browser draws first after a
+          // key, and time that frame's wait and drawing too.)
+          window.addEventListener(endEvent, () => queueMicrotask(done), { once: true });
+          return;
+        }
         window.addEventListener(
           endEvent,
           () => {
             const channel = new MessageChannel();
             channel.port1.onmessage = () => {
-              if (until === 'handled' || changed()) return done();
+              if (changed()) return done();
               observer = new MutationObserver(() => {
                 if (changed()) done();
               });

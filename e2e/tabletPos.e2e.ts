@@ -301,6 +301,32 @@ test('tablet: More, create product: the product is sent once and shows last in t
   expectNoProblems(t.problems);
 });
 
+/** The grid's scroll height: it grows as a long list shows more of its rows. */
+const gridHeight = (page: Page) =>
+  page.getByTestId('tablet-products').evaluate((root) => {
+    const all = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
+    return Math.max(...all.map((el) => el.scrollHeight));
+  });
+
+/** Scrolls the grid to its end until `testId` is drawn: each end reached shows more rows. */
+async function scrollUntilDrawn(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  for (let tries = 0; tries < 20 && !(await target.isVisible()); tries++) {
+    const before = await gridHeight(page);
+    await scrollTabletProductsToEnd(page);
+    await page.waitForFunction(
+      ({ id, height }) => {
+        if (document.querySelector(`[data-testid="${id}"]`)) return true;
+        const root = document.querySelector('[data-testid="tablet-products"]');
+        const all = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
+        return Math.max(0, ...all.map((el) => el.scrollHeight)) > height;
+      },
+      { id: testId, height: before },
+    );
+  }
+  await target.waitFor();
+}
+
 test('tablet: ten thousand products: few drawn, the last reached by scroll, search, kept on the device', async (t) => {
   t.server.data.products.push(...manyProducts(10000));
   const total = t.server.data.products.length;
@@ -310,8 +336,7 @@ test('tablet: ten thousand products: few drawn, the last reached by scroll, sear
   await page.getByTestId('product-100001').waitFor();
   const drawn = () => page.locator('[data-testid^="product-"]').count();
   assert.ok((await drawn()) < 200, `${await drawn()} products drawn of 10000`);
-  await scrollTabletProductsToEnd(page);
-  await page.getByTestId('product-110000').waitFor();
+  await scrollUntilDrawn(page, 'product-110000');
   assert.ok((await drawn()) < 200);
   await page.getByTestId('tablet-search').fill('Bidhaa 09999');
   await page.getByTestId('product-109999').waitFor();

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { CartItem, Language } from '../../app/records';
 import CartRow from './CartRow';
-import { cartRowAmount } from './useTabletSale';
+import { cartRowAmount } from './cartRowAmount';
 
 /** A bill's row, its label and value, and a typed amount in it (the line editor's rows too). */
 export const billRow = {

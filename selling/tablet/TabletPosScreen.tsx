@@ -1,28 +1,13 @@
 // The tablet's selling screen and home: the product panel on the left, the
-// sale panel on the right, the checkout over both. Its logic is useTabletSale.
-import { Ionicons, MaterialCommunityIcons } from '../../kit/icons';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
-import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+// sale panel on the right, the checkout and windows over both. Its logic is
+// useTabletSale; the product panel's header and grid read the panel's state
+// themselves, so a search keystroke renders them and not this screen.
+import React, { memo, useMemo } from 'react';
+import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { num } from '../../app/helpers';
-import type { CategoryEntry, ProductEntry, Variant } from '../../app/records';
 import QuickProductForm from '../../catalogue/QuickProductForm';
 import { languageOrDefault, textOf } from '../../kit/languages';
-import { useFollowing } from '../../kit/useFollowing';
-import ProductItem from '../phone/ProductItem';
-import CategoryTile from './CategoryTile';
 import { ticketBillOf } from '../cart/bill';
 import DiscountList from '../cart/DiscountList';
 import { SaveTicketDialog, TicketSavedView } from '../tickets/SaveTicketDialog';
@@ -30,253 +15,12 @@ import TicketsModal from '../tickets/TicketsModal';
 import CreateDiscountForm from './CreateDiscountForm';
 import CustomersWindow from './CustomersWindow';
 import LineEditWindow from './LineEditWindow';
-import TabletCartWindow from './TabletCartWindow';
-import NoProductsView from './NoProductsView';
 import PosButtonBar from './PosButtonBar';
+import ProductSide from './ProductSide';
 import SalePanel from './SalePanel';
+import TabletCartWindow from './TabletCartWindow';
+import { useStable } from './useStable';
 import { useTabletSale, type TabletSale } from './useTabletSale';
-import VariantTile from './VariantTile';
-
-const ROW_HEIGHT = 90;
-
-const productKey = (e: ProductEntry) => String(e.id);
-const categoryKey = (c: CategoryEntry) => String(c.id);
-const variantKey = (v: Variant, i: number) => `${String(v?.id)}|${i}`;
-
-/**
- * One identity for the screen's life that always calls the latest `fn`: the
- * memoised panels keep their props while a keystroke re-renders the screen.
- * Called from events only, never while rendering.
- */
-function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-  const ref = useRef(fn);
-  useLayoutEffect(() => {
-    ref.current = fn;
-  });
-  return useCallback((...args: A) => ref.current(...args), []);
-}
-
-function Header({ sale }: { sale: TabletSale }) {
-  const navigation = useNavigation();
-  const { panel, language } = sale;
-  const { setField } = panel;
-  const scan = panel.viewMode === 'scan';
-  return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        testID="placeholder-menu"
-        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      >
-        <Ionicons name="menu" size={28} color="#1F2747" />
-      </Pressable>
-      <Ionicons name="search" size={20} color="#757575" style={styles.magnifier} />
-      {scan && !panel.scanReady ? (
-        <Pressable onPress={panel.focusField} style={styles.continue} testID="continue-scan">
-          <Text style={styles.continueText}>{textOf(language, 'continueScan')}</Text>
-        </Pressable>
-      ) : null}
-      <TextInput
-        ref={setField}
-        onFocus={panel.fieldFocused}
-        testID={scan ? 'tablet-barcode' : 'tablet-search'}
-        style={styles.field}
-        maxLength={50}
-        placeholder={textOf(language, 'searchProducts')}
-        value={scan ? panel.barcodeText : panel.searchText}
-        onChangeText={scan ? panel.typeCode : panel.search}
-        onSubmitEditing={scan ? panel.submitCode : undefined}
-        autoFocus={scan}
-        blurOnSubmit={false}
-      />
-      {!sale.connected ? (
-        <View style={styles.offline} testID="offline-mark">
-          <View style={styles.dot} />
-          <Text style={styles.offlineText}>Offline</Text>
-        </View>
-      ) : null}
-      {panel.searchText !== '' && !scan ? (
-        <Pressable onPress={panel.clearSearch} testID="tablet-search-clear">
-          <MaterialCommunityIcons name="close-circle" size={24} color="#757575" />
-        </Pressable>
-      ) : null}
-      {sale.connected ? (
-        panel.refreshing ? (
-          <ActivityIndicator testID="tablet-refreshing" />
-        ) : (
-          <Pressable onPress={panel.refresh} testID="tablet-refresh">
-            <MaterialCommunityIcons name="refresh" size={24} color="#1F2747" />
-          </Pressable>
-        )
-      ) : null}
-      {panel.viewMode === 'tiles' ? (
-        <Pressable onPress={() => panel.setViewMode('list')} testID="mode-list">
-          <MaterialCommunityIcons name="view-list" size={26} color="#1F2747" />
-        </Pressable>
-      ) : (
-        <Pressable onPress={() => panel.setViewMode('tiles')} testID="mode-tiles">
-          <MaterialCommunityIcons name="view-grid" size={26} color="#1F2747" />
-        </Pressable>
-      )}
-      {!scan ? (
-        <Pressable onPress={() => panel.setViewMode('scan')} testID="mode-scan">
-          <MaterialCommunityIcons name="barcode-scan" size={26} color="#1F2747" />
-        </Pressable>
-      ) : null}
-      <Pressable onPress={sale.switchStaff} testID="staff-photo">
-        {sale.staff?.image ? (
-          <Image source={{ uri: String(sale.staff.image) }} style={styles.photo} />
-        ) : (
-          <MaterialCommunityIcons name="account-circle" size={34} color="#1F2747" />
-        )}
-      </Pressable>
-    </View>
-  );
-}
-
-type Panel = TabletSale['panel'];
-
-interface ProductsProps {
-  content: Panel['content'];
-  listed: Panel['listed'];
-  mode: 'tiles' | 'list';
-  currency: string;
-  language: TabletSale['language'];
-  getCartIds: Panel['getCartIds'];
-  showVariants: Panel['showVariants'];
-  showEditCart: Panel['showEditCart'];
-  addToCart: Panel['addToCart'];
-  chosenCategory: string;
-  tapCategory: Panel['tapCategory'];
-  categories: Panel['categories'];
-  parent: Panel['parent'];
-  closeParent: () => void;
-  toggleCategories: () => void;
-  variantOf: Panel['variantOf'];
-  variantIds: Panel['variantIds'];
-  closeVariants: () => void;
-}
-
-/**
- * The product panel under the header. Memoised on props that hold still
- * while the search text changes, and given the listed products a render late
- * (useFollowing), so a keystroke echoes in the field first and the grid
- * follows in its own render.
- */
-const Products = memo(function Products(panel: ProductsProps) {
-  const { mode, currency } = panel;
-  const renderProduct = useCallback(
-    ({ item, index }: { item: ProductEntry; index: number }) => (
-      <ProductItem
-        item={item}
-        index={index}
-        viewMode={mode}
-        currency={currency}
-        getCatIds={panel.getCartIds}
-        showVariants={panel.showVariants}
-        showEditCart={panel.showEditCart}
-        addToCart={panel.addToCart}
-      />
-    ),
-    [currency, mode, panel.addToCart, panel.getCartIds, panel.showEditCart, panel.showVariants],
-  );
-  const renderCategory = useCallback(
-    ({ item }: { item: CategoryEntry }) => (
-      <CategoryTile
-        cat={item}
-        current={item.category?.name === panel.chosenCategory}
-        link={() => panel.tapCategory(item)}
-      />
-    ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [panel.chosenCategory, panel.tapCategory],
-  );
-  const variantOf = panel.variantOf;
-  const getVariantIds = useCallback(() => panel.variantIds, [panel.variantIds]);
-  const addVariant = useCallback(
-    (entry: ProductEntry, _q: 1, _k: 'variant', index: number) => panel.addToCart(entry, 1, index),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [panel.addToCart],
-  );
-  const renderVariant = useCallback(
-    ({ item, index }: { item: Variant; index: number }) =>
-      variantOf ? (
-        <VariantTile
-          item={item}
-          index={index}
-          variantProduct={variantOf}
-          getCatIds={getVariantIds}
-          addToCart={addVariant}
-          viewMode={mode}
-          currency={currency}
-          language={panel.language}
-        />
-      ) : null,
-    [addVariant, currency, getVariantIds, mode, panel.language, variantOf],
-  );
-
-  switch (panel.content) {
-    case 'categories':
-      return (
-        <View style={styles.fill}>
-          {panel.parent ? (
-            <Pressable onPress={panel.closeParent} style={styles.line} testID="close-parent">
-              <MaterialCommunityIcons name="close" size={22} color="#1F2747" />
-              <Text style={styles.lineText}>{String(panel.parent.category?.name ?? '')}</Text>
-            </Pressable>
-          ) : (
-            <Pressable onPress={panel.toggleCategories} style={styles.line} testID="all-categories">
-              <Ionicons name="arrow-back" size={22} color="#1F2747" />
-              <Text style={styles.lineText}>All Categories</Text>
-            </Pressable>
-          )}
-          <FlashList
-            testID="tablet-categories"
-            data={panel.categories}
-            numColumns={5}
-            renderItem={renderCategory}
-            keyExtractor={categoryKey}
-          />
-        </View>
-      );
-    case 'variants':
-      return (
-        <View style={styles.fill}>
-          <Pressable onPress={panel.closeVariants} style={styles.line} testID="close-variants">
-            <Ionicons name="arrow-back" size={22} color="#1F2747" />
-            <Text style={styles.lineText}>{String(variantOf?.product?.name ?? '')}</Text>
-          </Pressable>
-          {Array.isArray(variantOf?.product?.variants) ? (
-            <FlashList
-              testID="tablet-variants"
-              data={variantOf.product.variants}
-              numColumns={2}
-              renderItem={renderVariant}
-              keyExtractor={variantKey}
-            />
-          ) : (
-            <NoProductsView />
-          )}
-        </View>
-      );
-    case 'shown':
-    case 'topSellers':
-      return (
-        <FlashList
-          key={mode}
-          testID="tablet-products"
-          data={panel.listed as ProductEntry[]}
-          numColumns={mode === 'tiles' ? 5 : 2}
-          renderItem={renderProduct}
-          keyExtractor={productKey}
-          drawDistance={ROW_HEIGHT * 6}
-        />
-      );
-    default:
-      return <NoProductsView />;
-  }
-});
 
 const MoreMenu = memo(function MoreMenu({
   language,
@@ -307,11 +51,6 @@ const MoreMenu = memo(function MoreMenu({
   );
 });
 
-/** The panel's contents a search moves between. */
-function searchView(content: Panel['content']): boolean {
-  return content === 'shown' || content === 'topSellers' || content === 'none';
-}
-
 /** The windows that take the whole screen: the two panels are not drawn under them. */
 function fullScreenOpen(sale: TabletSale): boolean {
   return (
@@ -327,9 +66,7 @@ function fullScreenOpen(sale: TabletSale): boolean {
 export default function TabletPosScreen() {
   const sale = useTabletSale();
   const { panel, language, cart, tickets } = sale;
-  const staffList = sale.location?.location?.staff ?? [];
-  // Stable callbacks for the memoised sale panel, button bar and windows: a
-  // keystroke in the search re-renders this screen, not them.
+  // Stable callbacks for the memoised sale panel, button bar and windows.
   const createProduct = useStable(sale.more.createProduct);
   const createCustomer = useStable(sale.more.createCustomer);
   const onlineOrders = useStable(sale.more.onlineOrders);
@@ -338,7 +75,6 @@ export default function TabletPosScreen() {
   const showCartItems = useStable(cart.openWindow);
   const showMore = useStable(sale.more.toggle);
   const openCustomers = useStable(() => sale.customers.setOpen(true));
-  const closeCustomers = useStable(() => sale.customers.setOpen(false));
   const removeCustomer = useStable(() => sale.sale.setCustomer(null));
   const charge = useStable(sale.sale.charge);
   const chargeInvoice = useStable(sale.sale.chargeInvoice);
@@ -346,24 +82,6 @@ export default function TabletPosScreen() {
   const editCartItem = useStable(cart.editor.editLine);
   const removeFromCart = useStable(sale.sale.removeFromCart);
   const saveTicket = useStable(tickets.saveStep);
-  const setCustomerSearch = useStable(sale.customers.setSearch);
-  const chooseCustomer = useStable(sale.customers.choose);
-  const setFormOpen = useStable(sale.customers.setFormOpen);
-  const setTyped = useStable(sale.customers.setTyped);
-  const saveCustomer = useStable(sale.customers.save);
-  const toggleTables = useStable(sale.tables.toggle);
-  const chooseTable = useStable(sale.tables.choose);
-  const closeParent = useStable(panel.closeParent);
-  const closeVariants = useStable(panel.closeVariants);
-  // What a search lists follows the typed text in a render of its own; the
-  // categories and variants views open and close at once.
-  const listing = useMemo(
-    () => ({ content: panel.content, listed: panel.listed }),
-    [panel.content, panel.listed],
-  );
-  const followed = useFollowing(listing);
-  const shownPanel =
-    searchView(followed.content) && searchView(listing.content) ? followed : listing;
   const moreMenu = useMemo(
     () => (
       <MoreMenu
@@ -383,60 +101,25 @@ export default function TabletPosScreen() {
         <View style={styles.fill} />
       ) : (
         <View style={styles.panels}>
-          <View style={styles.left}>
-            <Header sale={sale} />
-            {panel.viewMode === 'scan' ? (
-              <Pressable
-                style={styles.fill}
-                testID="scan-panel"
-                accessibilityRole="button"
-                onPress={panel.scanReady ? panel.checkoutFromScan : panel.focusField}
-              >
-                <Text style={styles.scanText}>
-                  {panel.scanReady ? 'Tap to Checkout' : 'Tap to Scan items'}
-                </Text>
-              </Pressable>
-            ) : (
-              <>
-                <View style={styles.fill}>
-                  <Products
-                    content={shownPanel.content}
-                    listed={shownPanel.listed}
-                    mode={panel.viewMode === 'tiles' ? 'tiles' : 'list'}
-                    currency={sale.currency}
-                    language={language}
-                    getCartIds={panel.getCartIds}
-                    showVariants={panel.showVariants}
-                    showEditCart={panel.showEditCart}
-                    addToCart={panel.addToCart}
-                    chosenCategory={panel.chosenCategory}
-                    tapCategory={panel.tapCategory}
-                    categories={panel.categories}
-                    parent={panel.parent}
-                    closeParent={closeParent}
-                    toggleCategories={panel.toggleCategories}
-                    variantOf={panel.variantOf}
-                    variantIds={panel.variantIds}
-                    closeVariants={closeVariants}
-                  />
-                </View>
-                <PosButtonBar
-                  cartItems={sale.sale.lines.length}
-                  ticketMode={sale.sale.ticketMode}
-                  totalTickets={tickets.tickets.length}
-                  language={languageOrDefault(language)}
-                  moreVisible={sale.more.open}
-                  moreButtons={moreMenu}
-                  openCategories={panel.toggleCategories}
-                  viewTickets={viewTickets}
-                  openOnlineOrders={onlineOrders}
-                  showDiscounts={showDiscounts}
-                  showCartItems={showCartItems}
-                  showMore={showMore}
-                />
-              </>
-            )}
-          </View>
+          <ProductSide
+            sale={sale}
+            buttonBar={
+              <PosButtonBar
+                cartItems={sale.sale.lines.length}
+                ticketMode={sale.sale.ticketMode}
+                totalTickets={tickets.tickets.length}
+                language={languageOrDefault(language)}
+                moreVisible={sale.more.open}
+                moreButtons={moreMenu}
+                openCategories={panel.toggleCategories}
+                viewTickets={viewTickets}
+                openOnlineOrders={onlineOrders}
+                showDiscounts={showDiscounts}
+                showCartItems={showCartItems}
+                showMore={showMore}
+              />
+            }
+          />
           <SalePanel
             lines={sale.sale.lines}
             total={sale.sale.bill.total}
@@ -457,6 +140,25 @@ export default function TabletPosScreen() {
           />
         </View>
       )}
+      <SaleWindows sale={sale} />
+    </View>
+  );
+}
+
+/** What opens over the panels: the cart, tickets, checkout, line editor, discounts, customers and the quick product. */
+function SaleWindows({ sale }: { sale: TabletSale }) {
+  const { language, cart, tickets } = sale;
+  const staffList = sale.location?.location?.staff ?? [];
+  const closeCustomers = useStable(() => sale.customers.setOpen(false));
+  const setCustomerSearch = useStable(sale.customers.setSearch);
+  const chooseCustomer = useStable(sale.customers.choose);
+  const setFormOpen = useStable(sale.customers.setFormOpen);
+  const setTyped = useStable(sale.customers.setTyped);
+  const saveCustomer = useStable(sale.customers.save);
+  const toggleTables = useStable(sale.tables.toggle);
+  const chooseTable = useStable(sale.tables.choose);
+  return (
+    <>
       {cart.open ? (
         <TabletCartWindow
           lines={sale.sale.lines}
@@ -581,14 +283,13 @@ export default function TabletPosScreen() {
           advanced={sale.quick.advanced}
         />
       </Modal>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   panels: { flex: 1, flexDirection: 'row' },
-  left: { flex: 1.3, backgroundColor: '#F5F5F5' },
   fill: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
   overlay: {
@@ -602,29 +303,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   discountPanel: { width: 600, height: '80%', backgroundColor: '#fff', borderRadius: 8 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    height: 60,
-    backgroundColor: '#fff',
-  },
-  magnifier: { marginLeft: 4 },
-  continue: {
-    backgroundColor: '#1B6EF4',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  continueText: { color: '#fff', fontSize: 13 },
-  field: { flex: 1, fontSize: 16, paddingVertical: 8 },
-  offline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#E53935' },
-  offlineText: { color: '#E53935', fontSize: 13 },
-  photo: { width: 34, height: 34, borderRadius: 17 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
-  lineText: { fontSize: 16, color: '#1F2747' },
   more: {
     backgroundColor: '#fff',
     borderRadius: 8,
@@ -637,5 +315,4 @@ const styles = StyleSheet.create({
   },
   moreHeading: { fontSize: 14, color: '#757575', marginBottom: 8 },
   moreEntry: { paddingVertical: 12 },
-  scanText: { margin: 40, fontSize: 22, textAlign: 'center', color: '#1F2747' },
 });

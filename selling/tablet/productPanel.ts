@@ -2,7 +2,7 @@
 // how view modes move, what a product tap does, and when a typed or scanned
 // code is complete enough to look up.
 
-import type { ProductEntry, RecordId } from '../../app/records';
+import type { CategoryEntry, ProductEntry, RecordId } from '../../app/records';
 import {
   productTap,
   scanBarcode,
@@ -50,6 +50,56 @@ export const OPENING_PANEL: Omit<PanelState, 'hasCategory'> = {
   searchText: '',
   chosenCategory: '',
 };
+
+/**
+ * Everything the panel's header and grid draw from: the panel's rules' state,
+ * the open parent category and variant product, and the scan field's state.
+ * `searchRound` counts the changes of the search text.
+ */
+export interface PanelValue extends PanelState {
+  parent: CategoryEntry | null;
+  variantOf: ProductEntry | null;
+  refreshing: boolean;
+  /** Scan mode waits for codes while the field holds the focus. */
+  scanReady: boolean;
+  barcodeText: string;
+  searchRound: number;
+}
+
+export function openingPanel(hasCategory: boolean): PanelValue {
+  return {
+    ...OPENING_PANEL,
+    hasCategory,
+    parent: null,
+    variantOf: null,
+    refreshing: false,
+    scanReady: true,
+    barcodeText: '',
+    searchRound: 0,
+  };
+}
+
+/** A change of the panel that may change its search text: the round counts on when it does. */
+export function nextSearch(now: PanelValue, next: PanelValue): PanelValue {
+  return next.searchText === now.searchText ? next : { ...next, searchRound: now.searchRound + 1 };
+}
+
+const NOTHING_LISTED: ProductEntry[] = [];
+
+/** What the panel shows, and the products it lists (one empty list when none). */
+export function panelListing(
+  v: PanelValue,
+  subCategories: readonly CategoryEntry[],
+): { content: PanelContent; listed: readonly ProductEntry[] } {
+  const content = panelContent({
+    ...v,
+    variantOpen: v.variantOf !== null,
+    subCategoriesOpen: subCategories.length > 0,
+  });
+  const listed =
+    content === 'shown' ? v.shown : content === 'topSellers' ? v.topSellers : NOTHING_LISTED;
+  return { content, listed };
+}
 
 /** What the panel shows outside scan mode: the first rule that holds. */
 export function panelContent(s: PanelState): PanelContent {
