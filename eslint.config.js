@@ -27,6 +27,13 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The web's fonts are WOFF2 files, assets Metro resolves by require (metro.config.js).
+    files: ['kit/fontFiles.web.ts', 'platform/icons.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|otf|woff2)$'] }],
+    },
+  },
+  {
     // Tests load modules late on purpose (after their doubles are in place).
     files: ['**/__tests__/**', 'e2e/run.ts', 'jest.setup.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -4,15 +4,13 @@ import { FontDisplay, type FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { CONFIG } from '../app/config';
+import { TEXT_FONT_FILES } from './fontFiles';
 
-// Open fonts (DejaVu, Bitstream Vera licence) registered under the families
-// the configuration names, chosen by weight: the medium and regular roles
-// share one file, the bold roles another, the condensed role a black oblique.
-const medium = require('../src/assets/fonts/DejaVuSansCondensed.ttf');
-const bold = require('../src/assets/fonts/DejaVuSansCondensed-Bold.ttf');
-const blackOblique = require('../src/assets/fonts/DejaVuSans-BoldOblique.ttf');
-
+// The text fonts registered under the families the configuration names,
+// chosen by weight: the medium and regular roles share one file, the bold
+// roles another, the condensed role a black oblique.
 function familyMap(): Record<string, FontSource> {
+  const { medium, bold, blackOblique } = TEXT_FONT_FILES;
   const f = CONFIG.fonts;
   const byRole: [string, FontSource][] = [
     [f.fontRegular, medium],
@@ -29,9 +27,8 @@ function familyMap(): Record<string, FontSource> {
   return map;
 }
 
-// In the browser the first screen does not wait for the fonts (megabytes on a
-// slow line): text draws in the system font and swaps to its own as it
-// arrives; an icon stays blank a moment rather than show a wrong glyph.
+// In the browser the first screen does not wait for the fonts: text draws in
+// the system font and swaps to its own as it arrives.
 const drawFirst = Platform.OS === 'web';
 
 function shown(fonts: Record<string, FontSource>, display: FontDisplay) {
@@ -46,7 +43,10 @@ function shown(fonts: Record<string, FontSource>, display: FontDisplay) {
 /** Every font the screens draw with: the configured families and the two icon sets. */
 export const appFonts: Record<string, FontSource> = {
   ...shown(familyMap(), FontDisplay.SWAP),
-  ...shown({ ...MaterialCommunityIcons.font, ...Ionicons.font }, FontDisplay.BLOCK),
+  // Each icon set names its own file (in the browser with its display rule),
+  // the one its icons load themselves when they draw before the root asks.
+  ...MaterialCommunityIcons.font,
+  ...Ionicons.font,
 };
 
 /** Loads the fonts; a font that fails to load leaves the system font in its place. */

@@ -1,7 +1,6 @@
 // The buttons over the scanner's camera view: switch cameras at the top left,
 // close at the top right.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Ionicons, MaterialCommunityIcons } from './icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
