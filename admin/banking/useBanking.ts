@@ -45,28 +45,28 @@ export function useBanking() {
 
   const [result, setResult] = useState<{ failed: boolean } | null>(null);
   const marks = useCodeMarks();
-  const withdrawal = useWithdrawal({
+  const { isRunning, isVerified } = marks;
+  const {
+    send: sendWithdrawal,
+    reset: resetWithdrawal,
+    ...withdrawal
+  } = useWithdrawal({
     marks,
     locationId,
     balance: statement.balance,
     reload,
     showResult: setResult,
   });
-  const account = useAccountForm(marks, locationId);
-  const { currentForm } = account;
-  const code = useSettlementCode({
+  const { save: saveAccount, currentForm, ...addForm } = useAccountForm(marks, locationId);
+  const { requestCode, ...code } = useSettlementCode({
     marks,
     phone,
     accountReady: useCallback(() => accountFormComplete(currentForm()), [currentForm]),
-    sendWithdrawal: withdrawal.send,
-    saveAccount: account.save,
-    resetWithdrawal: withdrawal.reset,
+    sendWithdrawal,
+    saveAccount,
+    resetWithdrawal,
   });
 
-  const { isRunning, isVerified } = marks;
-  const { send: sendWithdrawal } = withdrawal;
-  const { save: saveAccount } = account;
-  const { requestCode } = code;
   /** The withdrawal form's button: the withdrawal once verified, else a code for it. */
   const withdrawAction = useCallback(() => {
     if (isRunning('sending')) return;
@@ -100,35 +100,9 @@ export function useBanking() {
     },
     otp: marks.otp,
     setOtp: marks.setOtp,
-    codeFlow: code.codeFlow,
-    checkCode: code.checkCode,
-    closeCodeForm: code.closeCodeForm,
-    withdrawal: {
-      shown: withdrawal.shown,
-      open: withdrawal.open,
-      close: withdrawal.close,
-      pickerShown: withdrawal.pickerShown,
-      openPicker: withdrawal.openPicker,
-      closePicker: withdrawal.closePicker,
-      chosen: withdrawal.chosen,
-      chooseAccount: withdrawal.chooseAccount,
-      amount: withdrawal.amount,
-      setAmount: withdrawal.setAmount,
-      action: withdrawAction,
-    },
-    addForm: {
-      shown: account.shown,
-      open: account.open,
-      close: account.close,
-      bankPickerShown: account.bankPickerShown,
-      openBankPicker: account.openBankPicker,
-      closeBankPicker: account.closeBankPicker,
-      form: account.form,
-      edit: account.edit,
-      chooseOption: account.chooseOption,
-      chooseBank: account.chooseBank,
-      action: accountAction,
-    },
+    ...code,
+    withdrawal: { ...withdrawal, action: withdrawAction },
+    addForm: { ...addForm, action: accountAction },
   };
 }
 
