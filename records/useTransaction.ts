@@ -14,9 +14,6 @@ import { useSaleSharing } from './useSaleSharing';
 import { stepAfter, useSaleStatus } from './useSaleStatus';
 import { useSaleTicket } from './useSaleTicket';
 
-export { REFRESH_CAP_MS } from './useSaleRecord';
-export { asTicketCopy, mapLink } from './transactionShaping';
-
 export function useTransaction() {
   const ticket = useSaleTicket();
   const record = useSaleRecord(ticket.find);
