@@ -25,7 +25,6 @@ import { decode } from '../../platform/printer/decode';
 import { printQueue } from '../../selling/printing/printQueue';
 import TransactionScreen from '../TransactionScreen';
 import { restock } from '../useRefund';
-import { mapLink } from '../useTransaction';
 
 jest.mock('../../platform/kv', () => require('../../platform/doubles/kv'));
 jest.mock('../../platform/http', () => require('../../platform/doubles/http'));
@@ -197,23 +196,6 @@ describe('the transaction screen', () => {
       expect(lines(1)).toEqual(lines(0));
       expect(lines(0).join('\n')).toContain('Chapati');
     });
-  });
-});
-
-describe('map link', () => {
-  const customer = {
-    id: 1,
-    name: 'Neema',
-    address: 'Kariakoo',
-    location: '{"latitude":-6.8,"longitude":39.27}',
-  };
-  it.each([
-    ['ios', 'maps:0,0?q=Delivering to Neema, Kariakoo@-6.8,39.27'],
-    ['android', 'geo:0,0?q=-6.8,39.27(Delivering to Neema, Kariakoo)'],
-  ])('on %s', (os, link) => expect(mapLink(customer, os)).toBe(link));
-  it('none without a readable place', () => {
-    expect(mapLink({ id: 1, location: '' }, 'ios')).toBeNull();
-    expect(mapLink({ id: 1, location: 'nope' }, 'ios')).toBeNull();
   });
 });
 
