@@ -20,6 +20,7 @@ import SearchBar from '../kit/widgets/SearchBar';
 import { LeftMenu } from '../kit/widgets/LeftMenu';
 import { CATEGORY_ROW_HEIGHT, productsOfCategory, searchAmong } from './categoryProducts';
 import ProductRow from './ProductRow';
+import ListCell from '../kit/widgets/ListCell';
 
 interface Params {
   category_id?: number | string;
@@ -90,6 +91,7 @@ export default function CategoryProductsScreen() {
         />
       </View>
       <FlashList
+        CellRendererComponent={ListCell}
         testID="category-products-list"
         data={shown}
         renderItem={renderItem}

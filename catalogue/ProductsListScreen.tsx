@@ -23,6 +23,7 @@ import ProductRow from './ProductRow';
 import QuickProductForm from './QuickProductForm';
 import { useProductImport, type ProductImport } from './useProductImport';
 import { useProductsList, type ProductsList } from './useProductsList';
+import ListCell from '../kit/widgets/ListCell';
 
 const GREEN = '#469D6B';
 
@@ -149,6 +150,7 @@ function ProductRows({ list }: { list: ProductsList }) {
   );
   return (
     <FlashList
+      CellRendererComponent={ListCell}
       testID="products-list"
       data={list.shown}
       renderItem={renderItem}

@@ -22,6 +22,7 @@ import { CATEGORY_ROW_HEIGHT } from './categoryProducts';
 import { rowImage } from './productPaging';
 import { useCollectionDetail, type CollectionDetail } from './useCollectionDetail';
 import { ColourOrPicture } from './ColourOrPicture';
+import ListCell from '../kit/widgets/ListCell';
 
 const COLORS: readonly string[] = CONFIG.categoryColors.map((c) => c.code);
 
@@ -166,6 +167,7 @@ export default function SubCategoryProductsScreen() {
         />
       </View>
       <FlashList
+        CellRendererComponent={ListCell}
         testID="collection-products"
         data={c.shown}
         renderItem={renderItem}

@@ -25,6 +25,7 @@ import { BulkSmsHost } from './sms/BulkSmsHost';
 import { ContactsImportHost } from './import/ContactsImportHost';
 import { FileImportView } from './import/FileImportView';
 import { num } from '../app/helpers';
+import ListCell from '../kit/widgets/ListCell';
 
 interface Navigation {
   navigate(route: string, params?: object): void;
@@ -256,6 +257,7 @@ export default function CustomersScreen({
       }
     >
       <FlashList
+        CellRendererComponent={ListCell}
         testID="customers-list"
         data={rows}
         extraData={marked}

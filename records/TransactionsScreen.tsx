@@ -17,6 +17,7 @@ import { paidSum, type ListedSale } from './saleRecords';
 import { SALES_TABS, STATUS_FILTERS, type SalesTab } from './salesQuery';
 import TransactionRow from './TransactionRow';
 import { useSalesList } from './useSalesList';
+import ListCell from '../kit/widgets/ListCell';
 
 type Item =
   | { kind: 'day'; key: string; date: string; paid: number }
@@ -259,6 +260,7 @@ export default function TransactionsScreen() {
       </View>
       <Tabs list={list} />
       <FlashList
+        CellRendererComponent={ListCell}
         testID="sales-list"
         data={items}
         renderItem={renderItem}

@@ -22,6 +22,7 @@ import {
   USAGE_LIMITS,
 } from './discountForm';
 import { useDiscounts } from './useDiscounts';
+import ListCell from '../../kit/widgets/ListCell';
 
 const BLUE = '#459CD3';
 const none = () => {};
@@ -210,6 +211,7 @@ function CustomerPicker({ s }: { s: Screen }) {
         <Text style={styles.empty}>{s.t('noCustomers')}</Text>
       ) : (
         <FlashList
+          CellRendererComponent={ListCell}
           data={s.shownCustomers}
           renderItem={renderItem}
           keyExtractor={(item) => String(item.id)}
@@ -237,6 +239,7 @@ function CategoryPicker({ s }: { s: Screen }) {
     <View testID="discount-category-picker" style={panelStyles.overlay}>
       <ModalHeader hideModal={s.closeCategoryPicker} title={s.t('selectCategory')} />
       <FlashList
+        CellRendererComponent={ListCell}
         data={s.shownCategories}
         renderItem={renderItem}
         keyExtractor={(item) => String(item.id)}
@@ -290,6 +293,7 @@ export default function DiscountsScreen() {
         <LoadingView keyword="Loading" />
       ) : (
         <FlashList
+          CellRendererComponent={ListCell}
           testID="discounts-list"
           data={s.list}
           renderItem={renderItem}

@@ -18,6 +18,7 @@ import { look } from './look';
 import { useSession } from './session';
 import { useIngredientDialog } from './useIngredientDialog';
 import { useIngredientsList } from './useIngredientsList';
+import ListCell from '../../kit/widgets/ListCell';
 
 const renderRow = ({ item }: { item: IngredientRecord }) => <IngredientRow item={item} />;
 const keyOf = (item: IngredientRecord) => String(item.id);
@@ -74,6 +75,7 @@ export default function IngredientsScreen() {
         </Pressable>
         <View style={{ flex: 1 }}>
           <FlashList
+            CellRendererComponent={ListCell}
             testID="ingredients-list"
             data={rows}
             renderItem={renderRow}

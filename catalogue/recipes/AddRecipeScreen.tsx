@@ -27,6 +27,7 @@ import { look, ROW_HEIGHT } from '../ingredients/look';
 import { useSession } from '../ingredients/session';
 import { lineQuantityText, unitLabel, type FormLine } from './recipeLines';
 import { useRecipeForm, type RecipeForm, type RecipeFormParams } from './useRecipeForm';
+import ListCell from '../../kit/widgets/ListCell';
 
 type T = (key: string) => string;
 
@@ -197,6 +198,7 @@ function LineDialog({
             </View>
           ) : (
             <FlashList
+              CellRendererComponent={ListCell}
               data={ingredientPicker.list}
               renderItem={renderChoice}
               extraData={chosenId}

@@ -21,6 +21,7 @@ import CatalogueFrame from '../ingredients/CatalogueFrame';
 import { look } from '../ingredients/look';
 import { useSession } from '../ingredients/session';
 import { useRecipesList } from './useRecipes';
+import ListCell from '../../kit/widgets/ListCell';
 
 /** The recipes of the location: search, the list for administrators, the way to a new one. */
 export default function RecipesScreen() {
@@ -101,6 +102,7 @@ export default function RecipesScreen() {
   } else {
     body = (
       <FlashList
+        CellRendererComponent={ListCell}
         testID="recipes-list"
         data={rows}
         renderItem={renderRow}

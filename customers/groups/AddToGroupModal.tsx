@@ -9,6 +9,7 @@ import type { CustomerGroup, CustomerRecord } from '../../app/records';
 import { useTexts } from '../../kit/languages';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import SearchBar from '../../kit/widgets/SearchBar';
+import ListCell from '../../kit/widgets/ListCell';
 
 export interface AddToGroupModalProps {
   visible: boolean;
@@ -86,6 +87,7 @@ export function AddToGroupModal(props: AddToGroupModalProps) {
         </View>
         <View style={styles.list}>
           <FlashList
+            CellRendererComponent={ListCell}
             data={customers}
             extraData={chosen}
             keyExtractor={(c, i) => String(c.id ?? i)}

@@ -11,6 +11,7 @@ import ResultMessage from '../../kit/widgets/ResultMessage';
 import { barLook, CloseBar } from '../CloseBar';
 import { ContinueButton } from '../sms/ContinueButton';
 import ContactRow, { CONTACT_ROW_HEIGHT } from './ContactRow';
+import ListCell from '../../kit/widgets/ListCell';
 
 /** Rows are drawn this many at a time around the visible part. */
 export const CONTACT_BATCH = 50;
@@ -64,6 +65,7 @@ export function ContactsImportModal(p: ContactsImportModalProps) {
   else
     body = (
       <FlashList
+        CellRendererComponent={ListCell}
         testID="contacts-list"
         data={p.contacts}
         extraData={chosen}

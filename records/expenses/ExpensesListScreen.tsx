@@ -27,6 +27,7 @@ import { salesMenu } from '../salesMenu';
 import ExpenseRow from './ExpenseRow';
 import { groupSum } from './expenses';
 import { useExpensesList } from './useExpensesList';
+import ListCell from '../../kit/widgets/ListCell';
 
 const BLUE = '#459CD3';
 type Item =
@@ -196,6 +197,7 @@ export default function ExpensesListScreen() {
         <LoadingView keyword="Loading" />
       ) : (
         <FlashList
+          CellRendererComponent={ListCell}
           testID="expenses-list"
           data={items}
           renderItem={renderItem}

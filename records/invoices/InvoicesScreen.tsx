@@ -26,6 +26,7 @@ import {
 } from './invoiceQuery';
 import { salesMenu } from '../salesMenu';
 import { INVOICES_FAILED, useInvoices } from './useInvoices';
+import ListCell from '../../kit/widgets/ListCell';
 
 // "January 1st, 2027" on the tablet's heading.
 dayjs.extend(advancedFormat);
@@ -207,6 +208,7 @@ export default function InvoicesScreen() {
         </View>
       ) : (
         <FlashList
+          CellRendererComponent={ListCell}
           testID="invoices-list"
           data={items}
           renderItem={renderItem}

@@ -16,6 +16,7 @@ import PeriodTabs from '../../kit/widgets/PeriodTabs';
 import { salesMenu } from '../salesMenu';
 import { customerOf, listBadges } from './orderMath';
 import { ORDER_PERIOD_LABELS, ORDER_PERIODS, useOnlineOrders } from './useOnlineOrders';
+import ListCell from '../../kit/widgets/ListCell';
 
 const BLUE = '#459CD3';
 type Item =
@@ -113,6 +114,7 @@ export default function OrdersScreen() {
         <Text style={styles.empty}>{t('noOrders')}</Text>
       ) : (
         <FlashList
+          CellRendererComponent={ListCell}
           testID="orders-list"
           data={items}
           renderItem={renderItem}

@@ -9,6 +9,7 @@ import { textOf } from '../../kit/languages';
 import { colors } from '../../kit/styles/phone';
 import SearchBar from '../../kit/widgets/SearchBar';
 import { sameId } from '../cart/cart';
+import ListCell from '../../kit/widgets/ListCell';
 
 export interface CustomerPickerProps {
   customers: readonly (CustomerEntry | CustomerEntry[] | null)[];
@@ -86,6 +87,7 @@ export default function CustomerPicker({
         <Text style={styles.empty}>There are no customers</Text>
       ) : (
         <FlashList
+          CellRendererComponent={ListCell}
           data={shown}
           extraData={currentId}
           keyExtractor={(item) => String(item.id)}

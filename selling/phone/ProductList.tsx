@@ -8,6 +8,7 @@ import type { ProductEntry } from '../../app/records';
 import type { PhoneCart } from './usePhoneCart';
 import ProductItem from './ProductItem';
 import { pairsOf, type ViewMode } from './productFilter';
+import ListCell from '../../kit/widgets/ListCell';
 
 const ROW_HEIGHT = 90;
 
@@ -92,6 +93,7 @@ const ProductList = memo(function ProductList(library: ProductListProps) {
   if (viewMode === 'tiles') {
     return (
       <FlashList
+        CellRendererComponent={ListCell}
         key="tiles"
         ref={listRef}
         testID="pos-products"
@@ -104,6 +106,7 @@ const ProductList = memo(function ProductList(library: ProductListProps) {
   }
   return (
     <FlashList
+      CellRendererComponent={ListCell}
       key="list"
       ref={listRef}
       testID="pos-products"

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { CartItem, Language } from '../../app/records';
 import CartRow from './CartRow';
 import { cartRowAmount } from './cartRowAmount';
+import ListCell from '../../kit/widgets/ListCell';
 
 /** A bill's row, its label and value, and a typed amount in it (the line editor's rows too). */
 export const billRow = {
@@ -128,6 +129,7 @@ export function CartLines({
   );
   return (
     <FlashList
+      CellRendererComponent={ListCell}
       testID={testID}
       data={lines as CartItem[]}
       renderItem={renderRow}

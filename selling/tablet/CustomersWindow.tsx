@@ -10,6 +10,7 @@ import { CustomerForm } from '../../customers/CustomerForm';
 import { textOf } from '../../kit/languages';
 import type { NewCustomer } from '../sale/newCustomer';
 import TablePicker, { TableToggle } from '../tickets/TablePicker';
+import ListCell from '../../kit/widgets/ListCell';
 
 export interface CustomersWindowProps {
   visible: boolean;
@@ -109,6 +110,7 @@ function CustomersWindow(props: CustomersWindowProps) {
             />
             <View style={styles.fill}>
               <FlashList
+                CellRendererComponent={ListCell}
                 data={rows}
                 renderItem={renderRow}
                 keyExtractor={(c) => String(c.id)}

@@ -20,6 +20,7 @@ import { panelListing, type PanelContent, type PanelValue } from './productPanel
 import type { ProductPanel } from './useProductPanel';
 import type { TabletSale } from './useTabletSale';
 import VariantTile from './VariantTile';
+import ListCell from '../../kit/widgets/ListCell';
 
 const ROW_HEIGHT = 90;
 
@@ -170,6 +171,7 @@ const Products = memo(function Products(p: ProductsProps) {
             </Pressable>
           )}
           <FlashList
+            CellRendererComponent={ListCell}
             testID="tablet-categories"
             data={p.categories}
             numColumns={5}
@@ -187,6 +189,7 @@ const Products = memo(function Products(p: ProductsProps) {
           </Pressable>
           {Array.isArray(variantOf?.product?.variants) ? (
             <FlashList
+              CellRendererComponent={ListCell}
               testID="tablet-variants"
               data={variantOf.product.variants}
               numColumns={2}

@@ -19,6 +19,7 @@ import StaffSalesRow from '../../reports/StaffSalesRow';
 import AdvancePaymentForm from './AdvancePaymentForm';
 import TicketCard from './TicketCard';
 import type { TicketsModel } from './useTickets';
+import ListCell from '../../kit/widgets/ListCell';
 
 export interface TicketsModalProps {
   model: TicketsModel;
@@ -170,6 +171,7 @@ export default function TicketsModal({ model, currency, chargeTicket }: TicketsM
         </Text>
       ) : (
         <FlashList
+          CellRendererComponent={ListCell}
           testID="tickets-list"
           data={model.tickets}
           numColumns={3}
