@@ -1,25 +1,13 @@
 // The sale's customer and table on the tablet: who the sale is for, the
 // customers window with its search and short new-customer form, and the
 // tables list of ticket mode.
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
 
-import { addCustomer } from '../../app/actions';
 import type { CustomerEntry, TableEntry } from '../../app/records';
 import type { RootState } from '../../app/store';
-import { savedCustomer } from '../../customers/customerPayload';
-import { saveCustomerRequest } from '../../customers/requests';
-import { textOf } from '../../kit/languages';
-import { useMounted } from '../../kit/useMounted';
-import { showAlert } from '../../platform/alert';
-import {
-  newCustomerFields,
-  NO_NEW_CUSTOMER,
-  SAVE_CUSTOMER_FAILED,
-  SAVE_CUSTOMER_TITLE,
-  searchCustomers,
-  type NewCustomer,
-} from '../sale/newCustomer';
+import { searchCustomers } from '../sale/newCustomer';
+import { useNewCustomerSave } from '../sale/useNewCustomerSave';
 
 /** One empty list, so a memoised window given it keeps its props. */
 const NO_TABLES: TableEntry[] = [];
@@ -30,9 +18,6 @@ const NO_TABLES: TableEntry[] = [];
  * customer list or the store change.
  */
 export function useTabletCustomer(searchRound: () => number) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const mounted = useMounted();
   const customers = useSelector((s: RootState) => s.auth.customers);
   const products = useSelector((s: RootState) => s.auth.products);
   const version = useSelector((s: RootState) => s.auth.store?.version);
@@ -47,9 +32,6 @@ export function useTabletCustomer(searchRound: () => number) {
     round: 0,
   });
   const [formOpen, setFormOpen] = useState(false);
-  const [typed, setTyped] = useState<NewCustomer>(NO_NEW_CUSTOMER);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const listStamp = useMemo(() => ({}), [customers, products, version]);
@@ -62,32 +44,11 @@ export function useTabletCustomer(searchRound: () => number) {
   );
   const shown = useMemo(() => searchCustomers(customers ?? [], search), [customers, search]);
 
-  const save = useCallback(() => {
-    if (savingRef.current) return;
-    const entry = { ...typed, name: typed.name.trim() };
-    const s = store.getState().auth;
-    if (entry.name === '') {
-      showAlert(SAVE_CUSTOMER_TITLE, textOf(s.language, 'enterCustomerName'));
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    saveCustomerRequest(newCustomerFields(entry, s.email, s.location?.id), s.token, (result) => {
-      savingRef.current = false;
-      if (!mounted.current) return;
-      setSaving(false);
-      const record = result.success === 1 ? savedCustomer(result.data) : undefined;
-      if (!record) {
-        // The form and what was typed stay, for another try.
-        showAlert(SAVE_CUSTOMER_TITLE, SAVE_CUSTOMER_FAILED);
-        return;
-      }
-      setFormOpen(false);
-      setTyped(NO_NEW_CUSTOMER);
-      setSearch('');
-      dispatch(addCustomer({ id: record.id, customer: record }));
-    });
-  }, [dispatch, mounted, setSearch, store, typed]);
+  const closeForm = useCallback(() => {
+    setFormOpen(false);
+    setSearch('');
+  }, [setSearch]);
+  const { typed, setTyped, saving, save } = useNewCustomerSave(closeForm);
 
   return {
     customer,
