@@ -1,9 +1,3 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
-import { setTabBarShown } from '../../kit/tabBar';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import type { DiscountType } from '../../selling/cart/discounts';
 import { NEW_FORM, shownDiscounts, tapType, type DiscountForm } from './discountForm';
 import { useDiscountPickers } from './useDiscountPickers';
@@ -19,28 +13,12 @@ import { useDiscountRequests } from './useDiscountRequests';
 
 export { CREATE_FAILED, DELETE_FAILED } from './useDiscountRequests';
 
-/** The phone's tab bar hides while the screen is shown and comes back when it closes. */
-function useTabBarHidden(navigation: NavigationProp<ParamListBase>, tablet: boolean) {
-  useFocusEffect(
-    useCallback(() => {
-      if (!tablet) setTabBarShown(navigation, false);
-    }, [tablet, navigation]),
-  );
-  useEffect(
-    () => () => {
-      if (!tablet) setTabBarShown(navigation, true);
-    },
-    [tablet, navigation],
-  );
-}
-
 /** The discount codes screen's logic: the shown list, the form and its pickers, create and delete. */
 export function useDiscounts() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const t = useTexts();
   const tablet = tabletLayout();
   const discounts = useSelector((s: RootState) => s.auth.discounts);
-  useTabBarHidden(navigation, tablet);
+  useHiddenTabBar(tablet);
 
   // Follows the state's list, which a focus reads afresh too.
   const list = useMemo(() => shownDiscounts(discounts), [discounts]);
