@@ -451,6 +451,32 @@ describe('the offline queue', () => {
     expect(sentNumbersOf([a, b, c])).toBe(3);
   });
 
+  it('a queued sale whose number the server holds for another sale goes under a new one, the others beside it', async () => {
+    const five = [1, 2, 3, 4, 5].map((qty) => sale({ items: [line(product(12, 70), qty)] }));
+    demo.kv.resetKv({ [queueKey]: JSON.stringify(five) });
+    const met = String(five[2].order_number);
+    const planted = {
+      id: demo.server.data.nextId(),
+      order_number: met,
+      account_id: 101,
+      amount: 1,
+    };
+    demo.server.data.sales.unshift(planted);
+    const result = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+    expect(result).toMatchObject({ remaining: 0 });
+    const renumbered = result!.taken.find((n) => !five.some((s) => String(s.order_number) === n));
+    expect(result!.taken).toHaveLength(5);
+    expect(result!.taken).not.toContain(met);
+    const held = (n: unknown) =>
+      demo.server.data.sales.filter((s) => String(s.order_number) === String(n));
+    expect(held(renumbered).map((s) => s.amount)).toEqual([3000]);
+    expect(held(met)).toEqual([planted]);
+    for (const s of five.filter((s) => String(s.order_number) !== met)) {
+      expect(held(s.order_number)).toHaveLength(1);
+    }
+    expect(demo.kv.kvData.has(queueKey)).toBe(false);
+  });
+
   it('keeps every sale while the server is out of reach', async () => {
     const offline = loadApiAt(await closedServerUrl());
     const three = [1, 2, 3].map((qty) => sale({ items: [line(product(12, 70), qty)] }));

@@ -200,6 +200,36 @@ describe('the upload pass with several sales in flight', () => {
     );
   });
 
+  it('a device store that refuses to note a success starts nothing more; the next pass sends only the rest', async () => {
+    const { kv } = jest.requireMock(
+      '../../../platform/kv',
+    ) as typeof import('../../../platform/doubles/kv');
+    const sales = Array.from({ length: 8 }, () => sale());
+    queue(sales);
+    const setItem = kv.setItem.bind(kv);
+    let refuse = true;
+    jest.spyOn(kv, 'setItem').mockImplementation(async (key, value) => {
+      if (refuse && key === KEYS.offlineSalesTaken) {
+        refuse = false;
+        throw new Error('QuotaExceededError');
+      }
+      return setItem(key, value);
+    });
+    const pass = uploadOfflineQueue(lists, 'user-token');
+    await settle();
+    waiting[0].answer(TAKEN);
+    await settle();
+    expect(waitingNumbers()).toEqual(sales.slice(1, 4).map(numberOf));
+    const result = await answerAll(pass);
+    expect(sent).toEqual(sales.slice(0, 4).map(numberOf));
+    // The server took four: the end of the pass takes them all out.
+    expect(result).toMatchObject({ remaining: 4 });
+    expect(storedNumbers()).toEqual([...sales].reverse().slice(0, 4).map(numberOf));
+    const next = await answerAll(uploadOfflineQueue(lists, 'user-token'));
+    expect(sent.slice(4)).toEqual(sales.slice(4).map(numberOf));
+    expect(next).toMatchObject({ remaining: 0 });
+  });
+
   it('never has one order number in flight twice: a second sale under it waits, meets the first, and goes under a new number', async () => {
     const first = sale({ order_number: '4455001' });
     const other = sale({ order_number: '4455001', total: 2500 });
