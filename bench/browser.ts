@@ -442,6 +442,8 @@ interface PassFigures {
   atServer: number;
 }
 
+type CartLine = { price?: number; quantity?: number; product?: { price?: number } };
+
 /** A variant of the upload case: its row names and what the server does to each upload. */
 interface UploadVariant {
   names: Record<keyof PassFigures, string>;
@@ -494,13 +496,23 @@ async function uploadCase(
 ) {
   const context = await newContext(browser);
   const { names } = variant;
+  // Each pass sells the tapped product 1,000 times; its stock is put back after each.
+  const sold = server.data.products.find((p) => p.name === TAPPED);
+  const stock = sold && { quantity: sold.quantity, sold: sold.sold };
   for (const n of Object.values(names)) out[n] = [];
   try {
     const page = await startWorkAs(opener(context, server.url), PHONE_LAYOUT, JUMA);
     await openPos(page);
     await untilCatalogue(page, size);
     await tapProduct(page, TAPPED);
-    const line = await inStore<{ price?: number }>(page, 'return s.cartItems[0];');
+    let line = await inStore<CartLine | undefined>(page, 'return s.cartItems[0];');
+    for (let tries = 0; !line && tries < 100; tries++) {
+      await page.waitForTimeout(50);
+      line = await inStore<CartLine | undefined>(page, 'return s.cartItems[0];');
+    }
+    if (!line) throw new Error('the tapped product did not reach the cart');
+    // The amount the server checks: the line's price, else its product's, times the quantity.
+    const total = Number(line.price ?? line.product?.price) * Number(line.quantity ?? 1);
     await dispatchInApp(page, { type: 'RELOAD_CART', cartItem: [] });
     const location = await inStore<number>(page, 'return s.location && s.location.id;');
     await page.getByTestId('pos-back').click();
@@ -522,7 +534,7 @@ async function uploadCase(
       const sales = numbers
         .map((n) => ({
           items: [line],
-          total: line.price,
+          total,
           quantity: 1,
           order_number: n,
           staff_id: 12,
@@ -554,6 +566,7 @@ async function uploadCase(
       const once = [...held.values()].filter((c) => c === 1).length;
       // The next repetition meets the server as this one did.
       server.data.sales = server.data.sales.filter((s) => !wanted.has(String(s.order_number)));
+      if (sold && stock) Object.assign(sold, stock);
       const figures: PassFigures = {
         ms: r.ms,
         inFlight: variant.uploadsOnly ? server.uploads.most : server.inFlight.most,

@@ -203,13 +203,16 @@ export async function uploadOfflineQueue(
  * The taken sales of a pass, each noted in `@offlineSalesTaken` as soon as the
  * server has taken it, so a pass cut short (the app closed, the network gone)
  * does not send it again; every QUEUE_WRITE_BATCH of them leave the stored
- * queue in one write.
+ * queue in one write. The notes are written in turn under the queue's lock,
+ * while the pass goes on sending.
  */
 function takenLog() {
   const keys = new Set<string>();
   // Taken since the queue was last written, and how many of them the stored list holds.
   let batch: string[] = [];
   let stored = 0;
+  let failed = false;
+  let last: Promise<void> = Promise.resolve();
   const write = async () => {
     const upTo = batch.length;
     if (upTo >= QUEUE_WRITE_BATCH) {
@@ -223,11 +226,17 @@ function takenLog() {
   };
   return {
     keys,
-    note(key: string): Promise<void> {
+    /** A note could not be written: the device store is failing, nothing more should go. */
+    failed: () => failed,
+    note(key: string): void {
       keys.add(key);
       batch.push(key);
-      return withQueue(write);
+      last = withQueue(write).catch(() => {
+        failed = true;
+      });
     },
+    /** Every note asked for is written, or has failed. */
+    written: () => last,
   };
 }
 
@@ -252,6 +261,7 @@ async function runPass(lists: OfflineLists, token: Token): Promise<OfflinePassRe
     const takenAs: string[] = [];
 
     await runSchedule(buildLanes(sales, lists.discounts), async (i): Promise<SaleOutcome> => {
+      if (log.failed()) return 'stop';
       let sale = sales[i];
       let key = keyOf(sale);
       let outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
@@ -265,9 +275,10 @@ async function runPass(lists: OfflineLists, token: Token): Promise<OfflinePassRe
       }
       if (outcome.modifiedData.success !== 1) return outcome.answered ? 'refused' : 'stop';
       takenAs[i] = String(sale.order_number ?? '');
-      await log.note(key);
+      log.note(key);
       return 'taken';
     });
+    await log.written();
 
     // Sales queued meanwhile stay; empty entries go.
     const remaining = await withQueue(async () => ((await tidyQueue(log.keys)) ?? []).length);
