@@ -13,6 +13,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createDemoApp } from '../demo-server/app';
 import type { DemoData } from '../demo-server/data';
+import type { FaultControl } from '../demo-server/faults';
 import { launchBrowser, PHONE, type TestContext } from '../e2e/harness';
 import {
   dispatchInApp,
@@ -48,27 +49,35 @@ const [PHONE_LAYOUT, TABLET_LAYOUT] = LAYOUTS;
 interface BenchServer {
   url: string;
   data: DemoData;
+  faults: FaultControl;
   /** Requests being answered now, and the most at once since the last reset. */
   inFlight: { now: number; most: number };
+  /** The same for `/place-order` alone. */
+  uploads: { now: number; most: number };
   close(): Promise<void>;
 }
 
 /** A demo server of `products` products that counts the requests it answers at once. */
 function startServer(products: number, webRoot: string): Promise<BenchServer> {
-  const { app, data } = createDemoApp({ webRoot, products });
+  const { app, data, faults } = createDemoApp({ webRoot, products, faults: true });
   const inFlight = { now: 0, most: 0 };
+  const uploads = { now: 0, most: 0 };
   return new Promise((resolve, reject) => {
     const server = serve(
       {
         hostname: '127.0.0.1',
         port: 0,
         fetch: async (req, env) => {
-          const api = new URL(req.url).pathname.startsWith('/api/');
+          const path = new URL(req.url).pathname;
+          const api = path.startsWith('/api/');
+          const upload = api && path.endsWith('/place-order');
           if (api) inFlight.most = Math.max(inFlight.most, ++inFlight.now);
+          if (upload) uploads.most = Math.max(uploads.most, ++uploads.now);
           try {
             return await app.fetch(req, env);
           } finally {
             if (api) inFlight.now -= 1;
+            if (upload) uploads.now -= 1;
           }
         },
       },
@@ -77,9 +86,12 @@ function startServer(products: number, webRoot: string): Promise<BenchServer> {
         resolve({
           url: `http://127.0.0.1:${port}`,
           data,
+          faults,
           inFlight,
+          uploads,
           close: () =>
             new Promise<void>((done) => {
+              faults.clear();
               const s = server as unknown as {
                 close(cb: () => void): void;
                 closeAllConnections(): void;
@@ -431,51 +443,111 @@ interface PassFigures {
   atServer: number;
 }
 
-async function uploadCase(browser: Browser, server: BenchServer, size: number, out: Samples) {
-  const context = await newContext(browser);
-  const names = {
+type CartLine = { price?: number; quantity?: number; product?: { price?: number } };
+
+/** A variant of the upload case: its row names and what the server does to each upload. */
+interface UploadVariant {
+  names: Record<keyof PassFigures, string>;
+  /** Added to each `/place-order` answer (the demo server's delay fault). */
+  delayMs: number;
+  /** Counts only the uploads in flight, not every API request. */
+  uploadsOnly: boolean;
+  /** Sets apart the order numbers of each variant. */
+  serial: number;
+}
+
+const CASE_6: UploadVariant = {
+  names: {
     ms: '6. upload of 1,000 queued sales',
     inFlight: '6. most requests in flight',
     writes: '6. writes of @offlineSales',
     atServer: '6. of the 1,000 at the server once',
-  };
+  },
+  delayMs: 0,
+  uploadsOnly: false,
+  serial: 0,
+};
+
+/** Puts the sales in the device queue where the app keeps it: IndexedDB, with a copy in localStorage. */
+function putQueue(page: Page, text: string): Promise<void> {
+  return page.evaluate(async (text) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('borava-large-values', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('values');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('values', 'readwrite');
+      tx.objectStore('values').put(text, '@offlineSales.shared');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    localStorage.setItem('@offlineSales', text);
+  }, text);
+}
+
+async function uploadCase(
+  browser: Browser,
+  server: BenchServer,
+  size: number,
+  out: Samples,
+  variant: UploadVariant = CASE_6,
+) {
+  const context = await newContext(browser);
+  const { names } = variant;
+  // Each pass sells the tapped product 1,000 times; its stock is put back after each.
+  const sold = server.data.products.find((p) => p.name === TAPPED);
+  const stock = sold && { quantity: sold.quantity, sold: sold.sold };
   for (const n of Object.values(names)) out[n] = [];
   try {
     const page = await startWorkAs(opener(context, server.url), PHONE_LAYOUT, JUMA);
     await openPos(page);
     await untilCatalogue(page, size);
     await tapProduct(page, TAPPED);
-    const line = await inStore<unknown>(page, 'return s.cartItems[0];');
+    let line = await inStore<CartLine | undefined>(page, 'return s.cartItems[0];');
+    for (let tries = 0; !line && tries < 100; tries++) {
+      await page.waitForTimeout(50);
+      line = await inStore<CartLine | undefined>(page, 'return s.cartItems[0];');
+    }
+    if (!line) throw new Error('the tapped product did not reach the cart');
+    // The amount the server checks: the line's price, else its product's, times the quantity.
+    const total = Number(line.price ?? line.product?.price) * Number(line.quantity ?? 1);
     await dispatchInApp(page, { type: 'RELOAD_CART', cartItem: [] });
     const location = await inStore<number>(page, 'return s.location && s.location.id;');
     await page.getByTestId('pos-back').click();
     await page.getByTestId('hub-screen').waitFor();
+    if (variant.delayMs > 0) {
+      server.faults.set({ path: '/place-order', fault: { kind: 'delay', ms: variant.delayMs } });
+    }
     for (let rep = 0; rep < REPS; rep++) {
       // Away from the hub, queue the sales; coming back starts its upload pass.
       await page.getByTestId('tab-Sales').click();
-      const numbers = Array.from({ length: QUEUED }, (_, i) => `B${size}R${rep}S${i}`);
-      await page.evaluate(
-        ({ numbers, line, location }) => {
-          const l = line as { price?: number };
-          // Newest first, as the queue keeps them.
-          const sales = numbers
-            .map((n) => ({
-              items: [line],
-              total: l.price,
-              quantity: 1,
-              order_number: n,
-              staff_id: 12,
-              paymentMethod: 'cash',
-              orderMode: 'cart',
-              account_id: location,
-            }))
-            .reverse();
-          localStorage.setItem('@offlineSales', JSON.stringify(sales));
-          (window as any).__bench.resetStats();
-        },
-        { numbers, line, location },
-      );
+      // Seven digits, as the server wants them, and new at every repetition.
+      const first =
+        8_000_000 +
+        (SIZES as readonly number[]).indexOf(size) * 400_000 +
+        variant.serial +
+        rep * QUEUED;
+      const numbers = Array.from({ length: QUEUED }, (_, i) => String(first + i));
+      // Newest first, as the queue keeps them.
+      const sales = numbers
+        .map((n) => ({
+          items: [line],
+          total,
+          quantity: 1,
+          order_number: n,
+          staff_id: 12,
+          paymentMethod: 'cash',
+          orderMode: 'cart',
+          account_id: location,
+        }))
+        .reverse();
+      await putQueue(page, JSON.stringify(sales));
+      await page.evaluate(() => (window as any).__bench.resetStats());
       server.inFlight.most = 0;
+      server.uploads.most = 0;
       await page.getByTestId('tab-Home').click();
       const r = await page.evaluate(async () => {
         const b = (window as any).__bench;
@@ -495,17 +567,34 @@ async function uploadCase(browser: Browser, server: BenchServer, size: number, o
       const once = [...held.values()].filter((c) => c === 1).length;
       // The next repetition meets the server as this one did.
       server.data.sales = server.data.sales.filter((s) => !wanted.has(String(s.order_number)));
+      if (sold && stock) Object.assign(sold, stock);
       const figures: PassFigures = {
         ms: r.ms,
-        inFlight: server.inFlight.most,
+        inFlight: variant.uploadsOnly ? server.uploads.most : server.inFlight.most,
         writes: r.writes,
         atServer: once,
       };
       for (const k of Object.keys(names) as (keyof PassFigures)[]) out[names[k]].push(figures[k]);
     }
   } finally {
+    server.faults.clear();
     await context.close();
   }
+}
+
+/** 6b: the same upload with 300 ms added to each answer, as a slow line adds it. */
+function uploadDelayedCase(browser: Browser, server: BenchServer, size: number, out: Samples) {
+  return uploadCase(browser, server, size, out, {
+    names: {
+      ms: '6b. upload of 1,000 queued sales, 300 ms each',
+      inFlight: '6b. most /place-order in flight',
+      writes: '6b. writes of @offlineSales',
+      atServer: '6b. of the 1,000 at the server once',
+    },
+    delayMs: 300,
+    uploadsOnly: true,
+    serial: 200_000,
+  });
 }
 
 // ---------------------------------------------------------------- The catalogue on the device
@@ -562,6 +651,9 @@ const UNITS: Record<string, string> = {
   '6. most requests in flight': '',
   '6. writes of @offlineSales': '',
   '6. of the 1,000 at the server once': '',
+  '6b. most /place-order in flight': '',
+  '6b. writes of @offlineSales': '',
+  '6b. of the 1,000 at the server once': '',
 };
 
 function cell(v: number, unit: string): string {
@@ -645,7 +737,7 @@ async function main() {
   const copies: string[] = [];
   const coldLines: string[] = [];
   const failures: string[] = [];
-  const only = argv.find((a) => /^case[1-6]$/.test(a));
+  const only = argv.find((a) => /^case[1-6]b?$/.test(a));
   try {
     for (const size of SIZES) {
       const server = await startServer(size, dist);
@@ -675,6 +767,7 @@ async function main() {
         await run(['case4'], () => productsListCase(browser, server, out));
         await run(['case5'], () => coldCases(browser, server, out, coldLines));
         await run(['case6'], () => uploadCase(browser, server, size, out));
+        await run(['case6', 'case6b'], () => uploadDelayedCase(browser, server, size, out));
         if (!only) {
           await run(['copy'], async () => {
             const copy = await productsCopy(browser, server, size);

@@ -27,6 +27,8 @@ export interface FaultRule {
   fault: Fault;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
+  /** The first `skip` requests go through untouched (a fault in the middle of a pass). */
+  skip?: number;
 }
 
 interface ActiveRule extends FaultRule {
@@ -42,6 +44,8 @@ export interface FaultControl {
   clear(): void;
   /** Faults injected since the server started. */
   injected(): number;
+  /** Answers held back by a delay right now. */
+  holding(): number;
   /** The middleware on the API routes. */
   middleware(apiPrefix: string): (c: Context<DemoEnv>, next: Next) => Promise<Response | void>;
 }
@@ -79,6 +83,7 @@ export function createFaults(enabled: boolean): FaultControl {
     if (!rule) return undefined;
     rule.seen += 1;
     if (rule.fault.kind === 'refuseAfter' && rule.seen <= rule.fault.after) return undefined;
+    if (rule.skip !== undefined && rule.seen <= rule.skip) return undefined;
     if (rule.times !== undefined && rule.hits >= rule.times) return undefined;
     rule.hits += 1;
     injected += 1;
@@ -96,6 +101,7 @@ export function createFaults(enabled: boolean): FaultControl {
       for (const release of [...held]) release();
     },
     injected: () => injected,
+    holding: () => held.size,
     middleware(apiPrefix) {
       return async (c, next) => {
         if (!enabled || rules.size === 0) return next();

@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { DEMO_USER } from '../demo-server/fixture';
 import { OFFLINE_UPLOAD_TIMEOUT_MS, SALE_TIMEOUT_MS } from '../app/api/sales';
@@ -27,8 +27,10 @@ import {
   openRoute,
   openTabletCart,
   typeDigits,
+  OFFLINE_QUEUE,
   openPos,
   openTabletPos,
+  queuedSale,
   startWorkAs,
   stored,
   storedLarge,
@@ -343,6 +345,40 @@ async function queueTen(t: TestContext, page: Page, layout: Layout) {
   return queued.map((s: { order_number: unknown }) => String(s.order_number)) as string[];
 }
 
+/**
+ * The uploads as the page sees them: each start and end in order, and the
+ * most in flight at once (the pass sends several side by side).
+ */
+function watchUploads(page: Page) {
+  const log: string[] = [];
+  const active = new Set<Request>();
+  let most = 0;
+  const numberOf = (r: Request) => ORDER_NUMBER_FIELD.exec(r.postData() ?? '')?.[1] ?? '';
+  page.on('request', (r) => {
+    if (!r.url().includes('/place-order')) return;
+    active.add(r);
+    most = Math.max(most, active.size);
+    log.push(`start ${numberOf(r)}`);
+  });
+  const end = (r: Request) => {
+    if (active.delete(r)) log.push(`end ${numberOf(r)}`);
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return { log, most: () => most };
+}
+
+/** Back online: the phone's hub and the tablet's selling screen start their pass. */
+async function backOnline(t: TestContext, page: Page, layout: Layout) {
+  await t.context.setOffline(false);
+  if (layout.name === 'phone') {
+    await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('pos-back').click();
+  } else {
+    await page.getByTestId('offline-mark').waitFor({ state: 'detached', timeout: 15_000 });
+  }
+}
+
 // ---------------------------------------------------------------- Faults on /place-order
 
 for (const layout of LAYOUTS) {
@@ -480,6 +516,7 @@ for (const layout of LAYOUTS) {
     async (t) => {
       const page = await openSelling(t, layout);
       const numbers = await queueTen(t, page, layout);
+      const inFlight = watchUploads(page);
       // The fourth upload reaches the server, then the network goes before its answer.
       let uploads = 0;
       await t.context.route('**/place-order', async (route) => {
@@ -516,6 +553,7 @@ for (const layout of LAYOUTS) {
         numbers.filter((n) => salesOf(t, n) !== 1),
         [],
       );
+      assert.ok(inFlight.most() >= 2, `several sales in flight (at most ${inFlight.most()} were)`);
       await settle(t, page, 10);
     },
   );
@@ -525,6 +563,7 @@ for (const layout of LAYOUTS) {
     async (t) => {
       const page = await openSelling(t, layout);
       const numbers = await queueTen(t, page, layout);
+      const uploads = watchUploads(page);
       // Each answer comes late, so the reload lands in the middle of the pass.
       t.server.faults.set({ path: '/place-order', fault: { kind: 'delay', ms: 400 } });
       await t.context.setOffline(false);
@@ -551,6 +590,74 @@ for (const layout of LAYOUTS) {
         numbers.filter((n) => salesOf(t, n) !== 1),
         [],
       );
+      assert.ok(uploads.most() >= 2, `several sales in flight (at most ${uploads.most()} were)`);
+      await settle(t, page, 10);
+    },
+  );
+}
+
+// ---------------------------------------------------------------- Faults in a pass with several sales in flight
+
+const passFaults: { name: string; fault: Fault }[] = [
+  { name: 'an answer cut after the sale was recorded', fault: { kind: 'drop' } },
+  { name: 'an error status 500', fault: { kind: 'status', status: 500 } },
+];
+
+for (const layout of LAYOUTS) {
+  for (const { name, fault } of passFaults) {
+    faultTest(
+      `${layout.name}: ${name} at the fourth upload of a pass of ten loses and doubles none`,
+      async (t) => {
+        const page = await openSelling(t, layout);
+        const numbers = await queueTen(t, page, layout);
+        const uploads = watchUploads(page);
+        t.server.faults.set({ path: '/place-order', fault, times: 1, skip: 3 });
+        await backOnline(t, page, layout);
+        // The stored queue is written at the end of the pass, without what was taken.
+        await until('the pass over', async () => (await queuedSales(page))?.length < 10);
+        const left = (await queuedSales(page)).length;
+        // A 500 keeps only its own sale; a cut answer starts nothing more.
+        if (fault.kind === 'status') assert.equal(left, 1, 'only the refused sale stays');
+        assert.ok(left >= 1, 'the sale whose answer went wrong stays queued');
+        assert.ok(uploads.most() >= 2, `several sales in flight (at most ${uploads.most()} were)`);
+        if (layout.name === 'phone') await openPos(page);
+        await uploadQueue(t, page, layout);
+        assert.deepEqual(
+          numbers.filter((n) => salesOf(t, n) !== 1),
+          [],
+        );
+        await settle(t, page, 10);
+      },
+    );
+  }
+
+  faultTest(
+    `${layout.name}: two payments against one order, queued among ten sales, arrive in queue order`,
+    async (t) => {
+      const page = await openSelling(t, layout);
+      await goOffline(t);
+      await page.getByTestId(layout.name === 'tablet' ? 'offline-mark' : 'offline-dot').waitFor();
+      const numbers = Array.from({ length: 10 }, (_, i) => String(8500001 + i));
+      const sales = numbers.map(queuedSale);
+      // The two oldest pay parts of one order; the first is slow at the server.
+      for (const sale of sales.slice(0, 2)) {
+        Object.assign(sale, { isTicket: '1', order_id: 9901, splitted: '1', split_amount: 500 });
+      }
+      t.server.data.slowOrders.set(numbers[0], 1500);
+      // Nothing was queued in this browser yet, so the app reads the queue from here.
+      await page.evaluate(
+        ([key, text]) => window.localStorage.setItem(key, text),
+        [OFFLINE_QUEUE, JSON.stringify([...sales].reverse())],
+      );
+      const uploads = watchUploads(page);
+      await backOnline(t, page, layout);
+      await until('the queue emptied', async () => (await queuedSales(page)) === null);
+      const [first, second] = numbers;
+      assert.ok(
+        uploads.log.indexOf(`start ${second}`) > uploads.log.indexOf(`end ${first}`),
+        `the second payment went after the first's answer: ${uploads.log.join(', ')}`,
+      );
+      assert.ok(uploads.most() >= 2, `the other sales went beside them (${uploads.most()})`);
       await settle(t, page, 10);
     },
   );
@@ -721,6 +828,7 @@ for (const layout of LAYOUTS) {
     async (t) => {
       const page = await openSelling(t, layout);
       const numbers = await queueTen(t, page, layout);
+      const uploads = watchUploads(page);
       // After three writes of the queue's keys, every further one is refused as full.
       await page.evaluate(() => {
         const w = window as unknown as { refused: number; refusing: boolean };
@@ -755,6 +863,7 @@ for (const layout of LAYOUTS) {
         numbers.filter((n) => salesOf(t, n) !== 1),
         [],
       );
+      assert.ok(uploads.most() >= 2, `several sales in flight (at most ${uploads.most()} were)`);
       await settle(t, page, 10);
     },
     [FAILED_LOAD],

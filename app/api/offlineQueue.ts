@@ -10,6 +10,11 @@
 // queue leaves out the sales that list names, so a pass cut short between two
 // writes never sends a taken sale again.
 //
+// A pass sends up to four sales at once (the lanes and the schedule are in
+// app/uploadLanes.ts and app/uploadSchedule.ts): sales that depend on each
+// other go one after another, a lost answer starts nothing more, and the
+// answers in flight are still taken in.
+//
 // Every tab of the browser app shares the device store: a change of the queue
 // and a whole upload pass each hold a lock all tabs share, so two tabs selling
 // at once cannot write over each other's sales, nor send the same sale twice.
@@ -23,6 +28,9 @@ import { locks } from '../../platform/lock';
 import { KEYS } from '../keys';
 import { claimOrderNumber } from '../orderNumbers';
 import type { CustomerEntry, DiscountEntry, ProductEntry, SaleOrder } from '../records';
+import { buildLanes, hasOrderNumber, withoutCopies } from '../uploadLanes';
+import { runSchedule } from '../uploadRunner';
+import type { SaleOutcome } from '../uploadSchedule';
 import type { Token } from './request';
 import { uploadOfflineSale } from './sales';
 
@@ -80,14 +88,22 @@ async function writeCopy(list: SaleOrder[]): Promise<void> {
   else await kv.setItem(KEYS.offlineSales, JSON.stringify(list));
 }
 
-/** A sale's key in the queue: its order number, or its whole text when it has none. */
-function saleKey(sale: SaleOrder): string {
-  const n = sale.order_number;
-  return n !== undefined && n !== null && n !== '' ? `#${n}` : JSON.stringify(sale);
-}
-
 /** Taken sales leave the stored queue this many at a time (and at the end of a pass). */
 export const QUEUE_WRITE_BATCH = 50;
+
+/**
+ * A taken sale's key: `#` and its order number, or its whole text when it has
+ * no number or shares it with another queued sale (only one of those is taken).
+ */
+const numberKey = (sale: SaleOrder) => `#${String(sale.order_number)}`;
+
+/** Whether the keys name the sale. */
+function namedBy(keys: ReadonlySet<string>): (sale: SaleOrder) => boolean {
+  const texts = [...keys].some((k) => !k.startsWith('#'));
+  return (sale) =>
+    (hasOrderNumber(sale) && keys.has(numberKey(sale))) ||
+    (texts && keys.has(JSON.stringify(sale)));
+}
 
 /** The keys of sales the server took that the stored queue may still hold. */
 async function readTaken(): Promise<string[]> {
@@ -106,20 +122,23 @@ async function readLiveQueue(): Promise<(SaleOrder | null)[] | undefined> {
   const list = await readQueue();
   const taken = await readTaken();
   if (list === undefined || taken.length === 0) return list;
-  const gone = new Set(taken);
-  return list.filter((s) => !s || !gone.has(saleKey(s)));
+  const gone = namedBy(new Set(taken));
+  return list.filter((s) => !s || !gone(s));
 }
 
 /**
- * Writes the stored queue without the taken sales, then forgets them: a crash
- * between the two leaves keys that match nothing any more.
+ * Writes the stored queue without the taken sales, empty entries and exact
+ * copies, then forgets the taken ones: a crash between the two leaves keys
+ * that match nothing any more. Undefined when the queue cannot be read.
  */
-async function dropTaken(extra: ReadonlySet<string> = new Set()): Promise<(SaleOrder | null)[]> {
+async function tidyQueue(extra: ReadonlySet<string> = new Set()): Promise<SaleOrder[] | undefined> {
   const stored = await readQueue();
-  const taken = new Set([...(await readTaken()), ...extra]);
-  if (stored === undefined) return [];
-  const left = stored.filter((s): s is SaleOrder => !!s && !taken.has(saleKey(s)));
-  if (left.length !== stored.length) await writeQueue(left);
+  if (stored === undefined) return undefined;
+  const gone = namedBy(new Set([...(await readTaken()), ...extra]));
+  const left = withoutCopies(stored.filter((s): s is SaleOrder => !!s && !gone(s)));
+  // A stored list with nothing in it goes too.
+  const emptyKept = left.length === 0 && (await kv.getItem(KEYS.offlineSales)) !== null;
+  if (left.length !== stored.length || emptyKept) await writeQueue(left);
   if ((await kv.getItem(KEYS.offlineSalesTaken)) !== null) {
     await kv.removeItem(KEYS.offlineSalesTaken);
   }
@@ -132,19 +151,24 @@ export async function readOfflineSales(): Promise<SaleOrder[]> {
 }
 
 /**
- * Gives a queued sale a new order number, in place in the stored queue, and
- * hands back the renumbered sale. The sale keeps its old key among the taken
- * ones of this pass, so it is taken out once sent.
+ * Gives the queued sale under `key` a new order number, none of `avoid`, in
+ * place in the stored queue, and hands back the renumbered sale.
  */
-async function renumberQueued(key: string, sale: SaleOrder): Promise<SaleOrder> {
+async function renumberQueued(
+  sale: SaleOrder,
+  key: string,
+  avoid: Iterable<string>,
+): Promise<SaleOrder> {
   const old = String(sale.order_number ?? '');
-  const renumbered = { ...sale, order_number: await claimOrderNumber(sale.account_id, [old]) };
+  const number = await claimOrderNumber(sale.account_id, [old, ...avoid]);
+  const renumbered = { ...sale, order_number: number };
   console.warn('A queued sale met another sale under its order number; it goes under a new one');
+  const isIt = namedBy(new Set([key]));
   await withQueue(async () => {
     const list = await readQueue();
     if (!list) return;
     await writeQueue(
-      list.filter((s): s is SaleOrder => !!s).map((s) => (saleKey(s) === key ? renumbered : s)),
+      list.filter((s): s is SaleOrder => !!s).map((s) => (isIt(s) ? renumbered : s)),
     );
   });
   return renumbered;
@@ -175,72 +199,91 @@ export async function uploadOfflineQueue(
   return pass.ran ? pass.value : null;
 }
 
+/**
+ * The taken sales of a pass, each noted in `@offlineSalesTaken` as soon as the
+ * server has taken it, so a pass cut short (the app closed, the network gone)
+ * does not send it again; every QUEUE_WRITE_BATCH of them leave the stored
+ * queue in one write. The notes are written in turn under the queue's lock,
+ * while the pass goes on sending.
+ */
+function takenLog() {
+  const keys = new Set<string>();
+  // Taken since the queue was last written, and how many of them the stored list holds.
+  let batch: string[] = [];
+  let stored = 0;
+  let failed = false;
+  let last: Promise<void> = Promise.resolve();
+  const write = async () => {
+    const upTo = batch.length;
+    if (upTo >= QUEUE_WRITE_BATCH) {
+      await tidyQueue(keys);
+      batch = batch.slice(upTo);
+      stored = 0;
+    } else if (stored < upTo) {
+      await kv.setItem(KEYS.offlineSalesTaken, JSON.stringify(batch));
+      stored = upTo;
+    }
+  };
+  return {
+    keys,
+    /** A note could not be written: the device store is failing, nothing more should go. */
+    failed: () => failed,
+    note(key: string): void {
+      keys.add(key);
+      batch.push(key);
+      last = withQueue(write).catch(() => {
+        failed = true;
+      });
+    },
+    /** Every note asked for is written, or has failed. */
+    written: () => last,
+  };
+}
+
 async function runPass(lists: OfflineLists, token: Token): Promise<OfflinePassResult | null> {
   try {
-    // Sales a pass cut short had sent already go first, unsent.
-    const queued =
-      (await withQueue(async () =>
-        (await kv.getItem(KEYS.offlineSalesTaken)) !== null ? dropTaken() : readQueue(),
-      )) ?? [];
-    const sales = queued.filter((s): s is SaleOrder => !!s);
-    if (sales.length === 0) {
-      // A stored list with nothing in it (or only empty entries) goes.
-      if (queued.length > 0 || (await kv.getItem(KEYS.offlineSales)) !== null) {
-        await withQueue(async () => {
-          const now = await readQueue();
-          if (now !== undefined && now.every((s) => !s)) await writeQueue([]);
-        });
-      }
-      return null;
-    }
+    // Sales a pass cut short had sent already go first, unsent; so do copies.
+    const queued = await withQueue(() => tidyQueue());
+    if (!queued || queued.length === 0) return null;
+    const sales = [...queued].reverse();
 
     const products = [...lists.products];
     const discounts = [...lists.discounts];
     const customers = [...lists.customers];
-    // Each sale is marked taken as soon as the server has taken it, so a pass
-    // cut short (the app closed, the network gone) does not send it again.
-    const takenKeys = new Set<string>();
-    /** The number each taken sale went under (a renumbered one's new number). */
-    const takenNumbers: string[] = [];
-    // Taken since the queue was last written, as `@offlineSalesTaken` holds them.
-    let batch: string[] = [];
-    // One at a time, oldest first, each after the answer to the one before: a
-    // refused sale stays and the next goes; no answer at all ends the pass.
-    for (const queuedSale of [...sales].reverse()) {
-      let sale = queuedSale;
+    const numbers = sales.filter(hasOrderNumber).map((s) => String(s.order_number));
+    const seen = new Set<string>();
+    const shared = new Set(numbers.filter((n) => seen.has(n) || !seen.add(n)));
+    const keyOf = (s: SaleOrder) =>
+      hasOrderNumber(s) && !shared.has(String(s.order_number)) ? numberKey(s) : JSON.stringify(s);
+    const used = new Set(numbers);
+    const log = takenLog();
+    /** The number each taken sale went under (a renumbered one's new number), by position. */
+    const takenAs: string[] = [];
+
+    await runSchedule(buildLanes(sales, lists.discounts), async (i): Promise<SaleOutcome> => {
+      if (log.failed()) return 'stop';
+      let sale = sales[i];
+      let key = keyOf(sale);
       let outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
       if (outcome.conflict) {
         // Another sale holds the number: the queued copy takes a new one
         // first, so a later pass never sends it under the old number again.
-        sale = await renumberQueued(saleKey(sale), sale);
+        sale = await renumberQueued(sale, key, used);
+        key = numberKey(sale);
+        used.add(String(sale.order_number));
         outcome = await uploadOfflineSale(sale, products, discounts, customers, token);
       }
-      if (outcome.modifiedData.success !== 1) {
-        if (!outcome.answered) break;
-        continue;
-      }
-      const key = saleKey(sale);
-      takenKeys.add(key);
-      takenNumbers.push(String(sale.order_number ?? ''));
-      batch.push(key);
-      await withQueue(async () => {
-        if (batch.length >= QUEUE_WRITE_BATCH) {
-          await dropTaken(takenKeys);
-          batch = [];
-        } else {
-          await kv.setItem(KEYS.offlineSalesTaken, JSON.stringify(batch));
-        }
-      });
-    }
+      if (outcome.modifiedData.success !== 1) return outcome.answered ? 'refused' : 'stop';
+      takenAs[i] = String(sale.order_number ?? '');
+      log.note(key);
+      return 'taken';
+    });
+    await log.written();
 
     // Sales queued meanwhile stay; empty entries go.
-    const remaining = await withQueue(async () => {
-      if ((await readQueue()) === undefined) return 0;
-      return (await dropTaken(takenKeys)).length;
-    });
-
+    const remaining = await withQueue(async () => ((await tidyQueue(log.keys)) ?? []).length);
     return {
-      taken: [...takenNumbers].reverse(),
+      taken: takenAs.filter((n) => n !== undefined).reverse(),
       remaining,
       products,
       discounts,

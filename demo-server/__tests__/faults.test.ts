@@ -121,6 +121,44 @@ describe('faults on /place-order', () => {
     expect((await answer).body).toMatchObject({ success: 1 });
   });
 
+  it('a sale sent again while its first answer is held is recorded once: the same sale back, or 409 for another body', async () => {
+    await rule({ kind: 'delay', ms: 60_000 });
+    const holding = async (n: number) => {
+      while (server.faults.holding() < n) await new Promise((r) => setImmediate(r));
+    };
+    const first = send(server, '/place-order', sale('5500006'));
+    await holding(1);
+    const again = send(server, '/place-order', sale('5500006'));
+    const other = send(server, '/place-order', sale('5500006', { total: '1600' }));
+    await holding(3);
+    expect(salesOf(server, '5500006')).toBe(1);
+    server.faults.clear();
+    const [a, b, c] = await Promise.all([first, again, other]);
+    expect(a.body).toMatchObject({ success: 1 });
+    expect(b.body).toEqual(a.body);
+    expect(c).toMatchObject({ status: 409, body: { code: 'order_conflict' } });
+    expect(salesOf(server, '5500006')).toBe(1);
+  });
+
+  it('a rule that skips the first requests hits the ones after', async () => {
+    const res = await fetch(`${server.url}${FAULTS_ROUTE}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/place-order',
+        fault: { kind: 'status', status: 500 },
+        times: 1,
+        skip: 2,
+      }),
+    });
+    expect(res.status).toBe(200);
+    const statuses = [];
+    for (const n of ['5500021', '5500022', '5500023', '5500024']) {
+      statuses.push((await send(server, '/place-order', sale(n))).status);
+    }
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
   it('refuses after the k-th request', async () => {
     await rule({ kind: 'refuseAfter', after: 2 });
     const statuses = [];

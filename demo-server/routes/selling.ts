@@ -223,8 +223,15 @@ const fingerprint = (f: Record<string, string>) =>
 export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
   const { data } = ctx;
   const user = requireUser(ctx);
-  /** How each sale placed here was sent, by sale id, to tell a resend from another sale. */
-  const placedSales = new Map<string, string>();
+  /**
+   * The sales placed here by location and order number, with how each was
+   * sent, to tell a resend from another sale. A sale enters it in the same
+   * step as it is recorded, with nothing awaited between the look-up and the
+   * record, so a resend while the first request is still running (its answer
+   * held back or lost) finds it and is never recorded a second time.
+   */
+  const placedByNumber = new Map<string, { sale: Rec; sent: string }>();
+  const numberKey = (locationId: unknown, orderNumber: string) => `${locationId}#${orderNumber}`;
 
   api.post('/place-order', user, async (c: C) => {
     const f = form(c);
@@ -240,12 +247,14 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const checked = checkSale(f);
     if ('problem' in checked) return refuse(c, 422, checked.problem);
     // A sale sent again (a lost reply, a queued sale also placed online) is recorded once.
-    const known = data.sales.find(
-      (s) => orderNumber && same(s.account_id, loc.id) && same(s.order_number, orderNumber),
-    );
+    const placed = placedByNumber.get(numberKey(loc.id, orderNumber));
+    const known =
+      placed && data.sales.includes(placed.sale)
+        ? placed.sale
+        : data.sales.find((s) => same(s.account_id, loc.id) && same(s.order_number, orderNumber));
     if (known) {
       // Another sale under a number already used is a conflict, never the first sale's success.
-      if (placedSales.get(String(known.id)) !== fingerprint(f)) {
+      if (placed?.sale !== known || placed.sent !== fingerprint(f)) {
         return c.json(
           {
             success: 0,
@@ -322,7 +331,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       data.tickets = data.tickets.filter((t) => !same(f.order_id, t.id));
     }
     data.sales.unshift(sale);
-    placedSales.set(String(id), fingerprint(f));
+    placedByNumber.set(numberKey(loc.id, orderNumber), { sale, sent: fingerprint(f) });
     return c.json({
       success: 1,
       order_id: id,

@@ -363,6 +363,7 @@ describe('the offline queue', () => {
     const text = demo.kv.kvData.get(queueKey);
     return text === undefined ? undefined : JSON.parse(text);
   };
+  /** The numbers in the order the server received them; several go at once, so compare as sets. */
   const sentNumbers = (from: number) =>
     receivedAt(demo.server, '/place-order')
       .slice(from)
@@ -398,8 +399,7 @@ describe('the offline queue', () => {
     const mark = receivedAt(demo.server, '/place-order').length;
 
     const first = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
-    // Oldest first: the stored list is newest first.
-    expect(sentNumbers(mark)).toEqual([c, b, a].map((s) => String(s.order_number)));
+    expect(sentNumbers(mark).sort()).toEqual([c, b, a].map((s) => String(s.order_number)).sort());
     expect(first).toMatchObject({ taken: [a.order_number, c.order_number], remaining: 1 });
     // The stock of the two taken sales (1 and 3) is gone from the device's figure.
     expect(first!.products[0].product.quantity).toBe(66);
@@ -424,30 +424,57 @@ describe('the offline queue', () => {
     },
   );
 
-  it('sends one sale at a time, each after the answer to the one before', async () => {
+  it('a slow sale holds back only itself: the others go past it and are taken while it waits', async () => {
     const [a, b, c] = await queueThree();
     const mark = receivedAt(demo.server, '/place-order').length;
+    const takenKey = '@offlineSalesTaken';
     // The server's delay of the oldest runs on the test's clock: it waits until the clock moves.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let pass: ReturnType<typeof demo.api.uploadOfflineQueue>;
     try {
       demo.server.data.slowOrders.set(String(c.order_number), 400);
       pass = demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
-      while (!jest.getTimerCount() || sentNumbers(mark).length === 0) {
-        await new Promise((r) => setImmediate(r));
-      }
-      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-      // The slow first holds the second.
-      expect(sentNumbers(mark)).toEqual([String(c.order_number)]);
-      expect(stored()).toEqual([a, b, c]);
-      jest.advanceTimersByTime(400);
+      const takenSoFar = () => JSON.parse(demo.kv.kvData.get(takenKey) ?? '[]') as string[];
+      while (takenSoFar().length < 2) await new Promise((r) => setImmediate(r));
+      // All three went at once; the two younger are noted taken.
+      const numbers = [a, b, c].map((s) => String(s.order_number));
+      expect(sentNumbers(mark).sort()).toEqual(numbers.sort());
+      expect(takenSoFar().sort()).toEqual([`#${a.order_number}`, `#${b.order_number}`].sort());
+      expect(await demo.api.readOfflineSales()).toEqual([c]);
     } finally {
+      // The slow one goes now, whatever was found: the pass ends either way.
+      jest.advanceTimersByTime(400);
       jest.useRealTimers();
     }
     expect(await pass).toMatchObject({ remaining: 0 });
-    expect(sentNumbers(mark)).toEqual([c, b, a].map((s) => String(s.order_number)));
     expect(demo.kv.kvData.has(queueKey)).toBe(false);
     expect(sentNumbersOf([a, b, c])).toBe(3);
+  });
+
+  it('a queued sale whose number the server holds for another sale goes under a new one, the others beside it', async () => {
+    const five = [1, 2, 3, 4, 5].map((qty) => sale({ items: [line(product(12, 70), qty)] }));
+    demo.kv.resetKv({ [queueKey]: JSON.stringify(five) });
+    const met = String(five[2].order_number);
+    const planted = {
+      id: demo.server.data.nextId(),
+      order_number: met,
+      account_id: 101,
+      amount: 1,
+    };
+    demo.server.data.sales.unshift(planted);
+    const result = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
+    expect(result).toMatchObject({ remaining: 0 });
+    const renumbered = result!.taken.find((n) => !five.some((s) => String(s.order_number) === n));
+    expect(result!.taken).toHaveLength(5);
+    expect(result!.taken).not.toContain(met);
+    const held = (n: unknown) =>
+      demo.server.data.sales.filter((s) => String(s.order_number) === String(n));
+    expect(held(renumbered).map((s) => s.amount)).toEqual([3000]);
+    expect(held(met)).toEqual([planted]);
+    for (const s of five.filter((s) => String(s.order_number) !== met)) {
+      expect(held(s.order_number)).toHaveLength(1);
+    }
+    expect(demo.kv.kvData.has(queueKey)).toBe(false);
   });
 
   it('keeps every sale while the server is out of reach', async () => {
@@ -467,7 +494,7 @@ describe('the offline queue', () => {
     const many = (n: number) =>
       Array.from({ length: n }, () => sale({ items: [line(product(12, 70), 1)] }));
 
-    it('is written once per batch of taken sales, each sent once, oldest first', async () => {
+    it('is written once per batch of taken sales, each sent once', async () => {
       const sales = many(2 * demo.api.QUEUE_WRITE_BATCH + 7);
       demo.kv.resetKv({ [queueKey]: JSON.stringify(sales) });
       const mark = receivedAt(demo.server, '/place-order').length;
@@ -475,7 +502,9 @@ describe('the offline queue', () => {
       const result = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
       expect(result).toMatchObject({ remaining: 0 });
       expect(result!.taken).toHaveLength(sales.length);
-      expect(sentNumbers(mark)).toEqual([...sales].reverse().map((s) => String(s.order_number)));
+      // Several go at once: the server sees them in about the queue's order, each once.
+      const numbers = sales.map((s) => String(s.order_number));
+      expect(sentNumbers(mark).sort()).toEqual(numbers.sort());
       // Two full batches and the end of the pass.
       expect(queueWrites()).toBe(3);
       expect(demo.kv.kvData.has(queueKey)).toBe(false);
@@ -492,7 +521,7 @@ describe('the offline queue', () => {
       ]);
       const mark = receivedAt(demo.server, '/place-order').length;
       const result = await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken);
-      expect(sentNumbers(mark)).toEqual([b, a].map((s) => String(s.order_number)));
+      expect(sentNumbers(mark).sort()).toEqual([b, a].map((s) => String(s.order_number)).sort());
       expect(result).toMatchObject({ taken: [a.order_number, b.order_number], remaining: 0 });
       expect(demo.kv.kvData.has(queueKey)).toBe(false);
       expect(demo.kv.kvData.has(takenKey)).toBe(false);
@@ -510,7 +539,7 @@ describe('the offline queue', () => {
       expect(await demo.api.uploadOfflineQueue(emptyLists(), demo.userToken)).toMatchObject({
         remaining: 0,
       });
-      expect(sentNumbers(mark)).toEqual([c, b, a].map((s) => String(s.order_number)));
+      expect(sentNumbers(mark).sort()).toEqual([c, b, a].map((s) => String(s.order_number)).sort());
       expect(demo.kv.kvData.has(takenKey)).toBe(false);
     });
 
@@ -538,7 +567,7 @@ describe('the offline queue', () => {
 
     expect(await overlapping).toBeNull();
     expect(await pass).toMatchObject({ remaining: 1 });
-    expect(sentNumbers(mark)).toEqual([c, b, a].map((s) => String(s.order_number)));
+    expect(sentNumbers(mark).sort()).toEqual([c, b, a].map((s) => String(s.order_number)).sort());
     expect(stored()).toEqual([late]);
   });
 });

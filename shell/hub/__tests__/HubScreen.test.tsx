@@ -160,11 +160,11 @@ describe('upload pass of the offline queue', () => {
     );
     renderHub(makeStore());
     await settle();
-    // One sale at a time: the held answer holds the next.
-    await waitFor(() => expect(orderNumbersSent()).toHaveLength(1));
+    // The three go at once; their held answers hold the pass.
+    await waitFor(() => expect(orderNumbersSent()).toHaveLength(3));
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(orderNumbersSent()).toHaveLength(1);
+    expect(orderNumbersSent()).toHaveLength(3);
 
     const summariesBefore = requests('/report-summary').length;
     await act(async () => release());
