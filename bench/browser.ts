@@ -454,6 +454,8 @@ interface UploadVariant {
   uploadsOnly: boolean;
   /** Sets apart the order numbers of each variant. */
   serial: number;
+  /** At most this many passes per size: a slow pass takes over a minute. */
+  maxReps?: number;
 }
 
 const CASE_6: UploadVariant = {
@@ -521,7 +523,7 @@ async function uploadCase(
     if (variant.delayMs > 0) {
       server.faults.set({ path: '/place-order', fault: { kind: 'delay', ms: variant.delayMs } });
     }
-    for (let rep = 0; rep < REPS; rep++) {
+    for (let rep = 0; rep < Math.min(REPS, variant.maxReps ?? REPS); rep++) {
       // Away from the hub, queue the sales; coming back starts its upload pass.
       await page.getByTestId('tab-Sales').click();
       // Seven digits, as the server wants them, and new at every repetition.
@@ -594,6 +596,7 @@ function uploadDelayedCase(browser: Browser, server: BenchServer, size: number, 
     delayMs: 300,
     uploadsOnly: true,
     serial: 200_000,
+    maxReps: 3,
   });
 }
 
