@@ -2,6 +2,7 @@
 // chosen category. Only the search field and the product list subscribe to
 // it, so a keystroke renders those two and not the rest of the screen.
 import type { CategoryEntry } from '../../app/records';
+import { createValueStore } from '../../kit/valueStore';
 
 export interface ProductQuery {
   text: string;
@@ -22,21 +23,13 @@ export interface ProductSearch {
 }
 
 export function createProductSearch(): ProductSearch {
-  let query = NO_QUERY;
-  const listeners = new Set<() => void>();
-  const set = (next: ProductQuery) => {
-    if (next.text === query.text && next.category === query.category) return;
-    query = next;
-    for (const listener of [...listeners]) listener();
-  };
+  const store = createValueStore(NO_QUERY);
+  // The same text and category is the same query: no one is told.
+  const set = (next: ProductQuery) =>
+    store.set((now) => (next.text === now.text && next.category === now.category ? now : next));
   return {
-    get: () => query,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    get: store.get,
+    subscribe: store.subscribe,
     type: (text) => set({ text: String(text ?? ''), category: null }),
     clear: () => set(NO_QUERY),
     choose: (entry) => set({ text: String(entry.category?.name ?? ''), category: entry }),
