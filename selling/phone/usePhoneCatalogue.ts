@@ -1,12 +1,13 @@
 // The phone library's catalogue: loaded at an opening that finds none (online),
 // and again by a pull to refresh, whose mark shows for a fixed time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { setProducts } from '../../app/actions';
 import { fetchProducts } from '../../app/api/catalogue';
 import { KEYS } from '../../app/keys';
 import type { RootState } from '../../app/store';
+import { useMounted } from '../../kit/useMounted';
 import { kv } from '../../platform/kv';
 
 /** The pull-to-refresh mark shows this long, whether or not the load has ended. */
@@ -32,13 +33,7 @@ export function usePhoneCatalogue() {
   // Opening with an empty catalogue (online) loads it at once.
   const [loading, setLoading] = useState(() => catalogueNeeded(store.getState().auth));
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loadCatalogue = useCallback(() => {
     const s = store.getState().auth;
@@ -48,7 +43,7 @@ export function usePhoneCatalogue() {
       dispatch(setProducts(result.products, true));
       void kv.setItem(KEYS.products, JSON.stringify(result.products)).catch(() => undefined);
     });
-  }, [dispatch, store]);
+  }, [dispatch, mounted, store]);
 
   useEffect(() => {
     if (catalogueNeeded(store.getState().auth)) loadCatalogue();
@@ -61,7 +56,7 @@ export function usePhoneCatalogue() {
     setTimeout(() => {
       if (mounted.current) setRefreshing(false);
     }, REFRESH_MARK_MS);
-  }, [loadCatalogue]);
+  }, [loadCatalogue, mounted]);
 
   return {
     products,
