@@ -1,5 +1,6 @@
 // Requests that overlap (a search per keystroke, a tab tapped while a page
 // loads) answer in any order; only the newest one may apply its reply.
+import { useEffect, useState } from 'react';
 
 export interface Latest {
   /** Marks a new request as the newest; the returned check stays true until a later one begins. */
@@ -19,4 +20,11 @@ export function latest(): Latest {
       newest += 1;
     },
   };
+}
+
+/** One `latest()` for the component's life, cancelled when it goes away. */
+export function useLatest(): Latest {
+  const [requests] = useState(latest);
+  useEffect(() => () => requests.cancel(), [requests]);
+  return requests;
 }

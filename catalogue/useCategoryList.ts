@@ -1,12 +1,12 @@
 // The categories screen's list: the location's categories (kept in the state
 // too), loaded on opening and on a pull, with only the newest load applied;
 // a deletion asks first and loads the list again once the server has it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { setCategories } from '../app/actions';
 import { deleteCategory, getCategories } from '../app/api/catalogue';
-import { latest } from '../app/latest';
+import { useLatest } from '../app/latest';
 import type { CategoryEntry } from '../app/records';
 import { answered, describeFailure } from '../app/reply';
 import type { RootState } from '../app/store';
@@ -24,14 +24,10 @@ export function useCategoryList(t: (key: string) => string) {
   const refresh = useRefreshMark();
   const { start: startMark, stop: stopMark } = refresh;
 
-  const loads = useRef(latest());
-  useEffect(() => {
-    const l = loads.current;
-    return () => l.cancel();
-  }, []);
+  const loads = useLatest();
 
   const sendLoad = useCallback(() => {
-    const isCurrent = loads.current.begin();
+    const isCurrent = loads.begin();
     const { auth } = store.getState();
     getCategories(auth.location?.id, auth.token, (result) => {
       if (!isCurrent()) return;
@@ -45,7 +41,7 @@ export function useCategoryList(t: (key: string) => string) {
       setList(entries);
       dispatch(setCategories(entries));
     });
-  }, [dispatch, stopMark, store]);
+  }, [dispatch, loads, stopMark, store]);
 
   const reload = useCallback(() => {
     startMark();

@@ -1,11 +1,11 @@
 // How many products the location has: whether the catalogue is empty, and
 // the figure the list's heading shows. Only the newest count's reply applies.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getProductCount } from '../app/api/catalogue';
 import { num } from '../app/helpers';
-import { latest } from '../app/latest';
+import { useLatest } from '../app/latest';
 import { answered, describeFailure } from '../app/reply';
 import type { RootState } from '../app/store';
 
@@ -13,14 +13,10 @@ export function useProductCount() {
   const store = useStore<RootState>();
   const [hasProducts, setHasProducts] = useState(true);
   const [count, setCount] = useState(0);
-  const counts = useRef(latest());
-  useEffect(() => {
-    const c = counts.current;
-    return () => c.cancel();
-  }, []);
+  const counts = useLatest();
 
   const loadCount = useCallback(() => {
-    const isCurrent = counts.current.begin();
+    const isCurrent = counts.begin();
     const { auth } = store.getState();
     getProductCount(auth.location?.id, auth.token, (result) => {
       if (!isCurrent()) return;
@@ -33,7 +29,7 @@ export function useProductCount() {
       setHasProducts(n > 0);
       setCount(n);
     });
-  }, [store]);
+  }, [counts, store]);
 
   return { hasProducts, count, loadCount };
 }

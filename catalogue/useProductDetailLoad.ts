@@ -2,12 +2,12 @@
 // stock, variants and tags), asked on each focus and on a pull to refresh,
 // with only the newest of overlapping loads applied.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getProduct } from '../app/api/catalogue';
 import { num } from '../app/helpers';
-import { latest } from '../app/latest';
+import { useLatest } from '../app/latest';
 import type { ProductEntry, Variant } from '../app/records';
 import { answered, describeFailure } from '../app/reply';
 import type { RootState } from '../app/store';
@@ -25,15 +25,11 @@ export function useProductDetailLoad(given: ProductEntry, itemPosition: number |
   const refresh = useRefreshMark();
   const { start: startMark, stop: stopMark } = refresh;
 
-  const loads = useRef(latest());
-  useEffect(() => {
-    const l = loads.current;
-    return () => l.cancel();
-  }, []);
+  const loads = useLatest();
 
   const load = useCallback(() => {
     setLoading(true);
-    const isCurrent = loads.current.begin();
+    const isCurrent = loads.begin();
     const { auth } = store.getState();
     getProduct(given.id, auth.token, (result) => {
       if (!isCurrent()) return;
@@ -55,7 +51,7 @@ export function useProductDetailLoad(given: ProductEntry, itemPosition: number |
       }
       setPosition((p) => listPosition(store.getState().auth.products, given.id, p));
     });
-  }, [given.id, stopMark, store]);
+  }, [given.id, loads, stopMark, store]);
 
   useFocusEffect(load);
 

@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import { getCustomers, type CustomersReply } from '../app/api/customers';
 import { isEmptyId, type ApiResult } from '../app/api/request';
 import { num } from '../app/helpers';
-import { latest } from '../app/latest';
+import { useLatest } from '../app/latest';
 import { answered } from '../app/reply';
 import type { CustomerGroup, CustomerRecord } from '../app/records';
 import type { RootState } from '../app/store';
@@ -55,37 +55,36 @@ function usePageLoads(pageSize: number) {
   useLayoutEffect(() => {
     live.current = { pageSize, token, locationId };
   });
-  const loads = useRef(latest());
-  useEffect(() => {
-    const l = loads.current;
-    return () => l.cancel();
-  }, []);
+  const loads = useLatest();
 
-  const load = useCallback((request: PageLoad, size?: number) => {
-    const { locationId: id, token: bearer } = live.current;
-    // Without a location nothing is asked.
-    if (isEmptyId(id)) return;
-    const current = loads.current.begin();
-    setPages((s) => startLoad(s, request));
-    getCustomers(
-      id,
-      request.group?.id ?? '',
-      request.keyword,
-      request.mode,
-      request.page,
-      size ?? live.current.pageSize,
-      bearer,
-      (result) => {
-        if (!current()) return;
-        setRefreshing(false);
-        const reply = pageReply(result);
-        if (reply && request.mode === 'normal' && !request.keyword) setAllCount(reply.count);
-        setPages((s) =>
-          reply ? applyPage(s, request, reply.rows, reply.count) : failLoad(s, request),
-        );
-      },
-    );
-  }, []);
+  const load = useCallback(
+    (request: PageLoad, size?: number) => {
+      const { locationId: id, token: bearer } = live.current;
+      // Without a location nothing is asked.
+      if (isEmptyId(id)) return;
+      const current = loads.begin();
+      setPages((s) => startLoad(s, request));
+      getCustomers(
+        id,
+        request.group?.id ?? '',
+        request.keyword,
+        request.mode,
+        request.page,
+        size ?? live.current.pageSize,
+        bearer,
+        (result) => {
+          if (!current()) return;
+          setRefreshing(false);
+          const reply = pageReply(result);
+          if (reply && request.mode === 'normal' && !request.keyword) setAllCount(reply.count);
+          setPages((s) =>
+            reply ? applyPage(s, request, reply.rows, reply.count) : failLoad(s, request),
+          );
+        },
+      );
+    },
+    [loads],
+  );
 
   return { pages, setPages, refreshing, setRefreshing, allCount, load, locationId };
 }
