@@ -118,7 +118,10 @@ describe('a withdrawal', () => {
     // The fee of 2% goes with the amount.
     expect(Number(after?.unclaimed)).toBe(before - 5100);
     expect(Number(after?.today_withdraw)).toBe(5000);
-    expect(after?.sales?.[0]).toMatchObject({ type: 'W', amount_out: 5000, date: today });
+    // The statement lists newest first; seeded payments of today may be dated later in the
+    // day than now, so the withdrawal is looked for rather than taken as the first row.
+    const withdrawals = (after?.sales ?? []).filter((m: { type?: string }) => m.type === 'W');
+    expect(withdrawals).toEqual([expect.objectContaining({ amount_out: 5000, date: today })]);
     // The code served once: a second withdrawal with it is refused.
     expect((await withdraw(otp)).data?.success).toBe(0);
     expect(server.data.withdrawals).toHaveLength(1);
