@@ -159,8 +159,8 @@ const unauthenticated = (c: C) => c.json({ message: 'Unauthenticated.' }, 401);
 const PUBLIC_ROUTES = ['/get-token', '/sign-in', '/terms', '/uploads/'];
 /**
  * Routes the public client's token reaches: the reachability probe, the
- * password reset, the sign-up, the invoice screen's refund and the collection
- * form. Every other route wants a user's token.
+ * password reset, the sign-up and the collection form. Every other route
+ * wants a user's token.
  */
 export const CLIENT_ROUTES = new Set([
   '/check-status',
@@ -171,7 +171,6 @@ export const CLIENT_ROUTES = new Set([
   '/verify-code',
   '/add-basic-information',
   '/get-wards',
-  '/update-order',
   '/update-collection',
 ]);
 

@@ -637,15 +637,32 @@ function saleLine(p: Rec, quantity: number, variantIndex?: number): Rec {
   };
 }
 
-/** The report rows of a sale's cart lines. */
+/**
+ * A line's unit price after its own discount (a Fixed amount or a Percent
+ * share of the price off, as the cart takes it), never below 0; the discount
+ * is held directly or in a discount list entry.
+ */
+function soldPrice(l: Rec): number {
+  const price = Number(l.price ?? l.product?.price) || 0;
+  const d: unknown = l.discount?.discount ?? l.discount;
+  if (!d || typeof d !== 'object') return price;
+  const { type, amount } = d as Rec;
+  const off = type === 'Percent' ? (price * (Number(amount) || 0)) / 100 : Number(amount) || 0;
+  return Math.max(0, Math.round((price - off) * 100) / 100);
+}
+
+/**
+ * The report rows of a sale's lines, in the cart's shape, the flat shape or
+ * already as rows: what each line sold, at its price after its own discount.
+ */
 export function reportLines(items: Rec[]): Rec[] {
   return items.map((l) => ({
-    product_id: l.product?.product_id ?? l.product?.id,
-    product_name: l.product?.name ?? '',
+    product_id: l.product_id ?? l.product?.product_id ?? l.product?.id,
+    product_name: l.product_name ?? l.product?.name ?? l.name ?? '',
     quantity: Number(l.quantity) || 0,
-    price: Number(l.price ?? l.product?.price) || 0,
-    cost: Number(l.product?.cost) || 0,
-    image: l.product?.image ?? '',
+    price: soldPrice(l),
+    cost: Number(l.cost ?? l.product?.cost) || 0,
+    image: l.image ?? l.product?.image ?? '',
   }));
 }
 

@@ -35,7 +35,8 @@ export function remainingOf(order: Rec): number {
   return Math.max(0, hundredths(num(order.amount) - num(order.paid_amount)));
 }
 
-function ticketLines(ticket: Rec): Rec[] {
+/** The cart lines of a ticket's `ticket_data` text. */
+export function ticketLines(ticket: Rec): Rec[] {
   try {
     const lines = JSON.parse(String(ticket.ticket_data ?? '[]')) as unknown;
     return Array.isArray(lines) ? (lines as Rec[]) : [];

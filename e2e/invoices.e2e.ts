@@ -144,7 +144,7 @@ for (const layout of LAYOUTS) {
     const f = fieldsOf(sent[0]);
     assert.deepEqual([f.total, f.quantity, f.id], ['10000', '1', '9102']);
     const token = /^Bearer (.+)$/.exec(sent[0].headers.authorization ?? '')?.[1] ?? '';
-    assert.ok(t.server.data.clientTokens.has(token), 'signed with the client token');
+    assert.ok(t.server.data.userOfToken(token) !== undefined, "signed with the user's token");
     await waitForState(page, (s) => juisi(s) === before + 4, 'Juisi back in stock');
     assert.equal(t.server.data.sales.find((s) => s.id === 9102)?.amount, 10000);
     await page.screenshot({ path: join(artifacts, `invoice-refunded-${layout.name}.png`) });

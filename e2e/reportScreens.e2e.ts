@@ -34,7 +34,10 @@ const sum = (list: Rec[], field: (r: Rec) => unknown) =>
 
 // ---------------------------------------------------------------- The test's own sums
 
-/** Kariakoo's in-store sales of the last `days` days (0: today), split as the reports split them. */
+/**
+ * Kariakoo's sales of the last `days` days (0: today) that the reports count
+ * (none cancelled, online orders once completed), split as the reports split them.
+ */
 function kariakoo(t: TestContext, days: number) {
   const { data } = t.server;
   const from = dayjs().subtract(days, 'day').format('YYYY-MM-DD');
@@ -44,14 +47,12 @@ function kariakoo(t: TestContext, days: number) {
     return day >= from && day <= to;
   };
   const cancelled = (s: Rec) => s.status === 'cancelled' || Number(s.status) === -1;
-  const here = data.sales.filter(
-    (s) =>
-      String(s.account_id) === String(KARIAKOO) &&
-      inPeriod(s.created_at) &&
-      s.order_type !== 'online' &&
-      !cancelled(s) &&
-      Number(s.status) !== 4,
-  );
+  const completed = (s: Rec) => [3, 4].includes(Number(s.status));
+  const counts = (s: Rec) =>
+    String(s.account_id) === String(KARIAKOO) &&
+    !cancelled(s) &&
+    (s.order_type !== 'online' || completed(s));
+  const here = data.sales.filter((s) => counts(s) && inPeriod(s.created_at));
   assert.deepEqual(
     data.tickets.filter((s) => String(s.account_id) === String(KARIAKOO)),
     [],
@@ -61,8 +62,9 @@ function kariakoo(t: TestContext, days: number) {
   const tickets = here.filter(
     (s) =>
       s.paymentMethod !== 'credit' &&
+      s.order_type !== 'online' &&
       Number(s.paymentStatus) === 0 &&
-      ![3, 4].includes(Number(s.status)),
+      !completed(s),
   );
   const sales = here.filter((s) => !credit.includes(s) && !tickets.includes(s));
   const expenses = sum(
@@ -74,9 +76,7 @@ function kariakoo(t: TestContext, days: number) {
     (e) => e.amount,
   );
   const payments = new Map<string, number>();
-  for (const s of data.sales.filter(
-    (x) => String(x.account_id) === String(KARIAKOO) && !cancelled(x),
-  )) {
+  for (const s of data.sales.filter(counts)) {
     for (const p of (s.transactions as Rec[]) ?? []) {
       if (String(p.status) !== '1' || !inPeriod(p.date ?? s.created_at)) continue;
       const code = String(p.payment_method?.code ?? p.payment_method ?? s.paymentMethod);
@@ -88,12 +88,14 @@ function kariakoo(t: TestContext, days: number) {
 
 function summarySums(t: TestContext, days: number) {
   const k = kariakoo(t, days);
-  const discounts = sum(k.sales, (s) => s.discount_value);
+  // The summary lists every sale but the credit ones as its sales.
+  const listed = [...k.sales, ...k.tickets];
+  const discounts = sum(listed, (s) => s.discount_value);
   const compliments = sum(
-    k.sales.filter((s) => s.paymentMethod === 'compliment'),
+    listed.filter((s) => s.paymentMethod === 'compliment'),
     (s) => s.amount,
   );
-  const salesAmount = sum([...k.sales, ...k.credit], (s) => s.amount);
+  const salesAmount = sum([...listed, ...k.credit], (s) => s.amount);
   const unpaid = sum(k.credit, (s) => Number(s.amount) - Number(s.paid_amount));
   const gross = salesAmount + discounts;
   return {

@@ -30,7 +30,6 @@ const CLIENT_ROUTES = new Set([
   '/verify-code',
   '/add-basic-information',
   '/get-wards',
-  '/update-order',
   '/update-collection',
 ]);
 /** Routes that want no token at all. */
@@ -216,4 +215,34 @@ describe.each(ROUTES)('%s %s', (method, path) => {
     if (!CLIENT_ROUTES.has(path) && !OPEN_ROUTES.has(path)) expect(reply.status).toBe(401);
     expectNothingOfTheFirst(reply);
   });
+});
+
+// Sale 9003 of Mikocheni, 9,000, refunded whole as the app sends a refund. Last,
+// so that a refund let through spoils no other case.
+const refundOf9003 = (data: DemoData): Record<string, string> => {
+  const sale = data.sales.find((s) => s.id === 9003)!;
+  return {
+    total: '0',
+    quantity: '0',
+    reason: 'returnedGoods',
+    products: '[]',
+    refunded: JSON.stringify(sale.items),
+    id: '9003',
+    user: 'asha@duka.example',
+  };
+};
+
+it.each<[string, number, () => string]>([
+  ['the public client’s token', 401, () => clientToken],
+  // A fresh token: the route table has tried /logout with the first one.
+  [
+    'another business’s user',
+    403,
+    () => server.data.issueUserToken(server.data.accountByLogin(OTHER_USER.username)!.user.id),
+  ],
+])('a refund of sale 9003 signed with %s is refused with %s', async (_, status, token) => {
+  const reply = await send('POST', '/update-order', refundOf9003(server.data), token());
+  expect(reply.status).toBe(status);
+  const sale = server.data.sales.find((s) => s.id === 9003)!;
+  expect([sale.amount, sale.refunded ?? false]).toEqual([9000, false]);
 });

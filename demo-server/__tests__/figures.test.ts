@@ -1,8 +1,9 @@
-// The figures two screens show of the same sales: the hub's gross sales (paid
-// amounts, credit sales whole, discounts counted back) and the sales list's
-// total and paid total. Each is worked out here from the sales the server
-// holds, by its own rule, and must equal what the server answers, before and
-// after sales made as the app makes them.
+// The figures two screens show of the day's sales: the hub's gross sales (paid
+// amounts, credit sales whole, discounts counted back) over the sales the
+// reports count, and the sales list's total and paid total over every sale.
+// Each is worked out here from the sales the server holds, by its own rule,
+// and must equal what the server answers, before and after sales made as the
+// app makes them.
 import dayjs from 'dayjs';
 
 import { subtotalOf, totalOf } from '../../records/online/orderMath';
@@ -69,10 +70,15 @@ function heldToday(location: string): { sales: Rec[]; tickets: Rec[] } {
   };
 }
 
+/** What the reports count: no cancelled sale, and an online order once completed (or closed). */
+const reported = (s: Rec) =>
+  String(s.status) !== '-1' && (s.order_type !== 'online' || [3, 4].includes(Number(s.status)));
+
 function expectedGross(location: string): number {
-  const { sales, tickets } = heldToday(location);
+  const held = heldToday(location);
+  const sales = held.sales.filter(reported);
   const credit = (s: Rec) => s.paymentMethod === 'credit';
-  const counted = [...sales, ...tickets];
+  const counted = [...sales, ...held.tickets];
   return (
     sum(
       counted.filter((s) => !credit(s)),
@@ -144,14 +150,15 @@ describe('the fixture agrees with its own sums', () => {
   });
 });
 
-describe("the hub's gross sales and the sales list count the same sales", () => {
+describe("the hub's gross sales and the sales list, each over its own sales", () => {
   it.each(['101', '102'])('location %s, from the fixture', async (location) => {
     expect(await hubGross(location)).toBe(expectedGross(location));
     expect(await listTotals(location)).toEqual(expectedList(location));
   });
 
-  it('at Kariakoo today: gross 29,000, and 37,000 sold of which 29,000 paid', async () => {
-    expect(await hubGross('101')).toBe(29000);
+  // The new online order of 24,000, paid, is in the list and in no report.
+  it('at Kariakoo today: gross 5,000, and 37,000 sold of which 29,000 paid', async () => {
+    expect(await hubGross('101')).toBe(5000);
     expect(await listTotals('101')).toEqual([37000, 29000]);
   });
 

@@ -196,8 +196,6 @@ describe('refunds', () => {
     );
   };
 
-  // The public client's secret ships with the app: its token may refund the
-  // sale's own lines and nothing else.
   it.each([
     ['a negative total', { total: '-5000' }],
     ['a total above what the sale is worth', { total: '900000' }],
@@ -206,17 +204,19 @@ describe('refunds', () => {
       { products: '[{"quantity":5}]', refunded: '[{"quantity":4}]' },
     ],
     ['nothing refunded', { refunded: '[]' }],
-  ])('refuse %s, whoever signs, and change nothing', async (_, fields) => {
+  ])('refuse %s and change nothing', async (_, fields) => {
     const before = JSON.stringify(sale());
-    for (const t of [server.data.issueClientToken(), token]) {
-      expect((await refund(t, fields)).status).toBe(422);
-    }
+    expect((await refund(token, fields)).status).toBe(422);
     expect(JSON.stringify(sale())).toBe(before);
   });
 
-  it('take the client token the invoice detail signs with, and no unknown one', async () => {
+  // The public client's secret ships with the app: its token refunds nothing.
+  it("take the signed-in user's token, and neither the client's nor an unknown one", async () => {
+    const before = JSON.stringify(sale());
     expect((await refund('not-a-token')).status).toBe(401);
-    const { status, body } = await refund(server.data.issueClientToken());
+    expect((await refund(server.data.issueClientToken())).status).toBe(401);
+    expect(JSON.stringify(sale())).toBe(before);
+    const { status, body } = await refund(token);
     expect(status).toBe(200);
     expect(body.order[0]).toMatchObject({ id: 9102, amount: 10000, refunded: true });
   });

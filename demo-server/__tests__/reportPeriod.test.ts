@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { reportPeriod } from '../routes/reports';
+import { reportPeriod } from '../reportSales';
 
 const today = dayjs('2027-01-01');
 const days = (opt: string, date = '', toDate = '') => {

@@ -1,10 +1,8 @@
-import dayjs from 'dayjs';
 import type { Hono } from 'hono';
 
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { locationOf, refuse } from './catalogue';
-import { reportPeriod, saleDay, saleLines, staffIdOf, within } from './reports';
 import { WEBSITE_LOGO, webStoreOf } from './website';
 
 /** Which location field each business document fills. */
@@ -38,19 +36,6 @@ function staffProblem(f: Record<string, string>): string | undefined {
   if (!(f.name ?? '').trim()) return 'The name is missing';
   if (!FOUR_DIGITS.test(f.passcode ?? '')) return 'The passcode must have 4 digits';
   return undefined;
-}
-
-/** A sold line of one member's sale, as the staff sales list shows it. */
-function soldLine(sale: Rec, line: Rec): Rec {
-  const at = dayjs(String(sale.created_at ?? ''));
-  return {
-    date: saleDay(sale).format('YYYY-MM-DD'),
-    name: line.product_name,
-    image: line.image ?? '',
-    quantity: line.quantity,
-    amount: Math.round(line.quantity * line.price * 100) / 100,
-    formatted_date: at.isValid() ? at.format('DD MMM YYYY, HH:mm') : '',
-  };
 }
 
 /** Image upload (served back under /uploads), staff, passcodes and fiscal registration. */
@@ -143,28 +128,6 @@ export function registerAdminRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void 
       userType: role,
     });
     return c.json({ success: 1, message: 'Staff member updated' });
-  });
-
-  api.post('/staff-items-report', user, (c: C) => {
-    const f = form(c);
-    const loc = locationOf(c, ctx, f.account_id);
-    if (!loc) return refuse(c, 404, 'Location not found');
-    if (!((loc.staff ?? []) as Rec[]).some((s) => String(s.id) === f.staff_id)) {
-      return refuse(c, 404, 'Staff member not found');
-    }
-    const period = reportPeriod(f.opt ?? '', f.date ?? '', '', dayjs());
-    if (!period) return refuse(c, 422, 'Unknown report period');
-    const lines = ctx.data.sales
-      .filter(
-        (s) =>
-          String(s.account_id) === String(loc.id) &&
-          s.status !== 'cancelled' &&
-          Number(s.status) !== 4 &&
-          staffIdOf(s) === f.staff_id &&
-          within(saleDay(s), period),
-      )
-      .flatMap((s) => saleLines(s).map((line) => soldLine(s, line)));
-    return c.json({ success: 1, data: lines });
   });
 
   // The location comes in the query as `id`, which the business guard does not

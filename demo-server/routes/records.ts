@@ -2,15 +2,7 @@ import type { Hono } from 'hono';
 
 import dayjs from 'dayjs';
 
-import {
-  form,
-  refuse,
-  requireClientOrUser,
-  requireUser,
-  type C,
-  type DemoContext,
-  type DemoEnv,
-} from '../context';
+import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { hundredths } from '../orderPayments';
 import { saleView } from '../saleView';
@@ -123,12 +115,11 @@ export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   });
 
   // Refunds: the lines left replace the sale's lines, the refunded ones join its removed lines.
-  // The invoice detail signs them with the app's client token, the sale detail with the user's.
-  api.post('/update-order', requireClientOrUser(ctx), (c: C) => {
+  // Only a signed-in user refunds, and only a sale of their own locations.
+  api.post('/update-order', user, (c: C) => {
     const f = form(c);
     const sale = data.sales.find((s) => String(s.id) === String(f.id));
-    const userId = c.get('userId');
-    if (!sale || (userId !== undefined && !data.userLocation(userId, sale.account_id))) {
+    if (!sale || !data.userLocation(c.get('userId'), sale.account_id)) {
       return refuse(c, 404, 'Sale not found');
     }
     let left: unknown;

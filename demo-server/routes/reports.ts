@@ -1,164 +1,39 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 import type { Hono } from 'hono';
 
 import { ofBusiness } from '../access';
 
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
+import {
+  cancelled,
+  chart,
+  counts,
+  periodSales,
+  reportPeriod,
+  reportSale,
+  saleDay,
+  saleLines,
+  staffIdOf,
+  staffTotals,
+  within,
+  type Period,
+} from '../reportSales';
 import { catalogueExtras, locationOf, refuse } from './catalogue';
 import { ofLocation } from './expenses';
 import { codeOf } from './banking';
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** First and last day (inclusive) of a report period. */
-export interface Period {
-  from: Dayjs;
-  to: Dayjs;
-  /** Bars of the chart: hours of one day, days, or months. */
-  unit: 'hour' | 'day' | 'month';
-}
-
-const BACK: Record<string, [number, 'day' | 'month']> = {
-  '1W': [6, 'day'],
-  '1M': [1, 'month'],
-  '3M': [3, 'month'],
-  '6M': [6, 'month'],
-};
-
-/**
- * The days a report covers. Fixed periods end on `date` when one is sent
- * (the hub sends the day it shows), else today; "range" runs from `date` to
- * `toDate` (one day without `toDate`). Undefined for an unreadable request.
- */
-export function reportPeriod(
-  opt: string,
-  date: string,
-  toDate: string,
-  today: Dayjs,
-): Period | undefined {
-  if (date && !DAY.test(date)) return undefined;
-  if (toDate && !DAY.test(toDate)) return undefined;
-  const end = date ? dayjs(date) : today.startOf('day');
-  if (opt === 'range') {
-    if (!date) return undefined;
-    const to = toDate ? dayjs(toDate) : end;
-    if (to.isBefore(end)) return undefined;
-    return { from: end, to, unit: to.diff(end, 'day') > 62 ? 'month' : 'day' };
-  }
-  if (opt === 'Today') return { from: end, to: end, unit: 'hour' };
-  const back = BACK[opt];
-  if (!back) return undefined;
-  const from = end.subtract(back[0], back[1]).add(back[1] === 'month' ? 1 : 0, 'day');
-  return { from, to: end, unit: opt === '3M' || opt === '6M' ? 'month' : 'day' };
-}
-
-export function saleDay(sale: Rec): Dayjs {
-  return dayjs(String(sale.created_at ?? sale.date ?? '').slice(0, 10));
-}
-
-export function within(day: Dayjs, period: Period): boolean {
-  return !day.isBefore(period.from, 'day') && !day.isAfter(period.to, 'day');
-}
-
-/** Product lines of a sale in the shape of the report rows. */
-export function saleLines(sale: Rec): Rec[] {
-  const lines = (sale.products ?? sale.items ?? []) as Rec[];
-  return lines.map((l) => ({
-    product_id: l.product_id ?? l.product?.product_id ?? l.product?.id,
-    product_name: l.product_name ?? l.product?.name ?? l.name,
-    quantity: Number(l.quantity) || 0,
-    price: Number(l.price ?? l.product?.price) || 0,
-    cost: Number(l.cost ?? l.product?.cost) || 0,
-    image: l.image ?? l.product?.image ?? '',
-  }));
-}
-
-/** The cart lines of a ticket's `ticket_data` text. */
-function cartLines(text: unknown): Rec[] {
-  try {
-    const lines: unknown = JSON.parse(String(text ?? ''));
-    return Array.isArray(lines) ? (lines as Rec[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** A sale as the report replies list it. */
-function reportSale(sale: Rec): Rec {
+/** A member's sold line as the member's sales screen lists it. */
+function soldLine(sale: Rec, line: Rec): Rec {
+  const at = dayjs(String(sale.created_at ?? ''));
   return {
-    id: sale.id,
-    order_number: sale.order_number,
-    amount: Number(sale.amount) || 0,
-    paid_amount: Number(sale.paid_amount) || 0,
-    discount_value: Number(sale.discount_value) || 0,
-    paymentMethod: sale.paymentMethod,
-    staff_id: sale.staff_id,
-    created_at: sale.created_at,
-    products: saleLines(sale),
+    date: saleDay(sale).format('YYYY-MM-DD'),
+    name: line.product_name,
+    image: line.image ?? '',
+    quantity: line.quantity,
+    amount: Math.round(line.quantity * line.price * 100) / 100,
+    formatted_date: at.isValid() ? at.format('DD MMM YYYY, HH:mm') : '',
   };
-}
-
-/** Sales carry the staff id; server tickets carry the whole staff record. */
-export const staffIdOf = (s: Rec) =>
-  String(s.staff_id !== null && typeof s.staff_id === 'object' ? s.staff_id.id : s.staff_id);
-
-/** Each staff member's number and money of sales. */
-function staffTotals(loc: Rec, sales: Rec[]): Rec[] {
-  return ((loc.staff ?? []) as Rec[]).map((m) => {
-    const own = sales.filter((s) => staffIdOf(s) === String(m.id));
-    return {
-      staff_id: m.id,
-      name: m.name,
-      image: m.image,
-      total_orders: own.length,
-      amount: own.reduce((sum, s) => sum + Number(s.amount), 0),
-    };
-  });
-}
-
-/** A cancelled online order (the status -1 of /update-status) or sale. */
-const cancelled = (s: Rec) => s.status === 'cancelled' || Number(s.status) === -1;
-const isCredit = (s: Rec) => s.paymentMethod === 'credit';
-const isOnline = (s: Rec) => s.order_type === 'online';
-/** An open ticket: not yet paid nor closed, and not a credit sale. */
-const isTicket = (s: Rec) =>
-  !isCredit(s) &&
-  !isOnline(s) &&
-  Number(s.paymentStatus) === 0 &&
-  ![3, 4].includes(Number(s.status));
-
-/** A period's sales of one location; `all` is every in-store sale and open ticket. */
-interface PeriodSales {
-  sales: Rec[];
-  credit: Rec[];
-  tickets: Rec[];
-  online: Rec[];
-  all: Rec[];
-}
-
-function chart(all: Rec[], period: Period): { totals: number[]; labels: string[] } {
-  const totals: number[] = [];
-  const labels: string[] = [];
-  if (period.unit === 'hour') {
-    for (let h = 0; h < 24; h++) {
-      labels.push(`${String(h).padStart(2, '0')}:00`);
-      totals.push(
-        all
-          .filter((s) => Number(String(s.created_at ?? '').slice(11, 13)) === h)
-          .reduce((sum, s) => sum + Number(s.amount), 0),
-      );
-    }
-    return { totals, labels };
-  }
-  const unit = period.unit;
-  for (let at = period.from.startOf(unit); !at.isAfter(period.to, unit); at = at.add(1, unit)) {
-    labels.push(at.format(unit === 'day' ? 'DD MMM' : 'MMM YYYY'));
-    totals.push(
-      all.filter((s) => saleDay(s).isSame(at, unit)).reduce((sum, s) => sum + Number(s.amount), 0),
-    );
-  }
-  return { totals, labels };
 }
 
 /** Report figures from the demo sales and expenses of one location. */
@@ -176,25 +51,8 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     return { loc, period, f };
   }
 
-  function salesOf(loc: Rec, period: Period): PeriodSales {
-    const here = (s: Rec) => String(s.account_id) === String(loc.id) && within(saleDay(s), period);
-    const placed = data.sales
-      .filter(here)
-      .filter((s) => !cancelled(s) && Number(s.status) !== 4)
-      .map((s) => ({ ...s, ...reportSale(s) }));
-    // Open tickets kept on the server count as the period's unpaid sales.
-    const open = data.tickets
-      .filter(here)
-      .map((t) => ({ ...t, ...reportSale({ ...t, items: cartLines(t.ticket_data) }) }));
-    const inStore = placed.filter((s) => !isOnline(s));
-    return {
-      all: [...inStore, ...open],
-      credit: inStore.filter(isCredit),
-      tickets: [...inStore.filter(isTicket), ...open],
-      online: placed.filter(isOnline),
-      sales: inStore.filter((s) => !isCredit(s) && !isTicket(s)),
-    };
-  }
+  /** The period's sales of the location, by the one rule every report counts by. */
+  const salesOf = (loc: Rec, period: Period) => periodSales(data, loc, period);
 
   /** The period's expenses of the location (those kept without one belong to every location of its business). */
   function expensesOf(loc: Rec, period: Period): Rec[] {
@@ -219,7 +77,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       report: s.sales.map(reportSale),
       credit_report: s.credit.map(reportSale),
       tickets: s.tickets.map(reportSale),
-      chart: chart(s.all, period),
+      chart: chart(s.counted, period),
       expenses: expenseTotal(loc, period),
     };
   }
@@ -233,8 +91,13 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   api.post('/report/summary', user, (c: C) => {
     const r = readRequest(c);
     if (r instanceof Response) return r;
-    const { report, credit_report, chart: bars, expenses } = reportData(r.loc, r.period);
-    return c.json({ success: 1, report: { report, credit_report, chart: bars }, expenses });
+    // The summary has no list of tickets: its sales are every counted sale but credit ones.
+    const { report, tickets, credit_report, chart: bars, expenses } = reportData(r.loc, r.period);
+    return c.json({
+      success: 1,
+      report: { report: [...report, ...tickets], credit_report, chart: bars },
+      expenses,
+    });
   });
 
   api.post('/report-summary', user, (c: C) => {
@@ -243,15 +106,12 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const s = salesOf(r.loc, r.period);
     return c.json({
       success: 1,
-      // The hub's gross counts what online orders brought in too, as the sales list does.
-      report: [...s.sales, ...s.online].map(reportSale),
+      report: s.sales.map(reportSale),
       credit_report: s.credit.map(reportSale),
       tickets: s.tickets.map(reportSale),
-      staff_report: staffTotals(r.loc, s.all),
-      payments: paymentTotals(s.all),
-      online_orders: {
-        completed: s.online.filter((o) => Number(o.status) === 3).map(reportSale),
-      },
+      staff_report: staffTotals(r.loc, s.counted),
+      payments: bookedPayments(r.loc, r.period),
+      online_orders: { completed: s.online.filter(counts).map(reportSale) },
       expenses: expenseTotal(r.loc, r.period),
     });
   });
@@ -265,8 +125,10 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       report: lineValues(s.sales),
       credit_sales: lineValues(s.credit),
       tickets: lineValues(s.tickets),
-      discounts: s.all.filter((sale) => Number(sale.discount_value) > 0).map(reportSale),
-      complimentary: s.all.filter((sale) => sale.paymentMethod === 'compliment').map(reportSale),
+      discounts: s.counted.filter((sale) => Number(sale.discount_value) > 0).map(reportSale),
+      complimentary: s.counted
+        .filter((sale) => sale.paymentMethod === 'compliment')
+        .map(reportSale),
       credit_report: s.credit.map(reportSale),
       expenses: expenseTotal(r.loc, r.period),
     });
@@ -276,7 +138,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const r = readRequest(c);
     if (r instanceof Response) return r;
     const byName = new Map<string, Rec>();
-    for (const line of rows(salesOf(r.loc, r.period).all)) {
+    for (const line of rows(salesOf(r.loc, r.period).counted)) {
       const name = String(line.product_name ?? '');
       if (!name) continue;
       const product = data.products.find((p) => String(p.id) === String(line.product_id));
@@ -298,15 +160,11 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   api.post('/report/online-orders', user, (c: C) => {
     const r = readRequest(c);
     if (r instanceof Response) return r;
-    const online = data.sales
-      .filter((s) => String(s.account_id) === String(r.loc.id) && isOnline(s))
-      .filter((s) => within(saleDay(s), r.period))
-      .map((s) => ({ ...s, ...reportSale(s) }));
+    const { online } = salesOf(r.loc, r.period);
     return c.json({
       success: 1,
       report: {
-        // A forced close (4) ends an order as completed too.
-        online_orders: online.filter((s) => [3, 4].includes(Number(s.status))),
+        online_orders: online.filter(counts),
         cancelled_orders: online.filter(cancelled),
         new_orders: online.filter((s) => Number(s.status) === 1),
       },
@@ -334,7 +192,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   api.post('/report/ingredients', user, (c: C) => {
     const r = readRequest(c);
     if (r instanceof Response) return r;
-    const sold = rows(salesOf(r.loc, r.period).all);
+    const sold = rows(salesOf(r.loc, r.period).counted);
     const extras = catalogueExtras(ctx);
     // Per ingredient: the uses of every recipe that takes it, and what those uses took.
     const usage = new Map<
@@ -392,7 +250,10 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
         else if (qty < 10) lowStock += 1;
       }
     }
-    const soldItems = rows(salesOf(r.loc, r.period).all).reduce((sum, l) => sum + l.quantity, 0);
+    const soldItems = rows(salesOf(r.loc, r.period).counted).reduce(
+      (sum, l) => sum + l.quantity,
+      0,
+    );
     return c.json({
       success: 1,
       report: {
@@ -416,13 +277,14 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
 
   /**
    * The period's booked payments by the method each was paid with, on the day
-   * it came in: both parts of a split bill, and a credit sale paid later.
+   * it came in: both parts of a split bill, and a credit sale paid later. Only
+   * payments on sales the reports count are booked.
    */
   function bookedPayments(loc: Rec, period: Period): Rec[] {
     const methods = (data.store.payment_methods ?? []) as Rec[];
     const totals = new Map<string, number>();
     for (const sale of [...data.sales, ...data.tickets]) {
-      if (String(sale.account_id) !== String(loc.id) || cancelled(sale)) continue;
+      if (String(sale.account_id) !== String(loc.id) || !counts(sale)) continue;
       for (const p of (sale.transactions as Rec[]) ?? []) {
         if (String(p.status) !== '1') continue;
         const day = dayjs(String(p.date ?? sale.created_at ?? '').slice(0, 10));
@@ -441,8 +303,22 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
   api.post('/report/user-list', user, (c: C) => {
     const r = readRequest(c);
     if (r instanceof Response) return r;
-    const report = staffTotals(r.loc, salesOf(r.loc, r.period).all);
+    const report = staffTotals(r.loc, salesOf(r.loc, r.period).counted);
     return c.json({ success: 1, report });
+  });
+
+  // A member's sold lines: the lines of the member's counted sales of the period.
+  api.post('/staff-items-report', user, (c: C) => {
+    const r = readRequest(c);
+    if (r instanceof Response) return r;
+    const staffId = r.f.staff_id ?? '';
+    if (!((r.loc.staff ?? []) as Rec[]).some((m) => String(m.id) === staffId)) {
+      return refuse(c, 404, 'Staff member not found');
+    }
+    const lines = salesOf(r.loc, r.period)
+      .counted.filter((s) => staffIdOf(s) === staffId)
+      .flatMap((s) => saleLines(s).map((line) => soldLine(s, line)));
+    return c.json({ success: 1, data: lines });
   });
 
   api.post('/send-report', user, (c: C) => {
@@ -456,18 +332,4 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const email = String(c.get('user')?.email ?? loc.email ?? '');
     return c.json({ success: 1, message: `The report has been sent to ${email}` });
   });
-
-  function paymentTotals(sales: Rec[]): Rec[] {
-    const methods = (data.store.payment_methods ?? []) as Rec[];
-    const totals = new Map<string, number>();
-    for (const s of sales) {
-      const code = String(s.paymentMethod ?? '');
-      totals.set(code, (totals.get(code) ?? 0) + Number(s.paid_amount));
-    }
-    return [...totals].map(([code, amount]) => ({
-      code,
-      method: methods.find((m) => m.code === code)?.method ?? code,
-      amount,
-    }));
-  }
 }

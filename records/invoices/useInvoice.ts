@@ -1,7 +1,9 @@
 // One invoice as the server listed it: printing, the payment link, and an
 // administrator's refund of chosen lines. The refund is signed with the
-// app's client token; stock, the sale and the app's sales list change only
-// once the server's reply holds the order, so a failed refund loses nothing.
+// signed-in user's token, as the sale detail's is (the public client's token
+// ships in every build and refunds nothing); stock, the sale and the app's
+// sales list change only once the server's reply holds the order, so a
+// failed refund loses nothing.
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
@@ -10,12 +12,10 @@ import { setOrders, setProducts } from '../../app/actions';
 import { formRequest } from '../../app/api/request';
 import { CONFIG } from '../../app/config';
 import { isRecord } from '../../app/helpers';
-import { KEYS } from '../../app/keys';
 import type { TransactionItem, TransactionRecord } from '../../app/records';
 import { describeFailure } from '../../app/reply';
 import type { RootState } from '../../app/store';
 import { showAlert } from '../../platform/alert';
-import { kv } from '../../platform/kv';
 import { share } from '../../platform/share';
 import { printIfSetUp } from '../../selling/printing/printerReady';
 import { print_receipt } from '../../selling/printing/printReceipt';
@@ -102,41 +102,27 @@ export function useInvoice() {
     setRefunding(true);
     const chosen = selection;
     const before = sale;
-    void kv
-      .getItem(KEYS.clientAccessToken)
-      .catch(() => null)
-      .then((clientToken) => {
-        if (!clientToken) {
-          fail('no client token stored');
-          return;
-        }
-        const s = store.getState().auth;
-        const form = buildRefund(before, chosen, reason.name, s.email ?? '');
-        formRequest<{ order?: unknown }>(
-          '/update-order',
-          refundFields(form),
-          clientToken,
-          (result) => {
-            const order = result.success === 1 ? result.data?.order : undefined;
-            const held = Array.isArray(order) ? (order[0] as unknown) : order;
-            if (!isRecord(held)) {
-              fail(describeFailure(result));
-              return;
-            }
-            running.current = false;
-            const after = refundedSale(before, chosen);
-            const now = store.getState().auth;
-            dispatch(setProducts(restock(now.products, chosen)));
-            const orders = ordersAfterRefund(now.orders, after);
-            if (orders) dispatch(setOrders(orders));
-            if (!alive.current) return;
-            setSale(after);
-            setRefunding(false);
-            setPanel(false);
-            setSelection([]);
-          },
-        );
-      });
+    const s = store.getState().auth;
+    const form = buildRefund(before, chosen, reason.name, s.email ?? '');
+    formRequest<{ order?: unknown }>('/update-order', refundFields(form), s.token, (result) => {
+      const order = result.success === 1 ? result.data?.order : undefined;
+      const held = Array.isArray(order) ? (order[0] as unknown) : order;
+      if (!isRecord(held)) {
+        fail(describeFailure(result));
+        return;
+      }
+      running.current = false;
+      const after = refundedSale(before, chosen);
+      const now = store.getState().auth;
+      dispatch(setProducts(restock(now.products, chosen)));
+      const orders = ordersAfterRefund(now.orders, after);
+      if (orders) dispatch(setOrders(orders));
+      if (!alive.current) return;
+      setSale(after);
+      setRefunding(false);
+      setPanel(false);
+      setSelection([]);
+    });
   }, [selection, sale, store, reason, dispatch, fail]);
 
   const refund = useCallback(() => {

@@ -200,10 +200,10 @@ describe('report requests', () => {
     );
     const summary = result.data!;
     // Today's cash sale, the unpaid mobile-money sale, the invoice paid three days ago, the
-    // week's discounted and complimentary sales, then the online orders paid through the store
-    // (today's and the week's completed one).
+    // week's discounted and complimentary sales, then the week's completed online order; today's
+    // online order is still new and counts in no report.
     expect(summary.report.map((s: { id: number }) => s.id)).toEqual([
-      9001, 9010, 9102, 9150, 9151, 9004, 9153,
+      9001, 9010, 9102, 9150, 9151, 9153,
     ]);
     expect(summary.credit_report).toEqual([
       expect.objectContaining({ amount: 15000, paid_amount: 0, paymentMethod: 'credit' }),
@@ -228,8 +228,8 @@ describe('report requests', () => {
       ),
     );
     const summary = result.data!;
-    // The day's sale and its online order, still unpaid.
-    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9003, 9005]);
+    // The day's sale; its online order is still new and counts in no report.
+    expect(summary.report.map((s: { id: number }) => s.id)).toEqual([9003]);
     expect(summary.tickets).toEqual([
       expect.objectContaining({
         amount: 7000,

@@ -218,6 +218,7 @@ describe('the invoice detail', () => {
 
   describe('refunding Juisi', () => {
     function refundJuisi(store: AppStore) {
+      // The public client's token is at hand and must not be what signs.
       kvData.set('@ClientAccessToken', 'client-token');
       show(store, 'Invoice', InvoiceScreen, { transaction: paid });
       fireEvent.press(screen.getByText('Issue Refund'));
@@ -231,7 +232,7 @@ describe('the invoice detail', () => {
       pressAlert('OK');
     }
 
-    it('sends the form with the client token once, then changes stock, sale and the sales list', async () => {
+    it("sends the form with the user's token once, then changes stock, sale and the sales list", async () => {
       let answer!: () => void;
       respondWith(
         (req) =>
@@ -249,7 +250,7 @@ describe('the invoice detail', () => {
       expect(screen.getByTestId('invoice-refunding')).toBeTruthy();
       const [sent] = requests();
       expect(sent!.url).toContain('/update-order');
-      expect(sent!.auth).toBe('Bearer client-token');
+      expect(sent!.auth).toBe('Bearer user-token');
       expect(sent!.fields.map(([k]) => k)).toEqual([
         'total',
         'quantity',
@@ -290,6 +291,7 @@ describe('the invoice detail', () => {
 
     it.each([
       ['a refusal', () => ({ status: 422, data: { success: 0, message: 'No' } })],
+      ['a refused token', () => ({ status: 401, data: { message: 'Unauthenticated.' } })],
       ['a reply without the order', () => ({ status: 200, data: { success: 1 } })],
     ])('after %s keeps panel, selection, stock and sale', async (_, reply) => {
       respondWith(reply);
@@ -306,16 +308,20 @@ describe('the invoice detail', () => {
       const s = store.getState().auth;
       expect(s.products.map((e) => e.product.quantity)).toEqual([50, 40]);
       expect(s.orders[0]!.order).toBe(paid);
+      expect(screen.getByTestId('sale-body-badge')).toHaveTextContent('PAID');
     });
 
-    it('without a client token sends nothing and says so', async () => {
+    it("without a client token stored still sends, with the user's token", async () => {
+      respondWith(() => ({ status: 200, data: { success: 1, order: [{ id: 9102 }] } }));
       show(makeStore(), 'Invoice', InvoiceScreen, { transaction: paid });
       fireEvent.press(screen.getByText('Issue Refund'));
       fireEvent.press(screen.getByTestId('invoice-refund-line-0'));
       fireEvent.press(screen.getByText('REFUND'));
       pressAlert('OK');
-      await waitFor(() => expect(alerts.argsOf('showAlert').at(-1)![0]).toBe('Oops'));
-      expect(requests()).toHaveLength(0);
+      await waitFor(() =>
+        expect(screen.getByTestId('sale-body-badge')).toHaveTextContent('PARTIAL REFUNDED'),
+      );
+      expect(requests().map((r) => r.auth)).toEqual(['Bearer user-token']);
     });
   });
 });
