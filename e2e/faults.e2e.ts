@@ -854,7 +854,7 @@ for (const layout of LAYOUTS) {
       t.server.data.sales.some((s) => s.order_number === sentNumbers(t)[0]),
     );
     await waitForState(page, (s) => s.cartItems.length === 0, 'the cart emptied once placed');
-    // On the phone the second tap lands on the recorded view drawn under the finger.
+    // On the phone the second tap lands on whatever is drawn under the finger by then.
     if (layout.name === 'tablet') await page.getByTestId('sale-recorded').waitFor();
     assert.equal(
       t.server.received.filter((r) => r.path.endsWith('/place-order')).length,
