@@ -3,8 +3,9 @@
 // recorded the sale, refusing after some requests; the network going away
 // in the middle of an upload pass and the page reloaded in the middle of one.
 // Whatever happens, every sale the app sent is at the server exactly once,
-// nothing stays in `@offlineSales`, a failure keeps the cart and says so, and
-// no page error, token, password, passcode or code shows in the console.
+// nothing stays in `@offlineSales`, a failure keeps the cart and says so, no
+// frame reads "Sale recorded" before the answer was read or checked, and no
+// page error, token, password, passcode or code shows in the console.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -279,6 +280,92 @@ async function alertText(page: Page): Promise<string> {
   return text;
 }
 
+/** What the page showed of the recorded sale while a watch ran. */
+interface RecordedWatch {
+  /** Animation frames with the recorded view on screen, not marked queued. */
+  drawn: number;
+  /** Changes of the page after which it held the recorded view, not marked queued. */
+  mounted: number;
+  frames: number;
+  changes: number;
+  /** The screens in turn, each as first seen: recorded, queued, checking, alert or other. */
+  screens: string[];
+}
+
+/**
+ * Watches the page as the cashier would see it, on every animation frame and
+ * after every change of its elements (a view mounted and gone between two
+ * frames counts too), for the recorded view or its words. A view marked
+ * queued says the server has not confirmed the sale, so it counts apart.
+ */
+async function watchRecorded(page: Page): Promise<() => Promise<RecordedWatch>> {
+  await page.evaluate(WATCH_RECORDED);
+  return () => page.evaluate(() => (window as any).__recordedWatch() as RecordedWatch);
+}
+
+/** The watch as it runs in the page; `window.__recordedWatch()` stops it and gives what it saw. */
+function installRecordedWatch() {
+  const seen: RecordedWatch = { drawn: 0, mounted: 0, frames: 0, changes: 0, screens: [] };
+  const start = performance.now();
+  let last = '';
+  let on = true;
+  const screenNow = () => {
+    const view = document.querySelector('[data-testid="sale-recorded"]');
+    if (view || (document.body.textContent ?? '').includes('Sale recorded')) {
+      const queued = view?.querySelector('[data-testid="sale-queued"]');
+      return { name: queued ? 'queued' : 'recorded', view };
+    }
+    if (document.querySelector('[data-testid="alert"]')) return { name: 'alert', view };
+    if (document.querySelector('[data-testid="sale-checking"]')) return { name: 'checking', view };
+    return { name: 'other', view };
+  };
+  const note = (via: 'frame' | 'change') => {
+    const { name, view } = screenNow();
+    if (name === 'recorded') {
+      if (via === 'change') seen.mounted += 1;
+      else if (!view || !view.checkVisibility || view.checkVisibility()) seen.drawn += 1;
+    }
+    if (name !== last) {
+      last = name;
+      seen.screens.push(`${name} (${via}, ${Math.round(performance.now() - start)} ms)`);
+    }
+  };
+  const observer = new MutationObserver(() => {
+    seen.changes += 1;
+    note('change');
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  const frame = () => {
+    if (!on) return;
+    seen.frames += 1;
+    note('frame');
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  (window as any).__recordedWatch = () => {
+    on = false;
+    observer.disconnect();
+    return seen;
+  };
+}
+
+// tsx names inner functions through `__name`, which the page lacks.
+const WATCH_RECORDED = `var __name = function (f) { return f; };\n(${installRecordedWatch.toString()})();`;
+
+/** What a watch saw that the cashier must not: empty when nothing read "Sale recorded" early. */
+function recordedTooEarly(what: string, seen: RecordedWatch): string[] {
+  assert.ok(seen.changes > 0, `${what}: the watch saw the page change`);
+  if (seen.drawn === 0 && seen.mounted === 0) return [];
+  return [
+    `${what}: "Sale recorded" drawn in ${seen.drawn} of ${seen.frames} frames, in the page after ${seen.mounted} of ${seen.changes} changes; screens: ${seen.screens.join(' > ')}`,
+  ];
+}
+
 /** The network goes and comes back, as the shop's connection would: the queue goes up. */
 async function networkBlip(t: TestContext, page: Page, layout: Layout) {
   await goOffline(t);
@@ -441,7 +528,7 @@ for (const layout of LAYOUTS) {
   );
 
   faultTest(
-    `${layout.name}: an answer later than the sale's timeout queues it; the late answer doubles nothing`,
+    `${layout.name}: an answer later than the sale's timeout queues it, never read "Sale recorded" before; the late answer doubles nothing`,
     async (t) => {
       await t.context.clock.install();
       const page = await openSelling(t, layout);
@@ -451,7 +538,8 @@ for (const layout of LAYOUTS) {
         times: 1,
       });
       await addProduct(page, layout);
-      await chargeCash(page, layout);
+      const stop = await watchRecorded(page);
+      await chargeCash(page, layout, false, t);
       await until(
         'the sale at the server',
         () => t.server.data.sales.length > 0 && !!sentNumbers(t)[0],
@@ -461,8 +549,10 @@ for (const layout of LAYOUTS) {
       // The app's own clock runs past the timeout; the server's answer is still held.
       await t.context.clock.fastForward(SALE_TIMEOUT_MS + 100);
       await until('the sale queued', async () => (await queuedSales(page))?.length === 1);
-      await page.getByTestId('sale-recorded').waitFor();
       await page.getByTestId('sale-queued').waitFor();
+      const early = recordedTooEarly('a sale past its timeout', await stop());
+      assert.deepEqual(early, [], 'the recorded view before the answer was given up');
+      await sawRecorded(t, page);
       // The held answer goes now; the queued copy follows and is known.
       t.server.faults.clear();
       await newSale(page);
@@ -596,6 +686,59 @@ for (const layout of LAYOUTS) {
   );
 }
 
+// ---------------------------------------------------------------- Nothing reads recorded before the answer
+
+const unreadAnswers: { name: string; fault: Fault; says: string | null }[] = [
+  {
+    name: 'a 200 whose body is a gateway page, the sale not recorded',
+    fault: { kind: 'notJson', record: false },
+    says: `Oops...: ${ANSWER_LOST_NOT_RECORDED}`,
+  },
+  {
+    name: 'an error status 500',
+    fault: { kind: 'status', status: 500 },
+    says: 'Oops...: Injected fault',
+  },
+  {
+    // The answer never arrives: the sale waits on the device, and its view says so.
+    name: 'an answer cut after the sale was recorded',
+    fault: { kind: 'drop' },
+    says: null,
+  },
+];
+
+for (const layout of LAYOUTS) {
+  faultTest(
+    `${layout.name}: no frame reads "Sale recorded" before an unreadable, refused or cut answer is known`,
+    async (t) => {
+      const page = await openSelling(t, layout);
+      const early: string[] = [];
+      for (const step of unreadAnswers) {
+        t.server.faults.set({ path: '/place-order', fault: step.fault, times: 1 });
+        await addProduct(page, layout);
+        const stop = await watchRecorded(page);
+        await chargeCash(page, layout, false, t);
+        if (step.says !== null) {
+          await page.getByTestId('alert').waitFor();
+          early.push(...recordedTooEarly(step.name, await stop()));
+          assert.equal(await alertText(page), step.says, step.name);
+          // The retry is recorded, and shown so once its answer is read.
+          await chargeCash(page, layout, true, t);
+        } else {
+          await page.getByTestId('sale-queued').waitFor();
+          early.push(...recordedTooEarly(step.name, await stop()));
+        }
+        await sawRecorded(t, page);
+        await newSale(page);
+        t.server.faults.clear();
+      }
+      assert.deepEqual(early, [], 'the recorded view before the answer was read');
+      await uploadQueue(t, page, layout);
+      await settle(t, page, unreadAnswers.length);
+    },
+  );
+}
+
 // ---------------------------------------------------------------- Faults in a pass with several sales in flight
 
 const passFaults: { name: string; fault: Fault }[] = [
@@ -711,7 +854,7 @@ for (const layout of LAYOUTS) {
       t.server.data.sales.some((s) => s.order_number === sentNumbers(t)[0]),
     );
     await waitForState(page, (s) => s.cartItems.length === 0, 'the cart emptied once placed');
-    // On the phone the second tap lands on the recorded view drawn under the finger.
+    // On the phone the second tap lands on whatever is drawn under the finger by then.
     if (layout.name === 'tablet') await page.getByTestId('sale-recorded').waitFor();
     assert.equal(
       t.server.received.filter((r) => r.path.endsWith('/place-order')).length,

@@ -103,7 +103,12 @@ export interface CheckoutState {
   /** The checkout window. */
   open: boolean;
   invoiceMode: boolean;
+  /** The sale is under way: the window shows its wait. */
   processing: boolean;
+  /**
+   * The recorded sale shows (on the phone's push, its status panel): only once
+   * the server's answer was read or read back, or the sale is in the device queue.
+   */
   processDone: boolean;
   /** A charge is under way: Charge and Pay do nothing. */
   busy: boolean;
@@ -457,15 +462,10 @@ function withNumber(t: Step, orderNumber: RecordId, ctx: SaleContext): Step {
   t.run({ sale, ctx });
 
   if (!reachable) return t.go('queueing').emit({ type: 'queue', sale });
-  const mobile = isMobileCode(run.code);
-  if (phone) {
-    if (mobile) t.view({ processing: true });
-    return t.go('saving').emit({ type: 'saveLastOrder', sale });
-  }
-  return t
-    .go('placing')
-    .emit({ type: 'place', sale })
-    .view({ processDone: true, processing: false });
+  // The wait shows until the answer is read: the sale is not recorded before.
+  t.view({ processing: true });
+  if (phone) return t.go('saving').emit({ type: 'saveLastOrder', sale });
+  return t.go('placing').emit({ type: 'place', sale });
 }
 
 function charge(t: Step, e: Extract<CheckoutEvent, { type: 'charge' }>): Step {
@@ -584,6 +584,7 @@ function accepted(t: Step, sent: SaleOrder, body: PlaceOrderReply): Step {
   const run = t.state.run!;
   const { code, shareFlag, inputs, ctx } = run;
   const phone = phoneOf(t.state);
+  const mobile = isMobileCode(code);
   t.set({ pendingOrderNumber: null, unsure: null });
   t.emit({ type: 'applyLists', sale: sent, discountId: inputs.discount?.id });
 
@@ -597,6 +598,10 @@ function accepted(t: Step, sent: SaleOrder, body: PlaceOrderReply): Step {
     t.view({ lastSale: { ...shown, order: sale as never } });
   }
   t.view({ processing: false, invoice: { ...DEFAULT_INVOICE }, invoiceMode: false });
+  // The recorded view, now that the server's answer says so; the phone's push
+  // shows its status panel instead, once the push is accepted.
+  if (!phone) t.view({ processDone: true });
+  else if (!mobile) t.view({ processDone: true, open: true });
   t.emit({ type: 'recorded' }, { type: 'saleRecorded', sale, placed: placed ?? null });
 
   if (code === SCAN_CODE || (isInvoiceCode(sale.paymentMethod) && shareFlag === 'share')) {
@@ -606,7 +611,6 @@ function accepted(t: Step, sent: SaleOrder, body: PlaceOrderReply): Step {
   if (isDirectCode(code) || isInvoiceCode(code) || sale.paymentMethod === 'invoice') {
     return t.end('recorded');
   }
-  const mobile = isMobileCode(code);
   if (mobile) t.push({ type: 'placed' });
   const amount = inputs.splitAmount !== null && !phone ? inputs.splitAmount : placed?.amount;
   t.set({ polledSaleId: orderId }).emit({
@@ -748,7 +752,6 @@ const TRANSITIONS: { [K in CheckoutEvent['type']]: On<K> } = {
   lastOrderSaved: (t) => {
     const { step, run } = t.state;
     if (step !== 'saving' || !run?.sale) return t;
-    if (!isMobileCode(run.code)) t.view({ processDone: true, open: true, processing: false });
     t.go('placing').emit({ type: 'place', sale: run.sale });
     if (run.ctx.autoPrint && run.ctx.printer) {
       t.emit({ type: 'print', sale: run.sale, title: run.ctx.company });

@@ -255,26 +255,22 @@ describe('the sale as built and sent', () => {
 });
 
 describe('a phone cash sale', () => {
-  it('writes the last order first, shows it recorded before a slow reply, then lowers stock once', async () => {
+  it('writes the last order first, waits on a slow reply before it shows the sale recorded, then lowers stock once', async () => {
     const t = setUp('phone');
     t.add('Chapati');
-    // The server holds its reply a while: the view must not wait for it.
-    jest.spyOn(server.data.slowOrders, 'get').mockReturnValueOnce(300);
+    // The server records the sale and holds its reply until the test lets it go.
+    server.faults.set({ path: '/place-order', fault: { kind: 'delay', ms: 60_000 }, times: 1 });
     const charging = t.checkout.charge('cash');
-    await new Promise<void>((resolve) => {
-      const stop = t.checkout.subscribe(() => {
-        if (t.checkout.getState().processDone) {
-          stop();
-          resolve();
-        }
-      });
-    });
+    while (server.faults.holding() === 0) await new Promise((next) => setImmediate(next));
     const stored = JSON.parse(kvData.get(KEYS.lastOrder)!);
     expect(stored.items).toHaveLength(1);
-    // Recorded on screen; the cart still waits for the reply.
+    // Sent, not answered: the wait shows and the cart stays.
+    expect(t.checkout.getState()).toMatchObject({ processing: true, processDone: false });
     expect(t.store.getState().auth.cartItems).toHaveLength(1);
+    server.faults.clear();
     await charging;
     await t.checkout.settled();
+    expect(t.checkout.getState()).toMatchObject({ processing: false, processDone: true });
     expect(t.store.getState().auth.cartItems).toEqual([]);
     expect(t.product('Chapati').product.quantity).toBe(59);
     expect(t.cleared).toEqual(['recorded']);

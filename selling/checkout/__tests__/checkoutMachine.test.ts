@@ -485,3 +485,66 @@ describe('the wait on a push', () => {
     expect(run.state.polledSaleId).toBeNull();
   });
 });
+
+describe('nothing reads recorded before the answer is read', () => {
+  const lastOrderSaved: CheckoutEvent = { type: 'lastOrderSaved' };
+  const notHeld = found({ kind: 'absent' });
+  const heldAsSent = found({ kind: 'asSent', order: record });
+  const split = inputs({ splitAmount: 200 });
+  // The steps in which the server's answer is not read yet: the wait shows, never the sale recorded.
+  const waits = ['placing', 'renumbering', 'checking', 'settling'];
+  it.each<[string, Layout, CheckoutEvent[], boolean]>([
+    [
+      'phone cash, a gateway page, not held',
+      'phone',
+      [charge(), numbered(1111), lastOrderSaved, gatewayPage, notHeld],
+      false,
+    ],
+    [
+      'tablet cash, a gateway page, not held',
+      'tablet',
+      [charge(), numbered(1111), gatewayPage, notHeld],
+      false,
+    ],
+    ['phone cash, refused', 'phone', [charge(), numbered(1111), lastOrderSaved, refused], false],
+    ['tablet cash, refused', 'tablet', [charge(), numbered(1111), refused], false],
+    [
+      'tablet split part, refused',
+      'tablet',
+      [charge('cash', ctx(), split), numbered(1111), refused],
+      false,
+    ],
+    ['phone cash, taken', 'phone', [charge(), numbered(1111), lastOrderSaved, taken()], true],
+    [
+      'tablet card, taken after a new number',
+      'tablet',
+      [charge('card'), numbered(1111), conflict, numbered(2222), taken({ order_number: 2222 })],
+      true,
+    ],
+    [
+      'phone cash, a gateway page, held as sent',
+      'phone',
+      [charge(), numbered(1111), lastOrderSaved, gatewayPage, heldAsSent],
+      true,
+    ],
+    [
+      'tablet cash, no answer: queued',
+      'tablet',
+      [charge(), numbered(1111), offline, { type: 'queuedSale' }],
+      true,
+    ],
+    ['tablet mpesa, taken', 'tablet', [charge('mpesa'), numbered(1111), taken()], true],
+  ])('%s', (_name, layout, events, endsRecorded) => {
+    let state = initialMachine(layout);
+    const early: string[] = [];
+    for (const e of events) {
+      state = checkoutStep(state, e).state;
+      if (!waits.includes(state.step)) continue;
+      if (state.view.processDone || !state.view.processing)
+        early.push(`${e.type} -> ${state.step}`);
+    }
+    expect(early).toEqual([]);
+    expect(state.view.processDone).toBe(endsRecorded);
+    expect(state.view.processing).toBe(false);
+  });
+});
