@@ -475,6 +475,132 @@ for (const layout of LAYOUTS) {
   });
 }
 
+// ---------------------------------------------------------------- How the pictures are laid out
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/** The bar chart as the browser drew it: its box, its x axis, its bars and its labels. */
+async function drawnChart(screen: Locator) {
+  const chart = screen.getByTestId('sales-bar-chart').locator('svg');
+  // Each element's box on the page, a turned label's the box its turned glyphs fill.
+  const boxes = (l: Locator) =>
+    l.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return {
+          left: r.left,
+          right: r.right,
+          top: r.top,
+          bottom: r.bottom,
+          text: el.textContent ?? '',
+          turned: el.getAttribute('text-anchor') !== 'middle',
+        };
+      }),
+    );
+  const [svg] = await boxes(chart);
+  const [axis] = await boxes(chart.getByTestId('bar-chart-x-axis'));
+  return {
+    svg,
+    axis,
+    bars: await boxes(chart.locator('rect')),
+    labels: await boxes(chart.locator('text')),
+    xLabels: await boxes(chart.getByTestId('bar-chart-x-label')),
+  };
+}
+
+const within = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+/**
+ * The end bars stand 10 points clear of the axis ends, every label inside the
+ * chart, level labels apart; `whole` says the x labels must read in full.
+ */
+async function expectChartLaidOut(screen: Locator, what: string, whole: boolean) {
+  const c = await drawnChart(screen);
+  assert.ok(c.bars.length > 0, `${what}: bars`);
+  const [first, last] = [c.bars[0], c.bars[c.bars.length - 1]];
+  assert.ok(first.left - c.axis.left >= 9.5, `${what}: first bar ${first.left - c.axis.left} in`);
+  assert.ok(c.axis.right - last.right >= 9.5, `${what}: last bar ${c.axis.right - last.right} in`);
+  for (const l of c.labels) {
+    assert.ok(
+      within(l, c.svg),
+      `${what}: label "${l.text}" ${JSON.stringify(l)} leaves ${JSON.stringify(c.svg)}`,
+    );
+  }
+  const level = c.xLabels.filter((l) => !l.turned);
+  for (let i = 1; i < level.length; i++) {
+    assert.ok(
+      level[i].left >= level[i - 1].right,
+      `${what}: "${level[i - 1].text}" runs into "${level[i].text}"`,
+    );
+  }
+  if (whole) {
+    assert.deepEqual(
+      c.xLabels.filter((l) => l.text.endsWith('…')),
+      [],
+      `${what}: cut labels`,
+    );
+  }
+}
+
+/** The rows at the left of their donut, beside it rather than above or below. */
+async function expectBesideDonut(screen: Locator, rowID: string, what: string) {
+  const rows = await screen.getByTestId(rowID).evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    }),
+  );
+  const donut = await screen.getByTestId('donut-chart').boundingBox();
+  assert.ok(rows.length > 0 && donut, `${what}: rows and donut drawn`);
+  const right = Math.max(...rows.map((r) => r.right));
+  assert.ok(donut.x >= right, `${what}: donut at ${donut.x}, rows end at ${right}`);
+  assert.ok(
+    donut.y < rows[0].bottom && rows[0].top < donut.y + donut.height,
+    `${what}: the first row beside the donut, not above or below it`,
+  );
+  assert.deepEqual([donut.width, donut.height], [150, 150], `${what}: donut size`);
+}
+
+for (const layout of LAYOUTS) {
+  test(`${layout.name}: every chart keeps its end bars clear and its labels inside it, and the expense and channel lists stand beside their donuts`, async (t) => {
+    t.server.data.store.use_recipe = 1;
+    const page = await ownerInReports(t, layout);
+    const charts: [entry: string, testID: string, period: string, whole: boolean][] = [
+      ['Report summary', 'report-ReportSummary', 'Today', true],
+      ['Report summary', 'report-ReportSummary', '6M', true],
+      ['Top selling report', 'report-TopSellingReport', '6M', false],
+      ['Staff reports', 'staff-report-screen', 'Today', true],
+      ['Ingredient report', 'report-RecipeReports', 'Today', true],
+    ];
+    for (const [entry, testID, period, whole] of charts) {
+      await openReport(page, entry);
+      const screen = page.getByTestId(testID);
+      await screen.getByTestId('loading-view').waitFor({ state: 'detached' });
+      if (period !== 'Today') {
+        await screen.getByTestId(`report-period-${period}`).click();
+        await screen.getByTestId('report-range-text').getByText('Previous 6 months').waitFor();
+        await screen.getByTestId('loading-view').waitFor({ state: 'detached' });
+      }
+      await screen.getByTestId('sales-bar-chart').waitFor();
+      await expectChartLaidOut(screen, `${entry} ${period}`, whole);
+      await backToMenu(page);
+    }
+    const screen = await showReport(page, 'Expenses report', 'ExpensesReport');
+    await choosePeriod(page, screen, '1M', 'Previous 30 days');
+    await screen.getByTestId('expense-category').first().waitFor();
+    await expectBesideDonut(screen, 'expense-category', 'expenses');
+    await backToMenu(page);
+    const channels = await showReport(page, 'Payment channel report', 'PaymentChannelReports');
+    await channels.getByTestId('payment-channel-row').first().waitFor();
+    await expectBesideDonut(channels, 'payment-channel-row', 'payment channels');
+    expectNoProblems(t.problems);
+  });
+}
+
 test('tablet: an online order completed on the online orders screen counts as completed', async (t) => {
   const tablet = LAYOUTS[1];
   const page = await startWorkAs(t, tablet, ASHA);

@@ -13,6 +13,7 @@ import {
   type ExpensesData,
 } from './figures/expenseSlices';
 import { DONUT_SIZE } from './ReportPictures';
+import ListBesideDonut from './widgets/ListBesideDonut';
 
 const config: ReportFrameConfig<ExpensesData> = {
   request: getExpensesReport,
@@ -27,22 +28,20 @@ export default function ExpensesReportScreen() {
   const { t, currency, data } = frame;
   const ring = expenseRing(data);
   return (
-    <ReportFrame
-      frame={frame}
-      testID="report-ExpensesReport"
-      pictureLabel={t('expensesReport')}
-      picture={
-        <DonutChart
-          data={ring.data}
-          x="category"
-          y="amount"
-          width={DONUT_SIZE}
-          height={DONUT_SIZE}
-          colors={ring.colors}
-        />
-      }
-    >
-      <View style={styles.column}>
+    <ReportFrame frame={frame} testID="report-ExpensesReport">
+      <ListBesideDonut
+        label={t('expensesReport')}
+        donut={
+          <DonutChart
+            data={ring.data}
+            x="category"
+            y="amount"
+            width={DONUT_SIZE}
+            height={DONUT_SIZE}
+            colors={ring.colors}
+          />
+        }
+      >
         <Text testID="expenses-total" style={styles.total}>
           {`${currency} ${format_money(data.amount)}`}
         </Text>
@@ -60,13 +59,12 @@ export default function ExpensesReportScreen() {
             </View>
           ))
         )}
-      </View>
+      </ListBesideDonut>
     </ReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16 },
   total: { fontWeight: 'bold', fontSize: 18, color: '#0B0B0B' },
   caption: { color: '#707070', marginTop: 2, marginBottom: 12 },
   none: { color: '#707070', marginTop: 8 },
@@ -74,5 +72,5 @@ const styles = StyleSheet.create({
   amount: { fontWeight: 'bold', color: '#0B0B0B' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
-  name: { color: '#707070' },
+  name: { color: '#707070', flexShrink: 1 },
 });

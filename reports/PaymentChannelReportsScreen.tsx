@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getPaymentReport } from '../app/api/reports';
 import { format_money } from '../app/helpers';
@@ -13,6 +13,7 @@ import {
   type ChannelTotal,
 } from './figures/channelShares';
 import { DONUT_SIZE } from './ReportPictures';
+import ListBesideDonut from './widgets/ListBesideDonut';
 import PaymentChannelRow from './widgets/PaymentChannelRow';
 
 const config: ReportFrameConfig<ChannelTotal[]> = {
@@ -30,14 +31,11 @@ export default function PaymentChannelReportsScreen() {
   const channels = frame.data;
   const shares = channelShares(channels);
   const slices = channelSlices(channels);
-  const drawn = slices.some((s) => s.amount > 0);
   return (
-    <ReportFrame
-      frame={frame}
-      testID="report-PaymentChannelReports"
-      pictureLabel={frame.t('paymentChannelReports')}
-      picture={
-        drawn ? (
+    <ReportFrame frame={frame} testID="report-PaymentChannelReports">
+      <ListBesideDonut
+        label={frame.t('paymentChannelReports')}
+        donut={
           <DonutChart
             data={slices as never[]}
             x="name"
@@ -46,10 +44,8 @@ export default function PaymentChannelReportsScreen() {
             height={DONUT_SIZE}
             colors={slices.map((s) => s.color)}
           />
-        ) : null
-      }
-    >
-      <View style={styles.column}>
+        }
+      >
         {channels.length === 0 ? (
           <Text style={styles.none}>No payments found</Text>
         ) : (
@@ -64,12 +60,11 @@ export default function PaymentChannelReportsScreen() {
             />
           ))
         )}
-      </View>
+      </ListBesideDonut>
     </ReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16 },
   none: { color: '#707070' },
 });

@@ -26,12 +26,14 @@ export default function RecipeReportsScreen() {
   const frame = useReportFrame(config);
   const width = useChartWidth(frame.tablet);
   const available = frame.t('available');
+  // The bars count uses; the rows beside them read quantities in units.
+  const uses = frame.t('ingredientUseCount');
   return (
     <ReportFrame
       frame={frame}
       testID="report-RecipeReports"
-      pictureLabel={frame.t('recipeReports')}
-      picture={darkBars(ingredientBars(frame.data), width)}
+      pictureLabel={uses}
+      picture={darkBars(ingredientBars(frame.data), width, uses)}
     >
       <View style={styles.row}>
         <Text style={styles.bold}>Item</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import DonutChart from '../kit/widgets/DonutChart';
 import { positive } from './figures/read';
@@ -32,11 +32,24 @@ export function useChartWidth(tablet: boolean): number {
   return Math.max(200, tablet ? width - 360 : width);
 }
 
-/** Bars of labelled values on the dark card their white axes are drawn for; none without values. */
-export function darkBars(points: readonly ChartPoint[], width: number): React.ReactElement | null {
+/**
+ * Bars of labelled values on the dark card their white axes are drawn for,
+ * under a caption saying what a bar counts where the rows beside it read
+ * otherwise; none without values.
+ */
+export function darkBars(
+  points: readonly ChartPoint[],
+  width: number,
+  caption?: string,
+): React.ReactElement | null {
   if (points.length === 0) return null;
   return (
     <View style={styles.card}>
+      {caption ? (
+        <Text testID="bars-caption" style={styles.caption}>
+          {caption}
+        </Text>
+      ) : null}
       <SalesBarChart data={points} height={220} width={width - 24} chartLabels={[]} period="1W" />
     </View>
   );
@@ -44,4 +57,11 @@ export function darkBars(points: readonly ChartPoint[], width: number): React.Re
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#011224', borderRadius: 8, paddingVertical: 8 },
+  caption: {
+    color: '#FFFFFF',
+    opacity: 0.7,
+    fontSize: 12,
+    paddingHorizontal: 12,
+    paddingBottom: 4,
+  },
 });

@@ -702,6 +702,7 @@ export const en = {
   range: 'Range',
   filter: 'Filter',
   ingredientReports: 'Ingredient report',
+  ingredientUseCount: 'Times each ingredient was used',
   totalAvailable: 'Total available',
 
   // Mobile networks, dates and contacts

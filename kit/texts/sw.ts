@@ -704,6 +704,7 @@ export const sw: TextFields = {
   range: 'Kipindi',
   filter: 'Chuja',
   ingredientReports: 'Ripoti ya malighafi',
+  ingredientUseCount: 'Idadi ya mara kila malighafi ilitumika',
   totalAvailable: 'Jumla iliyopo',
 
   // Mobile networks, dates and contacts

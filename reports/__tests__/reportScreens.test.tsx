@@ -210,4 +210,30 @@ describe('report screens', () => {
     expect(screen.getByText('Bidhaa zilizouzwa 6')).toBeTruthy();
     expect(screen.getByText('TZS 2,700')).toBeTruthy();
   });
+
+  it.each([
+    ['en', 'Times each ingredient was used'],
+    ['sw', 'Idadi ya mara kila malighafi ilitumika'],
+  ])('captions the ingredient bars as counts of uses in %s', async (code, caption) => {
+    respondWith(
+      server({
+        '/report/ingredients': () =>
+          ok({
+            report: {
+              ingredients_list: {
+                Unga: { item: { quantity: 0.25, unit: 'kg' }, count: 10, stock: { quantity: 12 } },
+              },
+            },
+          }),
+      }),
+    );
+    const store = makeStore();
+    store.dispatch(setLanguage(findLanguage(code)!));
+    renderScreen(store, 'RecipeReports', RecipeReportsScreen);
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    // The bar is 10 uses; the row beside it reads the quantity used.
+    expect(screen.getByText('3 kgs')).toBeTruthy();
+    expect(screen.getByTestId('bars-caption')).toHaveTextContent(caption);
+    expect(screen.getByTestId('report-picture').props.accessibilityLabel).toBe(caption);
+  });
 });

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { defaultLanguage } from '../../kit/languages';
 import StaffSalesRow from '../StaffSalesRow';
@@ -121,5 +122,54 @@ describe('the sales bar chart', () => {
     render(<SalesBarChart data={[]} width={300} height={200} chartLabels={[]} period="Today" />);
     expect(screen.queryAllByTestId(/^bar-\d$/)).toHaveLength(0);
     expect(screen.getByTestId('sales-bar-chart')).toBeTruthy();
+  });
+
+  // The chart's own elements, with the props it gave them.
+  const drawn = () => {
+    const own = (type: unknown) =>
+      screen.UNSAFE_root.findAll((n) => n.type === type).map((n) => n.props);
+    const [axis] = own(Line).filter((l) => l.testID === 'bar-chart-x-axis');
+    const bars = own(Rect);
+    const labels = own(SvgText)
+      .filter((l) => l.testID === 'bar-chart-x-label')
+      .map((l) => ({
+        text: String(l.children),
+        anchor: String(l.textAnchor),
+        rotation: Number(l.rotation),
+      }));
+    return { axis, bars, labels };
+  };
+
+  it('keeps the end bars 10 points in and writes turned hours whole, ending at their ticks', () => {
+    const data = [
+      { x: '10:00', y: 5000 },
+      { x: '11:00', y: 8000 },
+    ];
+    render(<SalesBarChart data={data} width={366} height={280} chartLabels={[]} period="Today" />);
+    const { axis, bars, labels } = drawn();
+    expect(Number(bars[0].x) - Number(axis.x1)).toBeGreaterThanOrEqual(10);
+    expect(Number(axis.x2) - (Number(bars[1].x) + Number(bars[1].width))).toBeGreaterThanOrEqual(
+      10,
+    );
+    expect(labels.map((l) => [l.text, l.anchor, l.rotation])).toEqual([
+      ['10:00', 'end', -30],
+      ['11:00', 'end', -30],
+    ]);
+  });
+
+  it('thins and shortens ten level names on a phone, the first one whole', () => {
+    const names = ['Maandazi', 'Wali Maharage', 'Mishkaki', 'Chapati', 'Soda ya Machungwa'];
+    const data = [...names, ...names].map((x, i) => ({ x, y: 10 - i }));
+    render(<SalesBarChart data={data} width={366} height={220} chartLabels={[]} period="1W" />);
+    const { bars, labels } = drawn();
+    expect(bars).toHaveLength(10);
+    expect(labels.map((l) => l.text)).toEqual([
+      'Maandazi',
+      'Mishkaki',
+      'Soda ya…',
+      'Wali Ma…',
+      'Chapati',
+    ]);
+    expect(labels.map((l) => l.anchor)).toEqual(Array(5).fill('middle'));
   });
 });

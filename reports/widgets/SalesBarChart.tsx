@@ -57,6 +57,7 @@ function SalesBarChart({ data, height, width, chartLabels, period }: SalesBarCha
             strokeOpacity={0.1}
           />
           <Line
+            testID="bar-chart-x-axis"
             x1={plot.left}
             x2={plot.right}
             y1={plot.bottom}
@@ -85,19 +86,21 @@ function SalesBarChart({ data, height, width, chartLabels, period }: SalesBarCha
                 stroke={WHITE}
                 strokeOpacity={0.1}
               />
-              <SvgText
-                testID="bar-chart-x-label"
-                x={t.x}
-                y={plot.bottom + X_TICK_LENGTH + c.xLabel.size + 2}
-                fontSize={c.xLabel.size}
-                fill={WHITE}
-                fillOpacity={0.7}
-                textAnchor={c.xLabel.angle ? 'start' : 'middle'}
-                rotation={c.xLabel.angle}
-                origin={`${t.x}, ${plot.bottom + X_TICK_LENGTH + c.xLabel.size + 2}`}
-              >
-                {t.label}
-              </SvgText>
+              {t.label ? (
+                <SvgText
+                  testID="bar-chart-x-label"
+                  x={t.labelX}
+                  y={t.labelY}
+                  fontSize={c.xLabel.size}
+                  fill={WHITE}
+                  fillOpacity={0.7}
+                  textAnchor={c.xLabel.angle ? 'end' : 'middle'}
+                  rotation={-c.xLabel.angle}
+                  origin={`${t.labelX}, ${t.labelY}`}
+                >
+                  {t.label}
+                </SvgText>
+              ) : null}
             </G>
           ))}
         </G>
