@@ -15,6 +15,7 @@ import {
   MIKOCHENI,
   appState,
   expectAlert,
+  openLocations,
   openRoute,
   openVfd,
   openWebsiteSettings,
@@ -76,6 +77,36 @@ async function confirmPay(page: Page, tin: string) {
   assert.equal(await text(page, 'alert-message'), `Confirm VFD registration for tin number ${tin}`);
   await page.getByTestId('alert').getByRole('button', { name: 'CONFIRM & PAY' }).click();
 }
+
+/** The fiscal device screen in front: its page starts at the top, under no stack header. */
+async function expectVfdAtTop(page: Page): Promise<void> {
+  const shown = page.locator('[data-testid="screen-Vfd"]:visible');
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="screen-Vfd"]')].filter((e) =>
+        e.checkVisibility(),
+      ).length === 1,
+  );
+  await shown.getByTestId('vfd-registered').waitFor();
+  assert.equal((await shown.boundingBox())?.y, 0, 'the page starts at the top');
+  assert.equal(await page.getByText('Location detail').filter({ visible: true }).count(), 0);
+}
+
+test('tablet: the fiscal device screen has no stack header, from the Business Locations side menu and from the drawer', async (t) => {
+  const tablet = LAYOUTS[1];
+  const page = await startWorkAs(t, tablet, ASHA);
+  await openLocations(page, tablet);
+  await page.getByTestId('locations-screen').getByTestId('leftmenu-vfd').click();
+  await expectVfdAtTop(page);
+  await page.locator('[data-testid="screen-Vfd"]:visible').getByTestId('leftmenu-header').click();
+  await page.getByTestId('drawer-Vfd').click();
+  // The drawer's entry holds a stack of its own: a second screen, now in front.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="screen-Vfd"]').length === 2,
+  );
+  await expectVfdAtTop(page);
+  expectNoProblems(t.problems);
+});
 
 for (const layout of LAYOUTS) {
   test(`${layout.name}: Kariakoo's fiscal device shows the registered card with company name, TIN and VRN`, async (t) => {
