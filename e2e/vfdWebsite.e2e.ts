@@ -283,6 +283,30 @@ for (const layout of LAYOUTS) {
     expectNoProblems(t.problems);
   });
 
+  test(`${layout.name}: a refused description keeps the editor with the text and says why; saved again, it closes`, async (t) => {
+    webStoreOf(t.server.data.location(KARIAKOO)!).online_store = '1';
+    t.server.faults.set({
+      path: '/update-store-description',
+      fault: { kind: 'status', status: 422 },
+      times: 1,
+    });
+    const page = await startWorkAs(t, layout, ASHA);
+    await openWebsiteSettings(page, layout);
+    await page.getByTestId('website-description-edit').click();
+    const typed = 'Karibu dukani kwa Mama Asha';
+    await typeInto(page, 'website-description-input', typed);
+    await page.getByTestId('website-description-save').click();
+    await expectAlert(page, 'Oops', 'Injected fault');
+    const editor = page.getByTestId('website-description-editor');
+    assert.equal(await editor.isVisible(), true, 'the editor stays open');
+    assert.equal(await page.getByTestId('website-description-input').inputValue(), typed);
+    await page.getByTestId('website-description-save').click();
+    await editor.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('website-description').inputValue(), typed);
+    assert.equal(webStoreOf(t.server.data.location(KARIAKOO)!).description, typed);
+    expectNoProblems(t.problems);
+  });
+
   test(`${layout.name}: as the cashier every change of the online store gives the role alert and sends nothing`, async (t) => {
     webStoreOf(t.server.data.location(KARIAKOO)!).online_store = '1';
     const page = await startWorkAs(t, layout, JUMA);
