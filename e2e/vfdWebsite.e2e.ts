@@ -44,28 +44,29 @@ const text = (page: Page, testID: string) => page.getByTestId(testID).innerText(
 /** The value shown beside a label of the registered card. */
 const cardValue = (page: Page, label: string) => text(page, `vfd-${label}`);
 
-/**
- * Fills a field and waits until it reads back what was typed: on a loaded
- * machine a re-render of the form can land between the fill and its echo, and
- * the field then shows a stale value, so the fill is made again.
- */
+/** Fills a field once and reads it back: a field must keep what was typed. */
 async function typeInto(page: Page, testID: string, value: string) {
   const field = page.getByTestId(testID);
-  for (let tries = 0; tries < 3; tries += 1) {
-    await field.fill(value);
-    try {
-      await page.waitForFunction(
-        ([id, want]) =>
-          (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
-          want,
-        [testID, value] as const,
-        { timeout: 3000 },
-      );
-      return;
-    } catch {
-      // typed again below
-    }
+  await field.fill(value);
+  assert.equal(await field.inputValue(), value, `${testID} reads what was typed`);
+}
+
+/**
+ * Types key by key on a slowed page, as a person on a busy phone does, then
+ * reads the field back once the page has caught up.
+ */
+async function typeSlowly(page: Page, testID: string, value: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const field = page.getByTestId(testID);
+  await field.fill('');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  try {
+    await field.pressSequentially(value);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
   }
+  await page.locator('[data-testid="pay-button"]:not([aria-disabled="true"])').waitFor();
   assert.equal(await field.inputValue(), value, `${testID} reads what was typed`);
 }
 
@@ -152,7 +153,7 @@ for (const layout of LAYOUTS) {
     await typeInto(page, 'payer-number', '75400011');
     await page.getByTestId('pay-button').click();
     assert.equal(await page.getByTestId('alert').count(), 0, 'eight digits ask nothing');
-    await typeInto(page, 'payer-number', '754000111');
+    await typeSlowly(page, 'payer-number', '754000111');
     await confirmPay(page, '12345');
     await expectAlert(page, 'Oops...', 'Error occur during registration');
     await page.getByTestId('vfd-purchase-cancel').click();
