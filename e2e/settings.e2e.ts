@@ -129,6 +129,33 @@ for (const layout of LAYOUTS) {
   });
 }
 
+// Each row of the phone's settings menu, with the screen it opens.
+const SETTING_ROWS: [string, string][] = [
+  ['Online Store', 'screen-WebsiteSetting'],
+  ['Payment Settings', 'screen-PaymentSetting'],
+  ['Ticket Settings', 'screen-TicketSetting'],
+  ['Printer Settings', 'screen-PrinterSetting'],
+  ['Passcode', 'passcode-screen'],
+  ['Other Settings', 'screen-OtherSetting'],
+];
+
+test('phone: every settings screen keeps the tab bar hidden, and back at the menu it shows', async (t) => {
+  const page = await startWorkAs(t, phone, ASHA);
+  const tabBar = page.getByTestId('tab-Home');
+  for (const [row, id] of SETTING_ROWS) {
+    await openSetting(page, phone, row, '', id);
+    await page.getByTestId('screen-SettingMenu').waitFor({ state: 'hidden' });
+    assert.equal(await tabBar.isVisible(), false, `the tab bar under ${row}`);
+    await goBackInApp(page);
+    await page.getByTestId('screen-SettingMenu').waitFor();
+    assert.equal(await tabBar.isVisible(), false, `the tab bar back from ${row}`);
+    await goBackInApp(page);
+    await page.getByTestId('menu-list').waitFor();
+    await tabBar.waitFor();
+  }
+  expectNoProblems(t.problems);
+});
+
 test('phone: with "Print after sale" on and the virtual printer paired, a cash sale prints', async (t) => {
   const page = await startWork(t, phone);
   await openSetting(page, phone, 'Printer Settings', 'printer', 'screen-PrinterSetting');

@@ -192,7 +192,7 @@ test('tablet: the cart window edits a line, takes a price discount and charges t
   await editor.getByTestId('line-plus').click();
   await editor.getByTestId('line-comment').fill('Bila pilipili');
   // An owner may assign the line to a staff member.
-  await editor.getByTestId('line-staff-toggle').getByText('Add staff').click();
+  await editor.getByTestId('line-staff-toggle').getByText('Add Staff').click();
   await editor.getByText('Hide Staff').waitFor();
   await editor.getByTestId('line-staff-toggle').click();
   await page.screenshot({ path: join(artifacts, 'tablet-line-editor.png') });

@@ -15,6 +15,7 @@ import {
   MIKOCHENI,
   appState,
   expectAlert,
+  openLocations,
   openRoute,
   openVfd,
   openWebsiteSettings,
@@ -43,28 +44,29 @@ const text = (page: Page, testID: string) => page.getByTestId(testID).innerText(
 /** The value shown beside a label of the registered card. */
 const cardValue = (page: Page, label: string) => text(page, `vfd-${label}`);
 
-/**
- * Fills a field and waits until it reads back what was typed: on a loaded
- * machine a re-render of the form can land between the fill and its echo, and
- * the field then shows a stale value, so the fill is made again.
- */
+/** Fills a field once and reads it back: a field must keep what was typed. */
 async function typeInto(page: Page, testID: string, value: string) {
   const field = page.getByTestId(testID);
-  for (let tries = 0; tries < 3; tries += 1) {
-    await field.fill(value);
-    try {
-      await page.waitForFunction(
-        ([id, want]) =>
-          (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
-          want,
-        [testID, value] as const,
-        { timeout: 3000 },
-      );
-      return;
-    } catch {
-      // typed again below
-    }
+  await field.fill(value);
+  assert.equal(await field.inputValue(), value, `${testID} reads what was typed`);
+}
+
+/**
+ * Types key by key on a slowed page, as a person on a busy phone does, then
+ * reads the field back once the page has caught up.
+ */
+async function typeSlowly(page: Page, testID: string, value: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const field = page.getByTestId(testID);
+  await field.fill('');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  try {
+    await field.pressSequentially(value);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
   }
+  await page.locator('[data-testid="pay-button"]:not([aria-disabled="true"])').waitFor();
   assert.equal(await field.inputValue(), value, `${testID} reads what was typed`);
 }
 
@@ -76,6 +78,36 @@ async function confirmPay(page: Page, tin: string) {
   assert.equal(await text(page, 'alert-message'), `Confirm VFD registration for tin number ${tin}`);
   await page.getByTestId('alert').getByRole('button', { name: 'CONFIRM & PAY' }).click();
 }
+
+/** The fiscal device screen in front: its page starts at the top, under no stack header. */
+async function expectVfdAtTop(page: Page): Promise<void> {
+  const shown = page.locator('[data-testid="screen-Vfd"]:visible');
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="screen-Vfd"]')].filter((e) =>
+        e.checkVisibility(),
+      ).length === 1,
+  );
+  await shown.getByTestId('vfd-registered').waitFor();
+  assert.equal((await shown.boundingBox())?.y, 0, 'the page starts at the top');
+  assert.equal(await page.getByText('Location detail').filter({ visible: true }).count(), 0);
+}
+
+test('tablet: the fiscal device screen has no stack header, from the Business Locations side menu and from the drawer', async (t) => {
+  const tablet = LAYOUTS[1];
+  const page = await startWorkAs(t, tablet, ASHA);
+  await openLocations(page, tablet);
+  await page.getByTestId('locations-screen').getByTestId('leftmenu-vfd').click();
+  await expectVfdAtTop(page);
+  await page.locator('[data-testid="screen-Vfd"]:visible').getByTestId('leftmenu-header').click();
+  await page.getByTestId('drawer-Vfd').click();
+  // The drawer's entry holds a stack of its own: a second screen, now in front.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="screen-Vfd"]').length === 2,
+  );
+  await expectVfdAtTop(page);
+  expectNoProblems(t.problems);
+});
 
 for (const layout of LAYOUTS) {
   test(`${layout.name}: Kariakoo's fiscal device shows the registered card with company name, TIN and VRN`, async (t) => {
@@ -121,7 +153,7 @@ for (const layout of LAYOUTS) {
     await typeInto(page, 'payer-number', '75400011');
     await page.getByTestId('pay-button').click();
     assert.equal(await page.getByTestId('alert').count(), 0, 'eight digits ask nothing');
-    await typeInto(page, 'payer-number', '754000111');
+    await typeSlowly(page, 'payer-number', '754000111');
     await confirmPay(page, '12345');
     await expectAlert(page, 'Oops...', 'Error occur during registration');
     await page.getByTestId('vfd-purchase-cancel').click();
@@ -249,6 +281,30 @@ for (const layout of LAYOUTS) {
       await text(page, 'website-check-result'),
       `Link Available: ${new URL(page.url()).host}/duka-mpya`,
     );
+    expectNoProblems(t.problems);
+  });
+
+  test(`${layout.name}: a refused description keeps the editor with the text and says why; saved again, it closes`, async (t) => {
+    webStoreOf(t.server.data.location(KARIAKOO)!).online_store = '1';
+    t.server.faults.set({
+      path: '/update-store-description',
+      fault: { kind: 'status', status: 422 },
+      times: 1,
+    });
+    const page = await startWorkAs(t, layout, ASHA);
+    await openWebsiteSettings(page, layout);
+    await page.getByTestId('website-description-edit').click();
+    const typed = 'Karibu dukani kwa Mama Asha';
+    await typeInto(page, 'website-description-input', typed);
+    await page.getByTestId('website-description-save').click();
+    await expectAlert(page, 'Oops', 'Injected fault');
+    const editor = page.getByTestId('website-description-editor');
+    assert.equal(await editor.isVisible(), true, 'the editor stays open');
+    assert.equal(await page.getByTestId('website-description-input').inputValue(), typed);
+    await page.getByTestId('website-description-save').click();
+    await editor.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('website-description').inputValue(), typed);
+    assert.equal(webStoreOf(t.server.data.location(KARIAKOO)!).description, typed);
     expectNoProblems(t.problems);
   });
 

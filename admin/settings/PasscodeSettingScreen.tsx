@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import {
   Modal,
   Pressable,
@@ -18,6 +17,7 @@ import ModalHeader from '../../kit/widgets/ModalHeader';
 import { PanelHeading } from '../../kit/widgets/PanelFrame';
 import ResultMessage from '../../kit/widgets/ResultMessage';
 import { AdminPage } from '../AdminPage';
+import { useAdminHeader } from '../useAdminHeader';
 import { usePasscodeSetting, type PasscodeSetting } from './usePasscodeSetting';
 
 function CodeField(props: {
@@ -104,15 +104,10 @@ function Success({ s }: { s: PasscodeSetting }) {
 
 /** The location's business and report passcodes and the switch that turns passcodes on. */
 export default function PasscodeSettingScreen() {
-  const navigation = useNavigation();
   const s = usePasscodeSetting();
   const { t, tablet } = s;
-
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      tablet ? { headerShown: false } : { headerShown: true, title: t('passcode') },
-    );
-  }, [navigation, tablet, t]);
+  // Like the other settings screens: the tab bar stays hidden from the settings menu on.
+  useAdminHeader(tablet, t('passcode'));
 
   let body: React.ReactNode;
   if (s.loading) body = <LoadingView keyword={t('loading')} isTablet={tablet} />;

@@ -18,18 +18,36 @@ import { GREEN } from './SettingCard';
 import type { WebsiteSetting } from './useWebsiteSetting';
 import { DESCRIPTION_LIMIT } from './websiteStore';
 
-function HeaderSave({ testID, onPress }: { testID: string; onPress: () => void }) {
+interface SaveProps {
+  testID: string;
+  onPress: () => void;
+  /** A save is running: a spinner stands in for the label. */
+  busy: boolean;
+}
+
+function HeaderSave({ testID, onPress, busy }: SaveProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-      <Text style={styles.headerSave}>SAVE</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      onPress={onPress}
+    >
+      {busy ? <ActivityIndicator color={GREEN} /> : <Text style={styles.headerSave}>SAVE</Text>}
     </Pressable>
   );
 }
 
-function SaveButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+function SaveButton({ testID, onPress, busy }: SaveProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.save} onPress={onPress}>
-      <Text style={styles.saveText}>Save</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      style={styles.save}
+      onPress={onPress}
+    >
+      {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>Save</Text>}
     </Pressable>
   );
 }
@@ -68,7 +86,11 @@ export function DescriptionEditor({ w, tablet }: { w: WebsiteSetting; tablet: bo
           title="Website Description"
           right={
             tablet ? (
-              <HeaderSave testID="website-description-save" onPress={w.saveDescription} />
+              <HeaderSave
+                testID="website-description-save"
+                onPress={w.saveDescription}
+                busy={w.saving}
+              />
             ) : undefined
           }
         />
@@ -79,7 +101,13 @@ export function DescriptionEditor({ w, tablet }: { w: WebsiteSetting; tablet: bo
             onChange={w.setDescription}
             editable
           />
-          {!tablet && <SaveButton testID="website-description-save" onPress={w.saveDescription} />}
+          {!tablet && (
+            <SaveButton
+              testID="website-description-save"
+              onPress={w.saveDescription}
+              busy={w.saving}
+            />
+          )}
         </View>
       </View>
     </Modal>
@@ -149,7 +177,7 @@ function CheckLine({ w }: { w: WebsiteSetting }) {
 export function SocialEditor({ w, tablet }: { w: WebsiteSetting; tablet: boolean }) {
   const headerSave =
     tablet && !w.checking ? (
-      <HeaderSave testID="website-social-save" onPress={w.saveHandles} />
+      <HeaderSave testID="website-social-save" onPress={w.saveHandles} busy={w.saving} />
     ) : undefined;
   return (
     <Modal visible={w.panel === 'social'} animationType="slide" onRequestClose={w.closePanel}>
@@ -184,7 +212,9 @@ export function SocialEditor({ w, tablet }: { w: WebsiteSetting; tablet: boolean
             <CheckButton w={w} />
           </View>
           <CheckLine w={w} />
-          {!tablet && <SaveButton testID="website-social-save" onPress={w.saveHandles} />}
+          {!tablet && (
+            <SaveButton testID="website-social-save" onPress={w.saveHandles} busy={w.saving} />
+          )}
         </View>
       </View>
     </Modal>

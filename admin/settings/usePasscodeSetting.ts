@@ -11,7 +11,6 @@ import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { showAlert } from '../../platform/alert';
 import { kv } from '../../platform/kv';
-import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import { codesProblem, locationsWithCodes, mayChangePasscodes } from './passcodeCodes';
 
 const SWITCH_FAILED = 'The passcode setting could not be saved.';
@@ -41,8 +40,6 @@ export function usePasscodeSetting() {
       mounted.current = false;
     };
   }, []);
-
-  useHiddenTabBar(tablet);
 
   const save = useCallback(() => {
     if (saving.current) return;

@@ -1,18 +1,27 @@
 // The changes the online store page sends: the switch (put back when the
 // server did not take it), the logo upload, the handles and the description,
-// each after the role test.
-import { useState } from 'react';
+// each after the role test. An editor closes only once the server has taken
+// its save: a refused save keeps the typed text and says why.
+import { useRef, useState } from 'react';
 
+import type { ApiResult } from '../../app/api/request';
 import {
   saveSocialMedia,
   setWebsiteStatus,
   updateStoreDescription,
   uploadWebsiteLogo,
 } from '../../app/api/website';
-import { answered, describeFailure } from '../../app/reply';
+import { answered, describeFailure, failureMessage } from '../../app/reply';
+import { showAlert } from '../../platform/alert';
 import type { WebStoreRecord } from './useWebStoreRecord';
 
 export type Panel = 'description' | 'social' | 'preview' | null;
+
+const HANDLES_FAILED = 'The social media accounts could not be saved. Please try again.';
+const DESCRIPTION_FAILED = 'The description could not be saved. Please try again.';
+
+type Session = ReturnType<WebStoreRecord['now']>;
+type Saved = (result: ApiResult<unknown>) => void;
 
 /** `mayChange` is the role test every change makes first. */
 export function useWebsiteChanges(record: WebStoreRecord, mayChange: () => boolean) {
@@ -20,6 +29,8 @@ export function useWebsiteChanges(record: WebStoreRecord, mayChange: () => boole
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
   const [panel, setPanel] = useState<Panel>(null);
+  // A second tap while a save runs sends nothing.
+  const savingNow = useRef(false);
 
   const toggle = () => {
     if (loading || !mayChange()) return;
@@ -57,30 +68,45 @@ export function useWebsiteChanges(record: WebStoreRecord, mayChange: () => boole
     );
   };
 
-  const saveHandles = () => {
-    if (!mayChange()) return;
-    const at = now();
+  /** An editor's save: its panel stays open while it runs and closes once the server takes it. */
+  const saveFrom = (
+    from: Panel,
+    what: string,
+    failed: string,
+    send: (at: Session, saved: Saved) => void,
+    then?: () => void,
+  ) => {
+    if (savingNow.current || !mayChange()) return;
+    savingNow.current = true;
     setSaving(true);
-    setPanel(null);
-    saveSocialMedia(at.shown.facebook, at.shown.instagram, at.locationId, at.token, (r) => {
+    send(now(), (result) => {
+      savingNow.current = false;
       if (!mounted.current) return;
-      if (r.success === 1) load();
-      else console.log('Social media not saved:', describeFailure(r));
+      if (answered(result)) {
+        setPanel((open) => (open === from ? null : open));
+        then?.();
+      } else {
+        console.log(`${what} not saved:`, describeFailure(result));
+        showAlert('Oops', failureMessage(result, failed));
+      }
       setSaving(false);
     });
   };
 
-  const saveDescription = () => {
-    if (!mayChange()) return;
-    const at = now();
-    setSaving(true);
-    setPanel(null);
-    updateStoreDescription(at.shown.description, at.locationId, at.token, (r) => {
-      if (!mounted.current) return;
-      if (r.success !== 1) console.log('Description not saved:', describeFailure(r));
-      setSaving(false);
-    });
-  };
+  const saveHandles = () =>
+    saveFrom(
+      'social',
+      'Social media',
+      HANDLES_FAILED,
+      (at, saved) =>
+        saveSocialMedia(at.shown.facebook, at.shown.instagram, at.locationId, at.token, saved),
+      load,
+    );
+
+  const saveDescription = () =>
+    saveFrom('description', 'Description', DESCRIPTION_FAILED, (at, saved) =>
+      updateStoreDescription(at.shown.description, at.locationId, at.token, saved),
+    );
 
   return {
     uploading,

@@ -88,3 +88,14 @@ describe('the Kiswahili table beside it', () => {
     expect((sw as Record<string, string>)[key]).toMatch(/\S/);
   });
 });
+
+describe('the administration texts, in Title Case as the screens show them', () => {
+  it.each([
+    ['cost_of_goods', 'Cost of Goods'],
+    ['enterOtpCode', 'Enter OTP Code'],
+    ['addStaff', 'Add Staff'],
+    ['MobileMoney', 'Mobile Money'],
+  ])('%s is "%s"', (key, text) => {
+    expect(texts[key]).toBe(text);
+  });
+});

@@ -93,7 +93,9 @@ export const TabletProfileStack = makeStack('TabletProfileStack', [
     title: 'Location detail',
     header: 'dark',
   },
-  { name: 'Vfd', navigator: TabletVfdStack, title: 'Location detail', header: 'dark' },
+  // The fiscal device screen draws its own heading beside the side menu, as it
+  // does under the drawer's entry: no stack header above either.
+  { name: 'Vfd', navigator: TabletVfdStack, title: 'Location detail', header: 'hidden' },
 ]);
 
 export const TabletSettingsStack = makeStack('TabletSettingsStack', [

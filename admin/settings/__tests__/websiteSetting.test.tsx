@@ -152,3 +152,93 @@ describe('the description', () => {
     expect(screen.getByTestId('website-description').props.value).toHaveLength(300);
   });
 });
+
+describe('a save from an editor', () => {
+  // Each editor: how it opens, the field typed, what is sent and what the save reads next.
+  const editors = [
+    {
+      name: 'the description',
+      path: '/update-store-description',
+      openWith: 'website-description-edit',
+      editor: 'website-description-editor',
+      field: 'website-description-input',
+      save: 'website-description-save',
+      text: 'Karibu dukani',
+      fallback: 'The description could not be saved. Please try again.',
+    },
+    {
+      name: 'the social handles',
+      path: '/save-social-media',
+      openWith: 'website-manage',
+      editor: 'website-social-editor',
+      field: 'website-facebook',
+      save: 'website-social-save',
+      text: 'dukamama',
+      fallback: 'The social media accounts could not be saved. Please try again.',
+    },
+  ];
+  const refusals: [string, () => HttpResponse, string | null][] = [
+    [
+      'a refusal with the reason',
+      () => ({ status: 422, data: { message: 'Too long' } }),
+      'Too long',
+    ],
+    ['a reply body saying no', () => ok({ success: 0, message: 'Not allowed' }), 'Not allowed'],
+    ['a refusal without words', () => ({ status: 500, data: {} }), null],
+    [
+      'no answer',
+      () => {
+        throw new HttpNetworkError('Network Error', 'ERR_NETWORK');
+      },
+      'No connection to the server. Check your internet connection and try again.',
+    ],
+  ];
+
+  /** The save's reply, held until the test lets it go. */
+  function held(reply: () => HttpResponse) {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    return { respond: () => gate.then(reply), release: () => act(async () => release()) };
+  }
+
+  describe.each(editors)('$name', (e) => {
+    async function typeAndSave(reply: () => HttpResponse) {
+      const hold = held(reply);
+      respondWith(answer({ '/get-shop': store, [e.path]: hold.respond }));
+      open();
+      await screen.findByTestId('website-manage');
+      press(e.openWith);
+      type(e.field, e.text);
+      press(e.save);
+      return hold;
+    }
+
+    it('stays open with the text while the save runs; a second tap sends nothing; taken, it closes', async () => {
+      const hold = await typeAndSave(() => ok());
+      press(e.save);
+      expect(sent(e.path)).toHaveLength(1);
+      expect(screen.getByTestId(e.editor)).toBeTruthy();
+      expect(screen.getByTestId(e.field).props.value).toBe(e.text);
+      await hold.release();
+      await waitFor(() => expect(screen.queryByTestId(e.editor)).toBeNull());
+      expect(alerts.argsOf('showAlert')).toEqual([]);
+    });
+
+    it.each(refusals)(
+      'after %s keeps the editor with the text and says "Oops"',
+      async (_, reply, why) => {
+        const hold = await typeAndSave(reply);
+        await hold.release();
+        await waitFor(() => expect(alerts.argsOf('showAlert')).toHaveLength(1));
+        expect(alerts.argsOf('showAlert')[0].slice(0, 2)).toEqual(['Oops', why ?? e.fallback]);
+        expect(screen.getByTestId(e.editor)).toBeTruthy();
+        expect(screen.getByTestId(e.field).props.value).toBe(e.text);
+        // Saved again once the server takes it.
+        respondWith(answer({ '/get-shop': store, [e.path]: () => ok() }));
+        await act(async () => press(e.save));
+        expect(sent(e.path)).toHaveLength(2);
+        await waitFor(() => expect(screen.queryByTestId(e.editor)).toBeNull());
+      },
+    );
+  });
+});

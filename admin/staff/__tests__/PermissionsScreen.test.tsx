@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recorder as alerts } from '../../../platform/doubles/alert';
 import { resetHttp, respondWith } from '../../../platform/doubles/http';
@@ -28,6 +28,8 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const rows = () => screen.queryAllByTestId(/^staff-member-\d+$/).map((r) => r.props.testID);
 const lastAlert = () => alerts.argsOf('showAlert').at(-1);
+// The form's title, apart from the add button that reads the same.
+const formTitle = (text: string) => within(screen.getByTestId('staff-form')).getByText(text);
 const names = (store: AppStore) => store.getState().auth.staffs.map((s) => s.data.name);
 
 let log: jest.SpyInstance;
@@ -72,7 +74,7 @@ describe('adding a member', () => {
     respondWith(answer({ '/add-staff': () => ok({ staff: created }) }));
     const store = open();
     press('staff-add');
-    expect(screen.getByText('Add Staff')).toBeTruthy();
+    expect(formTitle('Add Staff')).toBeTruthy();
     expect(screen.getByTestId('staff-role-staff').props.accessibilityState).toEqual({
       checked: true,
     });
@@ -183,7 +185,7 @@ describe('editing a member', () => {
     respondWith(answer({ '/update-staff': () => ok() }));
     const store = open();
     press(`staff-member-open-${id}`);
-    expect(screen.getByText('Update Staff')).toBeTruthy();
+    expect(formTitle('Update Staff')).toBeTruthy();
     expect(!!screen.queryByTestId('staff-role-staff')).toBe(roleShown);
     if (roleShown) {
       expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
@@ -249,7 +251,7 @@ describe('editing a member', () => {
     press('staff-member-open-12');
     press('modal-header-left');
     press('staff-add');
-    expect(screen.getByText('Add Staff')).toBeTruthy();
+    expect(formTitle('Add Staff')).toBeTruthy();
     expect(screen.getByTestId('staff-form-name').props.value).toBe('');
     expect(screen.getByTestId('staff-form-passcode').props.value).toBe('');
   });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInAction } from '../../../app/actions';
+import { setLocation, signInAction } from '../../../app/actions';
 import type { AppStore } from '../../../app/store';
 import type { AlertButton } from '../../../platform/alert.types';
 import { recorder as alerts } from '../../../platform/doubles/alert';
 import { resetHttp, respondWith } from '../../../platform/doubles/http';
 import type { HttpResponse } from '../../../platform/http';
 import {
+  KARIAKOO,
   MIKOCHENI,
   answer,
   formOf,
@@ -118,6 +119,30 @@ describe('the purchase', () => {
     expect(screen.queryByTestId('vfd-continue')).toBeNull();
     expect(screen.getByTestId('vfd-tin').props.value).toBe('12345');
     expect(screen.getByTestId('payer-number').props.value).toBe('754000111');
+  });
+
+  it('keeps what is typed key by key while reloads of the location land in between', async () => {
+    respondWith(answer({ '/vfd/get-status': STATUS }));
+    // Opened from the phone menu: the current location, which a working-data load replaces.
+    const store = makeStore();
+    renderAdmin(store, 'Vfd', VfdScreen);
+    await screen.findByTestId('vfd-register');
+    press('vfd-register');
+    press('pay-tile-mpesa');
+    const keys = '754000111';
+    for (let n = 1; n <= keys.length; n += 1) {
+      type('payer-number', keys.slice(0, n));
+      type('vfd-tin', '123456789'.slice(0, n));
+      // A fresh record of the same location, as each reload dispatches.
+      act(() => {
+        store.dispatch(setLocation({ ...KARIAKOO, location: { ...KARIAKOO.location } }));
+      });
+    }
+    expect(screen.getByTestId('payer-number').props.value).toBe(keys);
+    expect(screen.getByTestId('vfd-tin').props.value).toBe('123456789');
+    expect(screen.getByTestId('pay-button').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
   });
 
   it('with an empty TIN asks for it and sends nothing', async () => {
