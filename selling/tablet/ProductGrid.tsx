@@ -106,7 +106,7 @@ interface ProductsProps {
 /** The lists themselves, memoised on props that hold still while the search text changes. */
 const Products = memo(function Products(p: ProductsProps) {
   const { mode, currency, rows, panel, variantOf } = p;
-  const shown = useShownRows(p.listed);
+  const shown = useShownRows(p.listed, ROW_HEIGHT * 3);
   const renderProduct = useCallback(
     ({ item, index }: { item: ProductEntry; index: number }) => (
       <ProductItem
@@ -209,7 +209,8 @@ const Products = memo(function Products(p: ProductsProps) {
           numColumns={mode === 'tiles' ? 5 : 2}
           renderItem={renderProduct}
           keyExtractor={productKey}
-          drawDistance={ROW_HEIGHT * 3}
+          drawDistance={shown.drawDistance}
+          onScroll={shown.onScroll}
           CellRendererComponent={GridCell}
           ListEmptyComponent={NoProductsView}
         />
