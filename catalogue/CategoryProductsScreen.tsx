@@ -5,7 +5,6 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -20,7 +19,7 @@ import SearchBar from '../kit/widgets/SearchBar';
 import { LeftMenu } from '../kit/widgets/LeftMenu';
 import { CATEGORY_ROW_HEIGHT, productsOfCategory, searchAmong } from './categoryProducts';
 import ProductRow from './ProductRow';
-import ListCell from '../kit/widgets/ListCell';
+import LongList from '../kit/widgets/LongList';
 
 interface Params {
   category_id?: number | string;
@@ -90,8 +89,7 @@ export default function CategoryProductsScreen() {
           placeholder={t('searchProducts')}
         />
       </View>
-      <FlashList
-        CellRendererComponent={ListCell}
+      <LongList
         testID="category-products-list"
         data={shown}
         renderItem={renderItem}

@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '../kit/icons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect } from 'react';
 import {
   Modal,
@@ -23,7 +22,7 @@ import ProductRow from './ProductRow';
 import QuickProductForm from './QuickProductForm';
 import { useProductImport, type ProductImport } from './useProductImport';
 import { useProductsList, type ProductsList } from './useProductsList';
-import ListCell from '../kit/widgets/ListCell';
+import LongList from '../kit/widgets/LongList';
 
 const GREEN = '#469D6B';
 
@@ -149,8 +148,7 @@ function ProductRows({ list }: { list: ProductsList }) {
     [openProduct],
   );
   return (
-    <FlashList
-      CellRendererComponent={ListCell}
+    <LongList
       testID="products-list"
       data={list.shown}
       renderItem={renderItem}

@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '../kit/icons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
@@ -22,7 +21,7 @@ import { CATEGORY_ROW_HEIGHT } from './categoryProducts';
 import { rowImage } from './productPaging';
 import { useCollectionDetail, type CollectionDetail } from './useCollectionDetail';
 import { ColourOrPicture } from './ColourOrPicture';
-import ListCell from '../kit/widgets/ListCell';
+import LongList from '../kit/widgets/LongList';
 
 const COLORS: readonly string[] = CONFIG.categoryColors.map((c) => c.code);
 
@@ -166,8 +165,7 @@ export default function SubCategoryProductsScreen() {
           placeholder="Search products"
         />
       </View>
-      <FlashList
-        CellRendererComponent={ListCell}
+      <LongList
         testID="collection-products"
         data={c.shown}
         renderItem={renderItem}

@@ -2,7 +2,6 @@
 // edit, groups, and the doors to bulk SMS and the imports.
 import { MaterialCommunityIcons } from '../kit/icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -25,7 +24,7 @@ import { BulkSmsHost } from './sms/BulkSmsHost';
 import { ContactsImportHost } from './import/ContactsImportHost';
 import { FileImportView } from './import/FileImportView';
 import { num } from '../app/helpers';
-import ListCell from '../kit/widgets/ListCell';
+import LongList from '../kit/widgets/LongList';
 
 interface Navigation {
   navigate(route: string, params?: object): void;
@@ -256,8 +255,7 @@ export default function CustomersScreen({
         </>
       }
     >
-      <FlashList
-        CellRendererComponent={ListCell}
+      <LongList
         testID="customers-list"
         data={rows}
         extraData={marked}

@@ -343,6 +343,22 @@ export async function openPos(page: Page, untilListed = true): Promise<void> {
       .waitFor();
 }
 
+/**
+ * The topmost product drawn in view in a list or grid: its name, and how far
+ * its top lies below the list's (0 at the list's start; below 0 when cut off).
+ */
+export function topRow(page: Page, testID: string) {
+  return page.getByTestId(testID).evaluate((root) => {
+    const top = root.getBoundingClientRect().top;
+    const rows = Array.from(root.querySelectorAll('[data-testid^="product-"]'))
+      .map((el) => ({ el: el as HTMLElement, rect: el.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.height > 0 && rect.bottom > top)
+      .sort((a, b) => a.rect.top - b.rect.top || a.rect.left - b.rect.left);
+    const [row] = rows;
+    return row ? { name: row.el.innerText.split('\n')[0], offset: row.rect.top - top } : null;
+  });
+}
+
 /** Dispatches a plain action to the app's store, as a screen would. */
 export function dispatchInApp(page: Page, action: { type: string; [k: string]: unknown }) {
   return page.evaluate((a) => {

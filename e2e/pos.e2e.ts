@@ -4,14 +4,19 @@
 import assert from 'node:assert/strict';
 
 import {
+  ASHA,
   LAYOUTS,
   appState,
   dispatchInApp,
   expectAlert,
   openPos,
+  openProducts,
+  pullToRefresh,
   startWork,
+  startWorkAs,
   storedJson,
   tapProduct,
+  topRow,
   waitForState,
 } from './flows';
 import { manyProducts } from '../demo-server/fixture';
@@ -281,5 +286,42 @@ test('phone: 10,000 products: a search finds the last; few rows are drawn', asyn
   await page.getByTestId('pos-search').fill('Bidhaa 10000');
   await list.getByText('Bidhaa 10000', { exact: true }).waitFor();
   assert.equal(await list.getByTestId(/^product-/).count(), 1);
+  expectNoProblems(t.problems);
+});
+
+test('phone: the library opens at its first row after a product made from Products, and stays there through a pull', async (t) => {
+  const page = await startWorkAs(t, phone, ASHA);
+  await openProducts(page, phone);
+  await page.getByTestId('products-create-item').click();
+  await page.getByTestId('quick-product-name').fill('Juisi ya Ukwaju');
+  await page.getByTestId('quick-product-price').fill('1200');
+  await page.getByTestId('quick-product-quantity').fill('10');
+  await page.getByTestId('quick-product-save').click();
+  await page.getByTestId('quick-product-done').waitFor();
+  await page.getByTestId('quick-product-go-back').click();
+
+  // The hub's sell card: the catalogue loads, the new product among it.
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('hub-shortcut-pos').click();
+  const state = await waitForState(
+    page,
+    (s) => s.productsLoaded && s.products.length === t.server.data.products.length,
+    'the whole catalogue',
+  );
+  const first = state.products[0].product.name;
+  await page.getByTestId('pos-products').getByText(first, { exact: true }).waitFor();
+  assert.deepEqual(await topRow(page, 'pos-products'), { name: first, offset: 0 });
+
+  // A pull that brings a product in front of the first row: the list's first row at the top.
+  t.server.data.products.unshift({ ...t.server.data.products[5], id: 990, name: 'Mkate' });
+  await pullToRefresh(page, 'pos-products');
+  const pulled = await waitForState(
+    page,
+    (s) => s.products.length === t.server.data.products.length,
+    'the catalogue with the new product',
+  );
+  const top = pulled.products[0].product.name;
+  await page.getByTestId('pos-products').getByText(top, { exact: true }).waitFor();
+  assert.deepEqual(await topRow(page, 'pos-products'), { name: top, offset: 0 });
   expectNoProblems(t.problems);
 });

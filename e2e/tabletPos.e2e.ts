@@ -21,6 +21,7 @@ import {
   storedJson,
   storedLarge,
   tapTabletProduct,
+  topRow,
   waitForState,
 } from './flows';
 import { artifacts, expectNoProblems, test, type TestContext } from './harness';
@@ -296,6 +297,10 @@ test('tablet: More, create product: the product is sent once and shows last in t
   const state = await appState(page);
   const last = state.products[state.products.length - 1];
   assert.equal(last.product.name, 'Juisi ya Embe');
+  // The whole catalogue in place of the top sellers, from its first row.
+  const first = state.products[0].product.name;
+  await page.getByTestId('tablet-products').getByText(first, { exact: true }).waitFor();
+  assert.deepEqual(await topRow(page, 'tablet-products'), { name: first, offset: 0 });
   await scrollTabletProductsToEnd(page);
   await page.getByTestId('tablet-products').getByTestId(`product-${last.id}`).waitFor();
   expectNoProblems(t.problems);

@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '../kit/icons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Pressable, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +16,7 @@ import { paidSum, type ListedSale } from './saleRecords';
 import { SALES_TABS, STATUS_FILTERS, type SalesTab } from './salesQuery';
 import TransactionRow from './TransactionRow';
 import { useSalesList } from './useSalesList';
-import ListCell from '../kit/widgets/ListCell';
+import LongList from '../kit/widgets/LongList';
 
 type Item =
   | { kind: 'day'; key: string; date: string; paid: number }
@@ -259,8 +258,7 @@ export default function TransactionsScreen() {
         <Controls list={list} />
       </View>
       <Tabs list={list} />
-      <FlashList
-        CellRendererComponent={ListCell}
+      <LongList
         testID="sales-list"
         data={items}
         renderItem={renderItem}

@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '../../kit/icons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -22,7 +21,7 @@ import {
   USAGE_LIMITS,
 } from './discountForm';
 import { useDiscounts } from './useDiscounts';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 const BLUE = '#459CD3';
 const none = () => {};
@@ -210,8 +209,7 @@ function CustomerPicker({ s }: { s: Screen }) {
       {s.shownCustomers.length === 0 ? (
         <Text style={styles.empty}>{s.t('noCustomers')}</Text>
       ) : (
-        <FlashList
-          CellRendererComponent={ListCell}
+        <LongList
           data={s.shownCustomers}
           renderItem={renderItem}
           keyExtractor={(item) => String(item.id)}
@@ -238,8 +236,7 @@ function CategoryPicker({ s }: { s: Screen }) {
   return (
     <View testID="discount-category-picker" style={panelStyles.overlay}>
       <ModalHeader hideModal={s.closeCategoryPicker} title={s.t('selectCategory')} />
-      <FlashList
-        CellRendererComponent={ListCell}
+      <LongList
         data={s.shownCategories}
         renderItem={renderItem}
         keyExtractor={(item) => String(item.id)}
@@ -292,8 +289,7 @@ export default function DiscountsScreen() {
       {s.deleting ? (
         <LoadingView keyword="Loading" />
       ) : (
-        <FlashList
-          CellRendererComponent={ListCell}
+        <LongList
           testID="discounts-list"
           data={s.list}
           renderItem={renderItem}

@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '../../kit/icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Modal, Pressable, RefreshControl, Text, View } from 'react-native';
 
@@ -18,7 +17,7 @@ import { look } from './look';
 import { useSession } from './session';
 import { useIngredientDialog } from './useIngredientDialog';
 import { useIngredientsList } from './useIngredientsList';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 const renderRow = ({ item }: { item: IngredientRecord }) => <IngredientRow item={item} />;
 const keyOf = (item: IngredientRecord) => String(item.id);
@@ -74,8 +73,7 @@ export default function IngredientsScreen() {
           <Text style={look.buttonText}>{t('createIngredient')}</Text>
         </Pressable>
         <View style={{ flex: 1 }}>
-          <FlashList
-            CellRendererComponent={ListCell}
+          <LongList
             testID="ingredients-list"
             data={rows}
             renderItem={renderRow}

@@ -5,7 +5,6 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -27,7 +26,7 @@ import { look, ROW_HEIGHT } from '../ingredients/look';
 import { useSession } from '../ingredients/session';
 import { lineQuantityText, unitLabel, type FormLine } from './recipeLines';
 import { useRecipeForm, type RecipeForm, type RecipeFormParams } from './useRecipeForm';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 type T = (key: string) => string;
 
@@ -197,8 +196,7 @@ function LineDialog({
               </Pressable>
             </View>
           ) : (
-            <FlashList
-              CellRendererComponent={ListCell}
+            <LongList
               data={ingredientPicker.list}
               renderItem={renderChoice}
               extraData={chosenId}

@@ -5,7 +5,6 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
@@ -21,7 +20,7 @@ import CatalogueFrame from '../ingredients/CatalogueFrame';
 import { look } from '../ingredients/look';
 import { useSession } from '../ingredients/session';
 import { useRecipesList } from './useRecipes';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 /** The recipes of the location: search, the list for administrators, the way to a new one. */
 export default function RecipesScreen() {
@@ -101,8 +100,7 @@ export default function RecipesScreen() {
     );
   } else {
     body = (
-      <FlashList
-        CellRendererComponent={ListCell}
+      <LongList
         testID="recipes-list"
         data={rows}
         renderItem={renderRow}

@@ -1,6 +1,5 @@
 // The full-screen list from which customers are chosen for a group.
 import { MaterialCommunityIcons } from '../../kit/icons';
-import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback, useMemo } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import type { CustomerGroup, CustomerRecord } from '../../app/records';
 import { useTexts } from '../../kit/languages';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import SearchBar from '../../kit/widgets/SearchBar';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 export interface AddToGroupModalProps {
   visible: boolean;
@@ -86,8 +85,7 @@ export function AddToGroupModal(props: AddToGroupModalProps) {
           />
         </View>
         <View style={styles.list}>
-          <FlashList
-            CellRendererComponent={ListCell}
+          <LongList
             data={customers}
             extraData={chosen}
             keyExtractor={(c, i) => String(c.id ?? i)}

@@ -1,5 +1,4 @@
 // The full-screen list of phone-book contacts to import as customers.
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import ResultMessage from '../../kit/widgets/ResultMessage';
 import { barLook, CloseBar } from '../CloseBar';
 import { ContinueButton } from '../sms/ContinueButton';
 import ContactRow, { CONTACT_ROW_HEIGHT } from './ContactRow';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 /** Rows are drawn this many at a time around the visible part. */
 export const CONTACT_BATCH = 50;
@@ -64,8 +63,7 @@ export function ContactsImportModal(p: ContactsImportModalProps) {
     );
   else
     body = (
-      <FlashList
-        CellRendererComponent={ListCell}
+      <LongList
         testID="contacts-list"
         data={p.contacts}
         extraData={chosen}

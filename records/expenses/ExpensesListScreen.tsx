@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '../../kit/icons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import {
   Pressable,
@@ -27,7 +26,7 @@ import { salesMenu } from '../salesMenu';
 import ExpenseRow from './ExpenseRow';
 import { groupSum } from './expenses';
 import { useExpensesList } from './useExpensesList';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 const BLUE = '#459CD3';
 type Item =
@@ -196,8 +195,7 @@ export default function ExpensesListScreen() {
       {s.loading && !s.refreshing ? (
         <LoadingView keyword="Loading" />
       ) : (
-        <FlashList
-          CellRendererComponent={ListCell}
+        <LongList
           testID="expenses-list"
           data={items}
           renderItem={renderItem}

@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '../../kit/icons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import React, { memo, useCallback, useLayoutEffect, useMemo } from 'react';
@@ -26,7 +25,7 @@ import {
 } from './invoiceQuery';
 import { salesMenu } from '../salesMenu';
 import { INVOICES_FAILED, useInvoices } from './useInvoices';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 // "January 1st, 2027" on the tablet's heading.
 dayjs.extend(advancedFormat);
@@ -207,8 +206,7 @@ export default function InvoicesScreen() {
           <FailureMessage message={INVOICES_FAILED} />
         </View>
       ) : (
-        <FlashList
-          CellRendererComponent={ListCell}
+        <LongList
           testID="invoices-list"
           data={items}
           renderItem={renderItem}

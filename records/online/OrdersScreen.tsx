@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '../../kit/icons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +15,7 @@ import PeriodTabs from '../../kit/widgets/PeriodTabs';
 import { salesMenu } from '../salesMenu';
 import { customerOf, listBadges } from './orderMath';
 import { ORDER_PERIOD_LABELS, ORDER_PERIODS, useOnlineOrders } from './useOnlineOrders';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 const BLUE = '#459CD3';
 type Item =
@@ -113,8 +112,7 @@ export default function OrdersScreen() {
       ) : items.length === 0 ? (
         <Text style={styles.empty}>{t('noOrders')}</Text>
       ) : (
-        <FlashList
-          CellRendererComponent={ListCell}
+        <LongList
           testID="orders-list"
           data={items}
           renderItem={renderItem}

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '../../kit/icons';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { textOf } from '../../kit/languages';
 import { colors } from '../../kit/styles/phone';
 import SearchBar from '../../kit/widgets/SearchBar';
 import { sameId } from '../cart/cart';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 export interface CustomerPickerProps {
   customers: readonly (CustomerEntry | CustomerEntry[] | null)[];
@@ -86,8 +85,7 @@ export default function CustomerPicker({
       {shown.length === 0 ? (
         <Text style={styles.empty}>There are no customers</Text>
       ) : (
-        <FlashList
-          CellRendererComponent={ListCell}
+        <LongList
           data={shown}
           extraData={currentId}
           keyExtractor={(item) => String(item.id)}

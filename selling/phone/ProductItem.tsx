@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '../../kit/icons';
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CONFIG } from '../../app/config';
 import { format_money, isOn, num } from '../../app/helpers';
 import type { ProductEntry, RecordId } from '../../app/records';
 import { colors } from '../../kit/styles/phone';
+import Picture from '../../kit/widgets/Picture';
 import { hasId, productTap } from '../cart/cart';
 
 const placeholder = require('../../src/assets/img/default.png');
@@ -68,10 +69,11 @@ function ProductItem(props: ProductItemProps) {
     }
   };
 
+  const cover = viewMode === 'tiles' ? styles.tileCover : styles.cover;
   const picture = p.image ? (
-    <Image source={{ uri: p.image }} style={styles.cover} resizeMode="cover" />
+    <Picture source={{ uri: p.image }} style={cover} />
   ) : (
-    <Image source={placeholder} style={[styles.cover, styles.placeholder]} resizeMode="cover" />
+    <Picture source={placeholder} style={[cover, styles.placeholder]} />
   );
   const badge = outOfStock ? (
     <Text testID="out-of-stock" style={styles.badge}>
@@ -82,40 +84,39 @@ function ProductItem(props: ProductItemProps) {
     <MaterialCommunityIcons testID="in-cart" name="check-circle" size={16} color={colors.blue} />
   ) : null;
 
+  // A grid shows dozens of tiles at once: each is drawn with as few views as
+  // it takes (the tile is the picture's box, the shade holds the texts).
   if (viewMode === 'tiles') {
     return (
       <TouchableOpacity
         testID={`product-${item.id}`}
         accessibilityRole="button"
         accessibilityLabel={p.name}
-        style={styles.tile}
+        style={[styles.tile, { backgroundColor: p.color || colors.gray }]}
         onPress={onPress}
       >
-        <View style={[styles.tilePicture, { backgroundColor: p.color || colors.gray }]}>
-          {picture}
-          <View style={styles.shade} />
-          {badge ? <View style={styles.tileBadge}>{badge}</View> : null}
-          {mark ? <View style={styles.tileMark}>{mark}</View> : null}
-          {isVariant && isOn(p.track_inventory) ? (
-            <MaterialCommunityIcons
-              testID="variant-stock-sign"
-              name="layers"
-              size={16}
-              color={colors.white}
-              style={styles.tileSign}
-            />
-          ) : null}
-          <View style={styles.tileTexts}>
-            <Text style={styles.tileName} numberOfLines={2}>
-              {p.name}
+        {picture}
+        <View style={styles.shade}>
+          <Text style={styles.tileName} numberOfLines={2}>
+            {p.name}
+          </Text>
+          {priceLine ? (
+            <Text testID="price-line" style={styles.tilePrice}>
+              {priceLine}
             </Text>
-            {priceLine ? (
-              <Text testID="price-line" style={styles.tilePrice}>
-                {priceLine}
-              </Text>
-            ) : null}
-          </View>
+          ) : null}
         </View>
+        {badge ? <View style={styles.tileBadge}>{badge}</View> : null}
+        {mark ? <View style={styles.tileMark}>{mark}</View> : null}
+        {isVariant && isOn(p.track_inventory) ? (
+          <MaterialCommunityIcons
+            testID="variant-stock-sign"
+            name="layers"
+            size={16}
+            color={colors.white}
+            style={styles.tileSign}
+          />
+        ) : null}
       </TouchableOpacity>
     );
   }
@@ -211,19 +212,22 @@ const styles = StyleSheet.create({
   },
   rightText: { fontSize: 13, color: colors.black },
   tile: { flex: 1, margin: 4, borderRadius: 6, overflow: 'hidden' },
-  tilePicture: { width: '100%', height: 120 },
+  tileCover: { width: '100%', height: 120 },
   shade: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
+    justifyContent: 'flex-end',
+    paddingLeft: 8,
+    paddingRight: 26,
+    paddingBottom: 6,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   tileBadge: { position: 'absolute', top: 6, left: 6 },
   tileMark: { position: 'absolute', top: 6, right: 6 },
   tileSign: { position: 'absolute', bottom: 6, right: 6 },
-  tileTexts: { position: 'absolute', left: 8, bottom: 6, right: 26 },
   tileName: { color: colors.white, fontSize: 14, fontWeight: '700' },
   tilePrice: { color: colors.white, fontSize: 12 },
 });

@@ -1,6 +1,6 @@
 // The library's product list: one row per product, or tiles two a row, in a
 // FlashList that draws only what is near the view.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import type { ProductEntry } from '../../app/records';
 import type { PhoneCart } from './usePhoneCart';
 import ProductItem from './ProductItem';
 import { pairsOf, type ViewMode } from './productFilter';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 const ROW_HEIGHT = 90;
 
@@ -92,8 +92,7 @@ const ProductList = memo(function ProductList(library: ProductListProps) {
   }, [filter]);
   if (viewMode === 'tiles') {
     return (
-      <FlashList
-        CellRendererComponent={ListCell}
+      <LongList
         key="tiles"
         ref={listRef}
         testID="pos-products"
@@ -105,8 +104,7 @@ const ProductList = memo(function ProductList(library: ProductListProps) {
     );
   }
   return (
-    <FlashList
-      CellRendererComponent={ListCell}
+    <LongList
       key="list"
       ref={listRef}
       testID="pos-products"

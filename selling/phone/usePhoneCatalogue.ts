@@ -38,8 +38,10 @@ export function usePhoneCatalogue() {
   const loadCatalogue = useCallback(() => {
     const s = store.getState().auth;
     fetchProducts({ account_id: s.location?.id ?? '' }, s.token, (result) => {
+      // A load reports each page as it comes; it is over at the last.
+      if (!result.done) return;
       if (mounted.current) setLoading(false);
-      if (result.success !== 1 || !result.done) return;
+      if (result.success !== 1) return;
       dispatch(setProducts(result.products, true));
       void kv.setItem(KEYS.products, JSON.stringify(result.products)).catch(() => undefined);
     });

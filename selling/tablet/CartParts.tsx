@@ -1,14 +1,13 @@
 // What the sale panel and the cart window both draw: the customer button and
 // the cart's lines, and the bill's rows, fields and charge button.
 import { MaterialCommunityIcons } from '../../kit/icons';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CartItem, Language } from '../../app/records';
 import CartRow from './CartRow';
 import { cartRowAmount } from './cartRowAmount';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 /** A bill's row, its label and value, and a typed amount in it (the line editor's rows too). */
 export const billRow = {
@@ -128,8 +127,7 @@ export function CartLines({
     [currency, language, editCartItem, removeFromCart],
   );
   return (
-    <FlashList
-      CellRendererComponent={ListCell}
+    <LongList
       testID={testID}
       data={lines as CartItem[]}
       renderItem={renderRow}

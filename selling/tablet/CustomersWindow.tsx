@@ -1,7 +1,6 @@
 // The tablet's customers window: pick the sale's customer from a searchable
 // list, or add one with the short customer form.
 import { Ionicons, MaterialCommunityIcons } from '../../kit/icons';
-import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { CustomerForm } from '../../customers/CustomerForm';
 import { textOf } from '../../kit/languages';
 import type { NewCustomer } from '../sale/newCustomer';
 import TablePicker, { TableToggle } from '../tickets/TablePicker';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 export interface CustomersWindowProps {
   visible: boolean;
@@ -109,8 +108,7 @@ function CustomersWindow(props: CustomersWindowProps) {
               onChangeText={props.setSearch}
             />
             <View style={styles.fill}>
-              <FlashList
-                CellRendererComponent={ListCell}
+              <LongList
                 data={rows}
                 renderItem={renderRow}
                 keyExtractor={(c) => String(c.id)}

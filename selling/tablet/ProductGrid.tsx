@@ -4,7 +4,6 @@
 // what a search lists a render late (useFollowing): the field echoes the key
 // first and the grid follows in a render of its own.
 import { Ionicons, MaterialCommunityIcons } from '../../kit/icons';
-import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
@@ -20,7 +19,7 @@ import { panelListing, type PanelContent, type PanelValue } from './productPanel
 import type { ProductPanel } from './useProductPanel';
 import type { TabletSale } from './useTabletSale';
 import VariantTile from './VariantTile';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 const ROW_HEIGHT = 90;
 
@@ -107,7 +106,7 @@ interface ProductsProps {
 /** The lists themselves, memoised on props that hold still while the search text changes. */
 const Products = memo(function Products(p: ProductsProps) {
   const { mode, currency, rows, panel, variantOf } = p;
-  const shown = useShownRows(p.listed);
+  const shown = useShownRows(p.listed, ROW_HEIGHT * 3);
   const renderProduct = useCallback(
     ({ item, index }: { item: ProductEntry; index: number }) => (
       <ProductItem
@@ -170,8 +169,7 @@ const Products = memo(function Products(p: ProductsProps) {
               <Text style={styles.lineText}>All Categories</Text>
             </Pressable>
           )}
-          <FlashList
-            CellRendererComponent={ListCell}
+          <LongList
             testID="tablet-categories"
             data={p.categories}
             numColumns={5}
@@ -188,8 +186,7 @@ const Products = memo(function Products(p: ProductsProps) {
             <Text style={styles.lineText}>{String(variantOf?.product?.name ?? '')}</Text>
           </Pressable>
           {Array.isArray(variantOf?.product?.variants) ? (
-            <FlashList
-              CellRendererComponent={ListCell}
+            <LongList
               testID="tablet-variants"
               data={variantOf.product.variants}
               numColumns={2}
@@ -204,7 +201,7 @@ const Products = memo(function Products(p: ProductsProps) {
     default:
       // Nothing listed keeps the list, empty: its cells stay for the next search.
       return (
-        <FlashList
+        <LongList
           key={mode}
           testID="tablet-products"
           data={p.content === 'none' ? NOTHING : shown.rows}
@@ -212,7 +209,8 @@ const Products = memo(function Products(p: ProductsProps) {
           numColumns={mode === 'tiles' ? 5 : 2}
           renderItem={renderProduct}
           keyExtractor={productKey}
-          drawDistance={ROW_HEIGHT * 3}
+          drawDistance={shown.drawDistance}
+          onScroll={shown.onScroll}
           CellRendererComponent={GridCell}
           ListEmptyComponent={NoProductsView}
         />

@@ -1,6 +1,5 @@
 // The tickets list: cards of the open tickets, or the ticket view of the
 // current one, the staff pick of a transfer and the advance form.
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +18,7 @@ import StaffSalesRow from '../../reports/StaffSalesRow';
 import AdvancePaymentForm from './AdvancePaymentForm';
 import TicketCard from './TicketCard';
 import type { TicketsModel } from './useTickets';
-import ListCell from '../../kit/widgets/ListCell';
+import LongList from '../../kit/widgets/LongList';
 
 export interface TicketsModalProps {
   model: TicketsModel;
@@ -170,8 +169,7 @@ export default function TicketsModal({ model, currency, chargeTicket }: TicketsM
           {f.noTickets ?? ''}
         </Text>
       ) : (
-        <FlashList
-          CellRendererComponent={ListCell}
+        <LongList
           testID="tickets-list"
           data={model.tickets}
           numColumns={3}

@@ -79,11 +79,13 @@ describe('the catalogue load', () => {
   it('runs when the list holds only a product added since the start, and marks the load', async () => {
     const { store, result, unmount } = open([CHAPATI], false, false);
     expect(load).toHaveBeenCalledTimes(1);
-    // Not the catalogue: nothing is listed until it comes.
+    // Not the catalogue: nothing is listed until it comes, its first pages included.
     expect(result.current.shown).toEqual([]);
-    await act(async () =>
-      load.mock.calls[0][2]({ success: 1, done: true, products: [CHAPATI, MAANDAZI] }),
-    );
+    const report = load.mock.calls[0][2];
+    act(() => report({ success: 1, done: false, products: [MAANDAZI] }));
+    expect(result.current.shown).toEqual([]);
+    expect(result.current.library.loading).toBe(true);
+    await act(async () => report({ success: 1, done: true, products: [CHAPATI, MAANDAZI] }));
     expect(store.getState().auth.products).toEqual([CHAPATI, MAANDAZI]);
     expect(store.getState().auth.productsLoaded).toBe(true);
     expect(result.current.shown.map((e) => e.id)).toEqual([6, 7]);
