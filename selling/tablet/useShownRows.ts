@@ -31,12 +31,19 @@ export function useShownRows<T>(list: readonly T[], drawAhead: number) {
   const rows = useMemo(() => (list.length <= count ? list : list.slice(0, count)), [count, list]);
   // Both can come from one scroll event: each changes what the list has now.
   const more = useCallback(
-    () => setState((s) => ({ ...grownOf(s, list), count: grownOf(s, list).count * 2 })),
+    () =>
+      setState((s) => {
+        const now = grownOf(s, list);
+        return { ...now, count: now.count * 2 };
+      }),
     [list],
   );
   const onScroll = useCallback(
     () =>
-      setState((s) => (grownOf(s, list).scrolled ? s : { ...grownOf(s, list), scrolled: true })),
+      setState((s) => {
+        const now = grownOf(s, list);
+        return now.scrolled ? s : { ...now, scrolled: true };
+      }),
     [list],
   );
   return {
