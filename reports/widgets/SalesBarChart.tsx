@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { CONFIG } from '../../app/config';
 import { barChartLayout, X_TICK_LENGTH, Y_LABEL_SIZE, type ChartPoint } from './barChart';
 
 export interface SalesBarChartProps {
@@ -16,6 +17,8 @@ export interface SalesBarChartProps {
 
 const BAR = '#FD8655';
 const WHITE = '#FFFFFF';
+// The app's own face, as every other text: the browser would draw SVG text in its serif.
+const LABEL_FONT = CONFIG.fonts.fontMedium;
 
 /** A bar per point in white axes, for a dark card; any labelled values. */
 function SalesBarChart({ data, height, width, chartLabels, period }: SalesBarChartProps) {
@@ -40,6 +43,7 @@ function SalesBarChart({ data, height, width, chartLabels, period }: SalesBarCha
                 x={plot.left - 6}
                 y={t.y + 4}
                 fontSize={Y_LABEL_SIZE}
+                fontFamily={LABEL_FONT}
                 fill={WHITE}
                 fillOpacity={0.5}
                 textAnchor="end"
@@ -92,6 +96,7 @@ function SalesBarChart({ data, height, width, chartLabels, period }: SalesBarCha
                   x={t.labelX}
                   y={t.labelY}
                   fontSize={c.xLabel.size}
+                  fontFamily={LABEL_FONT}
                   fill={WHITE}
                   fillOpacity={0.7}
                   textAnchor={c.xLabel.angle ? 'end' : 'middle'}
