@@ -60,9 +60,16 @@ export function within(day: Dayjs, period: Period): boolean {
   return !day.isBefore(period.from, 'day') && !day.isAfter(period.to, 'day');
 }
 
-/** Product lines of a sale in the shape of the report rows. */
-export const saleLines = (sale: Rec): Rec[] =>
-  reportLines((sale.products ?? sale.items ?? []) as Rec[]);
+/**
+ * The sold lines of a sale in the shape of the report rows: the lines it holds
+ * now, so that lines a refund took off count no more. A custom-amount sale
+ * holds no lines; it counts by the one row kept in `products` when placed.
+ */
+export function saleLines(sale: Rec): Rec[] {
+  const held = Array.isArray(sale.items) ? (sale.items as Rec[]) : [];
+  const placedWithout = held.length === 0 && !sale.refunded;
+  return reportLines(placedWithout ? ((sale.products ?? []) as Rec[]) : held);
+}
 
 /** Sales carry the staff id; server tickets carry the whole staff record. */
 const sellerId = (s: Rec): unknown =>

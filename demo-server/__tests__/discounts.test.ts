@@ -1,19 +1,9 @@
-import { startDemoServer, type DemoServer } from '../server';
-import { postForm } from './client';
+import { demoSession } from './client';
 import type { ProductEntry } from '../../app/records';
 import { findBarcode } from '../../selling/cart/cart';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  token = server.data.issueUserToken(7);
-});
-afterAll(() => server.close());
-
-function post(path: string, fields: Record<string, string>, bearer = token) {
-  return postForm(server, path, fields, bearer);
-}
+const demo = demoSession();
+const { post } = demo;
 
 const discount = (extra: Record<string, string> = {}) => ({
   firebase_id: '',
@@ -56,10 +46,10 @@ describe('demo server discounts', () => {
     ['a Percent above 100', { amount: '150' }, 422, 'The discount amount is not valid.'],
     ['another business', { account_id: '999' }, 403, 'Unknown business location'],
   ])('refuses %s with its reason', async (_, extra, status, message) => {
-    const before = server.data.discounts.length;
+    const before = demo.server.data.discounts.length;
     const res = await post('/add-discount', discount(extra));
     expect(res).toEqual({ status, body: { success: 0, message, msg: message } });
-    expect(server.data.discounts).toHaveLength(before);
+    expect(demo.server.data.discounts).toHaveLength(before);
   });
 
   it('refuses a request without a signed-in token', async () => {
@@ -67,7 +57,9 @@ describe('demo server discounts', () => {
   });
 
   it('holds a code that a product and a later product’s variant share; a scan takes the product', () => {
-    const entries = server.data.products.map((p) => ({ id: p.id, product: p }) as ProductEntry);
+    const entries = demo.server.data.products.map(
+      (p) => ({ id: p.id, product: p }) as ProductEntry,
+    );
     const code = entries[0].product.barcode!;
     const sharing = entries.filter((e) =>
       (e.product.variants ?? []).some((v) => v.barcode === code),
@@ -83,13 +75,13 @@ describe('demo server discount codes screen', () => {
     const id = String(made.body.discount[0].id);
     const first = await post('/delete-discount', { id, account_id: '101' });
     expect(first.body.success).toBe(1);
-    expect(server.data.discounts.some((d) => String(d.id) === id)).toBe(false);
+    expect(demo.server.data.discounts.some((d) => String(d.id) === id)).toBe(false);
     const again = await post('/delete-discount', { id, account_id: '101' });
     expect(again.body.success).toBe(0);
   });
 
   it('answers a customer code with the customer record', async () => {
-    const customer = server.data.customers[0];
+    const customer = demo.server.data.customers[0];
     const { body } = await post(
       '/add-discount',
       discount({ customer_id: String(customer.id), eligibility: 'customer' }),

@@ -1,23 +1,17 @@
 import dayjs from 'dayjs';
 
-import { startDemoServer, type DemoServer } from '../server';
+import { demoSession } from './client';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  token = server.data.issueUserToken(7);
-});
-afterAll(() => server.close());
+const demo = demoSession();
 
 async function call(path: string, fields?: Record<string, string>) {
-  const init: RequestInit = { headers: { Authorization: `Bearer ${token}` } };
+  const init: RequestInit = { headers: { Authorization: `Bearer ${demo.token}` } };
   if (fields) {
     const body = new FormData();
     for (const [k, v] of Object.entries(fields)) body.append(k, v);
     Object.assign(init, { method: 'POST', body });
   }
-  const res = await fetch(`${server.url}/api/pos/v22${path}`, init);
+  const res = await fetch(`${demo.server.url}/api/pos/v22${path}`, init);
   return { status: res.status, body: await res.json() };
 }
 

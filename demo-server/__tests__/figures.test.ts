@@ -8,24 +8,16 @@ import dayjs from 'dayjs';
 
 import { subtotalOf, totalOf } from '../../records/online/orderMath';
 import { sales as fixtureSales, type Rec } from '../fixture';
-import { startDemoServer, type DemoServer } from '../server';
-import { postForm } from './client';
+import { demoSession } from './client';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  token = server.data.issueUserToken(7);
-});
-afterAll(() => server.close());
+const demo = demoSession();
 
 const today = dayjs().format('YYYY-MM-DD');
 const num = (v: unknown) => Number(v) || 0;
 const cents = (v: number) => Math.round(v * 100);
 const sum = (list: Rec[], field: (r: Rec) => unknown) =>
   list.reduce((total, r) => total + cents(num(field(r))), 0) / 100;
-const post = (path: string, fields: Record<string, string>) =>
-  postForm(server, path, fields, token);
+const { post } = demo;
 
 /** What the hub shows as gross sales: paid amounts, credit sales whole, discounts back. */
 async function hubGross(location: string): Promise<number> {
@@ -65,8 +57,8 @@ function heldToday(location: string): { sales: Rec[]; tickets: Rec[] } {
   const here = (s: Rec) =>
     String(s.account_id) === location && String(s.created_at).slice(0, 10) === today;
   return {
-    sales: server.data.sales.filter(here).filter((s) => Number(s.status) !== 4),
-    tickets: server.data.tickets.filter(here),
+    sales: demo.server.data.sales.filter(here).filter((s) => Number(s.status) !== 4),
+    tickets: demo.server.data.tickets.filter(here),
   };
 }
 

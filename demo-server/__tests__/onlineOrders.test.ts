@@ -1,25 +1,9 @@
 import dayjs from 'dayjs';
 
-import { startDemoServer, type DemoServer } from '../server';
+import { demoSession } from './client';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  token = server.data.issueUserToken(7);
-});
-afterAll(() => server.close());
-
-async function post(path: string, fields: Record<string, string>) {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  const res = await fetch(`${server.url}/api/pos/v22${path}`, {
-    method: 'POST',
-    body,
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return { status: res.status, body: await res.json() };
-}
+const demo = demoSession();
+const { post } = demo;
 
 describe('demo server online orders', () => {
   it('lists only online orders for `online` "1", the delivery order among them', async () => {
@@ -41,7 +25,7 @@ describe('demo server online orders', () => {
     expect(
       (await post('/update-status', { status: 'cancelled', order_id: '9004' })).body,
     ).toMatchObject({ success: 1, status: '-1', statuses: [{}, {}, { status_id: -1 }] });
-    const order = server.data.sales.find((s) => s.id === 9004)!;
+    const order = demo.server.data.sales.find((s) => s.id === 9004)!;
     expect(order.statuses.map((s: { status_id: number }) => s.status_id)).toEqual([1, 2, -1]);
     expect((await post('/update-status', { status: '2', order_id: '1' })).body.success).toBe(0);
   });
@@ -53,6 +37,6 @@ describe('demo server online orders', () => {
       payment_method: 'mpesa',
     });
     expect(body).toMatchObject({ success: 1, response_code: 200 });
-    expect(server.data.payments.get(body.id)).toMatchObject({ phone: '255713000222' });
+    expect(demo.server.data.payments.get(body.id)).toMatchObject({ phone: '255713000222' });
   });
 });

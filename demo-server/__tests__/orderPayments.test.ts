@@ -1,17 +1,7 @@
-import { startDemoServer, type DemoServer } from '../server';
-import { postForm } from './client';
+import { demoSession } from './client';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  token = server.data.issueUserToken(7);
-});
-afterAll(() => server.close());
-
-function post(path: string, fields: Record<string, string>) {
-  return postForm(server, path, fields, token);
-}
+const demo = demoSession();
+const { post } = demo;
 
 const pay = (order_id: string, amount: string, isTicket = '1') =>
   post('/add-order-payment', { order_id, amount, payment_method: 'cash', isTicket, phone: '' });
@@ -31,8 +21,8 @@ describe('POST /add-order-payment on a ticket', () => {
 
     const last = await pay('8001', '5000');
     expect(last.body).toMatchObject({ success: 1, completed: true, remaining_amount: 0 });
-    expect(server.data.tickets.some((t) => t.id === 8001)).toBe(false);
-    const sale = server.data.sales.find((s) => s.id === 8001)!;
+    expect(demo.server.data.tickets.some((t) => t.id === 8001)).toBe(false);
+    const sale = demo.server.data.sales.find((s) => s.id === 8001)!;
     expect(sale).toMatchObject({ paid_amount: 7000, paymentStatus: 1, order_number: '3318842' });
     expect(sale.transactions).toHaveLength(2);
   });
@@ -45,7 +35,7 @@ describe('POST /add-order-payment on a ticket', () => {
   });
 
   it('refuses more than what is left, and the refusal switch books nothing', async () => {
-    server.data.tickets.push({
+    demo.server.data.tickets.push({
       id: 8101,
       account_id: 101,
       amount: 1000,
@@ -53,9 +43,9 @@ describe('POST /add-order-payment on a ticket', () => {
       order_number: '77',
     });
     expect((await pay('8101', '1001')).status).toBe(422);
-    server.data.refuseNextOrderPayment = 'The till is closed';
+    demo.server.data.refuseNextOrderPayment = 'The till is closed';
     expect((await pay('8101', '500')).body).toEqual({ success: 0, message: 'The till is closed' });
-    expect(server.data.tickets.find((t) => t.id === 8101)!.paid_amount).toBe(0);
+    expect(demo.server.data.tickets.find((t) => t.id === 8101)!.paid_amount).toBe(0);
     expect((await pay('8101', '500')).body).toMatchObject({ success: 1, remaining_amount: 500 });
   });
 });

@@ -1,22 +1,13 @@
 import dayjs from 'dayjs';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { postForm } from './client';
+import { demoSession } from './client';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  token = server.data.issueUserToken(7);
-});
-afterAll(() => server.close());
+const demo = demoSession();
 
-const api = (path: string) => `${server.url}/api/pos/v22${path}`;
+const api = (path: string) => `${demo.server.url}/api/pos/v22${path}`;
 const today = dayjs().format('YYYY-MM-DD');
 
-function post(path: string, fields: Record<string, string>) {
-  return postForm(server, path, fields, token);
-}
+const { post } = demo;
 
 const list = (fields: Record<string, string> = {}) =>
   post('/transactions', {
@@ -35,8 +26,8 @@ const list = (fields: Record<string, string> = {}) =>
 /** Adds sales to Kariakoo, `n` of them, today, unpaid credit unless told otherwise. */
 function addSales(n: number, extra: Record<string, unknown> = {}) {
   for (let i = 0; i < n; i += 1) {
-    server.data.sales.push({
-      id: 70000 + server.data.sales.length,
+    demo.server.data.sales.push({
+      id: 70000 + demo.server.data.sales.length,
       order_number: String(7700000 + i),
       account_id: 101,
       staff_id: 13,
@@ -176,11 +167,10 @@ describe('banking figures read completed payments by their method code', () => {
 });
 
 describe('refunds', () => {
-  const sale = () => server.data.sales.find((x) => x.id === 9102)!;
+  const sale = () => demo.server.data.sales.find((x) => x.id === 9102)!;
   const refund = (t: string, fields: Record<string, string> = {}) => {
     const [kept, back] = sale().items as object[];
-    return postForm(
-      server,
+    return post(
       '/update-order',
       {
         total: '10000',
@@ -206,7 +196,7 @@ describe('refunds', () => {
     ['nothing refunded', { refunded: '[]' }],
   ])('refuse %s and change nothing', async (_, fields) => {
     const before = JSON.stringify(sale());
-    expect((await refund(token, fields)).status).toBe(422);
+    expect((await refund(demo.token, fields)).status).toBe(422);
     expect(JSON.stringify(sale())).toBe(before);
   });
 
@@ -214,19 +204,18 @@ describe('refunds', () => {
   it("take the signed-in user's token, and neither the client's nor an unknown one", async () => {
     const before = JSON.stringify(sale());
     expect((await refund('not-a-token')).status).toBe(401);
-    expect((await refund(server.data.issueClientToken())).status).toBe(401);
+    expect((await refund(demo.server.data.issueClientToken())).status).toBe(401);
     expect(JSON.stringify(sale())).toBe(before);
-    const { status, body } = await refund(token);
+    const { status, body } = await refund(demo.token);
     expect(status).toBe(200);
     expect(body.order[0]).toMatchObject({ id: 9102, amount: 10000, refunded: true });
   });
 
   it('the client token changes a sale through no other route', async () => {
-    const res = await postForm(
-      server,
+    const res = await post(
       '/update-sales-date',
       { id: '9102', account_id: '101', date: '2026-01-01' },
-      server.data.issueClientToken(),
+      demo.server.data.issueClientToken(),
     );
     expect(res.status).toBe(401);
   });

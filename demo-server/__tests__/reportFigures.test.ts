@@ -1,18 +1,9 @@
 import dayjs from 'dayjs';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { postForm } from './client';
+import { demoSession } from './client';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  token = server.data.issueUserToken(7);
-});
-afterAll(() => server.close());
-
-const post = (path: string, fields: Record<string, string>) =>
-  postForm(server, path, fields, token);
+const demo = demoSession();
+const { post } = demo;
 
 const period = (opt: string, account_id = '101') => ({
   opt,

@@ -5,21 +5,14 @@
 // from the same sales. Over both locations and every period the screens offer.
 import dayjs from 'dayjs';
 
-import { startDemoServer, type DemoServer } from '../server';
-import { postForm } from './client';
+import { demoSession } from './client';
 
 type Row = Record<string, any>;
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  token = server.data.issueUserToken(7);
-});
-afterAll(() => server.close());
+const demo = demoSession();
 
 const post = async (path: string, fields: Record<string, string>) => {
-  const reply = await postForm(server, path, fields, token);
+  const reply = await demo.post(path, fields);
   expect(reply.status).toBe(200);
   return reply.body;
 };

@@ -1,16 +1,7 @@
-import { postForm } from './client';
-import { startDemoServer, type DemoServer } from '../server';
+import { demoSession } from './client';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  token = server.data.issueUserToken(7);
-});
-afterAll(() => server.close());
-
-const post = (path: string, fields: Record<string, string>) =>
-  postForm(server, path, fields, token);
+const demo = demoSession();
+const { post } = demo;
 
 describe('demo server settings', () => {
   it('keeps the recipes flag on the store, which the next staff selection hands out', async () => {

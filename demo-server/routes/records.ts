@@ -72,6 +72,20 @@ function refundProblem(sale: Rec, left: unknown[], refunded: unknown[], total: n
   return '';
 }
 
+/**
+ * The sale's own lines parted as a sound refund names them: the reports read
+ * the lines a sale holds, so those kept are the server's records, never the
+ * copies a device sent.
+ */
+function partLines(lines: unknown[], refunded: unknown[]): { left: unknown[]; back: unknown[] } {
+  const left = [...lines];
+  const back = refunded.map((line) => {
+    const at = left.findIndex((held) => lineKey(held) === lineKey(line));
+    return left.splice(at, 1)[0];
+  });
+  return { left, back };
+}
+
 /** The sales list: one location's sales of a day or a period, filtered, a page at a time. */
 export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
   const { data } = ctx;
@@ -114,8 +128,9 @@ export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     });
   });
 
-  // Refunds: the lines left replace the sale's lines, the refunded ones join its removed lines.
-  // Only a signed-in user refunds, and only a sale of their own locations.
+  // Refunds: the sale keeps the lines left, the refunded ones join its removed lines, and its
+  // amount becomes the new total; its payments stay as they were. Only a signed-in user
+  // refunds, and only a sale of their own locations.
   api.post('/update-order', user, (c: C) => {
     const f = form(c);
     const sale = data.sales.find((s) => String(s.id) === String(f.id));
@@ -142,8 +157,9 @@ export function registerRecordRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     applied.add(refund);
     data.refundsApplied.set(String(sale.id), applied);
     const removed = Array.isArray(sale.removedItems) ? (sale.removedItems as unknown[]) : [];
-    sale.items = left;
-    sale.removedItems = [...removed, ...refunded];
+    const parted = partLines(sale.items as unknown[], refunded);
+    sale.items = parted.left;
+    sale.removedItems = [...removed, ...parted.back];
     sale.refunded = true;
     sale.amount = Number(f.total);
     return c.json({ success: 1, order: [saleView(data, sale)] });

@@ -14,6 +14,7 @@ import {
   remainingOf,
   settleTicket,
 } from '../orderPayments';
+import { saleLines } from '../reportSales';
 import { saleView } from '../saleView';
 
 /** Payment codes whose money arrives later: after a push to the payer's phone, or never at the till. */
@@ -559,7 +560,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const sold = new Map<string, number>();
     for (const sale of data.sales) {
       if (!same(sale.account_id, loc.id)) continue;
-      for (const line of (sale.products as Rec[]) ?? []) {
+      for (const line of saleLines(sale)) {
         const key = String(line.product_id);
         sold.set(key, (sold.get(key) ?? 0) + num(line.quantity));
       }
