@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { getRecipeList } from '../app/api/catalogue';
 import type { RecipeRecord } from '../app/records';
-import { setTabBarShown } from '../kit/tabBar';
+import { useHiddenTabBarWhileOpen } from '../kit/useHiddenTabBar';
 import { useMounted } from '../kit/useMounted';
 import { navigationBar } from '../platform/navigationBar';
 import type { FormNowRef } from './productFormTypes';
@@ -26,14 +26,10 @@ export function useProductFormOpening(
 
   // The phone's tab bar is hidden while the form is open and comes back when it
   // closes, so the screen below keeps its tabs; tablets hide the system bar.
+  useHiddenTabBarWhileOpen(isTablet);
   useEffect(() => {
-    if (isTablet) {
-      navigationBar.setHidden(true);
-      return undefined;
-    }
-    setTabBarShown(navigation, false);
-    return () => setTabBarShown(navigation, true);
-  }, [isTablet, navigation]);
+    if (isTablet) navigationBar.setHidden(true);
+  }, [isTablet]);
 
   useEffect(() => {
     getRecipeList(live.current.location?.id, live.current.token, (result) => {

@@ -1,11 +1,6 @@
 // The suppliers screen's logic: the filtered list that follows the state, and
 // the create form sent once.
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -15,7 +10,7 @@ import { answered, describeFailure, failureMessage } from '../app/reply';
 import type { RootState } from '../app/store';
 import { textOf, useLanguage } from '../kit/languages';
 import { showAlert } from '../platform/alert';
-import { setTabBarShown } from '../kit/tabBar';
+import { useHiddenTabBar } from '../kit/useHiddenTabBar';
 import {
   EMPTY_SUPPLIER,
   filterSuppliers,
@@ -58,13 +53,7 @@ export function useSuppliers(options: { tablet: boolean }) {
     };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (options.tablet) return undefined;
-      setTabBarShown(navigation, false);
-      return () => setTabBarShown(navigation, true);
-    }, [navigation, options.tablet]),
-  );
+  useHiddenTabBar(options.tablet);
 
   const save = useCallback(() => {
     if (savingNow.current) return;

@@ -1,7 +1,6 @@
 // The customers of the current location, page by page: search, create and
 // edit, groups, and the doors to bulk SMS and the imports.
 import { MaterialCommunityIcons } from '../kit/icons';
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,7 +10,7 @@ import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { useTexts } from '../kit/languages';
 import SearchBar from '../kit/widgets/SearchBar';
-import { setTabBarShown } from '../kit/tabBar';
+import { useHiddenTabBar } from '../kit/useHiddenTabBar';
 import { CustomersFrame, PagesFooter } from './CustomersFrame';
 import type { HostedViewProps } from './hostedView';
 import CustomerRow from './CustomerRow';
@@ -112,13 +111,7 @@ function usePhoneHeader(
     });
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      if (tablet) return undefined;
-      setTabBarShown(navigation, false);
-      return () => setTabBarShown(navigation, true);
-    }, [navigation, tablet]),
-  );
+  useHiddenTabBar(tablet);
 }
 
 /** The list's rows, with the customers marked for removal from the group. */

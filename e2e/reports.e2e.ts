@@ -188,6 +188,43 @@ test('phone: the export mails the report of the screen day and the tab bar retur
   expectNoProblems(t.problems);
 });
 
+test('phone: the tab bar stays away under every report and the member report, and returns past the menu', async (t) => {
+  const page = await intoReports(t, LAYOUTS[0]);
+  const tabBar = page.getByTestId('tab-Menu');
+  const menu = page.getByTestId('reports-menu');
+  // Each step waits until the screen below is covered and the one in front has loaded.
+  const inFront = async (testID: string) => {
+    const screen = page.getByTestId(testID);
+    await screen.waitFor();
+    await screen.getByTestId('loading-view').waitFor({ state: 'detached' });
+  };
+  assert.equal(await tabBar.isVisible(), false, 'the tab bar over the reports menu');
+  for (const [entry, testID] of [
+    ['Report summary', 'report-ReportSummary'],
+    ['Staff reports', 'staff-report-screen'],
+  ]) {
+    await openReport(page, entry);
+    await menu.waitFor({ state: 'hidden' });
+    await inFront(testID);
+    assert.equal(await tabBar.isVisible(), false, `the tab bar over ${entry}`);
+    if (testID === 'staff-report-screen') {
+      await page.locator('[data-testid^="staff-row-"]').first().click();
+      await inFront('user-report-screen');
+      assert.equal(await tabBar.isVisible(), false, "the tab bar over a member's report");
+      await goBackInApp(page);
+      await inFront(testID);
+      assert.equal(await tabBar.isVisible(), false, `the tab bar back at ${entry}`);
+    }
+    await goBackInApp(page);
+    await menu.waitFor();
+    assert.equal(await tabBar.isVisible(), false, `the tab bar back from ${entry}`);
+  }
+  await page.getByTestId('reports-menu-back').click();
+  await page.getByTestId('menu-list').waitFor();
+  await tabBar.waitFor();
+  expectNoProblems(t.problems);
+});
+
 test('tablet: the drop-down opens another report, and no report has an export', async (t) => {
   const page = await intoReports(t, LAYOUTS[1]);
   await openReport(page, 'Report summary');

@@ -1,7 +1,8 @@
 // The main navigation of both layouts once a staff member is at work.
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 
-import { LAYOUTS, appState, startWork } from './flows';
+import { ASHA, LAYOUTS, appState, goBackInApp, openRoute, startWork, startWorkAs } from './flows';
 import { expectNoProblems, test } from './harness';
 
 const [phone, tablet] = LAYOUTS;
@@ -23,6 +24,107 @@ test('phone: the tab bar holds Home, Sales, Products, Profile and Menu, each ope
   await page.getByTestId('tab-Home').click();
   expectNoProblems(t.problems);
 });
+
+// A step opens a screen by a menu row, a tab, a route, a tap or going back (or
+// picks something on the screen in front); then the screen, or what was
+// picked, shows, and the tab bar over it or not.
+type Step = [how: string, screen: string, barShown: boolean];
+
+const WALKS: [string, Step[]][] = [
+  [
+    'customers, hidden only while in front',
+    [
+      ['menu Customers', 'screen-Customers', false],
+      ['tap customer-row-0', 'screen-Customer', true],
+      ['back', 'screen-Customers', false],
+      ['back', 'menu-list', true],
+    ],
+  ],
+  [
+    'SMS marketing, suppliers and the academy',
+    [
+      ['menu SMS Marketing', 'screen-SmsMarketing', false],
+      ['back', 'menu-list', true],
+      ['menu Suppliers', 'suppliers-screen', false],
+      ['back', 'menu-list', true],
+      ['menu Borava Academy', 'academy-back', false],
+      ['back', 'menu-list', true],
+    ],
+  ],
+  [
+    'recipes, hidden under the screens they open',
+    [
+      ['menu Recipes', 'recipes-screen', false],
+      ['tap recipes-create', 'recipe-form', false],
+      ['back', 'recipes-screen', false],
+      ['tap recipe-row-401', 'recipe-screen', false],
+      ['back', 'recipes-screen', false],
+      ['back', 'menu-list', true],
+    ],
+  ],
+  [
+    "the hub's expenses and product form",
+    [
+      ['tab Home', 'hub-screen', true],
+      ['route Expenses', 'expenses-screen', false],
+      ['pick expenses-period-1W', 'expense-row-2', false],
+      ['tap expense-row-2', 'expense-screen', false],
+      ['back', 'expenses-screen', false],
+      ['back', 'hub-screen', true],
+      ['route AddProduct', 'screen-AddProduct', false],
+      ['back', 'hub-screen', true],
+    ],
+  ],
+  [
+    "the products tab's product form",
+    [
+      ['tab Products', 'products-screen', true],
+      ['route AddProduct', 'screen-AddProduct', false],
+      ['back', 'products-screen', true],
+    ],
+  ],
+];
+
+/** Takes the step; the screen it leaves behind in the same stack, if any. */
+async function take(page: Page, how: string, before: string): Promise<string | undefined> {
+  const [kind, what] = [how.split(' ')[0], how.slice(how.indexOf(' ') + 1)];
+  if (kind === 'tab') {
+    await page.getByTestId(`tab-${what}`).click();
+    return undefined;
+  }
+  if (kind === 'pick') {
+    await page.getByTestId(what).click();
+    return undefined;
+  }
+  if (kind === 'menu') {
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('menu-list').getByRole('button', { name: what, exact: true }).click();
+    return 'menu-list';
+  }
+  if (kind === 'back') await goBackInApp(page);
+  else if (kind === 'route') await openRoute(page, what);
+  else await page.getByTestId(what).click();
+  return before;
+}
+
+for (const [name, steps] of WALKS) {
+  test(`phone: the tab bar through ${name}`, async (t) => {
+    t.server.data.store.use_recipe = 1;
+    const page = await startWorkAs(t, phone, ASHA);
+    await page.getByTestId('hub-screen').waitFor();
+    let before = 'hub-screen';
+    for (const [how, screen, barShown] of steps) {
+      const left = await take(page, how, before);
+      await page.getByTestId(screen).waitFor();
+      // The screen left behind is covered or gone, so its leaving has run.
+      if (left) await page.getByTestId(left).waitFor({ state: 'hidden' });
+      const shown = await page.getByTestId('tab-Menu').isVisible();
+      assert.equal(shown, barShown, `the tab bar over ${screen}, after ${how}`);
+      before = screen;
+    }
+    expectNoProblems(t.problems);
+  });
+}
 
 test('tablet: work opens on the checkout of the drawer, whose menu opens the other entries', async (t) => {
   const page = await startWork(t, tablet);

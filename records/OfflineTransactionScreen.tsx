@@ -11,7 +11,7 @@ import type { TransactionItem } from '../app/records';
 import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
 import { panelStyles } from '../kit/styles/panels';
-import { setTabBarShown } from '../kit/tabBar';
+import { useHiddenTabBarWhileOpen } from '../kit/useHiddenTabBar';
 import { printIfSetUp } from '../selling/printing/printerReady';
 import { print_receipt } from '../selling/printing/printReceipt';
 import { BackHeading, DetailPage, PrintButton } from './DetailFrame';
@@ -64,11 +64,8 @@ export default function OfflineTransactionScreen() {
             headerRight: () => <PrintButton testID="offline-print-header" onPress={print} />,
           },
     );
-    if (!tablet) setTabBarShown(navigation, false);
-    return () => {
-      if (!tablet) setTabBarShown(navigation, true);
-    };
   }, [navigation, tablet, print]);
+  useHiddenTabBarWhileOpen(tablet);
 
   const items = (Array.isArray(sale.items) ? sale.items : []) as unknown as TransactionItem[];
   const discount = discountRow(figures.discount, figures.subtotal);

@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
 import { tabletLayout } from '../kit/device';
-import { useHiddenTabBar } from '../kit/useHiddenTabBar';
+import { useHiddenTabBarWhileOpen } from '../kit/useHiddenTabBar';
 import { usePasscodeEntry } from '../kit/usePasscodeEntry';
 import { reportEntries, type ReportEntry } from './reportEntries';
 
@@ -28,8 +28,8 @@ export function useReportsMenu() {
     onClose: goBack,
   });
 
-  // Hidden from the first showing until the menu leaves its stack.
-  useHiddenTabBar(tablet);
+  // Hidden from the first showing until the menu leaves its stack, under the reports it opens too.
+  useHiddenTabBarWhileOpen(tablet);
 
   const open = useCallback(
     (e: ReportEntry) => (navigation.navigate as (name: string) => void)(e.link),

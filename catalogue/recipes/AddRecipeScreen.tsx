@@ -361,6 +361,8 @@ function useRecipeChrome(
   useEffect(() => {
     if (tablet) navigationBar.setHidden(true);
   });
+  // The bar stays hidden after the form too: the recipes list it opens from
+  // holds it until the list closes.
   useFocusEffect(
     useCallback(() => {
       if (tablet) return undefined;

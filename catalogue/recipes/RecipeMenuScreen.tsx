@@ -1,17 +1,12 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StatusBar } from 'react-native';
 
 import { ROUTES, type RouteName } from '../../app/routes';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import MenuListItem from '../../kit/widgets/MenuListItem';
-import { setTabBarShown } from '../../kit/tabBar';
+import { useHiddenTabBarWhileOpen } from '../../kit/useHiddenTabBar';
 import { look } from '../ingredients/look';
 
 type Glyph = React.ComponentProps<typeof MenuListItem>['icon'];
@@ -31,17 +26,7 @@ export default function RecipeMenuScreen() {
     navigation.setOptions({ headerShown: true, title: t('recipes'), headerRight: undefined });
   }, [navigation, t]);
   // Hidden while this screen and those it opens are shown; back when it closes.
-  useFocusEffect(
-    useCallback(() => {
-      if (!tablet) setTabBarShown(navigation, false);
-    }, [navigation, tablet]),
-  );
-  useEffect(
-    () => () => {
-      if (!tablet) setTabBarShown(navigation, true);
-    },
-    [navigation, tablet],
-  );
+  useHiddenTabBarWhileOpen(tablet);
   return (
     <ScrollView testID="recipe-menu" style={look.page}>
       <StatusBar hidden={false} />

@@ -1,11 +1,6 @@
 import { MaterialCommunityIcons } from '../../kit/icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { uniqueById } from '../../app/listing';
@@ -14,7 +9,7 @@ import { ROUTES } from '../../app/routes';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import SearchBar from '../../kit/widgets/SearchBar';
-import { setTabBarShown } from '../../kit/tabBar';
+import { useHiddenTabBarWhileOpen } from '../../kit/useHiddenTabBar';
 import RecipeRow from '../choosers/RecipeRow';
 import CatalogueFrame from '../ingredients/CatalogueFrame';
 import { look } from '../ingredients/look';
@@ -72,17 +67,7 @@ export default function RecipesScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, t, tablet]);
   // Hidden while this screen and those it opens are shown; back when it closes.
-  useFocusEffect(
-    useCallback(() => {
-      if (!tablet) setTabBarShown(navigation, false);
-    }, [navigation, tablet]),
-  );
-  useEffect(
-    () => () => {
-      if (!tablet) setTabBarShown(navigation, true);
-    },
-    [navigation, tablet],
-  );
+  useHiddenTabBarWhileOpen(tablet);
 
   let body: React.ReactNode;
   if (rows.length === 0) {

@@ -15,22 +15,28 @@ import { makeStore, sentTo, serve } from './customerServer';
 jest.mock('../../platform/http', () => require('../../platform/doubles/http'));
 jest.mock('../../platform/alert', () => require('../../platform/doubles/alert'));
 jest.mock('../../platform/device', () => require('../../platform/doubles/device'));
+// The screen is drawn without a navigator: the kit's tab bar hook reads the same navigation.
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return {
+    ...actual,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useNavigation: () => mockNavigation,
+  };
 });
 
 const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 beforeAll(() => loadAppFonts());
 afterEach(() => settle());
 
-const navigation = {
+const mockNavigation = {
   goBack: jest.fn(),
   setOptions: jest.fn(),
   getParent: () => undefined,
   getState: () => undefined,
 };
+const navigation = mockNavigation;
 
 const campaigns = (n: number) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,8 +1,7 @@
 // SMS marketing: the credit balance, the campaigns sent (each can be sent
 // again), the sender names and the purchases of credit and names.
 import { MaterialCommunityIcons } from '../../kit/icons';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -11,7 +10,7 @@ import type { SmsCampaign } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
-import { setTabBarShown } from '../../kit/tabBar';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import { barLook } from '../CloseBar';
 import { CustomersFrame, PagesFooter } from '../CustomersFrame';
 import { SenderNamesModal } from './SenderNamesModal';
@@ -84,13 +83,7 @@ function useSmsHeader(
     });
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      if (tablet) return undefined;
-      setTabBarShown(navigation, false);
-      return () => setTabBarShown(navigation, true);
-    }, [navigation, tablet]),
-  );
+  useHiddenTabBar(tablet);
 }
 
 function BalanceBlock({

@@ -2,13 +2,12 @@
 // form, over the session's figures and the tab bar rule. The screen file
 // only draws.
 import {
-  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { ExpenseRecord } from '../../app/records';
@@ -16,7 +15,7 @@ import { ROUTES } from '../../app/routes';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
-import { setTabBarShown } from '../../kit/tabBar';
+import { useHiddenTabBarWhileOpen } from '../../kit/useHiddenTabBar';
 import { periodLabel } from './expenses';
 import { useExpenseForm } from './useExpenseForm';
 import { useExpensePeriod } from './useExpensePeriod';
@@ -37,19 +36,8 @@ export function useExpensesList() {
   const { reload, ...list } = useExpensePeriod();
   const form = useExpenseForm(reload);
 
-  const fromHub = route.name === ROUTES.Expenses;
-  // Hidden while this screen and those it opens are shown; back when it closes.
-  useFocusEffect(
-    useCallback(() => {
-      if (fromHub && !tablet) setTabBarShown(navigation, false);
-    }, [fromHub, tablet, navigation]),
-  );
-  useEffect(
-    () => () => {
-      if (fromHub && !tablet) setTabBarShown(navigation, true);
-    },
-    [fromHub, tablet, navigation],
-  );
+  // Opened from the hub: hidden while this screen and those it opens are shown; back when it closes.
+  useHiddenTabBarWhileOpen(tablet, route.name === ROUTES.Expenses);
 
   const openExpense = useCallback(
     (expense: ExpenseRecord) => navigation.navigate(ROUTES.Expense, { expense }),

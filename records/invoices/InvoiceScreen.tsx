@@ -21,7 +21,7 @@ import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
 import { panelStyles } from '../../kit/styles/panels';
-import { setTabBarShown } from '../../kit/tabBar';
+import { useHiddenTabBarWhileOpen } from '../../kit/useHiddenTabBar';
 import { BackHeading, DetailPage, PrintButton } from '../DetailFrame';
 import { readLine } from '../saleRecords';
 import SaleBody from './SaleBody';
@@ -55,11 +55,8 @@ export default function InvoiceScreen() {
             headerRight: () => <PrintButton testID="invoice-print" onPress={print} />,
           },
     );
-    if (!tablet) setTabBarShown(navigation, false);
-    return () => {
-      if (!tablet) setTabBarShown(navigation, true);
-    };
   }, [navigation, tablet, print]);
+  useHiddenTabBarWhileOpen(tablet);
 
   const items = sale.items ?? [];
   const money = invoiceMoney(sale);

@@ -27,7 +27,7 @@ import type { LocationEntry } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useLanguage, useTexts } from '../../kit/languages';
-import { setTabBarShown } from '../../kit/tabBar';
+import { useHiddenTabBarWhileOpen } from '../../kit/useHiddenTabBar';
 import { reportEntries, type ReportEntry } from '../reportEntries';
 import { occasionPeriod } from './periods';
 import type { ReportFrameConfig } from './reportFrameConfig';
@@ -88,10 +88,10 @@ export function useReportFrame<T>(config: ReportFrameConfig<T>) {
         showDay(now);
         load(occasionPeriod({ kind: 'todayDate', now }));
       }
-      // The reports menu under every report shows the bar again when it is left.
-      if (!tablet) setTabBarShown(navigation, false);
-    }, [cfg, load, setDateMode, showDay, tablet, navigation]),
+    }, [cfg, load, setDateMode, showDay]),
   );
+  // Hidden until the report leaves its stack, under the staff member's report it opens too.
+  useHiddenTabBarWhileOpen(tablet);
 
   const refresh = useCallback(() => {
     const { range: r, fromDate: from, toDate: to } = shown.current;

@@ -1,11 +1,6 @@
 import { MaterialCommunityIcons } from '../../kit/icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
 import {
   FlatList,
   Image,
@@ -19,7 +14,7 @@ import {
 
 import { startWindow } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
-import { setTabBarShown } from '../../kit/tabBar';
+import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import { useAcademy } from './useAcademy';
 import VideoPlayerModal from './VideoPlayerModal';
 
@@ -60,13 +55,8 @@ export default function AcademyScreen() {
     });
   }, [navigation, openChannel, t]);
 
-  // The tab bar gives way while the academy is in front.
-  useFocusEffect(
-    useCallback(() => {
-      setTabBarShown(navigation, false);
-      return () => setTabBarShown(navigation, true);
-    }, [navigation]),
-  );
+  // The tab bar gives way while the academy is in front; the academy is a phone screen.
+  useHiddenTabBar(false);
 
   return (
     <View style={styles.page}>

@@ -76,7 +76,7 @@ export function useHub() {
   const links = useHubLinks(navigation, live, quickProduct.open, report.sendReport);
   const tiles = useHubTiles(loads.lists, loads.banking, language);
   const { video, playing, playerShown, openVideo, closeVideo, togglePlaying } = useVideoPlayer();
-  const runs = useHubFocusRuns(navigation, live, offlineMode, setPeriodState, loads);
+  const runs = useHubFocusRuns(live, offlineMode, setPeriodState, loads);
 
   return {
     language,

@@ -4,11 +4,11 @@
 // the connectivity probe. A change of offline mode is a run of its own;
 // pull-to-refresh starts a pass and reloads.
 
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOfflineUpload } from '../../app/useOfflineUpload';
-import { setTabBarShown } from '../../kit/tabBar';
+import { useTabBarHold } from '../../kit/useHiddenTabBar';
 import type { HubLive } from './hubLive';
 import type { PeriodState } from './period';
 import type { useHubFigures } from './useHubFigures';
@@ -20,7 +20,6 @@ type HubLoads = Pick<
 
 /** `offlineMode` as the state holds it in this drawing; `liveRef` as callbacks read it. */
 export function useHubFocusRuns(
-  navigation: NavigationProp<ParamListBase>,
   liveRef: HubLive,
   offlineMode: boolean,
   setPeriodState: (period: PeriodState) => void,
@@ -28,7 +27,6 @@ export function useHubFocusRuns(
 ) {
   const { reloadAll, loadBanking, loadNotificationCount, setRefreshing } = loads;
   const [uploading, setUploading] = useState(false);
-  const tabBarHidden = useRef(false);
 
   const refresh = useCallback(() => {
     const today: PeriodState = { period: 'Today', start: new Date(), end: null };
@@ -49,19 +47,9 @@ export function useHubFocusRuns(
     },
   });
 
-  // A forced update hides the tab bar, so only its prompt can be used.
-  const tabBarFor = useCallback(
-    (mustUpdate: boolean) => {
-      if (mustUpdate) {
-        setTabBarShown(navigation, false);
-        tabBarHidden.current = true;
-      } else if (tabBarHidden.current) {
-        setTabBarShown(navigation, true);
-        tabBarHidden.current = false;
-      }
-    },
-    [navigation],
-  );
+  // A forced update holds the tab bar hidden, so only its prompt can be used,
+  // from the focus run that finds it until one that no longer does.
+  const tabBarFor = useTabBarHold();
 
   const focusRun = useCallback(() => {
     const { offlineMode: offline, applies: mustUpdate } = liveRef.current;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { setOfflineMode, setStoreData } from '../../../app/actions';
 import type { SaleOrder } from '../../../app/records';
 import { recorder as alerts } from '../../../platform/doubles/alert';
 import { recorder as httpCalls, resetHttp, respondWith } from '../../../platform/doubles/http';
@@ -305,6 +306,25 @@ describe('report, share and forced update', () => {
       expect(!!screen.queryByTestId('hub-screen')).toBe(!prompt);
     },
   );
+
+  it('a forced update lifted while offline shows the tab bar again at the next focus run', async () => {
+    respondWith(server());
+    const store = makeStore({ offlineMode: true, store: { version: '2.4.1', force_update: 1 } });
+    renderHub(store);
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('tab-Home')).toBeNull());
+    act(() => {
+      store.dispatch(setStoreData({ ...store.getState().auth.store, force_update: 0 }));
+    });
+    await settle();
+    expect(screen.queryByTestId('tab-Home')).toBeNull();
+    // Coming back online is a focus run of its own.
+    act(() => {
+      store.dispatch(setOfflineMode(false));
+    });
+    await settle();
+    expect(screen.getByTestId('tab-Home')).toBeTruthy();
+  });
 
   it('the same version shows the hub and the tab bar', async () => {
     respondWith(server());
