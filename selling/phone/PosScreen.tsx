@@ -88,7 +88,7 @@ function PosBody({ params, navigation }: { params: PosParams; navigation: Nav })
       </View>
 
       <LineEditorWindow sale={sale} currency={currency} language={language} />
-      <DiscountWindow cart={cart} title={t('discounts')} language={language} />
+      <DiscountWindow cart={cart} language={language} />
       <CustomerWindows sale={sale} title={t('selectCustomer')} language={language} />
       <ScannerWindow
         visible={sale.scanner.open}

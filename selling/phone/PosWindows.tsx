@@ -65,18 +65,16 @@ export function LineEditorWindow({
   );
 }
 
+/** The discount list draws its own header: the window adds none. */
 export function DiscountWindow({
   cart,
-  title,
   language,
 }: {
   cart: PhoneSale['cart'];
-  title: string;
   language: Language;
 }) {
   return (
     <Modal visible={cart.discountTarget !== null} onRequestClose={cart.hideDiscounts}>
-      <ModalHeader title={title} hideModal={cart.hideDiscounts} />
       <DiscountList
         discounts={cart.discounts}
         layout="phone"

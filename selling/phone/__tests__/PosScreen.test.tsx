@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { setProducts } from '../../../app/actions';
-import type { ProductEntry } from '../../../app/records';
+import { setDiscounts, setProducts } from '../../../app/actions';
+import type { DiscountEntry, ProductEntry } from '../../../app/records';
 import { createAppStore } from '../../../app/store';
 import { loadAppFonts } from '../../../kit/fonts';
 import PosScreen from '../PosScreen';
@@ -75,5 +75,38 @@ describe('the phone selling screen', () => {
     fireEvent.press(screen.getByTestId('product-6'));
     expect(store.getState().auth.cartItems.map((l) => l.quantity)).toEqual([1, 1]);
     expect(screen.getByText('Edit item')).toBeTruthy();
+  });
+
+  it('opens the discount list under one header, for the cart and for a line, and its back arrow closes it', () => {
+    const store = show(LIBRARY, [product(6, 'Chapati')]);
+    act(() => {
+      store.dispatch(
+        setDiscounts([
+          {
+            id: 1,
+            discount: { id: 1, name: 'Karibu10', type: 'Percent', amount: 10, status: 'active' },
+          },
+        ] as unknown as DiscountEntry[]),
+      );
+    });
+    fireEvent.press(screen.getByTestId('product-6'));
+    fireEvent.press(screen.getByTestId('pos-cart-button'));
+    const opened = [
+      () => fireEvent.press(screen.getByTestId('cart-discounts')),
+      () => {
+        fireEvent.press(screen.getByTestId('cart-line-0'));
+        fireEvent.press(screen.getByTestId('line-discounts'));
+      },
+    ];
+    for (const open of opened) {
+      const before = screen.queryAllByText('Discounts').length;
+      open();
+      expect(screen.getByText(/Karibu10/)).toBeTruthy();
+      // The list's own header is the window's only one.
+      expect(screen.queryAllByText('Discounts')).toHaveLength(before + 1);
+      fireEvent.press(screen.getAllByLabelText('Back').pop()!);
+      expect(screen.queryByText(/Karibu10/)).toBeNull();
+      if (screen.queryByTestId('edit-cart-item')) fireEvent.press(screen.getByTestId('save-line'));
+    }
   });
 });
