@@ -58,6 +58,40 @@ test('tablet: a searched product tapped and charged in cash is placed once', asy
   expectNoProblems(t.problems);
 });
 
+test('tablet: a search without matches says so; emptying the field lists the top sellers again', async (t) => {
+  const page = await startWork(t, tablet);
+  await openTabletPos(page);
+  const panel = page.getByTestId('tablet-products');
+  const search = page.getByTestId('tablet-search');
+  for (const typed of ['hakuna kitu kama hiki', 'zz']) {
+    await search.fill(typed);
+    await panel.getByText('No products found', { exact: false }).waitFor();
+    assert.equal(await panel.getByTestId(/^product-/).count(), 0);
+    await search.fill('');
+    await panel
+      .getByTestId(/^product-/)
+      .first()
+      .waitFor();
+    await page.getByTestId('no-products').waitFor({ state: 'detached' });
+  }
+  expectNoProblems(t.problems);
+});
+
+test('tablet: the categories grid draws its tiles 80 high and a tile lists its products', async (t) => {
+  const page = await startWork(t, tablet);
+  await openTabletPos(page);
+  await page.getByTestId('pos-button-bar').getByText('Categories').click();
+  const grid = page.getByTestId('tablet-categories');
+  const tile = grid.getByRole('button', { name: 'Chakula' });
+  const box = await tile.boundingBox();
+  assert.ok(box, 'the Chakula tile');
+  assert.equal(Math.round(box.height), 80);
+  await tile.click();
+  await page.getByTestId('tablet-products').getByText('Chapati', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('tablet-search').inputValue(), 'Chakula');
+  expectNoProblems(t.problems);
+});
+
 test('tablet: a code typed by character as a scanner adds one line and empties the field', async (t) => {
   const page = await startWork(t, tablet);
   await openTabletPos(page, false);

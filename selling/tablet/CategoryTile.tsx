@@ -29,9 +29,10 @@ function CategoryTile({ cat, current = false, link }: CategoryTileProps) {
 export default memo(CategoryTile);
 
 const styles = StyleSheet.create({
+  // The grid's cell gives the width; a flex share here would let the cell's
+  // column squeeze the tile to its text's height.
   tile: {
     height: 80,
-    flex: 1,
     margin: 4,
     borderRadius: 6,
     justifyContent: 'center',

@@ -22,6 +22,8 @@ import VariantTile from './VariantTile';
 import LongList from '../../kit/widgets/LongList';
 
 const ROW_HEIGHT = 90;
+// An element, not the memo'd component: FlashList draws only elements and functions.
+const NO_PRODUCTS = <NoProductsView />;
 
 const productKey = (e: ProductEntry) => String(e.id);
 const categoryKey = (c: CategoryEntry) => String(c.id);
@@ -212,7 +214,7 @@ const Products = memo(function Products(p: ProductsProps) {
           drawDistance={shown.drawDistance}
           onScroll={shown.onScroll}
           CellRendererComponent={GridCell}
-          ListEmptyComponent={NoProductsView}
+          ListEmptyComponent={NO_PRODUCTS}
         />
       );
   }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { format_money } from '../../app/helpers';
+import { format_amount, format_money } from '../../app/helpers';
 import type { Language } from '../../app/records';
 import { textOf } from '../../kit/languages';
 import { colors } from '../../kit/styles/phone';
@@ -34,7 +34,8 @@ export default function ReceivedAmountWindow(props: ReceivedAmountWindowProps) {
             <TextInput
               style={styles.input}
               keyboardType="numeric"
-              placeholder={props.splitted ? format_money(props.total) : '0'}
+              // A split part keeps its cents: it is the exact sum to collect.
+              placeholder={props.splitted ? format_amount(props.total) : '0'}
               value={props.receivedText}
               onChangeText={props.setReceivedText}
               testID="received-input"

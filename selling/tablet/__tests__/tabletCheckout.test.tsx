@@ -242,7 +242,10 @@ describe('a split bill through the tablet checkout', () => {
     expect(screen.getByText('Remaining amount is Tsh 0.25')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Charge TZS 0.25'));
-    payCash();
+    fireEvent.press(screen.getByTestId('method-cash'));
+    // The part to collect keeps its cents; rounded it would read 0.
+    expect(screen.getByTestId('received-input').props.placeholder).toBe('0.25');
+    fireEvent.press(screen.getByTestId('proceed'));
     await waitFor(() => expect(screen.getByText('New sale')).toBeTruthy());
     expect(fieldsOf('/add-order-payment')).toMatchObject({ amount: '0.25' });
     const placed = fieldsOf('/place-order');
