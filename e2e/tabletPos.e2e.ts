@@ -65,7 +65,10 @@ test('tablet: a search without matches says so; emptying the field lists the top
   const search = page.getByTestId('tablet-search');
   for (const typed of ['hakuna kitu kama hiki', 'zz']) {
     await search.fill(typed);
-    await panel.getByText('No products found', { exact: false }).waitFor();
+    await page
+      .getByTestId('no-products')
+      .getByText('No products found', { exact: false })
+      .waitFor();
     assert.equal(await panel.getByTestId(/^product-/).count(), 0);
     await search.fill('');
     await panel

@@ -22,8 +22,6 @@ import VariantTile from './VariantTile';
 import LongList from '../../kit/widgets/LongList';
 
 const ROW_HEIGHT = 90;
-// An element, not the memo'd component: FlashList draws only elements and functions.
-const NO_PRODUCTS = <NoProductsView />;
 
 const productKey = (e: ProductEntry) => String(e.id);
 const categoryKey = (c: CategoryEntry) => String(c.id);
@@ -200,28 +198,39 @@ const Products = memo(function Products(p: ProductsProps) {
           )}
         </View>
       );
-    default:
+    default: {
       // Nothing listed keeps the list, empty: its cells stay for the next search.
+      const rows = p.content === 'none' ? NOTHING : shown.rows;
       return (
-        <LongList
-          key={mode}
-          testID="tablet-products"
-          data={p.content === 'none' ? NOTHING : shown.rows}
-          onEndReached={shown.more}
-          numColumns={mode === 'tiles' ? 5 : 2}
-          renderItem={renderProduct}
-          keyExtractor={productKey}
-          drawDistance={shown.drawDistance}
-          onScroll={shown.onScroll}
-          CellRendererComponent={GridCell}
-          ListEmptyComponent={NO_PRODUCTS}
-        />
+        <View style={styles.fill}>
+          <LongList
+            key={mode}
+            testID="tablet-products"
+            data={rows}
+            onEndReached={shown.more}
+            numColumns={mode === 'tiles' ? 5 : 2}
+            renderItem={renderProduct}
+            keyExtractor={productKey}
+            drawDistance={shown.drawDistance}
+            onScroll={shown.onScroll}
+            CellRendererComponent={GridCell}
+          />
+          {/* Over the list rather than as its empty view: the list then goes from
+              empty to full as it always did, with nothing of its own to replace. */}
+          {rows.length === 0 ? (
+            <View style={styles.over}>
+              <NoProductsView />
+            </View>
+          ) : null}
+        </View>
       );
+    }
   }
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   lineText: { fontSize: 16, color: '#1F2747' },
 });
