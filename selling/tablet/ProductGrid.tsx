@@ -200,13 +200,13 @@ const Products = memo(function Products(p: ProductsProps) {
       );
     default: {
       // Nothing listed keeps the list, empty: its cells stay for the next search.
-      const rows = p.content === 'none' ? NOTHING : shown.rows;
+      const gridRows = p.content === 'none' ? NOTHING : shown.rows;
       return (
         <View style={styles.fill}>
           <LongList
             key={mode}
             testID="tablet-products"
-            data={rows}
+            data={gridRows}
             onEndReached={shown.more}
             numColumns={mode === 'tiles' ? 5 : 2}
             renderItem={renderProduct}
@@ -217,7 +217,7 @@ const Products = memo(function Products(p: ProductsProps) {
           />
           {/* Over the list rather than as its empty view: the list then goes from
               empty to full as it always did, with nothing of its own to replace. */}
-          {rows.length === 0 ? (
+          {gridRows.length === 0 ? (
             <View style={styles.over}>
               <NoProductsView />
             </View>
