@@ -35,6 +35,7 @@ import { registerSettingsRoutes } from './routes/settings';
 import { registerLocationRoutes } from './routes/locations';
 import { registerWebsiteRoutes } from './routes/website';
 import { guardBusinesses } from './access';
+import { refuseControlCharacters } from './plainTexts';
 import { serveWebBuild } from './webStatic';
 import { createFaults, faultsEnabled, registerFaultRoute, type FaultControl } from './faults';
 
@@ -84,6 +85,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   api.use('*', limitBodies());
   api.use('*', readForms());
   api.use('*', guardBusinesses(ctx));
+  api.use('*', refuseControlCharacters());
   const faults = createFaults(faultsEnabled(options.faults));
   api.use('*', faults.middleware(API_PREFIX));
   // Endpoint groups, one line each.

@@ -6,6 +6,7 @@ import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } fro
 import type { DemoData } from '../data';
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
+import { holdsControl } from '../plainTexts';
 
 /** Rows per page of the product load. */
 export const PRODUCT_PAGE_SIZE = 20;
@@ -309,6 +310,7 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
     if (!loc) return refuse(c, 404, 'Location not found');
     const rows = csvRows(f.csv, true);
     if (!rows) return refuse(c, 422, 'The file could not be read');
+    if (holdsControl(rows)) return refuse(c, 422, 'The file holds a control character');
     const [header, ...body] = rows;
     if (!header || body.length === 0)
       return c.json({ success: 0, message: 'The file has no products' });

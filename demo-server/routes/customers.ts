@@ -5,6 +5,7 @@ import { mine, ownedBy } from '../access';
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { locationOf, parseJsonList, positiveInt, refuse } from './catalogue';
+import { holdsControl } from '../plainTexts';
 
 const MOBILE_CODES = new Set([
   'tigopesa',
@@ -278,6 +279,7 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     if (!loc) return refuse(c, 404, 'Location not found');
     const rows = contactRows(f.csv);
     if (!rows) return refuse(c, 422, 'The file could not be read');
+    if (holdsControl(rows)) return refuse(c, 422, 'The file holds a control character');
     let added = 0;
     for (const [name, phone, email] of rows) {
       if (/\d{6,}/.test(phone ?? '') && addCustomer(c, loc, [name ?? '', phone, email ?? '']))

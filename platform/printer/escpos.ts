@@ -31,6 +31,24 @@ export function textBytes(text: string): Uint8Array {
   return out;
 }
 
+// Tabs and line ends of a record's text print as a space; every other
+// control character (C0, DEL and C1) would reach the printer as a command.
+const BREAKS = /[\t\n\v\f\r]+/g;
+const CONTROLS = /[\x00-\x1f\x7f-\x9f]/g;
+const MARKUP = /<(?=\/?C>)/g;
+
+/**
+ * A text that comes from a record (a name, a note, an address) as plain text:
+ * its control characters gone and its "<C>" markup shown as "?C>", so the
+ * receipt's commands and centring come only from the receipt's own layout.
+ */
+export function plainText(text: unknown): string {
+  return String(text ?? '')
+    .replace(BREAKS, ' ')
+    .replace(CONTROLS, '')
+    .replace(MARKUP, '?');
+}
+
 /** The "<C>" markup: centre what follows, "</C>" back to the left. */
 export function markupText(text: string): string {
   return text.split('<C>').join(CMD.alignCenter).split('</C>').join(CMD.alignLeft);

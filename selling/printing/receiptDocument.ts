@@ -12,7 +12,7 @@ import {
   isRecord,
 } from '../../app/helpers';
 import type { EfdReceipt, LocationRecord, SavedPrinter } from '../../app/records';
-import { CMD, qrBlock, toBase64 } from '../../platform/printer/escpos';
+import { CMD, plainText, qrBlock, toBase64 } from '../../platform/printer/escpos';
 import type { BillOptions, ColumnAlign } from '../../platform/printer/types';
 
 /** One line of a sale or ticket as the receipt reads it. */
@@ -156,7 +156,11 @@ function customerOf(order: ReceiptOrder): { name?: string; tin?: string; phone?:
 
 const label = (text: string) => `${text.padEnd(17)}:`;
 
-/** What every block of one document writes with: the steps so far and the paper's forms. */
+/**
+ * What every block of one document writes with: the steps so far and the
+ * paper's forms. A row's texts and a centred line come from records, so they
+ * print as plain text; the commands around them are the writer's own.
+ */
 interface Writer {
   steps: PrintStep[];
   profile: PaperProfile;
@@ -179,13 +183,13 @@ function writerFor(profile: PaperProfile, currency: string): Writer {
     row: (left, right, style = profile.row) =>
       steps.push({
         op: 'columns',
-        texts: [left, right],
+        texts: [plainText(left), plainText(right)],
         widths: [...profile.widths],
         aligns: ['left', 'right'],
         styles: [style, ''],
       }),
     rule: `${CMD.alignCenter}${profile.rule}${CMD.alignCenter}\n`,
-    centred: (t) => `${profile.heading}<C>${t}</C>\n\r`,
+    centred: (t) => `${profile.heading}<C>${plainText(t)}</C>\n\r`,
     money: (value) => `${currency} ${format_money(value)}`,
   };
 }
@@ -206,7 +210,7 @@ function headerText(w: Writer, input: ReceiptInput, order: ReceiptOrder, taxRece
   const location = input.location ?? ({} as LocationRecord);
   const vfd = location.vfd ?? {};
   let header = centred(kindLine(input, order));
-  header += `${w.profile.heading}<C>${input.title ?? ''}</C>\n\r\n\r`;
+  header += `${w.profile.heading}<C>${plainText(input.title)}</C>\n\r\n\r`;
   header += rule;
   if (isTicket && input.departmentLabel) header += centred(input.departmentLabel) + rule;
   if (!isTicket) {
@@ -312,7 +316,7 @@ function closingBlock(w: Writer, input: ReceiptInput, order: ReceiptOrder, taxRe
   let caption = '';
   if (taxReceipt) {
     qr = String(efd?.receiptUrl ?? '');
-    caption = `<C>${efd?.receiptNumber ?? ''}</C>\n\r`;
+    caption = `<C>${plainText(efd?.receiptNumber)}</C>\n\r`;
   } else if (input.isBill) {
     qr = `${CONFIG.invoiceUrl}/${order.order_number}-${location.id}?token=${order.payment_token ?? ''}`;
     caption = w.rule + w.centred('Scan QR to pay');

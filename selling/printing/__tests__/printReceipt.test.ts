@@ -320,6 +320,69 @@ describe('what a receipt reads', () => {
   });
 });
 
+describe('texts from records', () => {
+  const DRAWER = [0x1b, 0x70];
+  const CUT = [0x1d, 0x56];
+  /** Where the byte sequence starts in the bytes sent. */
+  const at = (bytes: Uint8Array, seq: number[]) =>
+    Array.from(bytes).flatMap((_, i) => (seq.every((b, k) => bytes[i + k] === b) ? [i] : []));
+  const kinds = (p: Piece[]) => p.flatMap((x) => (x.kind === 'line' ? [] : [x.kind]));
+
+  const order = {
+    ...SALE.order,
+    paymentMethod: 'credit',
+    items: [{ quantity: 1, product: { id: 7, name: 'Soda\x1bp\x00\x19\x7d', price: 1000 } }],
+    amount: 1000,
+    customer_name: 'Neema\x1dV\x00',
+    customer: { id: 5, customer: { id: 5, name: 'Neema\x1dV\x00', phone: '0755\x1b@' } },
+  };
+
+  it.each([
+    ['with the drawer kick', true, ['pulse', 'cut']],
+    ['without the kick', false, ['cut']],
+  ])(
+    'a product and a customer named with printer commands print as text (%s)',
+    async (_case, kick, expected) => {
+      useBluetooth(BT_LARGE);
+      print_receipt({ id: 1, order }, 'Duka', [], LOCATION, false, false, false, null, false, kick);
+      await settle();
+      const bytes = documents[0].bytes;
+      expect(at(bytes, DRAWER)).toEqual(kick ? [0] : []);
+      expect(at(bytes, CUT)).toEqual([bytes.length - 3]);
+      expect(kinds(pieces())).toEqual(expected);
+      const t = texts(pieces()).map((x) => x.replace(/ +/g, ' '));
+      expect(t).toEqual(
+        expect.arrayContaining(['1. Sodap} x 1 TZS 1,000', 'NAME : NeemaV', 'PHONE: 0755@']),
+      );
+    },
+  );
+
+  it('a ticket note, a line break in a name and the centring markup of a shop stay text', async () => {
+    useBluetooth(BT_LARGE);
+    const ticket = {
+      id: 2,
+      order: {
+        order_number: 12,
+        ticket_name: 'Table\r\n4',
+        items: [{ quantity: 2, comment: 'no ice\x1bd\x09', product: { name: 'Juice', price: 5 } }],
+      },
+    };
+    const location = { ...LOCATION, street: '</C>Msimbazi<C>' };
+    print_receipt(ticket, 'Duka', [], location, true, false, false, null, false, false);
+    print_receipt(SALE, '<C>Duka\x1b!\x38', [], location, false, false, false, null, false, false);
+    await settle();
+    const ticketText = texts(pieces(0));
+    expect(ticketText).toContain('Comment: no iced');
+    expect(ticketText.find((x) => x.startsWith('Ticket Name:'))).toMatch(/ Table 4$/);
+    const sale = lines(pieces(1));
+    expect(sale.map((l) => l.text)).toEqual(
+      expect.arrayContaining(['?C>Duka!8', '?/C>Msimbazi?C>']),
+    );
+    expect(sale.find((l) => l.text === '?/C>Msimbazi?C>')?.align).toBe('center');
+    expect(kinds(pieces(1))).toEqual(['cut']);
+  });
+});
+
 describe('STATUS', () => {
   it.each([
     ['cash', undefined, false, 'PAID'],
