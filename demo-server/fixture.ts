@@ -2,13 +2,29 @@
 // Records follow the server's field names; the server adds nothing the app
 // does not read beyond a few realistic extras.
 
+import dayjs from 'dayjs';
+
 export type Rec = Record<string, any>;
+
+/** The shop's clock, which the seeded days are laid out against and changes are dated by. */
+export const shopNow = () => dayjs();
 
 /** A date n days before the server starts, so the demo's sales are always recent. */
 export function daysAgo(n: number): string {
-  const d = new Date(Date.now() - n * 86_400_000);
-  const pad = (x: number) => String(x).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return shopNow().subtract(n, 'day').format('YYYY-MM-DD');
+}
+
+/**
+ * A moment of the day the server starts on that has already passed: the time
+ * of day given, scaled into the part of the day gone by. The day's sales keep
+ * their order and none stands later than the clock.
+ */
+export function todayAt(time: string): string {
+  const now = shopNow();
+  const start = now.startOf('day');
+  const [hours, minutes] = time.split(':').map(Number);
+  const share = (hours * 60 + minutes) / (24 * 60);
+  return start.add(Math.floor(now.diff(start) * share), 'ms').format('YYYY-MM-DD HH:mm:ss');
 }
 
 export const DEMO_USER = {
@@ -251,11 +267,14 @@ export const store: Rec = {
   ],
 };
 
+// A unit is named after its base measure, the measure its quantities are kept
+// in. Goods sold by the kilogram or the litre count in those; ingredients
+// count in grams and millilitres and are typed in kilograms and litres, the
+// larger measure of their unit.
 export const units: Rec[] = [
   { id: 1, name: 'Piece', convertible: '0', multiply_by: 1, ksymbol: 'pc', symbol: 'PC' },
-  { id: 2, name: 'Kilogram', convertible: '1', multiply_by: 1000, ksymbol: 'KG', symbol: 'G' },
-  { id: 3, name: 'Litre', convertible: '1', multiply_by: 1000, ksymbol: 'L', symbol: 'L' },
-  // Ingredients count in grams and millilitres and are typed in kilograms and litres.
+  { id: 2, name: 'Kilogram', convertible: '0', multiply_by: 1, ksymbol: 'KG', symbol: 'KG' },
+  { id: 3, name: 'Litre', convertible: '0', multiply_by: 1, ksymbol: 'L', symbol: 'L' },
   { id: 4, name: 'Gram', convertible: '1', multiply_by: 1000, ksymbol: 'KG', symbol: 'G' },
   { id: 5, name: 'Millilitre', convertible: '1', multiply_by: 1000, ksymbol: 'L', symbol: 'ML' },
 ];
@@ -722,7 +741,7 @@ export const sales: Rec[] = [
       status: 3,
       account_id: 101,
       staff_id: 12,
-      created_at: `${daysAgo(0)} 10:15:00`,
+      created_at: todayAt('10:15'),
     },
     [saleLine(products[5], 4), saleLine(products[1], 2)],
   ),
@@ -754,7 +773,7 @@ export const sales: Rec[] = [
       status: 3,
       account_id: 102,
       staff_id: 22,
-      created_at: `${daysAgo(0)} 13:05:00`,
+      created_at: todayAt('13:05'),
       charge_phone: '255754000999',
       // Lines of 9,500 less a discount of 500: the hub's gross counts the 500 back.
       discount: { id: 0, discount: { name: 'Punguzo', type: 'Fixed', amount: 500 } },
@@ -774,7 +793,7 @@ export const sales: Rec[] = [
       order_type: 'online',
       account_id: 101,
       staff_id: 11,
-      created_at: `${daysAgo(0)} 18:20:00`,
+      created_at: todayAt('18:20'),
       customer: customers[0],
       statuses: [step(1, 'New')],
     },
@@ -811,7 +830,7 @@ export const tickets: Rec[] = [
     paymentMethod: 'cash',
     discount: null,
     discount_value: 0,
-    created_at: `${daysAgo(0)} 19:30:00`,
+    created_at: todayAt('19:30'),
     order_number: '3318842',
     paid_amount: 0,
     paymentStatus: 0,
@@ -961,13 +980,15 @@ categories.push({
 
 // ---------------------------------------------------------------- Online orders
 // An unpaid delivery order of the online store, with a discounted line, whose
-// payment request goes to the phone the customer paid from.
+// payment request goes to the phone the customer paid from. The discounted
+// line comes first: the store takes a line's percentage of the running
+// subtotal, which is then the line's own amount, as the reports take it.
 sales.push(
   pastSale(
     {
       id: 9005,
       order_number: '7311042',
-      amount: 5600,
+      amount: 5800,
       paid_amount: 0,
       paymentMethod: 'mpesa',
       paymentStatus: 0,
@@ -979,18 +1000,18 @@ sales.push(
       charge_phone: '255713000222',
       account_id: 102,
       staff_id: 22,
-      created_at: `${daysAgo(0)} 09:40:00`,
+      created_at: todayAt('09:40'),
       customer: customers[1],
       statuses: [step(1, 'New')],
     },
     [
-      { ...saleLine(products[5], 2), name: products[5].name, image: '' },
       {
         ...saleLine(products[1], 4),
         name: products[1].name,
         image: 'null',
         discount: { id: 0, discount: { name: 'Ofa', type: 'Percent', amount: 20 } },
       },
+      { ...saleLine(products[5], 2), name: products[5].name, image: '' },
     ],
   ),
 );
@@ -1010,7 +1031,7 @@ sales.push(
       status: 3,
       account_id: 101,
       staff_id: 11,
-      created_at: `${daysAgo(0)} 11:30:00`,
+      created_at: todayAt('11:30'),
       charge_phone: '255714000333',
       payment_token: 'tk7420518',
     },
@@ -1121,14 +1142,16 @@ sales.push(
       customer: customers[0],
       customer_name: customers[0].name,
       payment_token: 'tk8100101',
-      discount: { id: 3, discount: { id: 3, name: 'Mteja Wetu', type: 'Fixed', amount: 600 } },
-      discount_value: 600,
+      // Lines of 10,000 less 10 % and 3,500 make 12,500; the customer's discount takes 500 more.
+      discount: { id: 3, discount: { id: 3, name: 'Mteja Wetu', type: 'Fixed', amount: 500 } },
+      discount_value: 500,
     },
     [
       {
-        ...saleLine(products[7], 4),
+        ...saleLine(products[2], 4),
         discount: { id: 0, discount: { name: 'Ofa', type: 'Percent', amount: 10 } },
       },
+      saleLine(products[7], 1),
     ],
   ),
   pastSale(

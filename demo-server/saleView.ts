@@ -1,6 +1,6 @@
 // How the server sends a sale, wherever it sends one: the seller's record in
-// `staff_id`, its dates as the server writes them, and each payment with its
-// status "1" or "0" and the method's record.
+// `staff_id`, its dates and an invoice's due day as the server writes them,
+// and each payment with its status "1" or "0" and the method's record.
 import dayjs from 'dayjs';
 
 import type { DemoData } from './data';
@@ -28,6 +28,12 @@ function paymentView(p: Rec): Rec {
   };
 }
 
+/** An invoice's due day as the detail shows it ("30 Jan 2027"); empty without one. */
+function dueDate(value: unknown): string {
+  const day = dayjs(String(value ?? ''));
+  return value && day.isValid() ? day.format('DD MMM YYYY') : '';
+}
+
 export function saleView(data: DemoData, sale: Rec): Rec {
   const at = dayjs(String(sale.created_at ?? sale.date ?? ''));
   return {
@@ -35,6 +41,7 @@ export function saleView(data: DemoData, sale: Rec): Rec {
     staff_id: sellerOf(data, sale),
     formatted_date: at.isValid() ? at.format('DD MMM, HH:mm') : '',
     full_formatted_date: at.isValid() ? at.format('DD MMM YYYY, HH:mm') : '',
+    formatted_due_date: dueDate(sale.due_date),
     transactions: ((sale.transactions as Rec[]) ?? []).map(paymentView),
   };
 }

@@ -134,11 +134,11 @@ describe('the fixture agrees with its own sums', () => {
     },
   );
 
-  it('the online order 7311042 comes to 5,600: a line discount of 20 per cent on its 7,000', () => {
+  it('the online order 7311042 comes to 5,800: its first line of 6,000 less 20 per cent, and 1,000', () => {
     const order = fixtureSales.find((s) => s.order_number === '7311042')!;
     const items = order.items as Rec[];
-    expect(items.map((l) => num(l.price) * num(l.quantity))).toEqual([1000, 6000]);
-    expect([subtotalOf({ items } as never), order.discount ?? null]).toEqual([5600, null]);
+    expect(items.map((l) => num(l.price) * num(l.quantity))).toEqual([6000, 1000]);
+    expect([subtotalOf({ items } as never), order.discount ?? null]).toEqual([5800, null]);
   });
 });
 

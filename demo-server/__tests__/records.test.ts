@@ -58,8 +58,9 @@ describe('the sales list', () => {
     const cash = body.sales[2];
     expect(cash.staff_id).toMatchObject({ id: 12, name: 'Juma Bakari' });
     expect(cash.staff_id.passcode).toBeUndefined();
-    expect(cash.formatted_date).toMatch(/\d{2} \w{3}, 10:15/);
-    expect(cash.full_formatted_date).toMatch(/\d{2} \w{3} \d{4}, 10:15/);
+    const at = dayjs(cash.created_at);
+    expect(cash.formatted_date).toBe(at.format('DD MMM, HH:mm'));
+    expect(cash.full_formatted_date).toBe(at.format('DD MMM YYYY, HH:mm'));
     expect(cash.transactions).toEqual([
       expect.objectContaining({
         amount: 5000,

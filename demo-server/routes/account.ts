@@ -13,6 +13,7 @@ import {
 import { ofBusiness } from '../access';
 import type { Rec } from '../fixture';
 import { saleView } from '../saleView';
+import { withCounts } from './catalogue';
 import { webStoreReply } from './website';
 
 /** Wrong codes tried before a reset code is void. */
@@ -100,7 +101,7 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       discounts: data.discounts.filter(own),
       expenses: data.expenses.filter(own),
       expenses_categories: data.expenseCategories,
-      categories: data.categories.filter(own),
+      categories: withCounts(data.categories.filter(own), data.products.filter(own)),
       onlineOrders: ofLocation
         .filter((s) => s.order_type === 'online')
         .map((s) => saleView(data, s)),

@@ -5,7 +5,8 @@ import { mine, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
 import type { Rec } from '../fixture';
-import { units } from '../fixture';
+import { shopNow, units } from '../fixture';
+import { recipeCost } from '../measures';
 import { holdsControl } from '../plainTexts';
 
 /** Rows per page of the product load. */
@@ -56,7 +57,6 @@ function seedExtras(): CatalogueExtras {
       id: 401,
       name: 'Chapati',
       image: '',
-      cost: 150,
       instructions: 'Kanda unga na maji, sukuma na kaanga kwa mafuta.',
       product_id: 6,
       created_at: '2026-11-12 09:10:00',
@@ -67,7 +67,6 @@ function seedExtras(): CatalogueExtras {
       id: 402,
       name: 'Maandazi',
       image: '',
-      cost: 90,
       instructions: '',
       product_id: 7,
       created_at: '2026-11-13 07:45:00',
@@ -79,6 +78,7 @@ function seedExtras(): CatalogueExtras {
       ],
     },
   ];
+  for (const recipe of recipes) Object.assign(recipe, { cost: recipeCost(recipe.ingredients) });
   const movement = (
     date: string,
     reason: string,
@@ -180,12 +180,17 @@ function page<T>(list: T[], pageNo: number, limit: number): T[] {
   return list.slice((pageNo - 1) * limit, pageNo * limit);
 }
 
-function withCounts(categories: Rec[], products: Rec[]): Rec[] {
+/** The categories, each sub-category too, with the number of products filed under it. */
+export function withCounts(categories: Rec[], products: Rec[]): Rec[] {
   return categories.map((cat) => ({
     ...cat,
     count: products.filter((p) => String(p.category_id) === String(cat.id)).length,
+    subcats: withCounts((cat.subcats ?? []) as Rec[], products),
   }));
 }
+
+/** A product's date as its screens show it ("12 Nov 2026"): the day of the change. */
+const productDate = () => shopNow().format('D MMM YYYY');
 
 /** A product record with the server's defaults, numbered after the highest id. */
 function newProduct(
@@ -224,8 +229,8 @@ function newProduct(
     recipe: null,
     order_count: 0,
     slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
-    full_formatted_date: '1 Jan 2027',
-    updated_full_formatted_date: '1 Jan 2027',
+    full_formatted_date: productDate(),
+    updated_full_formatted_date: productDate(),
     department: 'kitchen',
     ...values,
   };
@@ -504,7 +509,7 @@ function registerProductFormRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
       color: f.color || product.color,
       description: f.description ?? '',
       variants,
-      updated_full_formatted_date: '1 Jan 2027',
+      updated_full_formatted_date: productDate(),
     });
     if (!f.category) {
       product.category = null;

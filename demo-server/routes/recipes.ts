@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
+import { lineInBaseMeasure, recipeCost } from '../measures';
 import { catalogueExtras, locationOf, parseJsonList } from './catalogue';
 
 /** The location whose lists are the seeded ones. */
@@ -70,11 +71,11 @@ function staffName(c: C, id: string | undefined): string {
   return '';
 }
 
-function recipeCost(lines: Rec[]): number {
-  return Math.round(
-    lines.reduce((sum, l) => sum + Number(l.quantity) * Number(l.ingredient?.cost ?? 0), 0),
-  );
-}
+/** Why a line cannot be costed: its unit does not measure its ingredient. */
+const unmeasured = (line: Rec) =>
+  lineInBaseMeasure(line) === undefined
+    ? `${String(line.ingredient?.name)} is not counted in ${String(line.unit?.name)}`
+    : undefined;
 
 export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
   const extras = catalogueExtras(ctx);
@@ -229,13 +230,16 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       const quantity = figure(String(item.quantity ?? ''));
       if (quantity === undefined) return refuse(c, 422, 'A line quantity must be a number');
       const unit = units.find((u) => String(u.id) === String(item.unit)) ?? ing.unit;
-      lines.push({
+      const line = {
         id: extras.nextId(),
         name: item.name || ing.name,
         quantity,
         unit,
         ingredient: ing,
-      });
+      };
+      const problem = unmeasured(line);
+      if (problem) return refuse(c, 422, problem);
+      lines.push(line);
     }
     const values = {
       name,
@@ -274,6 +278,8 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const unit = units.find((u) => String(u.id) === f.unit) ?? ingredient.unit;
     const lines = (recipe.ingredients ?? []) as Rec[];
     const values = { name: f.name || ingredient.name, quantity, unit, ingredient };
+    const problem = unmeasured(values);
+    if (problem) return refuse(c, 422, problem);
     let line: Rec | undefined;
     if (f.id) {
       line = lines.find((l) => String(l.id) === f.id);
