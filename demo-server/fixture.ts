@@ -2,13 +2,13 @@
 // Records follow the server's field names; the server adds nothing the app
 // does not read beyond a few realistic extras.
 
+import { shopNow } from './shopTime';
+
 export type Rec = Record<string, any>;
 
-/** A date n days before the server starts, so the demo's sales are always recent. */
+/** A shop's day n days before the server starts, so the demo's sales are always recent. */
 export function daysAgo(n: number): string {
-  const d = new Date(Date.now() - n * 86_400_000);
-  const pad = (x: number) => String(x).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return shopNow().subtract(n, 'day').format('YYYY-MM-DD');
 }
 
 export const DEMO_USER = {

@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
+import { shopStamp } from '../shopTime';
 import { catalogueExtras, locationOf, parseJsonList } from './catalogue';
 
 /** The location whose lists are the seeded ones. */
@@ -55,8 +56,6 @@ const tidy = (n: number) => Math.round(n * 1e6) / 1e6;
 
 const convertible = (unit: Rec | undefined) =>
   String(unit?.convertible) === '1' && Number(unit?.multiply_by) > 0;
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 const REMOVALS = new Set(['damage', 'theft', 'internal_use']);
 
@@ -144,7 +143,7 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       quantity,
       cost,
       unit,
-      updated_at: now(),
+      updated_at: shopStamp(),
     };
     let saved: Rec | undefined;
     if (f.id) {
@@ -176,7 +175,7 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     else next = previous + change;
     next = tidy(Math.max(0, next));
     found.quantity = next;
-    found.updated_at = now();
+    found.updated_at = shopStamp();
     const history = extras.ingredientStock.get(found.id) ?? [];
     history.unshift({
       date: found.updated_at,
@@ -243,7 +242,7 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       instructions: f.instructions ?? '',
       ingredients: lines,
       cost: recipeCost(lines),
-      updated_at: now(),
+      updated_at: shopStamp(),
     };
     let saved: Rec | undefined;
     if (f.id) {
@@ -285,7 +284,7 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     }
     recipe.ingredients = lines;
     recipe.cost = recipeCost(lines);
-    recipe.updated_at = now();
+    recipe.updated_at = shopStamp();
     return c.json({ success: 1, message: 'Recipe item saved', id: line.id, item: line });
   });
 
