@@ -48,6 +48,33 @@ describe('a received time on the shop clock', () => {
     expect(shopStamp(inDar('2030-03-14 01:00:00'))).toBe('2030-03-14 01:00:00');
     expect(shopToday(inDar('2030-03-13 23:59:59'))).toBe(YESTERDAY);
   });
+
+  /** Runs `check` with the zone setting at `zone`, then puts the setting back. */
+  function withSetting(zone: string, check: () => void) {
+    const kept = process.env.DEMO_SERVER_TIME_ZONE;
+    process.env.DEMO_SERVER_TIME_ZONE = zone;
+    try {
+      check();
+    } finally {
+      if (kept === undefined) delete process.env.DEMO_SERVER_TIME_ZONE;
+      else process.env.DEMO_SERVER_TIME_ZONE = kept;
+    }
+  }
+
+  it.each([
+    ['another zone', 'Asia/Tokyo', '2030-03-14 07:00:00'],
+    ['an empty setting, Dar es Salaam', ' ', '2030-03-14 01:00:00'],
+  ])('the setting names the zone: %s', (_, zone, wall) => {
+    withSetting(zone, () => expect(shopStamp(inDar('2030-03-14 01:00:00'))).toBe(wall));
+  });
+
+  it('a setting that names no zone is refused by name', () => {
+    withSetting('Africa/Atlantis', () =>
+      expect(() => shopStamp()).toThrow(
+        'DEMO_SERVER_TIME_ZONE: "Africa/Atlantis" is not a time zone',
+      ),
+    );
+  });
 });
 
 describe.each(['UTC', 'Africa/Dar_es_Salaam'])('the server on a host in %s', (hostZone) => {
