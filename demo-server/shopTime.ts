@@ -7,7 +7,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { loadDotEnv } from './env';
 
-export const DEFAULT_SHOP_TIME_ZONE = 'Africa/Dar_es_Salaam';
+const DEFAULT_SHOP_TIME_ZONE = 'Africa/Dar_es_Salaam';
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 

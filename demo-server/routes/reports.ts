@@ -19,10 +19,10 @@ import {
   within,
   type Period,
 } from '../reportSales';
+import { shopNow } from '../shopTime';
 import { catalogueExtras, locationOf, refuse } from './catalogue';
 import { ofLocation } from './expenses';
 import { codeOf } from './banking';
-import { shopNow } from '../shopTime';
 
 /** A member's sold line as the member's sales screen lists it. */
 function soldLine(sale: Rec, line: Rec): Rec {
