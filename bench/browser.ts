@@ -14,6 +14,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDemoApp } from '../demo-server/app';
 import type { DemoData } from '../demo-server/data';
 import type { FaultControl } from '../demo-server/faults';
+import { shopTimeZone } from '../demo-server/shopTime';
 import { launchBrowser, PHONE, type TestContext } from '../e2e/harness';
 import {
   dispatchInApp,
@@ -111,7 +112,8 @@ function startServer(products: number, webRoot: string): Promise<BenchServer> {
 const PROBE = `var __name = function (f) { return f; };\n(${installProbe.toString()})();`;
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE });
+  // A device in the shop, as in the browser tests.
+  const context = await browser.newContext({ viewport: PHONE, timezoneId: shopTimeZone() });
   await context.addInitScript({ content: PROBE });
   return context;
 }

@@ -2,14 +2,13 @@
 // Records follow the server's field names; the server adds nothing the app
 // does not read beyond a few realistic extras.
 
-import dayjs from 'dayjs';
+import { shopNow } from './shopTime';
+
+export { shopNow };
 
 export type Rec = Record<string, any>;
 
-/** The shop's clock, which the seeded days are laid out against and changes are dated by. */
-export const shopNow = () => dayjs();
-
-/** A date n days before the server starts, so the demo's sales are always recent. */
+/** A shop's day n days before the server starts, so the demo's sales are always recent. */
 export function daysAgo(n: number): string {
   return shopNow().subtract(n, 'day').format('YYYY-MM-DD');
 }

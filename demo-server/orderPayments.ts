@@ -1,12 +1,12 @@
 // Payments against an existing order: the later parts of a split bill, the
 // charge of an open ticket and a ticket's advance. A ticket is found by its id
 // or its order number; once fully paid it becomes a sale of the location.
-import dayjs from 'dayjs';
 
 import type { C } from './context';
 import type { DemoData } from './data';
 import { COMPLETED_STEPS, reportLines, type Rec } from './fixture';
 import { saleView } from './saleView';
+import { shopStamp } from './shopTime';
 
 const num = (v: unknown) => Number(v) || 0;
 const same = (a: unknown, b: unknown) =>
@@ -50,7 +50,7 @@ export function settleTicket(data: DemoData, ticket: Rec): Rec {
   data.tickets = data.tickets.filter((t) => t !== ticket);
   const staff = ticket.staff_id as Rec | null;
   const items = ticketLines(ticket);
-  const at = String(ticket.created_at ?? dayjs().format('YYYY-MM-DD HH:mm:ss'));
+  const at = String(ticket.created_at ?? shopStamp());
   const sale: Rec = {
     id: ticket.id,
     order_number: ticket.order_number,

@@ -2,9 +2,9 @@
 // Kariakoo: the passcode gate, the statement, a withdrawal confirmed by a code
 // and paid once even when its answer is cut, and a new settlement account.
 import assert from 'node:assert/strict';
-import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
+import { shopNow } from '../demo-server/shopTime';
 import {
   appState,
   ASHA,
@@ -80,9 +80,9 @@ test('banking: the gate asks the report passcode with passcodes off, and shows n
   await page.getByTestId('banking-period-6M').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="banking-list"]') !== null);
   const sixMonths = lastSent(t, '/banking/transactions').fields;
-  const today = dayjs().format('YYYY-MM-DD');
+  const today = shopNow().format('YYYY-MM-DD');
   assert.deepEqual(sixMonths.slice(0, 2), [
-    ['yesterday', dayjs().subtract(180, 'day').format('YYYY-MM-DD')],
+    ['yesterday', shopNow().subtract(180, 'day').format('YYYY-MM-DD')],
     ['today', today],
   ]);
   expectNoProblems(t.problems);
@@ -121,7 +121,7 @@ test('banking: a withdrawal to the bank account is confirmed by the code and low
 
   await page.getByTestId('withdrawal-continue').click();
   await page.getByTestId('movement-arrow-down').first().waitFor();
-  const day = dayjs().format('ddd, MMM DD, YYYY');
+  const day = shopNow().format('ddd, MMM DD, YYYY');
   assert.equal(await page.getByTestId('banking-day').first().innerText(), day);
   // 5,000 and its 2% fee.
   await page.waitForFunction(

@@ -14,6 +14,7 @@ import type { Page, Request } from 'playwright-core';
 import { DEMO_USER } from '../demo-server/fixture';
 import { OFFLINE_UPLOAD_TIMEOUT_MS, SALE_TIMEOUT_MS } from '../app/api/sales';
 import type { Fault } from '../demo-server/faults';
+import { shopStamp } from '../demo-server/shopTime';
 import {
   ASHA,
   JUMA,
@@ -890,7 +891,7 @@ function plantSale(t: TestContext, orderNumber: string) {
     paymentMethod: 'cash',
     items: [{ quantity: 3, product: { id: 999, name: 'Sukari', price: 4000 } }],
     transactions: [],
-    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    created_at: shopStamp(),
   });
   tallyOf(t).planted.add(id);
   tallyOf(t).injected += 1;

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../demo-server/fixture';
+import { shopStamp } from '../demo-server/shopTime';
 import { PHONE, TABLET, type TestContext } from './harness';
 
 export type Layout = { name: 'phone' | 'tablet'; viewport: { width: number; height: number } };
@@ -571,7 +572,7 @@ export function queuedSale(orderNumber: string) {
     customer: null,
     account_id: 101,
     due_date: '',
-    date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    date: shopStamp(),
   };
 }
 

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { shopTimeZone } from '../demo-server/shopTime';
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1280, height: 800 };
@@ -158,7 +159,9 @@ async function pageInNewWindow(browser: Browser, context: BrowserContext): Promi
 export async function runOne(browser: Browser, t: RegisteredTest): Promise<Error | undefined> {
   // Faults are on for browser tests; none is injected until a test sets one.
   const server = await startDemoServer({ port: 0, webRoot, faults: true });
-  const context = await browser.newContext({ viewport: PHONE });
+  // The app reads the device's clock, and a device in the shop runs on the
+  // shop's zone, whatever zone this machine has.
+  const context = await browser.newContext({ viewport: PHONE, timezoneId: shopTimeZone() });
   const problems: PageProblems = { errors: [], failedRequests: [], console: [], consoleErrors: [] };
   const pages: Page[] = [];
   const ctx: TestContext = {

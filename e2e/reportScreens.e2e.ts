@@ -4,11 +4,11 @@
 // bars or slices as its figures have parts above 0.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
 
 import { format_money } from '../app/helpers';
 import type { Rec } from '../demo-server/fixture';
+import { shopNow } from '../demo-server/shopTime';
 import {
   ASHA,
   KARIAKOO,
@@ -40,8 +40,8 @@ const sum = (list: Rec[], field: (r: Rec) => unknown) =>
  */
 function kariakoo(t: TestContext, days: number) {
   const { data } = t.server;
-  const from = dayjs().subtract(days, 'day').format('YYYY-MM-DD');
-  const to = dayjs().format('YYYY-MM-DD');
+  const from = shopNow().subtract(days, 'day').format('YYYY-MM-DD');
+  const to = shopNow().format('YYYY-MM-DD');
   const inPeriod = (text: unknown) => {
     const day = String(text ?? '').slice(0, 10);
     return day >= from && day <= to;
@@ -397,7 +397,7 @@ for (const layout of LAYOUTS) {
   test(`${layout.name}: today's and the week's summary, sold items and channels are the demo's sums`, async (t) => {
     const page = await ownerInReports(t, layout);
     for (const [option, label, days] of [
-      ['Today', dayjs().format('DD MMM'), 0],
+      ['Today', shopNow().format('DD MMM'), 0],
       ['1W', 'Previous 7 days', 6],
     ] as const) {
       let screen = await showReport(page, 'Report summary', 'ReportSummary');

@@ -1,9 +1,9 @@
 // The reports menu behind the report passcode and the frame every report
 // stands in, against the demo server, as the owner at Kariakoo.
 import assert from 'node:assert/strict';
-import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
+import { shopNow } from '../demo-server/shopTime';
 import {
   ASHA,
   KARIAKOO,
@@ -114,7 +114,7 @@ for (const layout of LAYOUTS) {
     assert.deepEqual(await lit(screen), ['1W']);
 
     // Two days of last month on the calendar.
-    const month = dayjs().subtract(1, 'month');
+    const month = shopNow().subtract(1, 'month');
     const [from, to] = [month.date(2), month.date(9)];
     await screen.getByTestId('report-range-text').click();
     const dialog = page.getByTestId('report-range-dialog');
@@ -177,7 +177,7 @@ test('phone: the export mails the report of the screen day and the tab bar retur
   const mailed = await lastSent(page, t, '/send-report', () => true);
   assert.deepEqual(
     [mailed.opt, mailed.date, mailed.account_id, mailed.toDate],
-    ['Today', dayjs().format('YYYY-MM-DD'), String(KARIAKOO), undefined],
+    ['Today', shopNow().format('YYYY-MM-DD'), String(KARIAKOO), undefined],
   );
   await page.getByText(/^Report sent to /).waitFor();
   assert.match(await page.getByText(/^Report sent to /).innerText(), /asha@duka\.example/);

@@ -2,10 +2,10 @@
 // phone and tablet: adding a member who can start work at once, editing, a
 // refused edit, deleting; the codes and the passcode switch, and who may
 // change them; each member's sales and one member's sold items by day.
-import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
+import { shopToday } from '../demo-server/shopTime';
 import {
   ASHA,
   JUMA,
@@ -308,7 +308,7 @@ for (const layout of LAYOUTS) {
     await list.getByTestId('staff-row-12').click();
     const userReport = page.getByTestId('user-report-screen');
     await userReport.waitFor();
-    const today = dayjs().format('YYYY-MM-DD');
+    const today = shopToday();
     const block = page.getByTestId(`user-report-day-${today}`);
     await block.getByText('Kahawa', { exact: true }).waitFor();
     const blocks = await userReport.locator('[data-testid^="user-report-day-"]').count();

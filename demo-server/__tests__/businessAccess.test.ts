@@ -3,13 +3,12 @@
 // with the first business's object ids, and with the public client's token.
 // A route that answers anything but 401, 403 or 404 to a foreign id, changes
 // anything of the first business, or shows any of it, fails.
-import dayjs from 'dayjs';
-
 import { API_PREFIX, createDemoApp } from '../app';
 import type { DemoData } from '../data';
 import { catalogueExtras } from '../routes/catalogue';
 import { OTHER_USER } from '../fixture';
 import { startDemoServer, type DemoServer } from '../server';
+import { shopNow } from '../shopTime';
 
 const ROUTES: [string, string][] = [
   ...new Set(
@@ -35,7 +34,7 @@ const CLIENT_ROUTES = new Set([
 /** Routes that want no token at all. */
 const OPEN_ROUTES = new Set(['/get-token', '/sign-in', '/terms', '/uploads/:name']);
 
-const today = dayjs().format('YYYY-MM-DD');
+const today = shopNow().format('YYYY-MM-DD');
 /** What most routes need besides an id, naming the second business's own location. */
 const OWN: Record<string, string> = {
   account_id: '301',
@@ -44,7 +43,7 @@ const OWN: Record<string, string> = {
   shop_name: '301',
   account_slug: '301',
   today,
-  yesterday: dayjs().subtract(30, 'day').format('YYYY-MM-DD'),
+  yesterday: shopNow().subtract(30, 'day').format('YYYY-MM-DD'),
   date: today,
   opt: 'Today',
   name: 'Bidhaa',

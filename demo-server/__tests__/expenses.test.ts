@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { shopNow } from '../shopTime';
 import { demoSession } from './client';
 
 const demo = demoSession();
@@ -15,7 +14,7 @@ async function call(path: string, fields?: Record<string, string>) {
   return { status: res.status, body: await res.json() };
 }
 
-const today = dayjs().format('YYYY-MM-DD');
+const today = shopNow().format('YYYY-MM-DD');
 const expense = (extra: Record<string, string> = {}) => ({
   expense_id: '',
   description: 'Bajaji',
@@ -54,7 +53,7 @@ describe('demo server expenses', () => {
 
   it('lists the period over the expense date', async () => {
     const week = await call('/expenses', {
-      yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'),
+      yesterday: shopNow().subtract(7, 'day').format('YYYY-MM-DD'),
       today,
       account_id: '101',
       account_slug: '',

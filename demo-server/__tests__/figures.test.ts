@@ -4,15 +4,14 @@
 // Each is worked out here from the sales the server holds, by its own rule,
 // and must equal what the server answers, before and after sales made as the
 // app makes them.
-import dayjs from 'dayjs';
-
 import { subtotalOf, totalOf } from '../../records/online/orderMath';
 import { sales as fixtureSales, type Rec } from '../fixture';
+import { shopNow } from '../shopTime';
 import { demoSession } from './client';
 
 const demo = demoSession();
 
-const today = dayjs().format('YYYY-MM-DD');
+const today = shopNow().format('YYYY-MM-DD');
 const num = (v: unknown) => Number(v) || 0;
 const cents = (v: number) => Math.round(v * 100);
 const sum = (list: Rec[], field: (r: Rec) => unknown) =>

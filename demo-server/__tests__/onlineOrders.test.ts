@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { shopNow } from '../shopTime';
 import { demoSession } from './client';
 
 const demo = demoSession();
@@ -9,7 +8,7 @@ describe('demo server online orders', () => {
   it('lists only online orders for `online` "1", the delivery order among them', async () => {
     const { body } = await post('/transactions', {
       yesterday: '',
-      today: dayjs().format('YYYY-MM-DD'),
+      today: shopNow().format('YYYY-MM-DD'),
       account_id: '102',
       account_slug: '',
       online: '1',

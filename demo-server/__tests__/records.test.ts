@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 
+import { shopNow } from '../shopTime';
 import { demoSession } from './client';
 
 const demo = demoSession();
 
 const api = (path: string) => `${demo.server.url}/api/pos/v22${path}`;
-const today = dayjs().format('YYYY-MM-DD');
+const today = shopNow().format('YYYY-MM-DD');
 
 const { post } = demo;
 
@@ -72,24 +73,24 @@ describe('the sales list', () => {
 
   it.each([
     [
-      { yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD') },
+      { yesterday: shopNow().subtract(7, 'day').format('YYYY-MM-DD') },
       [9004, 9010, 9001, 9002, 9101, 9153, 9102, 9150, 9151, 9154, 9152],
     ],
     [
-      { yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), status: 'Credit' },
+      { yesterday: shopNow().subtract(7, 'day').format('YYYY-MM-DD'), status: 'Credit' },
       [9002, 9152],
     ],
     [{ order_type: 'online' }, [9004]],
-    [{ yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), keyword: 'neema' }, []],
+    [{ yesterday: shopNow().subtract(7, 'day').format('YYYY-MM-DD'), keyword: 'neema' }, []],
     [{ keyword: '4820' }, [9001]],
     // The invoices list: invoices only, by status; Overdue is unpaid past its due day.
     [
-      { yesterday: dayjs().subtract(30, 'day').format('YYYY-MM-DD'), invoices: '1' },
+      { yesterday: shopNow().subtract(30, 'day').format('YYYY-MM-DD'), invoices: '1' },
       [9101, 9102, 9103],
     ],
     [
       {
-        yesterday: dayjs().subtract(30, 'day').format('YYYY-MM-DD'),
+        yesterday: shopNow().subtract(30, 'day').format('YYYY-MM-DD'),
         invoices: '1',
         status: 'Unpaid',
       },
@@ -97,7 +98,7 @@ describe('the sales list', () => {
     ],
     [
       {
-        yesterday: dayjs().subtract(30, 'day').format('YYYY-MM-DD'),
+        yesterday: shopNow().subtract(30, 'day').format('YYYY-MM-DD'),
         invoices: '1',
         status: 'Overdue',
       },
@@ -105,7 +106,7 @@ describe('the sales list', () => {
     ],
     [
       {
-        yesterday: dayjs().subtract(7, 'day').format('YYYY-MM-DD'),
+        yesterday: shopNow().subtract(7, 'day').format('YYYY-MM-DD'),
         invoices: '1',
         status: 'Overdue',
       },
@@ -113,7 +114,7 @@ describe('the sales list', () => {
     ],
     [
       {
-        yesterday: dayjs().subtract(30, 'day').format('YYYY-MM-DD'),
+        yesterday: shopNow().subtract(30, 'day').format('YYYY-MM-DD'),
         invoices: '1',
         status: 'Paid',
       },

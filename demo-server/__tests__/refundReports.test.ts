@@ -1,8 +1,7 @@
 // A refund in the reports: the lines it takes off a sale no longer count as
 // sold in any report (quantities, amounts, costs, ingredients), the sale
 // counts at its new total, and the money paid stays booked as it came in.
-import dayjs from 'dayjs';
-
+import { shopNow } from '../shopTime';
 import { demoSession } from './client';
 
 type Row = Record<string, any>;
@@ -31,7 +30,7 @@ async function place(orderNumber: string, items: object[], extra: Record<string,
     payment_method: 'cash',
     orderMode: 'cart',
     account_id: '101',
-    date: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    date: shopNow().format('YYYY-MM-DD HH:mm:ss'),
     ...extra,
   });
   expect(body.success).toBe(1);

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { shopNow } from '../shopTime';
 import { demoSession } from './client';
 
 const demo = demoSession();
@@ -43,7 +42,7 @@ describe('demo report figures', () => {
       payment_method: 'cash',
       orderMode: 'cart',
       account_id: '101',
-      date: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      date: shopNow().format('YYYY-MM-DD HH:mm:ss'),
     });
     expect(placed.body.success).toBe(1);
     const now = await before();
@@ -118,8 +117,8 @@ describe('demo report figures', () => {
     const inRange = (day: number) =>
       post('/report/payment', {
         ...period('range'),
-        date: dayjs().subtract(day, 'day').format('YYYY-MM-DD'),
-        toDate: dayjs().subtract(day, 'day').format('YYYY-MM-DD'),
+        date: shopNow().subtract(day, 'day').format('YYYY-MM-DD'),
+        toDate: shopNow().subtract(day, 'day').format('YYYY-MM-DD'),
       });
     expect((await inRange(5)).body.report).toEqual([]);
     expect((await inRange(2)).body.report).toEqual([

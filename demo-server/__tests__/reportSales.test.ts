@@ -3,8 +3,7 @@
 // member's own sold lines are that member's listed sales (before the sales'
 // discounts), and the hub, the sold items and the online orders report start
 // from the same sales. Over both locations and every period the screens offer.
-import dayjs from 'dayjs';
-
+import { shopNow } from '../shopTime';
 import { demoSession } from './client';
 
 type Row = Record<string, any>;
@@ -17,7 +16,7 @@ const post = async (path: string, fields: Record<string, string>) => {
   return reply.body;
 };
 
-const day = (n: number) => dayjs().subtract(n, 'day').format('YYYY-MM-DD');
+const day = (n: number) => shopNow().subtract(n, 'day').format('YYYY-MM-DD');
 const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
 const total = (list: Row[], field: (r: Row) => unknown) =>
   list.reduce((sum, r) => sum + cents(field(r)), 0);

@@ -13,6 +13,7 @@ import {
 } from '../context';
 import type { DemoData } from '../data';
 import { methodRecord, type Rec } from '../fixture';
+import { shopStamp, shopToday } from '../shopTime';
 import { locationOf, refuse } from './catalogue';
 
 /** Payments that reach the business's own balance: mobile money and card, taken through the platform. */
@@ -110,7 +111,7 @@ export function registerBankingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const f = form(c);
     const loc = locationOf(c, ctx, f.account_id);
     if (!loc) return refuse(c, 404, 'Location not found');
-    const today = DAY.test(f.today ?? '') ? f.today : dayjs().format('YYYY-MM-DD');
+    const today = DAY.test(f.today ?? '') ? f.today : shopToday();
     const from = DAY.test(f.yesterday ?? '') ? f.yesterday : today;
     const inWindow = (at: string) => dayOf(at) >= from && dayOf(at) <= today;
     const mine = (r: Rec) => String(r.account_id) === String(loc.id);
@@ -213,7 +214,7 @@ export function registerBankingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       settlement_account_id: target.id,
       amount_out: amount,
       fee,
-      at: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      at: shopStamp(),
     });
     return answer({ success: 1, id, message: 'Withdrawal sent' });
   });

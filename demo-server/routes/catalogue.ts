@@ -5,7 +5,8 @@ import { mine, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
 import type { Rec } from '../fixture';
-import { shopNow, units } from '../fixture';
+import { units } from '../fixture';
+import { shopNow } from '../shopTime';
 import { recipeCost } from '../measures';
 import { holdsControl } from '../plainTexts';
 

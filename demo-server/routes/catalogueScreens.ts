@@ -6,6 +6,7 @@ import { owned, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
 import type { Rec } from '../fixture';
+import { shopStamp } from '../shopTime';
 import { catalogueExtras, locationOf } from './catalogue';
 
 /** What the next stock change meets, for tests: a delay before its reply, or a refusal. */
@@ -46,12 +47,6 @@ function staffName(data: DemoData, staffId: string | undefined): string {
     }
   }
   return '';
-}
-
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -108,7 +103,7 @@ export function registerCatalogueScreenRoutes(api: Hono<DemoEnv>, ctx: DemoConte
     holder.quantity = next;
     const history = extras.productStock.get(product.id) ?? [];
     history.push({
-      date: now(),
+      date: shopStamp(),
       updated_by: staffName(data, f.staff_id),
       reason,
       previous_quantity: previous,

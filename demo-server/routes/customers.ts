@@ -4,6 +4,7 @@ import Papa from 'papaparse';
 import { mine, ownedBy } from '../access';
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
+import { shopStamp } from '../shopTime';
 import { locationOf, parseJsonList, positiveInt, refuse } from './catalogue';
 import { holdsControl } from '../plainTexts';
 
@@ -374,7 +375,7 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
       sms,
       sender,
       group_id: groupId,
-      date: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      date: shopStamp().slice(0, 16),
       quantity: to.length,
     };
     campaigns.push(campaign);

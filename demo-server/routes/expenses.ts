@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
-import dayjs from 'dayjs';
 
 import { ofBusiness, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
+import { shopToday } from '../shopTime';
 
 const isDay = (text: string | undefined) => /^\d{4}-\d{2}-\d{2}$/.test(text ?? '');
 const dayOf = (e: Rec) => String(e.date ?? '').slice(0, 10);
@@ -48,7 +48,7 @@ export function registerExpenseRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const expense: Rec = {
       id: data.nextId(),
       ...fields,
-      date: dayjs().format('YYYY-MM-DD'),
+      date: shopToday(),
       image: '',
       account_id: loc.id,
       user: f.user ?? '',

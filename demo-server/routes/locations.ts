@@ -3,12 +3,12 @@
 // too) in the query string, as the app sends them; the update names its
 // location as `id`, which the business guard does not read as a location, so
 // each handler checks the location is the caller's itself.
-import dayjs from 'dayjs';
 import type { Hono } from 'hono';
 
 import { ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
+import { shopNow } from '../shopTime';
 import { locationOf } from './catalogue';
 
 const FOUR_DIGITS = /^\d{4}$/;
@@ -142,7 +142,7 @@ export function registerLocationRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     if (!loc) return refuse(c, 404, 'Location not found');
     const tin = (f.tin ?? '').trim();
     if (!tin) return c.json({ success: 0, code: '422', msg: 'The business TIN is missing' });
-    const today = dayjs(data.now());
+    const today = shopNow(data.now());
     const vfd: Rec = {
       name: String(loc.company ?? loc.name ?? ''),
       tin,

@@ -6,6 +6,7 @@ import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } fro
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
 import { lineInBaseMeasure, recipeCost } from '../measures';
+import { shopStamp } from '../shopTime';
 import { catalogueExtras, locationOf, parseJsonList } from './catalogue';
 
 /** The location whose lists are the seeded ones. */
@@ -56,8 +57,6 @@ const tidy = (n: number) => Math.round(n * 1e6) / 1e6;
 
 const convertible = (unit: Rec | undefined) =>
   String(unit?.convertible) === '1' && Number(unit?.multiply_by) > 0;
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 const REMOVALS = new Set(['damage', 'theft', 'internal_use']);
 
@@ -145,7 +144,7 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       quantity,
       cost,
       unit,
-      updated_at: now(),
+      updated_at: shopStamp(),
     };
     let saved: Rec | undefined;
     if (f.id) {
@@ -177,7 +176,7 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     else next = previous + change;
     next = tidy(Math.max(0, next));
     found.quantity = next;
-    found.updated_at = now();
+    found.updated_at = shopStamp();
     const history = extras.ingredientStock.get(found.id) ?? [];
     history.unshift({
       date: found.updated_at,
@@ -247,7 +246,7 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       instructions: f.instructions ?? '',
       ingredients: lines,
       cost: recipeCost(lines),
-      updated_at: now(),
+      updated_at: shopStamp(),
     };
     let saved: Rec | undefined;
     if (f.id) {
@@ -291,7 +290,7 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     }
     recipe.ingredients = lines;
     recipe.cost = recipeCost(lines);
-    recipe.updated_at = now();
+    recipe.updated_at = shopStamp();
     return c.json({ success: 1, message: 'Recipe item saved', id: line.id, item: line });
   });
 

@@ -1,11 +1,10 @@
 import type { Hono } from 'hono';
 
-import dayjs from 'dayjs';
-
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { hundredths } from '../orderPayments';
 import { saleView } from '../saleView';
+import { shopToday } from '../shopTime';
 
 const num = (v: unknown) => Number(v) || 0;
 const isDay = (text: string | undefined) => /^\d{4}-\d{2}-\d{2}$/.test(text ?? '');
@@ -22,7 +21,7 @@ const STATUS: Record<string, (s: Rec) => boolean> = {
   Overdue: (s) =>
     num(s.paymentStatus) !== 1 &&
     /^\d{4}-\d{2}-\d{2}/.test(String(s.due_date ?? '')) &&
-    String(s.due_date).slice(0, 10) < dayjs().format('YYYY-MM-DD'),
+    String(s.due_date).slice(0, 10) < shopToday(),
 };
 
 const KIND: Record<string, (s: Rec) => boolean> = {

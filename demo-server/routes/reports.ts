@@ -19,6 +19,7 @@ import {
   within,
   type Period,
 } from '../reportSales';
+import { shopNow } from '../shopTime';
 import { catalogueExtras, locationOf, refuse } from './catalogue';
 import { ofLocation } from './expenses';
 import { codeOf } from './banking';
@@ -46,7 +47,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const f = form(c);
     const loc = locationOf(c, ctx, f.account_id);
     if (!loc) return refuse(c, 404, 'Location not found');
-    const period = reportPeriod(f.opt ?? '', f.date ?? '', f.toDate ?? '', dayjs());
+    const period = reportPeriod(f.opt ?? '', f.date ?? '', f.toDate ?? '', shopNow());
     if (!period) return refuse(c, 422, 'Unknown report period');
     return { loc, period, f };
   }
@@ -326,7 +327,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const loc = locationOf(c, ctx, f.account_id);
     if (!loc) return refuse(c, 404, 'Location not found');
     // A chosen range is mailed with its last day as `toDate`.
-    if (!reportPeriod(f.opt ?? '', f.date ?? '', f.toDate ?? '', dayjs())) {
+    if (!reportPeriod(f.opt ?? '', f.date ?? '', f.toDate ?? '', shopNow())) {
       return refuse(c, 422, 'Unknown report period');
     }
     const email = String(c.get('user')?.email ?? loc.email ?? '');

@@ -16,6 +16,7 @@ import {
 } from '../orderPayments';
 import { saleLines } from '../reportSales';
 import { saleView } from '../saleView';
+import { shopStamp, shopTimeOf } from '../shopTime';
 
 /** Payment codes whose money arrives later: after a push to the payer's phone, or never at the till. */
 const PAID_LATER = [
@@ -36,7 +37,6 @@ export const CHECKS_UNTIL_PAID = 2;
 const num = (v: unknown) => Number(v) || 0;
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
-const stamp = (d = dayjs()) => d.format('YYYY-MM-DD HH:mm:ss');
 
 function parseJson<T>(text: string | undefined, fallback: T): T {
   if (!text) return fallback;
@@ -47,14 +47,13 @@ function parseJson<T>(text: string | undefined, fallback: T): T {
   }
 }
 
-/** The time of a sale as the device wrote it, or now. */
+/** The time of a sale as the device wrote it, on the shop's clock, or now. */
 function saleTime(text: string | undefined): string {
-  const d = text ? dayjs(text) : undefined;
-  return d && d.isValid() ? stamp(d) : stamp();
+  return shopTimeOf(text) ?? shopStamp();
 }
 
-/** A completed payment: status "1" and the method's record. */
-function payment(data: DemoData, amount: number, method: string): Rec {
+/** A completed payment: status "1" and the method's record, booked at `at` (now by default). */
+function payment(data: DemoData, amount: number, method: string, at = shopStamp()): Rec {
   const id = data.nextId();
   return {
     id,
@@ -62,8 +61,8 @@ function payment(data: DemoData, amount: number, method: string): Rec {
     status: '1',
     payment_method: methodRecord(method),
     reference: `PAY${id}`,
-    date: stamp(),
-    formatted_date: dayjs().format('DD MMM YYYY, HH:mm'),
+    date: at,
+    formatted_date: dayjs(at).format('DD MMM YYYY, HH:mm'),
   };
 }
 
@@ -318,8 +317,9 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       payment_token: randomBytes(8).toString('hex'),
     };
     // The first part of a split bill books only that part; the rest follows as order payments.
+    // What comes with the sale is paid when the sale was made, though a queued one arrives later.
     const bookedNow = f.splitted === '1' ? Math.min(amount, num(f.split_amount)) : amount;
-    if (!paidLater) addPayment(sale, payment(data, bookedNow, method));
+    if (!paidLater) addPayment(sale, payment(data, bookedNow, method, createdAt));
     if (amount === 0) sale.paymentStatus = 1;
     lowerStock(data, items);
     if (customer) {

@@ -1,9 +1,8 @@
 // The banking requests against the demo server: the statement, the code sent
 // and checked in the query, a withdrawal paid once however often it is sent,
 // and a new settlement account.
-import dayjs from 'dayjs';
-
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { shopNow } from '../../../demo-server/shopTime';
 import type * as Banking from '../banking';
 import { call, lastAt, names, receivedAt } from './demoApi';
 
@@ -31,7 +30,7 @@ afterEach(async () => {
   warn.mockRestore();
 });
 
-const today = dayjs().format('YYYY-MM-DD');
+const today = shopNow().format('YYYY-MM-DD');
 const statement = () =>
   call<Banking.BankingStatementResult>((cb) =>
     api.getBankingStatement(
