@@ -3,6 +3,7 @@
 // or its order number; once fully paid it becomes a sale of the location.
 import dayjs from 'dayjs';
 
+import { isRecord } from './checks';
 import type { C } from './context';
 import type { DemoData } from './data';
 import { COMPLETED_STEPS, reportLines, type Rec } from './fixture';
@@ -35,11 +36,11 @@ export function remainingOf(order: Rec): number {
   return Math.max(0, hundredths(num(order.amount) - num(order.paid_amount)));
 }
 
-/** The cart lines of a ticket's `ticket_data` text. */
+/** The cart lines of a ticket's `ticket_data` text; anything but a record is no line. */
 export function ticketLines(ticket: Rec): Rec[] {
   try {
     const lines = JSON.parse(String(ticket.ticket_data ?? '[]')) as unknown;
-    return Array.isArray(lines) ? (lines as Rec[]) : [];
+    return Array.isArray(lines) ? lines.filter(isRecord) : [];
   } catch {
     return [];
   }
