@@ -3,7 +3,7 @@
 // a payment settles, so that no reader finds another product than the check.
 import { figureOk, isRecord } from './checks';
 import type { DemoData } from './data';
-import type { Rec } from './fixture';
+import { reportLines, type Rec } from './fixture';
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -24,6 +24,14 @@ export function lineProductId(line: unknown): string | undefined {
     .map(String);
   if (ids.length === 0 || ids.some((id) => id !== ids[0])) return undefined;
   return ids[0];
+}
+
+/** The report rows of sale lines, each naming the product its line names by the rule above. */
+export function lineRows(lines: Rec[]): Rec[] {
+  return reportLines(lines).map((row, i) => ({
+    ...row,
+    product_id: lineProductId(lines[i]) ?? null,
+  }));
 }
 
 /** What a line names once read: the stored product and, for a variant line, its variant. */

@@ -5,8 +5,9 @@ import dayjs from 'dayjs';
 
 import { isRecord } from './checks';
 import type { C } from './context';
+import { lineRows } from './lines';
 import type { DemoData } from './data';
-import { COMPLETED_STEPS, reportLines, type Rec } from './fixture';
+import { COMPLETED_STEPS, type Rec } from './fixture';
 import { saleView } from './saleView';
 
 const num = (v: unknown) => Number(v) || 0;
@@ -72,7 +73,7 @@ export function settleTicket(data: DemoData, ticket: Rec): Rec {
     customer: ticket.customer ?? null,
     ticket_name: ticket.ticket_name ?? '',
     items,
-    products: reportLines(items),
+    products: lineRows(items),
     transactions: ticket.transactions ?? [],
     payment_token: ticket.payment_token,
   };

@@ -5,9 +5,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { DemoData } from './data';
-import { reportLines, type Rec } from './fixture';
+import type { Rec } from './fixture';
 import { isRecord } from './checks';
-import { lineProductId } from './lines';
+import { lineRows } from './lines';
 import { ticketLines } from './orderPayments';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -71,11 +71,7 @@ export function saleLines(sale: Rec): Rec[] {
   const held = recordsIn(sale.items);
   const placedWithout = held.length === 0 && !sale.refunded;
   const lines = placedWithout ? recordsIn(sale.products) : held;
-  // Each row names the product its line names by the lines' one rule.
-  return reportLines(lines).map((row, i) => ({
-    ...row,
-    product_id: lineProductId(lines[i]) ?? null,
-  }));
+  return lineRows(lines);
 }
 
 /** The records of a stored list; anything else in it is no line. */

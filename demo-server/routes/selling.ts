@@ -7,8 +7,8 @@ import { customerAt, ofBusiness } from '../access';
 import { figureOk, figuresProblem, isCalendarDay, isRecord } from '../checks';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
-import { readLines, type NamedLine } from '../lines';
-import { COMPLETED_STEPS, methodRecord, reportLines, type Rec } from '../fixture';
+import { lineRows, readLines, type NamedLine } from '../lines';
+import { COMPLETED_STEPS, methodRecord, type Rec } from '../fixture';
 import {
   dropReply,
   findPayable,
@@ -328,7 +328,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       items,
       products: manual
         ? [{ product_name: 'Custom amount', quantity: 1, price: amount, cost: 0, image: '' }]
-        : reportLines(items),
+        : lineRows(items),
       transactions: [],
       payment_token: randomBytes(8).toString('hex'),
     };
