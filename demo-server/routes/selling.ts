@@ -133,52 +133,53 @@ function userSale(data: DemoData, userId: number | undefined, id: unknown): Rec 
 type Refusal = { status: 403 | 422; problem: string };
 
 /**
- * What is wrong with a sale, before anything is changed, or its lines and
- * customer when it is sound: a seven-digit order number, amounts that are
- * numbers of 0 or more, a split part above 0 and within the total, at least
- * one line outside the keypad's custom amount, each naming a product of the
- * location's business, and a customer of that business when one is named.
+ * What is wrong with a sale's order number and amounts: a seven-digit
+ * number, amounts that are numbers of 0 or more, a split part above 0 and
+ * within the total.
  */
-function checkSale(
-  data: DemoData,
-  loc: Rec,
-  f: Record<string, string>,
-): { named: NamedLine[]; customer?: Rec } | Refusal {
-  const refusal = (problem: string): Refusal => ({ status: 422, problem });
-  if (!/^[1-9]\d{6}$/.test(f.order_number ?? '')) {
-    return refusal('The order number must be seven digits');
-  }
+function saleFiguresProblem(f: Record<string, string>): string | undefined {
+  if (!/^[1-9]\d{6}$/.test(f.order_number ?? '')) return 'The order number must be seven digits';
   if (!figureOk(f.total, 'amount', { required: true })) {
-    return refusal('The total must be a number of 0 or more');
+    return 'The total must be a number of 0 or more';
   }
   const figures = figuresProblem(f, [
     ['discount_value', 'amount'],
     ['received', 'amount'],
     ['split_total', 'amount'],
   ]);
-  if (figures) return refusal(figures);
-  if (f.splitted === '1') {
-    const part = Number(f.split_amount);
-    if (
-      !figureOk(f.split_amount, 'amount', { required: true, above0: true }) ||
-      part > Number(f.total)
-    ) {
-      return refusal('A split part must be above 0 and no more than the total');
-    }
-  } else if (!figureOk(f.split_amount, 'amount')) {
-    return refusal('split_amount must be a number of 0 or more');
+  if (figures) return figures;
+  if (f.splitted !== '1') {
+    return figureOk(f.split_amount, 'amount')
+      ? undefined
+      : 'split_amount must be a number of 0 or more';
   }
+  const inCaps = figureOk(f.split_amount, 'amount', { required: true, above0: true });
+  return inCaps && Number(f.split_amount) <= Number(f.total)
+    ? undefined
+    : 'A split part must be above 0 and no more than the total';
+}
+
+/**
+ * What is wrong with a sale, before anything is changed, or its lines and
+ * customer when it is sound: its figures, at least one line outside the
+ * keypad's custom amount, each naming a product of the location's business,
+ * and a customer of that business when one is named.
+ */
+function checkSale(
+  data: DemoData,
+  loc: Rec,
+  f: Record<string, string>,
+): { named: NamedLine[]; customer?: Rec } | Refusal {
+  const figures = saleFiguresProblem(f);
+  if (figures) return { status: 422, problem: figures };
   const { customer, foreign } = customerAt(data, loc, f.customer_id);
   if (foreign) return { status: 403, problem: "Not found among this business's records" };
-  if (f.customer_id && !customer) return refusal('Customer not found');
+  if (f.customer_id && !customer) return { status: 422, problem: 'Customer not found' };
   if (f.orderMode === 'manual') return { named: [], customer };
-  const read = readLines(
-    data,
-    parseJson<unknown>(f.items || f.products, null),
-    ofBusiness(data, loc),
-  );
+  const lines = parseJson<unknown>(f.items || f.products, null);
+  const read = readLines(data, lines, ofBusiness(data, loc));
   if ('problem' in read) return read;
-  if (read.named.length === 0) return refusal('A sale needs at least one line');
+  if (read.named.length === 0) return { status: 422, problem: 'A sale needs at least one line' };
   return { named: read.named, customer };
 }
 
