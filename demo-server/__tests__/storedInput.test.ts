@@ -234,18 +234,17 @@ describe('sibling routes refuse alike', () => {
 });
 
 describe('a flag set is kept', () => {
+  const other = () =>
+    server.data.issueUserToken(server.data.accountByLogin(OTHER_USER.username)!.user.id);
   it.each([
-    ['the demo business', '101', () => token],
-    [
-      'a business of another user',
-      '301',
-      () => server.data.issueUserToken(server.data.accountByLogin(OTHER_USER.username)!.user.id),
-    ],
-  ])('/set-passcode-status of %s is what the staff selection reads', async (_, id, bearer) => {
+    ['/set-passcode-status', 'use_passcode', 'the demo business', '101', () => token],
+    ['/set-passcode-status', 'use_passcode', 'a business of another user', '301', other],
+    ['/set-recipe-status', 'use_recipe', 'a business of another user', '301', other],
+  ])('%s keeps %s of %s for the staff selection', async (path, flag, _, id, bearer) => {
     for (const status of ['1', '0', '1']) {
-      await post('/set-passcode-status', { account_id: id, status }, bearer());
+      await post(path, { account_id: id, status }, bearer());
       const { body } = await post('/get-users', { shop_name: id }, bearer());
-      expect(body.store.use_passcode).toBe(Number(status));
+      expect(body.store[flag]).toBe(Number(status));
     }
   });
 });
