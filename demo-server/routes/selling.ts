@@ -583,8 +583,9 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
         sold.set(key, (sold.get(key) ?? 0) + num(line.quantity));
       }
     }
+    const own = ofBusiness(data, loc);
     const products = data.products
-      .filter((p) => sold.has(String(p.id)))
+      .filter((p) => own(p) && sold.has(String(p.id)))
       .map((p) => ({ ...p, sold: sold.get(String(p.id)) }))
       .sort((a, b) => num(b.sold) - num(a.sold))
       .slice(0, 10);
