@@ -8,6 +8,7 @@ import type { Next } from 'hono';
 import { apiPath, refuse, type C, type DemoContext } from './context';
 import type { DemoData } from './data';
 import type { Rec } from './fixture';
+import { lineProductId } from './lines';
 
 export type Kind =
   | 'product'
@@ -46,9 +47,7 @@ const FIND: Record<Kind, (data: DemoData, id: string) => Rec | undefined> = {
     data.products.find((p) => ((p.variants ?? []) as Rec[]).some((v) => same(v.id, id))),
   category: (data, id) => withSubcats(data).find(([cat]) => same(cat.id, id))?.[1],
   supplier: (data, id) => data.suppliers.find((s) => same(s.id, id)),
-  customer: (data, id) =>
-    data.customers.find((x) => same(x.id, id)) ??
-    data.customers.find((x) => same(x.customer_id, id)),
+  customer: (data, id) => customersNamed(data.customers, id)[0],
   group: (data, id) => data.customerGroups.find((g) => same(g.id, id)),
   discount: (data, id) => data.discounts.find((d) => same(d.id, id) || same(d.discount_id, id)),
   expense: (data, id) => data.expenses.find((e) => same(e.id, id)),
@@ -71,6 +70,26 @@ const FIND: Record<Kind, (data: DemoData, id: string) => Rec | undefined> = {
 };
 
 const ALL_KINDS = Object.keys(FIND) as Kind[];
+
+/**
+ * The customers a key may name: the one whose customer number it is, then the
+ * one whose record id it is. Record ids run across businesses and numbers
+ * follow them, so the same key can name customers of two businesses: each
+ * business finds only its own.
+ */
+function customersNamed(customers: Rec[], key: unknown): Rec[] {
+  return [
+    ...customers.filter((x) => same(x.customer_id, key)),
+    ...customers.filter((x) => same(x.id, key)),
+  ];
+}
+
+/** Every object of a kind an id may name; one at most but for customers. */
+const findAll = (data: DemoData, kind: Kind, id: string): Rec[] => {
+  if (kind === 'customer') return customersNamed(data.customers, id);
+  const found = FIND[kind](data, id);
+  return found ? [found] : [];
+};
 
 /**
  * The business an object belongs to: its own `business_id`, else its
@@ -117,13 +136,30 @@ export function objectOwner(data: DemoData, kind: Kind, id: unknown): string | u
 
 /** The object of that kind and id, when it is the caller's. */
 export function owned(c: C, data: DemoData, kind: Kind, id: unknown): Rec | undefined {
-  const found = id === undefined || id === null ? undefined : FIND[kind](data, String(id));
-  return found && businessesOf(data, c.get('userId')).has(ownerOf(data, found)) ? found : undefined;
+  if (id === undefined || id === null) return undefined;
+  const own = businessesOf(data, c.get('userId'));
+  return findAll(data, kind, String(id)).find((r) => own.has(ownerOf(data, r)));
+}
+
+/**
+ * The customer a key names within a location's business, by the one rule
+ * every route keeps: `customer` when it is the business's, `foreign` when the
+ * key names only another business's customers.
+ */
+export function customerAt(
+  data: DemoData,
+  loc: Rec,
+  key: unknown,
+): { customer?: Rec; foreign: boolean } {
+  if (key === undefined || key === null || key === '') return { foreign: false };
+  const named = customersNamed(data.customers, key);
+  const customer = named.find(ofBusiness(data, loc));
+  return { customer, foreign: !customer && named.length > 0 };
 }
 
 /** True when an object of one of these kinds has this id and another business owns it. */
 function foreign(data: DemoData, own: Set<string>, kinds: Kind[], id: string): boolean {
-  const found = kinds.map((k) => FIND[k](data, id)).filter((r): r is Rec => !!r);
+  const found = kinds.flatMap((k) => findAll(data, k, id));
   return found.length > 0 && !found.some((r) => own.has(ownerOf(data, r)));
 }
 
@@ -208,18 +244,32 @@ function parsed(text: string): unknown {
   }
 }
 
-/** The product ids of a list of sale lines (a variant line names its product in `product_id`). */
+/**
+ * The product ids a list of sale lines names, by the lines' one rule. A line
+ * naming none is the route's to refuse.
+ */
 export function lineProductIds(lines: unknown): string[] {
   if (!Array.isArray(lines)) return [];
-  const ids: string[] = [];
-  for (const line of lines as unknown[]) {
-    if (!line || typeof line !== 'object') continue;
-    const l = line as Rec;
-    const product = l.product && typeof l.product === 'object' ? (l.product as Rec) : undefined;
-    const id = product?.product_id ?? l.product_id ?? product?.id ?? l.id;
-    if (id !== undefined && id !== null && /^\d+$/.test(String(id))) ids.push(String(id));
+  return (lines as unknown[]).map(lineProductId).filter((id): id is string => id !== undefined);
+}
+
+/** Path parameters that name an object: the route's pattern and the kind. */
+const PATH_KINDS: [RegExp, Kind][] = [[/^\/products\/([^/]+)$/, 'product']];
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
   }
-  return ids;
+}
+
+/** The objects a request's path names. */
+function pathNames(path: string): { field: string; kinds: Kind[]; id: string }[] {
+  return PATH_KINDS.flatMap(([pattern, kind]) => {
+    const m = pattern.exec(path);
+    return m ? [{ field: 'path', kinds: [kind], id: decoded(m[1]) }] : [];
+  });
 }
 
 /** Every value of a field, in the form body and the query. */
@@ -282,7 +332,7 @@ export function guardBusinesses(ctx: DemoContext) {
           named.push({ field, kinds: ['product'], id });
       }
     }
-    named.push(...ticketNames(c));
+    named.push(...ticketNames(c), ...pathNames(path));
     const otherLocation =
       [...namedIds(c, 'account_id'), ...namedIds(c, 'location_id'), ...namedIds(c, 'shop_name')]
         .concat(named.filter((n) => n.field === 'account_id').map((n) => n.id))

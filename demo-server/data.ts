@@ -16,6 +16,10 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+/** Where a location's settlement code of one flow is kept. */
+export const settlementKey = (locationId: unknown, flow = 'settlement') =>
+  `${String(locationId)}:${flow}`;
+
 export type ChargeOutcome = 'paid' | 'pending' | 'refused' | 'never';
 
 export interface Account {
@@ -101,10 +105,18 @@ export class DemoData {
   /** Refunds applied, by sale id: the request each was, so the same refund sent again changes nothing. */
   refundsApplied = new Map<string, Set<string>>();
   // Banking: the one-time codes that confirm a withdrawal or a new account, and the withdrawals.
-  /** Settlement codes sent, by phone number; `verified` once checked, `used` once it served. */
-  settlementCodes = new Map<string, { code: string; verified: boolean; used: boolean }>();
+  /**
+   * Settlement codes sent, by location and flow (`settlementKey`); `verified`
+   * once checked, `used` once it served, `wrong` the wrong codes tried.
+   */
+  settlementCodes = new Map<
+    string,
+    { code: string; verified: boolean; used: boolean; wrong: number }
+  >();
   /** Withdrawals paid out, oldest first, each with its location's `account_id`. */
   withdrawals: Rec[] = [];
+  /** Flags set on the store record of a business signed up since, by business id. */
+  storeFlags = new Map<string, Rec>();
   private lastId = 10000;
 
   /** `products`: seed a catalogue of that many products (DEMO_PRODUCTS) instead of the fixture's. */
@@ -207,6 +219,11 @@ export class DemoData {
     );
   }
 
+  /** The settlement code last sent for a location's flow, for tests. */
+  settlementCode(locationId: unknown, flow = 'settlement') {
+    return this.settlementCodes.get(settlementKey(locationId, flow));
+  }
+
   /** The location, when it belongs to that user. */
   userLocation(userId: number | undefined, id: unknown): Rec | undefined {
     if (userId === undefined || id === undefined || id === null || id === '') return undefined;
@@ -232,7 +249,19 @@ export class DemoData {
       use_passcode: 0,
       use_recipe: loc.use_recipe ?? 0,
       business_type: loc.business_type ?? '',
+      ...this.storeFlags.get(String(loc.business_id)),
     };
+  }
+
+  /** Sets a flag of the location's business account, kept for the next `storeOf`. */
+  setStoreFlag(loc: Rec, key: string, value: unknown): void {
+    const store = this.storeOf(loc);
+    if (store === this.store) {
+      store[key] = value;
+      return;
+    }
+    const id = String(loc.business_id);
+    this.storeFlags.set(id, { ...this.storeFlags.get(id), [key]: value });
   }
 
   location(id: number | string): Rec | undefined {

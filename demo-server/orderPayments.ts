@@ -2,9 +2,11 @@
 // charge of an open ticket and a ticket's advance. A ticket is found by its id
 // or its order number; once fully paid it becomes a sale of the location.
 
+import { isRecord } from './checks';
 import type { C } from './context';
+import { lineRows } from './lines';
 import type { DemoData } from './data';
-import { COMPLETED_STEPS, reportLines, type Rec } from './fixture';
+import { COMPLETED_STEPS, type Rec } from './fixture';
 import { saleView } from './saleView';
 import { shopStamp } from './shopTime';
 
@@ -35,11 +37,11 @@ export function remainingOf(order: Rec): number {
   return Math.max(0, hundredths(num(order.amount) - num(order.paid_amount)));
 }
 
-/** The cart lines of a ticket's `ticket_data` text. */
+/** The cart lines of a ticket's `ticket_data` text; anything but a record is no line. */
 export function ticketLines(ticket: Rec): Rec[] {
   try {
     const lines = JSON.parse(String(ticket.ticket_data ?? '[]')) as unknown;
-    return Array.isArray(lines) ? (lines as Rec[]) : [];
+    return Array.isArray(lines) ? lines.filter(isRecord) : [];
   } catch {
     return [];
   }
@@ -71,7 +73,7 @@ export function settleTicket(data: DemoData, ticket: Rec): Rec {
     customer: ticket.customer ?? null,
     ticket_name: ticket.ticket_name ?? '',
     items,
-    products: reportLines(items),
+    products: lineRows(items),
     transactions: ticket.transactions ?? [],
     payment_token: ticket.payment_token,
   };

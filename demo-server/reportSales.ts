@@ -5,7 +5,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { DemoData } from './data';
-import { reportLines, type Rec } from './fixture';
+import type { Rec } from './fixture';
+import { isRecord } from './checks';
+import { lineRows } from './lines';
 import { ticketLines } from './orderPayments';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -66,10 +68,14 @@ export function within(day: Dayjs, period: Period): boolean {
  * holds no lines; it counts by the one row kept in `products` when placed.
  */
 export function saleLines(sale: Rec): Rec[] {
-  const held = Array.isArray(sale.items) ? (sale.items as Rec[]) : [];
+  const held = recordsIn(sale.items);
   const placedWithout = held.length === 0 && !sale.refunded;
-  return reportLines(placedWithout ? ((sale.products ?? []) as Rec[]) : held);
+  const lines = placedWithout ? recordsIn(sale.products) : held;
+  return lineRows(lines);
 }
+
+/** The records of a stored list; anything else in it is no line. */
+const recordsIn = (list: unknown): Rec[] => (Array.isArray(list) ? list.filter(isRecord) : []);
 
 /** Sales carry the staff id; server tickets carry the whole staff record. */
 const sellerId = (s: Rec): unknown =>

@@ -50,7 +50,7 @@ async function startWithdrawal(page: Page, amount: string): Promise<void> {
   await page.getByTestId('otp-input').waitFor();
 }
 
-const codeOf = (t: TestContext) => t.server.data.settlementCodes.get(PHONE)!.code;
+const codeOf = (t: TestContext) => t.server.data.settlementCode(101)!.code;
 
 async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('otp-input').fill(code);

@@ -146,6 +146,7 @@ function firstBusinessTexts(data: DemoData): string[] {
     ...data.sales.map((s) => `"${s.order_number}"`),
     ...data.settlementAccounts.map((a) => a.account_number),
     ...data.categories.map((cat) => `"${cat.name}"`),
+    ...catalogueExtras({ data }).ingredients.map((i) => `"${i.name}"`),
     'Juma Bakari',
     'Neema Mushi',
   ].map(String);
@@ -213,6 +214,199 @@ describe.each(ROUTES)('%s %s', (method, path) => {
     const reply = await send(method, path, fields, clientToken);
     if (!CLIENT_ROUTES.has(path) && !OPEN_ROUTES.has(path)) expect(reply.status).toBe(401);
     expectNothingOfTheFirst(reply);
+  });
+});
+
+// Ways around the guard: a field it reads under one name and a handler under
+// another, a key that names an object of each business, a list kept for every
+// location, a code kept by phone alone, an id in the path. Each row is what the
+// second business sends (after what the owner does first), and the first
+// business is read back unchanged, with nothing of it in any reply.
+const DEMO_PHONE = '255712345678';
+/** A line naming product 1 by one field and nothing that exists by another. */
+const twoFacedLine = {
+  product_id: 1,
+  product: { id: 1, product_id: 'x', name: 'Bidhaa', price: 1000 },
+  quantity: 7,
+  price: 1000,
+};
+
+/** Asks a settlement code for the demo phone, the code being `code`. */
+async function askCode(token: string, code: string) {
+  const kept = process.env.DEMO_SERVER_CODE;
+  process.env.DEMO_SERVER_CODE = code;
+  try {
+    return await send(
+      'POST',
+      `/get-settlement-code?type=settlement&phone=${DEMO_PHONE}`,
+      {},
+      token,
+    );
+  } finally {
+    process.env.DEMO_SERVER_CODE = kept;
+  }
+}
+
+const verifyCode = (token: string, code: string) =>
+  send(
+    'POST',
+    `/verify-settlement-code?type=settlement&phone=${DEMO_PHONE}&code=${code}`,
+    {},
+    token,
+  );
+
+/** The owner's withdrawal from Kariakoo with a code. */
+const withdraw = (token: string, otp: string) =>
+  send(
+    'POST',
+    '/banking/withdraw',
+    { settlement_account_id: '1', account_id: '101', amount: '1000', otp },
+    token,
+  );
+
+type Reply = { status: number; text: string };
+interface Bypass {
+  /** What the owner does first, signed with a token of theirs. */
+  before?: (owner: string) => Promise<unknown>;
+  /** The second business's requests; the first is refused when `refused` holds statuses. */
+  tries: (other: string) => Promise<Reply[]>;
+  refused?: number[];
+  /** The first business read back: what still holds for it. */
+  after?: (owner: string) => Promise<void>;
+}
+
+const BYPASSES: [string, Bypass][] = [
+  [
+    'a sale line naming a product by two ids',
+    {
+      tries: async (other) => [
+        await send(
+          'POST',
+          '/place-order',
+          { ...OWN, order_number: '7600001', total: '7000', items: JSON.stringify([twoFacedLine]) },
+          other,
+        ),
+        await send('POST', '/get-top-selling', { account_id: '301' }, other),
+      ],
+      refused: [403, 422],
+    },
+  ],
+  [
+    'a ticket line naming a product by two ids, then paid',
+    {
+      tries: async (other) => {
+        const ticket = {
+          account_id: 301,
+          order_number: '7600002',
+          amount: 7000,
+          items: [twoFacedLine],
+        };
+        return [
+          await send('POST', '/upload-ticket', { data: JSON.stringify(ticket) }, other),
+          await send(
+            'POST',
+            '/add-order-payment',
+            { order_id: '7600002', amount: '7000', payment_method: 'cash' },
+            other,
+          ),
+          await send('POST', '/get-top-selling', { account_id: '301' }, other),
+        ];
+      },
+      refused: [403, 422],
+    },
+  ],
+  [
+    'a credit sale to a customer id both businesses hold',
+    {
+      tries: async (other) => {
+        // 520 contacts: one of the second business's customers gets the id 501,
+        // the customer number of the first business's first customer.
+        const contacts = Array.from({ length: 520 }, (_, i) => ({
+          name: `Mteja ${i}`,
+          phone: `2556${String(i).padStart(8, '0')}`,
+        }));
+        const imported = await send(
+          'POST',
+          '/customers/import',
+          { account_id: '301', contacts: JSON.stringify(contacts) },
+          other,
+        );
+        const sale = {
+          ...OWN,
+          order_number: '7600003',
+          orderMode: 'manual',
+          total: '250000',
+          payment_method: 'credit',
+          customer_id: '501',
+        };
+        return [await send('POST', '/place-order', sale, other), imported];
+      },
+      after: async () => {
+        const own = server.data.customers.find((x) => x.id === 501);
+        expect([own?.business_id, own?.credit_purchases]).toEqual([2, 250000]);
+      },
+    },
+  ],
+  [
+    'the ingredient report of its own location',
+    {
+      tries: async (other) => [
+        await send('POST', '/report/ingredients', { ...OWN, account_id: '301' }, other),
+      ],
+    },
+  ],
+  [
+    'a settlement code asked for the owner’s phone, set on its own location',
+    {
+      before: async (owner) => {
+        await askCode(owner, '135790');
+        expect(JSON.parse((await verifyCode(owner, '135790')).text).success).toBe(1);
+      },
+      tries: async (other) => [
+        await send('POST', `/update-location?id=301&phone=${DEMO_PHONE}`, {}, other),
+        await askCode(other, '864202'),
+      ],
+      // The owner's verified code still serves the owner.
+      after: async (owner) => {
+        expect(JSON.parse((await withdraw(owner, '135790')).text).success).toBe(1);
+      },
+    },
+  ],
+  [
+    'the owner’s settlement code verified with its own token',
+    {
+      before: (owner) => askCode(owner, '135791'),
+      tries: async (other) => [await verifyCode(other, '135791')],
+      // Nobody verified the owner's code: it does not serve a withdrawal.
+      after: async (owner) => {
+        expect(JSON.parse((await withdraw(owner, '135791')).text).success).toBe(0);
+      },
+    },
+  ],
+  [
+    'a product named in the path',
+    {
+      tries: async (other) => [await send('GET', '/products/2', {}, other)],
+      refused: [403],
+    },
+  ],
+];
+
+describe('the ways around the guard', () => {
+  const fresh = (login: string) =>
+    server.data.issueUserToken(server.data.accountByLogin(login)!.user.id as number);
+
+  it.each(BYPASSES)('%s changes and shows nothing of the first business', async (_, bypass) => {
+    const owner = fresh('255712345678');
+    await bypass.before?.(owner);
+    const baseline = firstBusiness(server.data, ids);
+    const replies = await bypass.tries(fresh(OTHER_USER.username));
+    if (bypass.refused) expect(bypass.refused).toContain(replies[0].status);
+    expect(firstBusiness(server.data, ids)).toBe(baseline);
+    for (const reply of replies) {
+      if (reply.status < 300) expect(texts.filter((t) => reply.text.includes(t))).toEqual([]);
+    }
+    await bypass.after?.(owner);
   });
 });
 

@@ -73,6 +73,14 @@ describe('a sale is checked before anything changes', () => {
     ['an order number with letters', { order_number: '71a0001' }, null],
     ['a split part of -50', { splitted: '1', split_amount: '-50' }, null],
     ['a split part above the total', { splitted: '1', split_amount: '3001' }, null],
+    ['no line outside the keypad', { items: '[]', products: '[]' }, null],
+    [
+      'a line naming its product by two ids',
+      {},
+      [{ product_id: 1, product: { id: 1, product_id: 'x' }, quantity: 2, price: 1500 }],
+    ],
+    ['a line naming no stored product', {}, [line(99999, 2)]],
+    ['a customer the business does not hold', { customer_id: '999999' }, null],
   ])('%s is answered 422 with a reason and changes nothing', async (_, extra, items) => {
     const before = stored();
     const { status, body } = await post('/place-order', sale(extra, items ?? undefined));
@@ -124,6 +132,27 @@ describe('a payment against an order', () => {
       expect(stored()).toBe(before);
     },
   );
+});
+
+describe('a charge of mobile money', () => {
+  const charge = (amount: string) =>
+    post('/charge', { order_id: '8001', amount, phone: '255754000999', payment_method: 'mpesa' });
+
+  it.each(['7000.01', '999999999999', '1e400'])(
+    'of %p on a ticket of 7,000 is refused and starts nothing',
+    async (amount) => {
+      const before = stored();
+      const { status, body } = await charge(amount);
+      expect(status).toBe(422);
+      expect(body.message).toEqual(expect.any(String));
+      expect([stored(), server.data.payments.size]).toEqual([before, 0]);
+    },
+  );
+
+  it('of what is left to pay is started', async () => {
+    expect((await charge('7000')).body.success).toBe(1);
+    expect(server.data.payments.size).toBe(1);
+  });
 });
 
 describe('bodies', () => {
@@ -226,9 +255,35 @@ describe('sign-in', () => {
     expect((await signIn('255712345678', 'demo1234')).status).toBe(200);
   });
 
+  it('wrong passwords count per user, whichever login is typed', async () => {
+    for (let i = 0; i < 5; i++) expect((await signIn('255712345678', 'wrong')).status).toBe(401);
+    expect((await signIn('asha@duka.example', 'wrong')).status).toBe(429);
+    expect((await signIn('ASHA@duka.example', 'demo1234')).status).toBe(429);
+  });
+
   it('many failures from one address hold back every user there', async () => {
     for (let i = 0; i < 20; i++) await signIn(`25571900${1000 + i}`, 'wrong');
     expect((await signIn('255719000999', 'kibanda99')).status).toBe(429);
+  });
+});
+
+describe('a settlement code', () => {
+  // The code the demo sends when the setting names one.
+  const code = '135790';
+  const kept = process.env.DEMO_SERVER_CODE;
+  beforeEach(() => (process.env.DEMO_SERVER_CODE = code));
+  afterEach(() => (process.env.DEMO_SERVER_CODE = kept));
+  const ask = () => post('/get-settlement-code?type=settlement&phone=255712345678', {});
+  const verify = (typed: string) =>
+    post(`/verify-settlement-code?type=settlement&phone=255712345678&code=${typed}`, {});
+
+  it.each([
+    [4, 1],
+    [5, 0],
+  ])('after %d wrong tries the right one answers success %d', async (tries, success) => {
+    await ask();
+    for (let i = 0; i < tries; i++) expect((await verify('000000')).body.success).toBe(0);
+    expect((await verify(code)).body.success).toBe(success);
   });
 });
 

@@ -31,10 +31,17 @@ function memberOf(ctx: DemoContext, userId: number | undefined, id: string | und
   return { foreign };
 }
 
-/** The problem with a staff form's values, or none. */
-function staffProblem(f: Record<string, string>): string | undefined {
+/**
+ * The problem with a staff form's values, or none. The role is a position,
+ * or on an edit the member's own present one (the form sends it back when
+ * no other was chosen); blank keeps the default.
+ */
+function staffProblem(f: Record<string, string>, member?: Rec): string | undefined {
   if (!(f.name ?? '').trim()) return 'The name is missing';
   if (!FOUR_DIGITS.test(f.passcode ?? '')) return 'The passcode must have 4 digits';
+  const role = f.role ?? '';
+  const own = member ? [String(member.role), String(member.userType)] : [];
+  if (role !== '' && !ROLES.includes(role) && !own.includes(role)) return 'Unknown role';
   return undefined;
 }
 
@@ -93,7 +100,7 @@ export function registerAdminRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void 
     if (!loc) return refuse(c, 404, 'Location not found');
     const problem = staffProblem(f);
     if (problem) return refuse(c, 422, problem);
-    const role = ROLES.includes(f.role ?? '') ? f.role : 'staff';
+    const role = f.role || 'staff';
     const staff = {
       id: ctx.data.nextId(),
       name: f.name.trim(),
@@ -114,7 +121,7 @@ export function registerAdminRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void 
     const { member, foreign } = memberOf(ctx, c.get('userId'), f.id);
     if (foreign) return refuse(c, 403, 'Unknown staff member');
     if (!member) return refuse(c, 404, 'Staff member not found');
-    const problem = staffProblem(f);
+    const problem = staffProblem(f, member);
     if (problem) return refuse(c, 422, problem);
     // The owner stays the owner whatever the form sends.
     const role = member.role === 'owner' ? 'owner' : (f.role ?? '') || member.role;
@@ -158,7 +165,7 @@ export function registerAdminRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void 
     const loc = locationOf(c, ctx, f.account_id);
     if (!loc) return refuse(c, 404, 'Location not found');
     if (f.status !== '0' && f.status !== '1') return refuse(c, 422, 'Unknown passcode status');
-    ctx.data.storeOf(loc).use_passcode = Number(f.status);
+    ctx.data.setStoreFlag(loc, 'use_passcode', Number(f.status));
     return c.json({ success: 1, message: 'Passcode status updated' });
   });
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { Hono } from 'hono';
 
 import { ofBusiness, ownedBy } from '../access';
+import { figureOk } from '../checks';
 import {
   digits,
   form,
@@ -11,7 +12,7 @@ import {
   type DemoContext,
   type DemoEnv,
 } from '../context';
-import type { DemoData } from '../data';
+import { settlementKey, type DemoData } from '../data';
 import { methodRecord, type Rec } from '../fixture';
 import { shopStamp, shopToday } from '../shopTime';
 import { locationOf, refuse } from './catalogue';
@@ -29,6 +30,11 @@ const COLLECTED = [
 ];
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The flow a settlement code serves: withdrawals and new settlement accounts alike. */
+const SETTLEMENT_FLOW = 'settlement';
+const SETTLEMENT_FLOWS = new Set([SETTLEMENT_FLOW]);
+/** Wrong codes tried before a settlement code is void. */
+const CODE_TRIES = 5;
 const num = (v: unknown) => Number(v) || 0;
 const cents = (v: number) => Math.round(v * 100) / 100;
 
@@ -147,25 +153,46 @@ export function registerBankingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     });
   });
 
+  /**
+   * The caller's locations a code request names: those whose phone it is (the
+   * app sends the phone alone), narrowed to `account_id` when one is sent.
+   */
+  const codeLocations = (c: C): Rec[] => {
+    const phone = digits(c.req.query('phone'));
+    const account = c.req.query('account_id') ?? form(c).account_id;
+    const locations = (data.accountById(c.get('userId') ?? -1)?.user.businesses ?? []) as Rec[];
+    return locations.filter(
+      (l) => digits(String(l.phone ?? '')) === phone && (!account || String(l.id) === account),
+    );
+  };
+
   // The code goes out by SMS to the location's phone; it is never part of a reply.
   api.post('/get-settlement-code', user, (c: C) => {
-    const phone = digits(c.req.query('phone'));
-    if (c.req.query('type') !== 'settlement' || phone.length < 9) {
+    const flow = c.req.query('type') ?? '';
+    if (!SETTLEMENT_FLOWS.has(flow) || digits(c.req.query('phone')).length < 9) {
       return refuse(c, 422, 'A phone number is needed');
     }
     // Only to the phone of one of the caller's own locations.
-    const locations = (data.accountById(c.get('userId') ?? -1)?.user.businesses ?? []) as Rec[];
-    if (!locations.some((l) => digits(String(l.phone ?? '')) === phone)) {
-      return refuse(c, 404, 'Phone not found');
-    }
-    data.settlementCodes.set(phone, { code: newCode(), verified: false, used: false });
+    const locations = codeLocations(c);
+    if (locations.length === 0) return refuse(c, 404, 'Phone not found');
+    // Locations sharing the phone share the code: once it serves one, it is spent for all.
+    const sent = { code: newCode(), verified: false, used: false, wrong: 0 };
+    for (const loc of locations) data.settlementCodes.set(settlementKey(loc.id, flow), sent);
     return c.json({ success: 1, message: 'A code has been sent to your phone' });
   });
 
   api.post('/verify-settlement-code', user, (c: C) => {
-    const phone = digits(c.req.query('phone'));
-    const sent = data.settlementCodes.get(phone);
-    if (!sent || sent.used || sent.code !== (c.req.query('code') ?? '')) {
+    const flow = c.req.query('type') ?? SETTLEMENT_FLOW;
+    const keys = codeLocations(c).map((loc) => settlementKey(loc.id, flow));
+    const sent = keys.map((key) => data.settlementCodes.get(key)).find((s) => s && !s.used);
+    if (!sent) return c.json({ success: 0, message: 'Code not found' });
+    if (sent.code !== (c.req.query('code') ?? '')) {
+      // Wrong codes are limited: the code is void after the last try.
+      sent.wrong += 1;
+      if (sent.wrong >= CODE_TRIES) {
+        for (const key of keys)
+          if (data.settlementCodes.get(key) === sent) data.settlementCodes.delete(key);
+      }
       return c.json({ success: 0, message: 'Code not found' });
     }
     sent.verified = true;
@@ -174,7 +201,7 @@ export function registerBankingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
 
   /** The location's verified code, when it is this one and has served nothing yet. */
   const verifiedCode = (loc: Rec, code: string | undefined) => {
-    const sent = data.settlementCodes.get(digits(String(loc.phone ?? '')));
+    const sent = data.settlementCodes.get(settlementKey(loc.id, SETTLEMENT_FLOW));
     return sent && sent.verified && !sent.used && (code === undefined || sent.code === code)
       ? sent
       : undefined;
@@ -199,7 +226,9 @@ export function registerBankingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const code = verifiedCode(loc, f.otp ?? '');
     if (!code) return answer({ success: 0, message: 'The code is not verified' });
     const amount = Number(f.amount);
-    if (!(amount > 0)) return answer({ success: 0, message: 'The amount must be above 0' });
+    if (!figureOk(f.amount, 'amount', { required: true, above0: true })) {
+      return answer({ success: 0, message: 'The amount must be above 0' });
+    }
     const fee = Math.round(amount * feeRate(data, c.get('userId')));
     if (amount + fee > unclaimed(data, loc)) {
       return answer({ success: 0, message: 'Not enough unclaimed balance' });

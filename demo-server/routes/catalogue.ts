@@ -3,6 +3,7 @@ import Papa from 'papaparse';
 
 import { mine, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import { figuresProblem, recordList, type FigureRules } from '../checks';
 import type { DemoData } from '../data';
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
@@ -272,9 +273,11 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
     if (!loc) return refuse(c, 404, 'Location not found');
     const name = (f.name ?? '').trim();
     const price = Number(f.price);
-    if (!name || !Number.isFinite(price) || price < 0) {
+    if (!name || (f.price ?? '').trim() === '') {
       return refuse(c, 422, 'A product needs a name and a price');
     }
+    const problem = productProblem(f);
+    if (problem) return refuse(c, 422, problem);
     const tracked = f.track_inventory === '1' ? 1 : 0;
     const product = newProduct(
       data.products,
@@ -292,7 +295,7 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
         sku: f.sku ?? '',
         barcode: f.barcode ?? '',
         image: f.image ?? '',
-        variants: parseJsonList(f.variants) ?? [],
+        variants: [],
         description: f.description ?? '',
         tax: f.tax_included === '1' ? 0.18 : 0,
         tax_class: f.tax_included === '1' ? 'A' : 'B',
@@ -322,11 +325,12 @@ export function registerCatalogueRoutes(api: Hono<DemoEnv>, ctx: DemoContext): v
       return c.json({ success: 0, message: 'The file has no products' });
     const bad: number[] = [];
     body.forEach(([name, price, cost, quantity], i) => {
-      const number = (t: string | undefined, required: boolean) =>
-        (t ?? '') === '' ? !required : Number.isFinite(Number(t)) && Number(t) >= 0;
-      if (!name || !number(price, true) || !number(cost, false) || !number(quantity, false)) {
-        bad.push(i + 2);
-      }
+      const figures = figuresProblem({ price, cost, quantity }, [
+        ['price', 'amount', { required: true }],
+        ['cost', 'amount'],
+        ['quantity', 'quantity'],
+      ]);
+      if (!name || figures) bad.push(i + 2);
     });
     if (bad.length > 0) {
       const message = `Rows ${bad.join(', ')} need a name and numbers for price, cost and quantity`;
@@ -465,9 +469,42 @@ function formProductFields(
   return out;
 }
 
-/** A typed amount the server refuses: not a number, or below 0. */
-const badAmount = (text: string | undefined) =>
-  text !== undefined && text.trim() !== '' && !(Number(text) >= 0);
+/** The figures of a product, and of a variant, and the fields they are read from. */
+const PRODUCT_FIGURES: FigureRules = [
+  ['price', 'amount'],
+  ['otherPrice', 'amount'],
+  ['cost', 'amount'],
+  ['quantity', 'quantity'],
+];
+
+/** A variant's figures under the names `storedVariant` reads them by. */
+const variantFigures = (input: Rec): Rec => ({
+  price: input.price,
+  otherPrice: input.otherPrice ?? input.other_price,
+  cost: input.purchasePrice ?? input.cost,
+  quantity: input.quantity,
+});
+
+/** What is wrong with a variant's figures, or nothing. */
+const variantProblem = (input: Rec) => figuresProblem(variantFigures(input), PRODUCT_FIGURES);
+
+/**
+ * What is wrong with a product form's figures and variants, the same on
+ * every route that takes them: amounts and quantities within the caps, and
+ * variants a list of records with figures of their own.
+ */
+function productProblem(f: Record<string, string>): string | undefined {
+  const figures = figuresProblem(f, PRODUCT_FIGURES);
+  if (figures) return figures;
+  if (f.variants === undefined || f.variants === '') return undefined;
+  const variants = recordList(f.variants, 'variants');
+  if ('problem' in variants) return variants.problem;
+  for (const v of variants.list) {
+    const problem = variantProblem(v);
+    if (problem) return `A variant's ${problem}`;
+  }
+  return undefined;
+}
 
 /** Changing stored products and their variants. */
 function registerProductFormRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
@@ -479,9 +516,9 @@ function registerProductFormRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
     const product = data.products.find((p) => String(p.id) === f.id);
     if (!product) return refuse(c, 404, 'Product not found');
     const name = (f.name ?? '').trim();
-    if (!name || badAmount(f.price) || badAmount(f.cost) || badAmount(f.quantity)) {
-      return refuse(c, 422, 'A product needs a name and valid amounts');
-    }
+    if (!name) return refuse(c, 422, 'A product needs a name and valid amounts');
+    const problem = productProblem(f);
+    if (problem) return refuse(c, 422, problem);
     const before = (product.variants ?? []) as Rec[];
     const values = formProductFields(c, ctx, f, false);
     const type = f.type || product.type;
@@ -524,9 +561,9 @@ function registerProductFormRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
     const f = form(c);
     const product = data.products.find((p) => String(p.id) === f.product_id);
     if (!product) return refuse(c, 404, 'Product not found');
-    if (!(f.name ?? '').trim() || badAmount(f.price) || badAmount(f.cost)) {
-      return refuse(c, 422, 'A variant needs a name and valid amounts');
-    }
+    if (!(f.name ?? '').trim()) return refuse(c, 422, 'A variant needs a name and valid amounts');
+    const problem = variantProblem(f);
+    if (problem) return refuse(c, 422, problem);
     const variant = storedVariant(f, data.nextId());
     product.variants = [...((product.variants ?? []) as Rec[]), variant];
     return c.json({ success: 1, message: 'Variant added', variant });
@@ -538,9 +575,9 @@ function registerProductFormRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
       ((p.variants ?? []) as Rec[]).some((v) => String(v.id) === f.id),
     );
     if (!product) return refuse(c, 404, 'Variant not found');
-    if (!(f.name ?? '').trim() || badAmount(f.price) || badAmount(f.cost)) {
-      return refuse(c, 422, 'A variant needs a name and valid amounts');
-    }
+    if (!(f.name ?? '').trim()) return refuse(c, 422, 'A variant needs a name and valid amounts');
+    const problem = variantProblem(f);
+    if (problem) return refuse(c, 422, problem);
     const variants = product.variants as Rec[];
     const at = variants.findIndex((v) => String(v.id) === f.id);
     variants[at] = storedVariant(f, Number(variants[at].id));

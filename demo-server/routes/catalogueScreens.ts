@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 
 import { owned, ownedBy } from '../access';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
+import { figureOk } from '../checks';
 import type { DemoData } from '../data';
 import type { Rec } from '../fixture';
 import { shopStamp } from '../shopTime';
@@ -75,11 +76,10 @@ export function registerCatalogueScreenRoutes(api: Hono<DemoEnv>, ctx: DemoConte
 
     const reason = f.reason ?? '';
     if (!REASONS.has(reason)) return refuse(c, 422, 'Unknown reason');
-    const text = (f.quantity ?? '').trim();
-    const quantity = Number(text);
-    if (text === '' || !Number.isFinite(quantity) || quantity < 0) {
+    if (!figureOk(f.quantity, 'quantity', { required: true })) {
       return refuse(c, 422, 'The quantity must be a number of 0 or more');
     }
+    const quantity = Number(f.quantity);
     let product: Rec | undefined;
     let holder: Rec | undefined;
     if (variant) {

@@ -68,8 +68,10 @@ export function registerCoreRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
     const { data } = ctx;
     const login = (c.req.query('username') ?? '').trim().toLowerCase();
     const address = remoteAddress(c);
+    const account = data.accountByLogin(login);
+    // Wrong passwords count per account, whichever of its logins (phone, e-mail) is typed.
     const keys: [string, number][] = [
-      [`user:${login}`, FREE_FAILURES.user],
+      [account ? `user:${String(account.user.id)}` : `login:${login}`, FREE_FAILURES.user],
       [`address:${address}`, FREE_FAILURES.address],
     ];
     const now = data.now();
@@ -82,7 +84,6 @@ export function registerCoreRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void {
       const message = `Too many attempts. Try again in ${seconds} seconds.`;
       return c.json({ success: 0, message }, 429);
     }
-    const account = data.accountByLogin(login);
     if (!account || account.password !== (c.req.query('password') ?? '')) {
       for (const [key] of keys) {
         const kept = (data.signInFailures.get(key) ?? []).filter((at) => now - at < LONGEST_WAIT);

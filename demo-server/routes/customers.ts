@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import Papa from 'papaparse';
 
 import { mine, ownedBy } from '../access';
+import { figureOk } from '../checks';
 import { form, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { shopStamp } from '../shopTime';
@@ -175,7 +176,8 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
       birthday: f.has_birthday === '1' ? (f.birthday ?? '') : '',
     };
     if (f.editMode === '1') {
-      const customer = data.customers.find((cu) => String(cu.id) === f.id);
+      const own = mine(c, data);
+      const customer = data.customers.find((cu) => String(cu.id) === f.id && own(cu));
       if (!customer) return refuse(c, 404, 'Customer not found');
       Object.assign(customer, fields);
       return c.json({ success: 1, message: 'Customer saved', customer: [customer] });
@@ -292,7 +294,8 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
   api.post('/customers/dnd', user, (c: C) => {
     const f = form(c);
     if (!locationOf(c, ctx, f.account_id)) return refuse(c, 404, 'Location not found');
-    const customer = data.customers.find((cu) => String(cu.id) === f.id);
+    const own = mine(c, data);
+    const customer = data.customers.find((cu) => String(cu.id) === f.id && own(cu));
     if (!customer) return refuse(c, 404, 'Customer not found');
     // Each request switches the mark to its other state.
     customer.dnd = Number(customer.dnd) ? 0 : 1;
@@ -419,7 +422,8 @@ export function registerCustomerRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     }
     const phone = payerNumber(f.charge_phone);
     if (!phone) return c.json({ success: 0, response_desc: 'Invalid payer phone number' });
-    if (f.package_code === 'sms' && positiveInt(f.quantity, 0) === 0) {
+    const quantityOk = figureOk(f.quantity, 'quantity', { above0: true });
+    if (!quantityOk || (f.package_code === 'sms' && positiveInt(f.quantity, 0) === 0)) {
       return c.json({ success: 0, response_desc: 'Enter the number of SMS to buy' });
     }
     if (f.package_code === 'sender' && !(f.name ?? '').trim()) {

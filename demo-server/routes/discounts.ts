@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
 
+import { customerAt } from '../access';
+import { figureOk } from '../checks';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 
@@ -12,15 +14,17 @@ export function registerDiscountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
 
   api.post('/add-discount', user, (c: C) => {
     const f = form(c);
-    if (!data.userLocation(c.get('userId'), f.account_id)) {
-      return refuse(c, 403, 'Unknown business location');
-    }
+    const loc = data.userLocation(c.get('userId'), f.account_id);
+    if (!loc) return refuse(c, 403, 'Unknown business location');
+    const { customer, foreign } = customerAt(data, loc, f.customer_id);
+    if (foreign) return refuse(c, 403, "Not found among this business's records");
     const name = (f.name ?? '').trim();
     const amount = Number(f.amount);
     if (!name) return refuse(c, 422, 'The discount name is required.');
     if (!TYPES.includes(f.type))
       return refuse(c, 422, 'The discount type must be Fixed or Percent.');
-    if (!Number.isFinite(amount) || amount <= 0 || (f.type === 'Percent' && amount > 100)) {
+    const inCaps = figureOk(f.amount, 'amount', { required: true, above0: true });
+    if (!inCaps || (f.type === 'Percent' && amount > 100)) {
       return refuse(c, 422, 'The discount amount is not valid.');
     }
     const id = data.nextId();
@@ -35,7 +39,7 @@ export function registerDiscountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
       eligibility: f.eligibility || 'everyone',
       collection_id: Number(f.collection_id) || 0,
       customer_id: Number(f.customer_id) || 0,
-      customer: data.customers.find((c) => String(c.id) === String(f.customer_id)) ?? null,
+      customer: customer ?? null,
       valid_from: f.date_from,
       valid_to: f.date_to,
       status: 'active',

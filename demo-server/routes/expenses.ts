@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import { ofBusiness, ownedBy } from '../access';
+import { figureOk } from '../checks';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { shopToday } from '../shopTime';
@@ -34,8 +35,10 @@ export function registerExpenseRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const f = form(c);
     const loc = data.userLocation(c.get('userId'), f.account_id);
     if (!loc) return refuse(c, 403, 'Unknown business location');
+    if (!figureOk(f.amount, 'amount', { required: true, above0: true })) {
+      return refuse(c, 422, 'Enter the amount spent');
+    }
     const amount = Number(f.amount);
-    if (!Number.isFinite(amount) || amount <= 0) return refuse(c, 422, 'Enter the amount spent');
     const category = data.expenseCategories.find((k) => String(k.id) === String(f.category));
     if (!category) return refuse(c, 422, 'Unknown expense category');
     const fields = { amount, description: f.description ?? '', category_name: category.name };

@@ -2,12 +2,13 @@
 // per location: Kariakoo holds the seeded ones, other locations start empty.
 import type { Hono } from 'hono';
 
+import { figureOk, recordList, type Measure } from '../checks';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
 import { lineInBaseMeasure, recipeCost } from '../measures';
 import { shopStamp } from '../shopTime';
-import { catalogueExtras, locationOf, parseJsonList } from './catalogue';
+import { catalogueExtras, locationOf } from './catalogue';
 
 /** The location whose lists are the seeded ones. */
 const SEEDED_LOCATION = '101';
@@ -37,6 +38,10 @@ function listsOf(ctx: DemoContext, locationId: string): Lists {
   return lists;
 }
 
+/** The ingredients and recipes a location keeps, for the reports that count them. */
+export const locationLists = (ctx: DemoContext, locationId: unknown): Lists =>
+  listsOf(ctx, String(locationId));
+
 /** The lists of the caller's own locations. */
 function callersLists(ctx: DemoContext, c: C): Lists[] {
   listsOf(ctx, SEEDED_LOCATION);
@@ -45,11 +50,12 @@ function callersLists(ctx: DemoContext, c: C): Lists[] {
     .map(([, lists]) => lists);
 }
 
-/** A figure the server can count with; undefined for anything else (blank, "abc"). */
-function figure(value: string | undefined): number | undefined {
-  if (value === undefined || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
+/**
+ * A figure the server can count with, within its measure's cap, below 0 only
+ * when `signed`; undefined for anything else (blank, "abc", 1e400).
+ */
+function figure(value: unknown, measure: Measure, signed = false): number | undefined {
+  return figureOk(value, measure, { required: true, signed }) ? Number(value) : undefined;
 }
 
 /** Rounds away binary noise: figures keep at most six decimals. */
@@ -59,6 +65,7 @@ const convertible = (unit: Rec | undefined) =>
   String(unit?.convertible) === '1' && Number(unit?.multiply_by) > 0;
 
 const REMOVALS = new Set(['damage', 'theft', 'internal_use']);
+const REASONS = new Set(['new_stock', 'inventory_recount', ...REMOVALS]);
 
 /** The name of a staff member of the user's locations. */
 function staffName(c: C, id: string | undefined): string {
@@ -130,9 +137,9 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     if (!mine) return refuse(c, 404, 'Location not found');
     const name = (f.name ?? '').trim();
     if (!name) return refuse(c, 422, 'An ingredient needs a name');
-    const quantity = figure(f.quantity);
-    const cost = figure(f.cost);
-    if (quantity === undefined || cost === undefined || quantity < 0 || cost < 0) {
+    const quantity = figure(f.quantity, 'quantity');
+    const cost = figure(f.cost, 'amount');
+    if (quantity === undefined || cost === undefined) {
       return refuse(c, 422, 'Quantity and cost must be numbers of zero or more');
     }
     const unit = units.find((u) => String(u.id) === f.unit_id);
@@ -165,9 +172,11 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
       .flatMap((l) => l.ingredients)
       .find((i) => String(i.id) === f.id);
     if (!found) return refuse(c, 404, 'Ingredient not found');
-    const typed = figure(f.quantity);
-    if (typed === undefined) return refuse(c, 422, 'The quantity must be a number');
     const reason = f.reason ?? '';
+    if (!REASONS.has(reason)) return refuse(c, 422, 'Unknown reason');
+    // Removals come signed or not; a new figure or an addition is 0 or more.
+    const typed = figure(f.quantity, 'quantity', REMOVALS.has(reason));
+    if (typed === undefined) return refuse(c, 422, 'The quantity must be a number of 0 or more');
     const change = tidy(convertible(found.unit) ? typed * Number(found.unit.multiply_by) : typed);
     const previous = Number(found.quantity) || 0;
     let next: number;
@@ -219,15 +228,17 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const f = form(c);
     const mine = lists(c, f.account_id);
     if (!mine) return refuse(c, 404, 'Location not found');
-    const items = parseJsonList(f.items);
+    const read = recordList(f.items, 'items');
     const name = (f.name ?? '').trim();
-    if (!name || !items) return refuse(c, 422, 'A recipe needs a name and a list of items');
+    if (!name) return refuse(c, 422, 'A recipe needs a name and a list of items');
+    if ('problem' in read) return refuse(c, 422, read.problem);
     const lines: Rec[] = [];
-    for (const item of items) {
+    for (const item of read.list) {
       const ing = mine.ingredients.find((i) => String(i.id) === String(item.ingredient_id));
       if (!ing) return refuse(c, 422, `Unknown ingredient ${String(item.ingredient_id)}`);
-      const quantity = figure(String(item.quantity ?? ''));
-      if (quantity === undefined) return refuse(c, 422, 'A line quantity must be a number');
+      const quantity = figure(item.quantity, 'quantity');
+      if (quantity === undefined)
+        return refuse(c, 422, 'A line quantity must be a number of 0 or more');
       const unit = units.find((u) => String(u.id) === String(item.unit)) ?? ing.unit;
       const line = {
         id: extras.nextId(),
@@ -270,7 +281,7 @@ export function registerRecipeRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const owner = callersLists(ctx, c).find((l) => l.recipes.includes(recipe)) as Lists;
     const ingredient = owner.ingredients.find((i) => String(i.id) === f.ingredient_id);
     if (!ingredient) return refuse(c, 422, 'Unknown ingredient');
-    const quantity = figure(f.quantity);
+    const quantity = figure(f.quantity, 'quantity');
     if (quantity === undefined || quantity <= 0) {
       return refuse(c, 422, 'The quantity must be a number above 0');
     }

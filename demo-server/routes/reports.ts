@@ -20,7 +20,8 @@ import {
   type Period,
 } from '../reportSales';
 import { shopNow } from '../shopTime';
-import { catalogueExtras, locationOf, refuse } from './catalogue';
+import { locationOf, refuse } from './catalogue';
+import { locationLists } from './recipes';
 import { ofLocation } from './expenses';
 import { codeOf } from './banking';
 
@@ -194,7 +195,7 @@ export function registerReportRoutes(api: Hono<DemoEnv>, ctx: DemoContext): void
     const r = readRequest(c);
     if (r instanceof Response) return r;
     const sold = rows(salesOf(r.loc, r.period).counted);
-    const extras = catalogueExtras(ctx);
+    const extras = locationLists(ctx, r.loc.id);
     // Per ingredient: the uses of every recipe that takes it, and what those uses took.
     const usage = new Map<
       string,

@@ -3,9 +3,12 @@ import type { Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { randomBytes } from 'node:crypto';
 
+import { customerAt, ofBusiness } from '../access';
+import { figureOk, figuresProblem, isCalendarDay, isRecord } from '../checks';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
-import { COMPLETED_STEPS, methodRecord, reportLines, type Rec } from '../fixture';
+import { lineRows, readLines, type NamedLine } from '../lines';
+import { COMPLETED_STEPS, methodRecord, type Rec } from '../fixture';
 import {
   dropReply,
   findPayable,
@@ -74,22 +77,11 @@ function addPayment(order: Rec, paid: Rec): void {
 }
 
 /** Lowers the stock a sale sold, variants included, and counts the sale. */
-function lowerStock(data: DemoData, items: Rec[]): void {
-  for (const line of items) {
-    const qty = num(line?.quantity);
-    const hasVariant =
-      line?.variantIndex !== undefined && line?.variantIndex !== null && line?.variantIndex !== '';
-    const product = data.products.find((p) =>
-      same(hasVariant ? line.product?.product_id : line?.product?.id, p.id),
-    );
-    if (!product) continue;
-    if (hasVariant) {
-      const variant = (product.variants as Rec[])?.[Number(line.variantIndex)];
-      if (!variant) continue;
-      variant.quantity = num(variant.quantity) - qty;
-    } else {
-      product.quantity = num(product.quantity) - qty;
-    }
+function lowerStock(named: NamedLine[]): void {
+  for (const { line, product, variant } of named) {
+    const qty = num(line.quantity);
+    if (variant) variant.quantity = num(variant.quantity) - qty;
+    else product.quantity = num(product.quantity) - qty;
     product.sold = num(product.sold) + qty;
     product.order_count = num(product.order_count) + 1;
     product.has_orders = 1;
@@ -137,66 +129,92 @@ function userSale(data: DemoData, userId: number | undefined, id: unknown): Rec 
   return sale && data.userLocation(userId, sale.account_id) ? sale : undefined;
 }
 
-/** Largest amount or quantity a sale may carry. */
-const MOST = 1e12;
-const MOST_QUANTITY = 1e6;
+type Refusal = { status: 403 | 422; problem: string };
 
-/** A number field: empty (when allowed) or a finite number from 0 up to the limit. */
-function amountOk(text: string | undefined, { required = false, most = MOST } = {}): boolean {
-  const t = (text ?? '').trim();
-  if (t === '') return !required;
-  const n = Number(t);
-  return Number.isFinite(n) && n >= 0 && n <= most;
-}
-
-/** A sale line: a product with an id, a quantity above 0, a price and variant index when given. */
-function lineOk(line: unknown): boolean {
-  if (!line || typeof line !== 'object' || Array.isArray(line)) return false;
-  const l = line as Rec;
-  const product = l.product as Rec | undefined;
-  if (!product || typeof product !== 'object' || product.id === undefined || product.id === null) {
-    return false;
+/**
+ * What is wrong with a sale's order number and amounts: a seven-digit
+ * number, amounts that are numbers of 0 or more, a split part above 0 and
+ * within the total.
+ */
+function saleFiguresProblem(f: Record<string, string>): string | undefined {
+  if (!/^[1-9]\d{6}$/.test(f.order_number ?? '')) return 'The order number must be seven digits';
+  if (!figureOk(f.total, 'amount', { required: true })) {
+    return 'The total must be a number of 0 or more';
   }
-  const quantity = Number(l.quantity);
-  if (!Number.isFinite(quantity) || quantity <= 0 || quantity > MOST_QUANTITY) return false;
-  const price = l.price ?? product.price;
-  if (price !== undefined && price !== null && !amountOk(String(price))) return false;
-  const v = l.variantIndex;
-  return (
-    v === undefined || v === null || v === '' || (Number.isInteger(Number(v)) && Number(v) >= 0)
-  );
+  const figures = figuresProblem(f, [
+    ['discount_value', 'amount'],
+    ['received', 'amount'],
+    ['split_total', 'amount'],
+  ]);
+  if (figures) return figures;
+  if (f.splitted !== '1') {
+    return figureOk(f.split_amount, 'amount')
+      ? undefined
+      : 'split_amount must be a number of 0 or more';
+  }
+  const inCaps = figureOk(f.split_amount, 'amount', { required: true, above0: true });
+  return inCaps && Number(f.split_amount) <= Number(f.total)
+    ? undefined
+    : 'A split part must be above 0 and no more than the total';
 }
 
 /**
- * What is wrong with a sale, before anything is changed, or its lines when it
- * is sound: a seven-digit order number, amounts that are numbers of 0 or
- * more, a split part above 0 and within the total, and well-formed lines.
+ * What is wrong with a sale, before anything is changed, or its lines and
+ * customer when it is sound: its figures, at least one line outside the
+ * keypad's custom amount, each naming a product of the location's business,
+ * and a customer of that business when one is named.
  */
-function checkSale(f: Record<string, string>): { lines: Rec[] } | { problem: string } {
-  if (!/^[1-9]\d{6}$/.test(f.order_number ?? '')) {
-    return { problem: 'The order number must be seven digits' };
+function checkSale(
+  data: DemoData,
+  loc: Rec,
+  f: Record<string, string>,
+): { named: NamedLine[]; customer?: Rec } | Refusal {
+  const figures = saleFiguresProblem(f);
+  if (figures) return { status: 422, problem: figures };
+  const { customer, foreign } = customerAt(data, loc, f.customer_id);
+  if (foreign) return { status: 403, problem: "Not found among this business's records" };
+  if (f.customer_id && !customer) return { status: 422, problem: 'Customer not found' };
+  if (f.orderMode === 'manual') return { named: [], customer };
+  const lines = parseJson<unknown>(f.items || f.products, null);
+  const read = readLines(data, lines, ofBusiness(data, loc));
+  if ('problem' in read) return read;
+  if (read.named.length === 0) return { status: 422, problem: 'A sale needs at least one line' };
+  return { named: read.named, customer };
+}
+
+/** The customer number a ticket names: its own field, else its customer record's. */
+function ticketCustomerKey(ticket: Rec): unknown {
+  if (
+    ticket.customer_id !== undefined &&
+    ticket.customer_id !== null &&
+    ticket.customer_id !== ''
+  ) {
+    return ticket.customer_id;
   }
-  if (!amountOk(f.total, { required: true })) {
-    return { problem: 'The total must be a number of 0 or more' };
+  const entry = isRecord(ticket.customer) ? ticket.customer : undefined;
+  const record = isRecord(entry?.customer) ? entry.customer : entry;
+  return record?.customer_id ?? record?.id;
+}
+
+/**
+ * What is wrong with an open ticket, as a sale is checked: its amounts, its
+ * lines (none yet is fine: a table can be opened first) and its customer.
+ */
+function checkTicket(data: DemoData, loc: Rec, ticket: Rec): { customer?: Rec } | Refusal {
+  const figures = figuresProblem(ticket, [
+    ['amount', 'amount'],
+    ['discount_value', 'amount'],
+  ]);
+  if (figures) return { status: 422, problem: figures };
+  const read = readLines(data, ticket.items ?? [], ofBusiness(data, loc));
+  if ('problem' in read) return read;
+  const key = ticketCustomerKey(ticket);
+  const { customer, foreign } = customerAt(data, loc, key);
+  if (foreign) return { status: 403, problem: "Not found among this business's records" };
+  if (key !== undefined && key !== null && key !== '' && !customer) {
+    return { status: 422, problem: 'Customer not found' };
   }
-  for (const field of ['discount_value', 'received', 'split_total'] as const) {
-    if (!amountOk(f[field])) return { problem: `${field} must be a number of 0 or more` };
-  }
-  if (f.splitted === '1') {
-    const part = Number(f.split_amount);
-    if (!amountOk(f.split_amount, { required: true }) || part <= 0 || part > Number(f.total)) {
-      return { problem: 'A split part must be above 0 and no more than the total' };
-    }
-  } else if (!amountOk(f.split_amount)) {
-    return { problem: 'split_amount must be a number of 0 or more' };
-  }
-  if (f.orderMode === 'manual') return { lines: [] };
-  const parsed = parseJson<unknown>(f.items || f.products, null);
-  if (!Array.isArray(parsed)) return { problem: 'The sale has no readable items' };
-  if (!parsed.every(lineOk)) {
-    return { problem: 'Every line needs a product and a quantity above 0' };
-  }
-  return { lines: parsed as Rec[] };
+  return { customer };
 }
 
 /** What makes a placing this sale and no other: sent again, it must match. */
@@ -244,8 +262,8 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     if (refusal !== undefined) {
       return refuse(c, refusal as ContentfulStatusCode, 'The order could not be placed');
     }
-    const checked = checkSale(f);
-    if ('problem' in checked) return refuse(c, 422, checked.problem);
+    const checked = checkSale(data, loc, f);
+    if ('problem' in checked) return refuse(c, checked.status, checked.problem);
     // A sale sent again (a lost reply, a queued sale also placed online) is recorded once.
     const placed = placedByNumber.get(numberKey(loc.id, orderNumber));
     const known =
@@ -273,13 +291,11 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     }
 
     const manual = f.orderMode === 'manual';
-    const items = checked.lines;
+    const items = checked.named.map((n) => n.line);
     const amount = num(f.total);
     const method = f.payment_method ?? '';
     const paidLater = PAID_LATER.includes(method) || f.invoice === 'true';
-    const customer = f.customer_id
-      ? data.customers.find((x) => same(f.customer_id, x.id) || same(f.customer_id, x.customer_id))
-      : undefined;
+    const customer = checked.customer;
     const createdAt = saleTime(f.date);
     const id = data.nextId();
     const sale: Rec = {
@@ -312,7 +328,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       items,
       products: manual
         ? [{ product_name: 'Custom amount', quantity: 1, price: amount, cost: 0, image: '' }]
-        : reportLines(items),
+        : lineRows(items),
       transactions: [],
       payment_token: randomBytes(8).toString('hex'),
     };
@@ -321,7 +337,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const bookedNow = f.splitted === '1' ? Math.min(amount, num(f.split_amount)) : amount;
     if (!paidLater) addPayment(sale, payment(data, bookedNow, method, createdAt));
     if (amount === 0) sale.paymentStatus = 1;
-    lowerStock(data, items);
+    lowerStock(checked.named);
     if (customer) {
       customer.totalOrders = num(customer.totalOrders) + 1;
       customer.orders = num(customer.orders) + 1;
@@ -354,14 +370,14 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const replyKey = key ? `charge:${order.id}:${key}` : '';
     const earlier = replyKey ? data.paymentReplies.get(replyKey) : undefined;
     if (earlier) return c.json(earlier);
-    if (
-      f.amount !== undefined &&
-      f.amount !== '' &&
-      !(amountOk(f.amount) && Number(f.amount) > 0)
-    ) {
+    if (!figureOk(f.amount, 'amount', { above0: true })) {
       return refuse(c, 422, 'The amount must be a number above 0');
     }
-    const amount = num(f.amount) || num(order.amount) - num(order.paid_amount);
+    const left = remainingOf(order);
+    const amount = num(f.amount) || left;
+    if (amount > left || amount <= 0) {
+      return refuse(c, 422, 'The amount is more than what is left to pay');
+    }
     const outcome = data.chargeOutcomes.get(phone.slice(-9)) ?? 'pending';
     if (outcome === 'refused') {
       return c.json({ success: 0, response_desc: 'The payer declined the payment request' });
@@ -421,7 +437,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       data.refuseNextOrderPayment = null;
       return c.json({ success: 0, message: refusal });
     }
-    const amount = amountOk(f.amount) ? num(f.amount) : 0;
+    const amount = figureOk(f.amount, 'amount') ? num(f.amount) : 0;
     if (amount <= 0) return refuse(c, 422, 'Enter the amount paid');
     const { kind, order } = found;
     if (amount > remainingOf(order)) {
@@ -490,10 +506,12 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       data.userLocation(userId, ticket.account_id) ??
       businesses.find((b) => ((b.staff as Rec[]) ?? []).some((s) => same(staff?.id, s.id)));
     if (!loc) return refuse(c, 403, 'Unknown business location');
+    const checked = checkTicket(data, loc, ticket);
+    if ('problem' in checked) return refuse(c, checked.status, checked.problem);
     const existing = data.tickets.find(
       (t) => same(t.account_id, loc.id) && same(ticket.order_number, t.order_number),
     );
-    const customer = (ticket.customer as Rec | null)?.customer ?? ticket.customer ?? null;
+    const customer = checked.customer ?? null;
     const record: Rec = {
       id: existing?.id ?? data.nextId(),
       account_id: loc.id,
@@ -565,8 +583,9 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
         sold.set(key, (sold.get(key) ?? 0) + num(line.quantity));
       }
     }
+    const own = ofBusiness(data, loc);
     const products = data.products
-      .filter((p) => sold.has(String(p.id)))
+      .filter((p) => own(p) && sold.has(String(p.id)))
       .map((p) => ({ ...p, sold: sold.get(String(p.id)) }))
       .sort((a, b) => num(b.sold) - num(a.sold))
       .slice(0, 10);
@@ -597,7 +616,7 @@ export function registerSellingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
     const sale = userSale(data, c.get('userId'), f.id);
     if (!sale || !same(sale.account_id, f.account_id)) return refuse(c, 404, 'Sale not found');
     const date = f.date ?? '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !dayjs(date).isValid()) {
+    if (!isCalendarDay(date)) {
       return refuse(c, 422, 'The date must be written as YYYY-MM-DD');
     }
     const time = String(sale.created_at ?? '').slice(11) || '00:00:00';

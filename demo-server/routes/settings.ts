@@ -58,10 +58,7 @@ export function registerSettingsRoutes(api: Hono<DemoEnv>, ctx: DemoContext): vo
     const loc = locationOf(c, ctx, f.account_id);
     if (!loc) return refuse(c, 404, 'Location not found');
     if (f.status !== '0' && f.status !== '1') return refuse(c, 422, 'Unknown recipe status');
-    const store = data.storeOf(loc);
-    // A business signed up since keeps its flag on its location record.
-    if (store === data.store) store.use_recipe = Number(f.status);
-    else loc.use_recipe = Number(f.status);
+    data.setStoreFlag(loc, 'use_recipe', Number(f.status));
     return c.json({ success: 1, message: 'Recipe status updated' });
   });
 

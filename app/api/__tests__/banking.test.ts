@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await server.close();
   // Failures are logged by path and status only: never the code.
-  const code = server.data.settlementCodes.get(PHONE)?.code ?? 'no code';
+  const code = server.data.settlementCode(101)?.code ?? 'no code';
   expect(warn.mock.calls.flat().join(' ')).not.toContain(code);
   warn.mockRestore();
 });
@@ -42,7 +42,7 @@ const statement = () =>
 
 async function verifiedCode(): Promise<string> {
   await call((cb) => api.requestSettlementCode(PHONE, token, cb));
-  const code = server.data.settlementCodes.get(PHONE)!.code;
+  const code = server.data.settlementCode(101)!.code;
   const checked = await call<{ data?: { success?: unknown } }>((cb) =>
     api.verifySettlementCode(PHONE, code, token, cb),
   );
@@ -84,7 +84,7 @@ describe('the settlement code', () => {
       api.verifySettlementCode(PHONE, '000000', token, cb),
     );
     expect(wrong.data?.success).toBe(0);
-    const code = server.data.settlementCodes.get(PHONE)!.code;
+    const code = server.data.settlementCode(101)!.code;
     const right = await call<{ data?: { success?: unknown } }>((cb) =>
       api.verifySettlementCode(PHONE, code, token, cb),
     );

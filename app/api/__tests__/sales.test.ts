@@ -184,6 +184,7 @@ describe('placeOrder', () => {
 
   it('sends every amount in hundredths, so the server records the bill the cashier saw', async () => {
     const s = sale({
+      items: [line(product(9, 10), 1)],
       total: 0.1 + 0.2,
       received: 1.005,
       discount_value: 1.15 * 3,
