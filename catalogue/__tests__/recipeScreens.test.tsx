@@ -87,8 +87,16 @@ describe('the recipes list', () => {
 });
 
 describe('the tablet frame of the recipes list and the ingredients beside it', () => {
-  beforeEach(() => setDeviceInfo({ isTablet: true, window: { width: 1280, height: 800 } }));
-  afterEach(() => resetDevice());
+  // The side menu's entries slide in on a timer of their own: it runs to its end inside the test.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    setDeviceInfo({ isTablet: true, window: { width: 1280, height: 800 } });
+  });
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+    resetDevice();
+  });
 
   /** The title of the frontmost stack header that shows (the route below has one too). */
   const frontHeaderTitle = () =>
