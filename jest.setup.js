@@ -20,6 +20,13 @@ for (const [name, value] of Object.entries(globalThis.__nodeHttpGlobals || {})) 
 // give it Node's.
 jest.mock('expo/src/winter/fetch', () => ({ fetch: globalThis.__nodeHttpGlobals.fetch }));
 
+// Testing Library's waits (findBy..., waitFor) follow a request or a timer.
+// Its 1 s default ran out on a machine busy with another test run beside this
+// one, a screen's redraw after the reply taking longer than that. Set through
+// the library's configuration module alone, which loads nothing else: loading
+// the library here would load React's scheduler before a test can mock it.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { CONFIG } from '../app/config';
 import { format_money, num } from '../app/helpers';
 import { uniqueById } from '../app/listing';
-import type { ProductEntry, ProductRecord, StockMovement } from '../app/records';
+import type { ProductEntry, ProductRecord, StockMovement, Variant } from '../app/records';
 
 export type RestockReason = (typeof CONFIG.restockReasons)[number];
 export const RESTOCK_REASONS: readonly RestockReason[] = CONFIG.restockReasons;
@@ -100,6 +100,24 @@ export function listPosition(
 ): number {
   const at = uniqueById(products).findIndex((e) => String(e.id) === String(id));
   return at >= 0 ? at : fallback;
+}
+
+/**
+ * The loaded entry with the stock this screen's adjustments have reached since
+ * the load, so an edit starts from it and never writes an older figure back.
+ */
+export function entryWithStock(
+  entry: ProductEntry,
+  shownStock: number,
+  variants: readonly Variant[],
+): ProductEntry {
+  const p = entry.product;
+  if (!p) return entry;
+  const product =
+    p.productType === 'variant'
+      ? { ...p, variants: [...variants] }
+      : { ...p, quantity: shownStock };
+  return { ...entry, product };
 }
 
 /** One block of the history: its date line and its three figures. */

@@ -9,6 +9,7 @@ import type { ProductEntry } from '../app/records';
 import { ROUTES } from '../app/routes';
 import type { RootState } from '../app/store';
 import { textOf, useLanguage } from '../kit/languages';
+import { entryWithStock } from './stock';
 import { useProductDeletion } from './useProductDeletion';
 import { useProductDetailLoad } from './useProductDetailLoad';
 import { useStockAdjustment } from './useStockAdjustment';
@@ -34,14 +35,17 @@ export function useProductDetail(params: ProductParams) {
   const history = useStockHistory(loaded);
   const deletion = useProductDeletion(loaded);
 
+  const { shownStock, variants } = detail;
+  const stockPending = stock.adjust.saving;
+  // While a stock change is unanswered the figure the form would start from is not yet known.
   const edit = useCallback(() => {
-    if (!loaded) return;
+    if (!loaded || stockPending) return;
     navigation.navigate(ROUTES.AddProduct, {
-      product: loaded,
+      product: entryWithStock(loaded, shownStock, variants),
       editMode: true,
       itemPosition: position,
     });
-  }, [loaded, navigation, position]);
+  }, [loaded, navigation, position, shownStock, stockPending, variants]);
 
   const product = loaded?.product ?? null;
   return {
@@ -57,8 +61,8 @@ export function useProductDetail(params: ProductParams) {
     loading: detail.loading,
     refreshing: detail.refreshing,
     pullToRefresh: detail.pullToRefresh,
-    shownStock: detail.shownStock,
-    variants: detail.variants,
+    shownStock,
+    variants,
     tags: detail.tags,
     ...stock,
     ...history,

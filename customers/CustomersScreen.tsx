@@ -22,7 +22,6 @@ import { useCustomerPages, type CustomerPages } from './useCustomerPages';
 import { BulkSmsHost } from './sms/BulkSmsHost';
 import { ContactsImportHost } from './import/ContactsImportHost';
 import { FileImportView } from './import/FileImportView';
-import { num } from '../app/helpers';
 import LongList from '../kit/widgets/LongList';
 
 interface Navigation {
@@ -189,7 +188,6 @@ export default function CustomersScreen({
   const [hosted, setHosted] = useState<Hosted>(null);
   const hideHosted = useCallback(() => setHosted(null), []);
   const reload = useCallback(() => pages.loadAll(true), [pages]);
-  const count = group ? num(group.count) : pages.allCount;
   const { rows, marked, renderItem } = useCustomerRows(pages, groups);
 
   const actions = (
@@ -273,7 +271,7 @@ export default function CustomersScreen({
         hide={hideHosted}
         group={group}
         reload={reload}
-        count={count}
+        count={pages.smsCount}
         refresh={pages.refresh}
         smsComposer={SmsComposer}
         contactsImport={ContactsImport}

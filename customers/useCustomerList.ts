@@ -10,7 +10,7 @@ import { isEmptyId, type ApiResult } from '../app/api/request';
 import { num } from '../app/helpers';
 import { useLatest } from '../app/latest';
 import { answered } from '../app/reply';
-import type { CustomerGroup, CustomerRecord } from '../app/records';
+import type { CustomerGroup, CustomerRecord, RecordId } from '../app/records';
 import type { RootState } from '../app/store';
 import { useTexts } from '../kit/languages';
 import {
@@ -49,6 +49,8 @@ function usePageLoads(pageSize: number) {
   const [refreshing, setRefreshing] = useState(false);
   // How many customers the last load of all of them, without a keyword, counted.
   const [allCount, setAllCount] = useState(0);
+  // How many members the last load of a group's own list counted, and of which group.
+  const [groupCount, setGroupCount] = useState<{ id: RecordId; count: number } | null>(null);
 
   // Read by replies, which outlive the render that started them.
   const live = useRef({ pageSize, token, locationId });
@@ -77,6 +79,9 @@ function usePageLoads(pageSize: number) {
           setRefreshing(false);
           const reply = pageReply(result);
           if (reply && request.mode === 'normal' && !request.keyword) setAllCount(reply.count);
+          if (reply && request.mode === 'group' && request.group) {
+            setGroupCount({ id: request.group.id, count: reply.count });
+          }
           setPages((s) =>
             reply ? applyPage(s, request, reply.rows, reply.count) : failLoad(s, request),
           );
@@ -86,7 +91,7 @@ function usePageLoads(pageSize: number) {
     [loads],
   );
 
-  return { pages, setPages, refreshing, setRefreshing, allCount, load, locationId };
+  return { pages, setPages, refreshing, setRefreshing, allCount, groupCount, load, locationId };
 }
 
 export function useCustomerList() {
@@ -94,7 +99,7 @@ export function useCustomerList() {
   const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
   const [keyword, setKeyword] = useState('');
   const [group, setGroup] = useState<CustomerGroup | null>(null);
-  const { pages, setPages, refreshing, setRefreshing, allCount, load, locationId } =
+  const { pages, setPages, refreshing, setRefreshing, allCount, groupCount, load, locationId } =
     usePageLoads(pageSize);
 
   // Read by timers and steps, which outlive the render that started them.
@@ -173,6 +178,15 @@ export function useCustomerList() {
     [load],
   );
 
+  // Whom a bulk SMS reaches: the group's members as their last load counted
+  // them (the group's record is as it was when chosen, before any addition or
+  // removal), else every customer.
+  const smsCount = !group
+    ? allCount
+    : groupCount && String(groupCount.id) === String(group.id)
+      ? groupCount.count
+      : num(group.count);
+
   const footer = useMemo(() => footerOf(pages, pageSize, t), [pages, pageSize, t]);
 
   /** After a save: a changed customer shows its new record, and the list loads again from its start. */
@@ -196,6 +210,7 @@ export function useCustomerList() {
     pages,
     pageSize,
     allCount,
+    smsCount,
     footer,
     keyword,
     setKeyword,

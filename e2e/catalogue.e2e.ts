@@ -193,6 +193,63 @@ for (const layout of LAYOUTS) {
     expectNoProblems(t.problems);
   });
 
+  test(`${layout.name}: stock changed on the detail, then the product edited, keeps every change`, async (t) => {
+    const page = await startWorkAs(t, layout, ASHA);
+    const stored = (id: number) => t.server.data.products.find((p) => p.id === id)!;
+    const adjust = async (figure: string, reason: string, typed: string) => {
+      await page.getByTestId(figure).click();
+      await page.getByTestId(`reason-${reason}`).click();
+      await page.getByTestId('adjust-quantity').fill(typed);
+      await page.getByTestId('adjust-save').click();
+      await page.getByTestId('adjust-dialog').waitFor({ state: 'hidden' });
+    };
+    const editAndSave = async () => {
+      await page.getByTestId('product-edit').click();
+      await page.getByTestId('product-form').waitFor();
+    };
+    const saved = () => page.getByTestId('product-form').waitFor({ state: 'hidden' });
+    await openProducts(page, layout);
+
+    // Khanga's first variant: 6, then 11 received, then 9 after 2 damaged.
+    await searchFor(page, layout, 'Khanga');
+    await page.getByTestId('product-row-22').click();
+    await adjust('variant-2201-value', 'new_stock', '5');
+    await adjust('variant-2201-value', 'damage', '2');
+    assert.equal(await text(page, 'variant-2201-value'), '9 Pieces In stock');
+    await editAndSave();
+    assert.match(await text(page, 'variant-row-0'), /9 in stock/);
+    // Both sell online, and online products need a tag.
+    await page.getByTestId('product-tag-3').click();
+    await page.getByTestId('product-save').click();
+    await saved();
+    assert.equal(sentTo(t, '/update-product').length, 1);
+    const khanga = stored(22).variants.map((v: any) => [v.name, v.quantity]);
+    assert.deepEqual(khanga, [
+      ['Nyekundu', 9],
+      ['Bluu', 4],
+    ]);
+    await page.getByTestId('variant-2201-value').waitFor();
+    assert.equal(await text(page, 'variant-2201-value'), '9 Pieces In stock');
+
+    // Kahawa recounted from 150 to 40.
+    await page.getByTestId(layout.name === 'phone' ? 'product-back' : 'product-close').click();
+    await page.getByTestId('products-screen').waitFor();
+    await page.getByTestId('search-input').fill('Kahawa');
+    await page.getByTestId('product-row-5').click();
+    await adjust('product-stock-value', 'inventory_recount', '40');
+    await editAndSave();
+    assert.equal(
+      await page.getByTestId('product-form').getByTestId('product-stock').inputValue(),
+      '40',
+    );
+    await page.getByTestId('product-tag-2').click();
+    await page.getByTestId('product-save').click();
+    await saved();
+    assert.equal(stored(5).quantity, 40);
+    assert.equal(sentTo(t, '/update-product').at(-1)!.quantity, '40');
+    expectNoProblems(t.problems);
+  });
+
   test(`${layout.name}: a cashier sees no purchase price, edit, delete or adjust, and opens the history`, async (t) => {
     const page = await startWorkAs(t, layout, JUMA);
     await openProducts(page, layout);

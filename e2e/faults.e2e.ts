@@ -973,22 +973,44 @@ for (const layout of LAYOUTS) {
       const page = await openSelling(t, layout);
       const numbers = await queueTen(t, page, layout);
       const uploads = watchUploads(page);
-      // After three writes of the queue's keys, every further one is refused as full.
+      // The first write of the queue's keys is taken, every further one refused as full.
       await page.evaluate(() => {
-        const w = window as unknown as { refused: number; refusing: boolean };
+        const w = window as unknown as { written: number; refused: number; refusing: boolean };
         const setItem = Storage.prototype.setItem;
-        let writes = 0;
+        w.written = 0;
         w.refused = 0;
         w.refusing = true;
         Storage.prototype.setItem = function (key: string, value: string) {
-          if (w.refusing && key.startsWith('@offlineSales') && ++writes > 3) {
+          if (!key.startsWith('@offlineSales')) return setItem.call(this, key, value);
+          if (w.refusing && w.written > 0) {
             w.refused += 1;
             throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
           }
-          return setItem.call(this, key, value);
+          setItem.call(this, key, value);
+          w.written += 1;
         };
       });
       const refused = () => page.evaluate(() => (window as unknown as { refused: number }).refused);
+      const written = () => page.evaluate(() => (window as unknown as { written: number }).written);
+      // The pass notes what the server took in as few writes as it can, so a slow
+      // machine may note a whole pass in a write or two. The sales after the first
+      // four reach the server only once the first note is written: some notes are then
+      // still to write, and the storage refuses them half-way through the pass.
+      let asked = 0;
+      let noted = false;
+      let firstNote: Promise<void> | undefined;
+      await t.context.route('**/place-order', async (route) => {
+        asked += 1;
+        if (asked > 4 && !noted) {
+          // One wait for all of them: they go on together, before the route is taken away.
+          firstNote ??= until(
+            'the first note written',
+            async () => (noted = (await written()) > 0),
+          );
+          await firstNote;
+        }
+        await route.continue();
+      });
       await t.context.setOffline(false);
       if (layout.name === 'phone') {
         await page.getByTestId('offline-dot').waitFor({ state: 'detached', timeout: 15_000 });
@@ -996,6 +1018,7 @@ for (const layout of LAYOUTS) {
       }
       await until('a write refused', async () => (await refused()) > 0);
       await until('the pass ended', () => numbers.some((n) => salesOf(t, n) === 1));
+      await t.context.unroute('**/place-order');
       tallyOf(t).injected += await refused();
       // The storage takes writes again; the next pass sends what is left.
       await page.evaluate(() => {

@@ -27,6 +27,11 @@ function tabNavigator(navigation: Navigation): Navigator | undefined {
   return nearest;
 }
 
+/** Whether the screen's stack sits directly in the tab navigator, not in a stack inside a tab. */
+export function stackSitsInTabs(navigation: Navigation): boolean {
+  return navigation.getParent()?.getState?.()?.type === 'tab';
+}
+
 /** Shows or hides the bar of the tab navigator around the screen's stack. */
 export function setTabBarShown(navigation: Navigation, shown: boolean): void {
   tabNavigator(navigation)?.setOptions({

@@ -196,6 +196,60 @@ describe('a variant product', () => {
   });
 });
 
+describe('editing after stock changes', () => {
+  /** One adjustment through the dialog, opened from the figure shown. */
+  async function adjust(figure: string, reason: string, typed: string) {
+    fireEvent.press(await screen.findByText(figure));
+    press(`reason-${reason}`);
+    fireEvent.changeText(screen.getByTestId('adjust-quantity'), typed);
+    press('adjust-save');
+    await waitFor(() => expect(screen.queryByTestId('adjust-dialog')).toBeNull());
+  }
+
+  /** The product the form was opened with, read from the stand-in screen's parameters. */
+  async function handedToForm(): Promise<ProductRecord> {
+    const shown = await screen.findByText(/^screen AddProduct /);
+    const params = JSON.parse(String(shown.props.children).replace(/^screen AddProduct /, ''));
+    expect(params).toMatchObject({ editMode: true, itemPosition: 1 });
+    return params.product.product;
+  }
+
+  it('a single product opens the form at its recounted stock', async () => {
+    serve({ '/products/5': () => ok({ product: KAHAWA }), '/update-stock': () => ok({}) });
+    open(KAHAWA);
+    await adjust('150 Pieces In stock', 'inventory_recount', '40');
+    expect(screen.getByText('40 Pieces In stock')).toBeTruthy();
+    press('product-edit');
+    expect((await handedToForm()).quantity).toBe(40);
+  });
+
+  it('a variant opens the form at the stock of every change, none while one is unanswered', async () => {
+    const slow = held(ok({}));
+    let replies = 0;
+    serve({
+      '/products/22': () => ok({ product: KHANGA.product }),
+      '/update-variant-stock': () => (++replies === 2 ? slow.reply() : ok({})),
+    });
+    open(KHANGA.product!);
+    await adjust('6 In stock', 'new_stock', '5');
+    fireEvent.press(await screen.findByText('11 In stock'));
+    press('reason-damage');
+    fireEvent.changeText(screen.getByTestId('adjust-quantity'), '2');
+    press('adjust-save');
+    press('modal-header-left');
+    press('product-edit');
+    expect(screen.queryByText(/^screen AddProduct /)).toBeNull();
+    await act(async () => slow.release());
+    expect(await screen.findByText('9 In stock')).toBeTruthy();
+    press('product-edit');
+    const variants = (await handedToForm()).variants!;
+    expect(variants.map((v) => [v.id, v.quantity])).toEqual([
+      [2201, 9],
+      [2202, 4],
+    ]);
+  });
+});
+
 describe('deleting', () => {
   const confirm = () => {
     press('product-delete');

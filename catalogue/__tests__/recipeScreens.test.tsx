@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recorder as alerts } from '../../platform/doubles/alert';
+import { resetDevice, setDeviceInfo } from '../../platform/doubles/device';
 import { resetHttp, respondWith } from '../../platform/doubles/http';
+import IngredientsScreen from '../ingredients/IngredientsScreen';
 import AddRecipeScreen from '../recipes/AddRecipeScreen';
 import RecipeMenuScreen from '../recipes/RecipeMenuScreen';
 import RecipeScreen from '../recipes/RecipeScreen';
@@ -82,6 +84,48 @@ describe('the recipes list', () => {
       await waitFor(() => expect(screen.getAllByTestId(shown)).toHaveLength(1));
     } else await screen.findByText(shown);
   });
+});
+
+describe('the tablet frame of the recipes list and the ingredients beside it', () => {
+  // The side menu's entries slide in on a timer of their own: it runs to its end inside the test.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    setDeviceInfo({ isTablet: true, window: { width: 1280, height: 800 } });
+  });
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+    resetDevice();
+  });
+
+  /** The title of the frontmost stack header that shows (the route below has one too). */
+  const frontHeaderTitle = () =>
+    screen.UNSAFE_root.findAll((n) => n.type === ('RNSScreenStackHeaderConfig' as never))
+      .filter((n) => !n.props.hidden)
+      .map((n) => n.props.title)
+      .at(-1);
+
+  it.each([
+    ['Recipes', RecipesScreen, 'recipes-back', ''],
+    ['Ingredients', IngredientsScreen, null, 'Ingredients'],
+  ])(
+    '%s: heading "Items", "Items" current, and the header of its route',
+    async (name, Screen, back, title) => {
+      respondWith(server({ '/recipes': () => ok({ recipes: [CHAPATI] }) }));
+      renderScreen(makeStore(), name, Screen);
+      expect(await screen.findByTestId('frame-heading')).toHaveTextContent('Items', {
+        exact: true,
+      });
+      expect(screen.getByTestId('leftmenu-products')).toHaveProp('accessibilityState', {
+        selected: true,
+      });
+      expect(screen.getByTestId('leftmenu-recipes')).toHaveProp('accessibilityState', {
+        selected: false,
+      });
+      expect(frontHeaderTitle()).toBe(title);
+      if (back) expect(screen.getByTestId(back)).toBeTruthy();
+    },
+  );
 });
 
 describe('the recipe detail', () => {

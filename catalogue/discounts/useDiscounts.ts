@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -5,6 +6,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/store';
 import { tabletLayout } from '../../kit/device';
 import { useTexts } from '../../kit/languages';
+import { stackSitsInTabs } from '../../kit/tabBar';
 import { useHiddenTabBar } from '../../kit/useHiddenTabBar';
 import type { DiscountType } from '../../selling/cart/discounts';
 import { NEW_FORM, shownDiscounts, tapType, type DiscountForm } from './discountForm';
@@ -17,8 +19,10 @@ export { CREATE_FAILED, DELETE_FAILED } from './useDiscountRequests';
 export function useDiscounts() {
   const t = useTexts();
   const tablet = tabletLayout();
+  const navigation = useNavigation();
   const discounts = useSelector((s: RootState) => s.auth.discounts);
-  useHiddenTabBar(tablet);
+  // The home tab's stack hides the bar; opened from the Menu's, it stays.
+  useHiddenTabBar(tablet, stackSitsInTabs(navigation));
 
   // Follows the state's list, which a focus reads afresh too.
   const list = useMemo(() => shownDiscounts(discounts), [discounts]);

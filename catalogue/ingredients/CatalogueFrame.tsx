@@ -15,8 +15,6 @@ export interface CatalogueFrameProps {
   onPlus?: () => void;
   /** A close button at the right of the heading. */
   onClose?: () => void;
-  /** Links at the right of the heading, before its button. */
-  aside?: React.ReactNode;
   children: React.ReactNode;
 }
 
@@ -30,7 +28,6 @@ export default function CatalogueFrame({
   heading,
   onPlus,
   onClose,
-  aside,
   children,
 }: CatalogueFrameProps) {
   if (!tablet) return <>{children}</>;
@@ -40,8 +37,9 @@ export default function CatalogueFrame({
       <LeftMenu section="products" title="Products" currentSection={current} />
       <View style={look.page}>
         <View style={look.tabletHeading}>
-          <Text style={look.tabletHeadingText}>{heading}</Text>
-          {aside ? <View style={{ marginLeft: 'auto', marginRight: 24 }}>{aside}</View> : null}
+          <Text testID="frame-heading" style={look.tabletHeadingText}>
+            {heading}
+          </Text>
           {onPlus && (
             <Pressable
               testID="frame-plus"

@@ -46,11 +46,7 @@ export default function RecipesScreen() {
   );
 
   useLayoutEffect(() => {
-    // The tablet's page is framed as its neighbours are: side menu and heading, no stack header.
-    if (tablet) {
-      navigation.setOptions({ headerShown: false });
-      return;
-    }
+    // The same header on both layouts; the tablet frames the page below it as the ingredients are.
     navigation.setOptions({
       headerShown: true,
       title: '',
@@ -65,7 +61,7 @@ export default function RecipesScreen() {
     });
     // The link is drawn afresh each time; what it does follows the navigation and texts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, t, tablet]);
+  }, [navigation, t]);
   // Hidden while this screen and those it opens are shown; back when it closes.
   useHiddenTabBarWhileOpen(tablet);
 
@@ -104,9 +100,8 @@ export default function RecipesScreen() {
   return (
     <CatalogueFrame
       tablet={tablet}
-      current="recipes"
-      heading={t('recipes')}
-      aside={ingredientsLink}
+      current="products"
+      heading="Items"
       onPlus={() => navigation.navigate(ROUTES.AddRecipe)}
     >
       <View testID="recipes-screen" style={look.page}>

@@ -75,8 +75,8 @@ function harness(opts: { layout?: 'phone' | 'tablet'; url?: string } = {}) {
   return { store, flags, alerts, run };
 }
 
-/** Lets pending storage reads and requests finish. */
-async function settle(check: () => boolean, ms = 3000) {
+/** Lets pending storage reads and requests finish, with room for a busy machine. */
+async function settle(check: () => boolean, ms = 10_000) {
   const until = Date.now() + ms;
   while (!check()) {
     if (Date.now() > until) throw new Error('timed out waiting');

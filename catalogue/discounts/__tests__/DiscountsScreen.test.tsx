@@ -1,4 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
 
 import { setDiscounts } from '../../../app/actions';
 import { recorder as alerts } from '../../../platform/doubles/alert';
@@ -117,5 +122,68 @@ describe('the discount codes screen', () => {
     await waitFor(() => expect(screen.getByTestId('discounts-list')).toBeTruthy());
     expect(store.getState().auth.discounts).toHaveLength(left);
     if (left === 2) expect(lastAlert()?.[0]).toBe('Oops');
+  });
+});
+
+describe('the phone tab bar', () => {
+  const Tab = createBottomTabNavigator();
+  const Stack = createNativeStackNavigator();
+  const Start = () => null;
+
+  // The home tab's stack holds the screen itself; the Menu's holds a stack of its own around it.
+  function HomeStack() {
+    return (
+      <Stack.Navigator id={undefined} initialRouteName="Discounts">
+        <Stack.Screen name="Hub" component={Start} />
+        <Stack.Screen name="Discounts" component={DiscountsScreen} />
+      </Stack.Navigator>
+    );
+  }
+  function MenuDiscounts() {
+    return (
+      <Stack.Navigator id={undefined}>
+        <Stack.Screen name="Discounts" component={DiscountsScreen} />
+      </Stack.Navigator>
+    );
+  }
+  function MenuStack() {
+    return (
+      <Stack.Navigator id={undefined} initialRouteName="DiscountsStack">
+        <Stack.Screen name="MenuList" component={Start} />
+        <Stack.Screen name="DiscountsStack" component={MenuDiscounts} />
+      </Stack.Navigator>
+    );
+  }
+
+  it.each([
+    ['hides on the home tab', 'Home', false],
+    ['stays when opened from the Menu', 'Menu', true],
+  ])('%s', async (_name, tab, barShown) => {
+    const store = makeStore();
+    store.dispatch(setDiscounts([code(1, 'KARIBU')]));
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Tab.Navigator
+            id={undefined}
+            initialRouteName={tab}
+            screenOptions={{ headerShown: false }}
+          >
+            <Tab.Screen
+              name="Home"
+              component={HomeStack}
+              options={{ tabBarButtonTestID: 'tab-Home' }}
+            />
+            <Tab.Screen
+              name="Menu"
+              component={MenuStack}
+              options={{ tabBarButtonTestID: 'tab-Menu' }}
+            />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByText('KARIBU - 10% OFF')).toBeTruthy();
+    expect(screen.queryByTestId('tab-Menu') !== null).toBe(barShown);
   });
 });
