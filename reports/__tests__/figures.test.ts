@@ -377,4 +377,23 @@ describe('ingredients', () => {
     expect(() => readIngredients({ report: {} })).toThrow();
     expect(() => readIngredients({})).toThrow();
   });
+
+  it('draws bars for the first ten ingredients used only, however long the list', () => {
+    const list = Object.fromEntries(
+      Array.from({ length: 12_000 }, (_, i) => [`I${i}`, row(1, 'g', i % 2, 1)]),
+    );
+    const bars = ingredientBars(readIngredients({ report: { ingredients_list: list } }));
+    expect(bars.map((b) => b.x)).toEqual([
+      'I1',
+      'I3',
+      'I5',
+      'I7',
+      'I9',
+      'I11',
+      'I13',
+      'I15',
+      'I17',
+      'I19',
+    ]);
+  });
 });
