@@ -534,12 +534,50 @@ export function subtractMoney(a: unknown, b: unknown): number {
 
 /** a times b (a price and a quantity, an amount and a rate), rounded once to hundredths. */
 export function multiplyMoney(a: unknown, b: unknown): number {
-  if (Number.isInteger(a) && Number.isInteger(b)) {
-    // Whole prices times whole quantities need no rounding.
-    const product = (a as number) * (b as number);
-    if (Number.isSafeInteger(product)) return product === 0 ? 0 : product;
+  // Numbers of a few decimals multiply as whole numbers of their last
+  // decimal, exactly, with no decimal text: a report adds up thousands.
+  const x = fewDecimals(a);
+  const y = fewDecimals(b);
+  if (x && y && Number.isSafeInteger(x.units * y.units)) {
+    const hundredths = shiftHalfAway(x.units * y.units, x.scale + y.scale - 2);
+    if (hundredths !== undefined) return hundredths === 0 ? 0 : hundredths / 100;
   }
   return roundMoney(multiplyDecimal(num(a), num(b)));
+}
+
+/**
+ * A number as whole units of its last decimal, for the fewest decimals (at
+ * most three) that write it exactly; below 10^9 no two such figures share a
+ * binary value. Undefined for anything else.
+ */
+function fewDecimals(n: unknown): { units: number; scale: number } | undefined {
+  if (typeof n !== 'number' || !(Math.abs(n) < 1e9)) return undefined;
+  for (let scale = 0, f = 1; scale <= 3; scale += 1, f *= 10) {
+    const units = Math.round(n * f);
+    if (units / f === n) return { units, scale };
+  }
+  return undefined;
+}
+
+/** A whole number times 10^-shift, rounded half away from zero; undefined past exact whole numbers. */
+function shiftHalfAway(value: number, shift: number): number | undefined {
+  if (shift <= 0) {
+    const out = value * 10 ** -shift;
+    return Number.isSafeInteger(out) ? out : undefined;
+  }
+  const divisor = 10 ** shift;
+  const magnitude = Math.abs(value);
+  let whole = Math.floor(magnitude / divisor);
+  let rest = magnitude - whole * divisor;
+  if (rest < 0) {
+    whole -= 1;
+    rest += divisor;
+  } else if (rest >= divisor) {
+    whole += 1;
+    rest -= divisor;
+  }
+  if (rest * 2 >= divisor) whole += 1;
+  return value < 0 ? -whole : whole;
 }
 
 /**
