@@ -55,6 +55,7 @@ function armShown({ selector }: { selector: string }): void {
     },
     { capture: true, once: true },
   );
+  w.__clickAt = () => t0;
   w.__shown = new Promise<number>((resolve, reject) => {
     let done = false;
     const timer = setTimeout(() => finish(new Error(`${selector} never showed`)), 180_000);
@@ -273,6 +274,18 @@ const SUPPLIERS = (n: number) =>
     supplier: { id: 1000 + i, name: `Msambazaji ${i + 1}`, phone: '0715000000', count: i % 20 },
   }));
 
+/** From the tap to the end of the last reply to the path since: the part the line takes. */
+function replyIn(page: Page, path: string): Promise<number> {
+  return page.evaluate((p) => {
+    const t0 = (window as any).__clickAt() as number;
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(p) && e.startTime >= t0)
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    return Math.max(0, ...ends) - t0;
+  }, path);
+}
+
 /** Answers every request to the path with the reply, made once. */
 async function answer(page: Page, path: string, reply: unknown): Promise<void> {
   const body = JSON.stringify(reply);
@@ -482,13 +495,16 @@ async function screenCase(
     const cdp = await context.newCDPSession(page);
     const first = s.list ? `${s.name}: first rows, CPU 4x` : `${s.name}: figures, CPU 4x`;
     const scroll = `${s.name}: longest scroll frame, CPU 4x`;
+    const reply = `${s.name}: of which the reply's arrival`;
     out[first] = [];
+    if (s.path) out[reply] = [];
     if (s.list) out[scroll] = [];
     for (let rep = 0; rep < bench.reps; rep++) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
       await page.evaluate(inPage(armShown, { selector: s.shown }));
       await s.open(page);
       out[first].push(await page.evaluate(() => (window as any).__shown as Promise<number>));
+      if (s.path) out[reply].push(await replyIn(page, s.path));
       if (s.list) {
         await bench.settle(page);
         out[scroll].push(
