@@ -479,6 +479,7 @@ export function subtractDecimal(a: unknown, b: unknown): string | undefined {
 
 /** The value in whole hundredths; anything that is not a figure counts as 0. */
 export function toHundredths(value: unknown): number {
+  if (value === undefined || value === null) return 0;
   if (typeof value === 'number' && Math.abs(value) < 1e12) {
     // A number that is its own hundredths (1500, 0.3) needs no decimal text:
     // below 10^12 no two amounts in hundredths share a binary value.
@@ -536,27 +537,28 @@ export function subtractMoney(a: unknown, b: unknown): number {
 export function multiplyMoney(a: unknown, b: unknown): number {
   // Numbers of a few decimals multiply as whole numbers of their last
   // decimal, exactly, with no decimal text: a report adds up thousands.
-  const x = fewDecimals(a);
-  const y = fewDecimals(b);
-  if (x && y && Number.isSafeInteger(x.units * y.units)) {
-    const hundredths = shiftHalfAway(x.units * y.units, x.scale + y.scale - 2);
+  const sa = fewDecimals(a);
+  const sb = fewDecimals(b);
+  if (sa >= 0 && sb >= 0) {
+    const units = Math.round((a as number) * POWERS[sa]) * Math.round((b as number) * POWERS[sb]);
+    const hundredths = Number.isSafeInteger(units) ? shiftHalfAway(units, sa + sb - 2) : undefined;
     if (hundredths !== undefined) return hundredths === 0 ? 0 : hundredths / 100;
   }
   return roundMoney(multiplyDecimal(num(a), num(b)));
 }
 
+const POWERS = [1, 10, 100, 1000];
+
 /**
- * A number as whole units of its last decimal, for the fewest decimals (at
- * most three) that write it exactly; below 10^9 no two such figures share a
- * binary value. Undefined for anything else.
+ * The fewest decimals (at most three) that write the number exactly, or -1:
+ * below 10^9 no two such figures share a binary value.
  */
-function fewDecimals(n: unknown): { units: number; scale: number } | undefined {
-  if (typeof n !== 'number' || !(Math.abs(n) < 1e9)) return undefined;
-  for (let scale = 0, f = 1; scale <= 3; scale += 1, f *= 10) {
-    const units = Math.round(n * f);
-    if (units / f === n) return { units, scale };
+function fewDecimals(n: unknown): number {
+  if (typeof n !== 'number' || !(Math.abs(n) < 1e9)) return -1;
+  for (let scale = 0; scale < POWERS.length; scale += 1) {
+    if (Math.round(n * POWERS[scale]) / POWERS[scale] === n) return scale;
   }
-  return undefined;
+  return -1;
 }
 
 /** A whole number times 10^-shift, rounded half away from zero; undefined past exact whole numbers. */

@@ -9,6 +9,8 @@
 // - 8: the figures of a period. From the tap that opens the report to the
 //   first frame or DOM change where its figures stand; the figures are then
 //   checked against the reply's own sum.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import type { TestContext } from '../e2e/harness';
@@ -286,12 +288,52 @@ function replyIn(page: Page, path: string): Promise<number> {
   }, path);
 }
 
-/** Answers every request to the path with the reply, made once. */
-async function answer(page: Page, path: string, reply: unknown): Promise<void> {
-  const body = JSON.stringify(reply);
-  await page.route(`**${path}`, (route: Route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
+/**
+ * A server of made replies, on a free port of this machine. A reply of
+ * megabytes handed over by Playwright itself (`route.fulfill`) goes through
+ * the browser's debugging channel, far slower than a line to a server.
+ */
+interface Replies {
+  url: string;
+  set(path: string, body: string): void;
+  close(): Promise<void>;
+}
+
+function startReplies(): Promise<Replies> {
+  const bodies = new Map<string, string>();
+  const server = createServer((req, res) => {
+    // The app's own address asks: the browser checks that it may read the reply.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    if (req.method === 'OPTIONS') return res.writeHead(204).end();
+    const body = bodies.get(new URL(req.url ?? '/', 'http://x').pathname);
+    req.resume();
+    req.on('end', () => {
+      if (body === undefined) res.writeHead(404).end();
+      else res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        set: (path, body) => bodies.set(path, body),
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+/** Sends every request of the page to the path on to the server of made replies, with a reply of n rows. */
+async function answer(page: Page, replies: Replies, path: string, reply: unknown): Promise<void> {
+  replies.set(path, JSON.stringify(reply));
+  await page.route(`**${path}`, (route: Route) => route.continue({ url: `${replies.url}${path}` }));
 }
 
 // ---------------------------------------------------------------- Cases
@@ -467,20 +509,23 @@ export async function longListCases(
   // The ingredient report is in the menu only where recipes are in use.
   const useRecipe = server.data.store.use_recipe;
   server.data.store.use_recipe = 1;
+  const replies = await startReplies();
   try {
     for (const s of SCREENS) {
       if (!only || s.name.startsWith(only === 'case7' ? '7.' : '8.')) {
-        await screenCase(browser, server.url, s, size, out, bench);
+        await screenCase(browser, server.url, replies, s, size, out, bench);
       }
     }
   } finally {
     server.data.store.use_recipe = useRecipe;
+    await replies.close();
   }
 }
 
 async function screenCase(
   browser: Browser,
   url: string,
+  replies: Replies,
   s: Screen,
   size: number,
   out: Record<string, number[]>,
@@ -489,7 +534,7 @@ async function screenCase(
   const context = await bench.newContext(browser);
   try {
     const page = await startWorkAs(bench.opener(context, url), PHONE_LAYOUT, ASHA);
-    if (s.path && s.reply) await answer(page, s.path, s.reply(size));
+    if (s.path && s.reply) await answer(page, replies, s.path, s.reply(size));
     await s.before(page, size);
     await bench.settle(page);
     const cdp = await context.newCDPSession(page);
