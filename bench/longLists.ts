@@ -1,7 +1,7 @@
 // Cases 7 and 8 of the browser benchmarks: screens whose reply grows with the
-// shop's data, fed a reply of 100 and of 10,000 rows (the request is answered
-// by the driver through Playwright's routing, not by the demo server), on the
-// phone with Chromium's CPU 4x slower.
+// shop's data, fed a reply of 100 and of 10,000 rows (made here and served by
+// a server of the benchmark's own, not by the demo server), on the phone with
+// Chromium's CPU 4x slower.
 // - 7: the long lists. From the tap that opens the list (its click's own time
 //   stamp) to the first animation frame or DOM change where a row stands in
 //   the window; then the longest frame while the list is scrolled from its top
