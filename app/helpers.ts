@@ -184,6 +184,11 @@ export function calculateProfitMargin(
   extra: number = 0,
 ): string | 0 {
   const { revenue, cost } = revenueAndCost(sales);
+  return profitMargin(revenue, cost, extra);
+}
+
+/** The margin of `calculateProfitMargin` from totals already worked out. */
+export function profitMargin(revenue: number, cost: number, extra: unknown = 0): string | 0 {
   const margin = (100 * (revenue - cost - num(extra))) / revenue;
   if (!Number.isFinite(margin) || margin === 0) return 0;
   return (margin < 0 ? '-' : '') + fixedHalfUp(Math.abs(margin), 2);
@@ -474,6 +479,13 @@ export function subtractDecimal(a: unknown, b: unknown): string | undefined {
 
 /** The value in whole hundredths; anything that is not a figure counts as 0. */
 export function toHundredths(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number' && Math.abs(value) < 1e12) {
+    // A number that is its own hundredths (1500, 0.3) needs no decimal text:
+    // below 10^12 no two amounts in hundredths share a binary value.
+    const hundredths = Math.round(value * 100);
+    if (hundredths / 100 === value) return hundredths === 0 ? 0 : hundredths;
+  }
   const d = readDecimal(value) ?? readDecimal(num(value));
   if (!d) return 0;
   if (d.scale <= 2) return Number(d.digits * pow10(2 - d.scale));
@@ -497,9 +509,16 @@ export function roundMoney(value: unknown): number {
  * gives 3.4999... A value that is not a figure counts as 0.
  */
 export function exactSum(values: Iterable<unknown>): number {
+  // Whole numbers, most counts and amounts, add exactly as they are; only the
+  // rest go through decimal text, which costs far more per value.
+  let whole = 0;
   let total = '0';
-  for (const value of values) total = addDecimal(total, num(value)) ?? total;
-  return Number(total);
+  for (const value of values) {
+    const n = num(value);
+    if (Number.isInteger(n) && Math.abs(whole + n) <= Number.MAX_SAFE_INTEGER) whole += n;
+    else total = addDecimal(total, n) ?? total;
+  }
+  return whole === 0 ? Number(total) : Number(addDecimal(total, whole));
 }
 
 /** The exact sum of amounts, each taken to hundredths. */
@@ -516,7 +535,51 @@ export function subtractMoney(a: unknown, b: unknown): number {
 
 /** a times b (a price and a quantity, an amount and a rate), rounded once to hundredths. */
 export function multiplyMoney(a: unknown, b: unknown): number {
+  // Numbers of a few decimals multiply as whole numbers of their last
+  // decimal, exactly, with no decimal text: a report adds up thousands.
+  const sa = fewDecimals(a);
+  const sb = fewDecimals(b);
+  if (sa >= 0 && sb >= 0) {
+    const units = Math.round((a as number) * POWERS[sa]) * Math.round((b as number) * POWERS[sb]);
+    const hundredths = Number.isSafeInteger(units) ? shiftHalfAway(units, sa + sb - 2) : undefined;
+    if (hundredths !== undefined) return hundredths === 0 ? 0 : hundredths / 100;
+  }
   return roundMoney(multiplyDecimal(num(a), num(b)));
+}
+
+const POWERS = [1, 10, 100, 1000];
+
+/**
+ * The fewest decimals (at most three) that write the number exactly, or -1:
+ * below 10^9 no two such figures share a binary value.
+ */
+function fewDecimals(n: unknown): number {
+  if (typeof n !== 'number' || !(Math.abs(n) < 1e9)) return -1;
+  for (let scale = 0; scale < POWERS.length; scale += 1) {
+    if (Math.round(n * POWERS[scale]) / POWERS[scale] === n) return scale;
+  }
+  return -1;
+}
+
+/** A whole number times 10^-shift, rounded half away from zero; undefined past exact whole numbers. */
+function shiftHalfAway(value: number, shift: number): number | undefined {
+  if (shift <= 0) {
+    const out = value * 10 ** -shift;
+    return Number.isSafeInteger(out) ? out : undefined;
+  }
+  const divisor = 10 ** shift;
+  const magnitude = Math.abs(value);
+  let whole = Math.floor(magnitude / divisor);
+  let rest = magnitude - whole * divisor;
+  if (rest < 0) {
+    whole -= 1;
+    rest += divisor;
+  } else if (rest >= divisor) {
+    whole += 1;
+    rest -= divisor;
+  }
+  if (rest * 2 >= divisor) whole += 1;
+  return value < 0 ? -whole : whole;
 }
 
 /**

@@ -30,6 +30,7 @@ import {
 } from '../e2e/flows';
 import { installProbe, type Condition } from './probe';
 import { keystrokeToGridCases } from './keystrokeToGrid';
+import { longListCases } from './longLists';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const lib = require('../scripts/lib.js') as {
@@ -742,7 +743,7 @@ async function main() {
   const copies: string[] = [];
   const coldLines: string[] = [];
   const failures: string[] = [];
-  const only = argv.find((a) => /^case[1-6]b?$/.test(a));
+  const only = argv.find((a) => /^case[1-8]b?$/.test(a));
   try {
     for (const size of SIZES) {
       const server = await startServer(size, dist);
@@ -773,6 +774,17 @@ async function main() {
         await run(['case5'], () => coldCases(browser, server, out, coldLines));
         await run(['case6'], () => uploadCase(browser, server, size, out));
         await run(['case6', 'case6b'], () => uploadDelayedCase(browser, server, size, out));
+        // A few repetitions: an opening at 10,000 rows may take seconds.
+        await run(['case7', 'case8'], () =>
+          longListCases(
+            browser,
+            server,
+            size,
+            out,
+            { reps: Math.min(REPS, 5), newContext, opener, settle },
+            only,
+          ),
+        );
         if (!only) {
           await run(['copy'], async () => {
             const copy = await productsCopy(browser, server, size);

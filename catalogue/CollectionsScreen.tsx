@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Modal,
   Pressable,
@@ -20,6 +19,7 @@ import { CONFIG } from '../app/config';
 import type { CategoryEntry, CategoryRecord } from '../app/records';
 import { tabletLayout } from '../kit/device';
 import LoadingView from '../kit/widgets/LoadingView';
+import LongList from '../kit/widgets/LongList';
 import ModalHeader from '../kit/widgets/ModalHeader';
 import { CatalogueHeader, CataloguePage, CreateLine, pageLook } from './CataloguePage';
 import { CATEGORY_COLORS, subcatsOf } from './categories';
@@ -30,6 +30,9 @@ import { useCollections, type Collections } from './useCollections';
 type Item =
   | { kind: 'category'; key: string; entry: CategoryEntry; index: number }
   | { kind: 'sub'; key: string; record: CategoryRecord; parentId: number };
+
+const itemKey = (item: Item) => item.key;
+const itemType = (item: Item) => item.kind;
 
 function Form({ c }: { c: Collections }) {
   const f = c.form;
@@ -114,25 +117,40 @@ function Form({ c }: { c: Collections }) {
   );
 }
 
+const entryKey = (entry: CategoryEntry) => String(entry.id);
+
+/** Every category to choose the parent from, a window of them drawn at a time. */
+function ParentPicker({ c }: { c: Collections }) {
+  const { chooseParent } = c;
+  const parentId = String(c.form.parent?.id);
+  const renderItem = useCallback(
+    ({ item, index }: { item: CategoryEntry; index: number }) => (
+      <CategoryRow
+        item={item}
+        index={index}
+        selectable
+        current={parentId === String(item.id)}
+        selectCategory={chooseParent}
+      />
+    ),
+    [chooseParent, parentId],
+  );
+  return (
+    <LongList
+      testID="category-parents"
+      data={c.list}
+      renderItem={renderItem}
+      keyExtractor={entryKey}
+      extraData={parentId}
+    />
+  );
+}
+
 function Dialog({ c }: { c: Collections }) {
   let body: React.ReactNode;
   if (c.saving) body = <LoadingView keyword="Loading" />;
-  else if (c.pickerOpen) {
-    body = (
-      <ScrollView>
-        {c.list.map((entry, index) => (
-          <CategoryRow
-            key={String(entry.id)}
-            item={entry}
-            index={index}
-            selectable
-            current={String(c.form.parent?.id) === String(entry.id)}
-            selectCategory={c.chooseParent}
-          />
-        ))}
-      </ScrollView>
-    );
-  } else body = <Form c={c} />;
+  else if (c.pickerOpen) body = <ParentPicker c={c} />;
+  else body = <Form c={c} />;
   return (
     <Modal visible={c.formOpen} animationType="slide" onRequestClose={c.closeDialog}>
       <View testID="category-dialog" style={pageLook.page}>
@@ -205,10 +223,11 @@ export default function CollectionsScreen() {
   const panel = (
     <View style={pageLook.panel}>
       {header}
-      <FlatList
+      <LongList
         testID="categories-list"
         data={items}
-        keyExtractor={(item) => item.key}
+        keyExtractor={itemKey}
+        getItemType={itemType}
         renderItem={renderItem}
         refreshControl={
           <RefreshControl

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useLayoutEffect } from 'react';
+import React, { memo, useCallback, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,8 +15,10 @@ import {
 
 import { CONFIG } from '../app/config';
 import { countVariant, format_money, isOn, num } from '../app/helpers';
+import type { StockMovement } from '../app/records';
 import { tabletLayout } from '../kit/device';
 import LoadingView from '../kit/widgets/LoadingView';
+import LongList from '../kit/widgets/LongList';
 import ModalHeader from '../kit/widgets/ModalHeader';
 import { CatalogueHeader, CataloguePage, pageLook } from './CataloguePage';
 import LabelValueRow from './LabelValueRow';
@@ -184,50 +186,79 @@ function AdjustDialog({ d }: { d: ProductDetail }) {
   );
 }
 
+const HistoryRow = memo(function HistoryRow({
+  movement,
+  index,
+  unit,
+}: {
+  movement: StockMovement;
+  index: number;
+  unit: string | undefined;
+}) {
+  const row = historyRow(movement, unit);
+  return (
+    <View testID={`history-row-${index}`} style={styles.historyBlock}>
+      <View style={styles.historyHead}>
+        <Text style={styles.historyDate}>{row.date}</Text>
+        <Text style={styles.historyDate}>{row.by}</Text>
+      </View>
+      <View style={styles.historyCols}>
+        {[
+          ['Available', row.available],
+          [row.label, row.change],
+          ['New total', row.total],
+        ].map(([head, value]) => (
+          <View key={head} style={styles.historyCol}>
+            <Text style={styles.historyColHead}>{head}</Text>
+            <Text style={styles.historyValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const movementKey = (_m: StockMovement, i: number) => String(i);
+
+/** The product's stock movements, a window of them drawn at a time under its name. */
 function HistoryDialog({ d }: { d: ProductDetail }) {
   const unit = d.given.product?.unit?.name;
+  const renderItem = useCallback(
+    ({ item, index }: { item: StockMovement; index: number }) => (
+      <HistoryRow movement={item} index={index} unit={unit} />
+    ),
+    [unit],
+  );
+  const top = (
+    <>
+      <Text style={styles.name}>{d.given.product?.name}</Text>
+      {d.historyLoading ? (
+        <LoadingView keyword={d.t('loading')} height={300} />
+      ) : d.historyFailed ? (
+        <Text testID="history-failed" style={styles.help}>
+          The stock history could not be loaded.
+        </Text>
+      ) : null}
+    </>
+  );
   return (
     <Modal visible={d.historyShown} animationType="slide" onRequestClose={d.closeHistory}>
       <View testID="history-dialog" style={pageLook.page}>
         <ModalHeader title={d.t('stockHistory')} icon="close" hideModal={d.closeHistory} />
-        <ScrollView contentContainerStyle={styles.dialogBody}>
-          <Text style={styles.name}>{d.given.product?.name}</Text>
-          {d.historyLoading ? (
-            <LoadingView keyword={d.t('loading')} height={300} />
-          ) : d.historyFailed ? (
-            <Text testID="history-failed" style={styles.help}>
-              The stock history could not be loaded.
-            </Text>
-          ) : (
-            d.history.map((m, i) => {
-              const row = historyRow(m, unit);
-              return (
-                <View key={i} testID={`history-row-${i}`} style={styles.historyBlock}>
-                  <View style={styles.historyHead}>
-                    <Text style={styles.historyDate}>{row.date}</Text>
-                    <Text style={styles.historyDate}>{row.by}</Text>
-                  </View>
-                  <View style={styles.historyCols}>
-                    {[
-                      ['Available', row.available],
-                      [row.label, row.change],
-                      ['New total', row.total],
-                    ].map(([head, value]) => (
-                      <View key={head} style={styles.historyCol}>
-                        <Text style={styles.historyColHead}>{head}</Text>
-                        <Text style={styles.historyValue}>{value}</Text>
-                      </View>
-                    ))}
-                  </View>
-                </View>
-              );
-            })
-          )}
-        </ScrollView>
+        <LongList
+          testID="history-list"
+          data={d.historyLoading || d.historyFailed ? NO_MOVEMENTS : d.history}
+          renderItem={renderItem}
+          keyExtractor={movementKey}
+          ListHeaderComponent={top}
+          contentContainerStyle={styles.dialogBody}
+        />
       </View>
     </Modal>
   );
 }
+
+const NO_MOVEMENTS: StockMovement[] = [];
 
 /** One product as the server holds it now, its stock changes, history, edit and deletion. */
 export default function ProductScreen() {

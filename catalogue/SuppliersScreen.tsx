@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect } from 'react';
 import {
-  FlatList,
   Modal,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import { CONFIG } from '../app/config';
 import type { SupplierEntry } from '../app/records';
 import { tabletLayout } from '../kit/device';
 import LoadingView from '../kit/widgets/LoadingView';
+import LongList from '../kit/widgets/LongList';
 import ModalHeader from '../kit/widgets/ModalHeader';
 import SearchBar from '../kit/widgets/SearchBar';
 import { CatalogueHeader, CataloguePage, CreateLine, pageLook } from './CataloguePage';
@@ -67,6 +67,8 @@ function Form({ s }: { s: Suppliers }) {
   );
 }
 
+const supplierKey = (item: SupplierEntry, i: number) => `${String(item.id)}-${i}`;
+
 /** The location's suppliers, filtered by a search, and the form for a new one. */
 export default function SuppliersScreen() {
   const navigation = useNavigation();
@@ -110,16 +112,16 @@ export default function SuppliersScreen() {
       {tablet ? null : (
         <CreateLine testID="suppliers-create" text={s.t('createSupplier')} onPress={s.openForm} />
       )}
-      <FlatList
+      {s.shown.length === 0 ? (
+        <Text testID="suppliers-empty" style={styles.empty}>
+          {s.t('noSuppliers')}
+        </Text>
+      ) : null}
+      <LongList
         testID="suppliers-list"
         data={s.shown}
-        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+        keyExtractor={supplierKey}
         renderItem={renderItem}
-        ListEmptyComponent={
-          <Text testID="suppliers-empty" style={styles.empty}>
-            {s.t('noSuppliers')}
-          </Text>
-        }
       />
       <Modal visible={s.formOpen} animationType="slide" onRequestClose={s.closeForm}>
         <View testID="supplier-dialog" style={pageLook.page}>

@@ -309,8 +309,11 @@ for (const layout of LAYOUTS) {
     const userReport = page.getByTestId('user-report-screen');
     await userReport.waitFor();
     const today = shopToday();
+    // The day's lines follow its heading in the one list.
     const block = page.getByTestId(`user-report-day-${today}`);
-    await block.getByText('Kahawa', { exact: true }).waitFor();
+    await block.waitFor();
+    const lines = page.getByTestId(`user-report-line-${today}`);
+    await lines.getByText('Kahawa', { exact: true }).waitFor();
     const blocks = await userReport.locator('[data-testid^="user-report-day-"]').count();
     assert.ok(blocks >= 1);
     assert.equal(await barCount(userReport), blocks);

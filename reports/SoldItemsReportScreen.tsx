@@ -42,18 +42,20 @@ export default function SoldItemsReportScreen() {
       testID="report-SoldItemsReport"
       pictureLabel="CLOSING BALANCE"
       picture={slicesDonut(slices)}
-    >
-      <SoldItemsSheet
-        sales={frame.data.lines}
-        currency={frame.currency}
-        language={frame.language}
-        getTotalSales={getTotalSales}
-        getCostOfSoldItems={getCostOfSoldItems}
-        getComplimentaryValue={getComplimentaryValue}
-        getSalesDiscountValue={getSalesDiscountValue}
-        getUnpaidCredit={getUnpaidCredit}
-        getTotalExpenses={getTotalExpenses}
-      />
-    </ReportFrame>
+      list={(body) => (
+        <SoldItemsSheet
+          sales={frame.data.lines}
+          currency={frame.currency}
+          language={frame.language}
+          getTotalSales={getTotalSales}
+          getCostOfSoldItems={getCostOfSoldItems}
+          getComplimentaryValue={getComplimentaryValue}
+          getSalesDiscountValue={getSalesDiscountValue}
+          getUnpaidCredit={getUnpaidCredit}
+          getTotalExpenses={getTotalExpenses}
+          listProps={body}
+        />
+      )}
+    />
   );
 }

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
 import { getTopSellingReport } from '../app/api/reports';
+import LongList from '../kit/widgets/LongList';
 import ReportFrame from './frame/ReportFrame';
 import { useReportFrame, type ReportFrameConfig } from './frame/useReportFrame';
 import { readTopSelling, topSellingBars, type TopSellingItem } from './figures/soldItems';
@@ -16,19 +17,25 @@ const config: ReportFrameConfig<TopSellingItem[]> = {
   todayDateOnFocus: true,
 };
 
+const itemKey = (item: TopSellingItem, i: number) => `${i}-${item.name}`;
+
 export default function TopSellingReportScreen() {
   const frame = useReportFrame(config);
   const width = useChartWidth(frame.tablet);
+  const { currency } = frame;
+  const renderItem = useCallback(
+    ({ item }: { item: TopSellingItem }) => <TopSellingRow item={item} currency={currency} />,
+    [currency],
+  );
   return (
     <ReportFrame
       frame={frame}
       testID="report-TopSellingReport"
       pictureLabel={frame.t('topSellingReport')}
       picture={darkBars(topSellingBars(frame.data), width)}
-    >
-      {frame.data.map((item, i) => (
-        <TopSellingRow key={`${i}-${item.name}`} item={item} currency={frame.currency} />
-      ))}
-    </ReportFrame>
+      list={(body) => (
+        <LongList {...body} data={frame.data} renderItem={renderItem} keyExtractor={itemKey} />
+      )}
+    />
   );
 }

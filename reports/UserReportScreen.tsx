@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../kit/icons';
-import React, { useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
   Image,
@@ -20,19 +20,27 @@ import { shownStaff } from '../admin/staff/staffEdit';
 import { panelStyles } from '../kit/styles/panels';
 import { LeftMenu } from '../kit/widgets/LeftMenu';
 import LoadingView from '../kit/widgets/LoadingView';
+import LongList from '../kit/widgets/LongList';
 import ModalHeader from '../kit/widgets/ModalHeader';
 import { PanelClose, PanelPage } from '../kit/widgets/PanelFrame';
 import PeriodTabs from '../kit/widgets/PeriodTabs';
 import ReportPicture from './frame/ReportPicture';
 import { useUserReport, type UserReport } from './useUserReport';
-import { blockHeading, hasPicture, lineFigures, USER_PERIODS } from './userReport';
+import {
+  blockHeading,
+  hasPicture,
+  lineFigures,
+  reportItems,
+  USER_PERIODS,
+  type ReportItem,
+} from './userReport';
 import FittedBarChart from './widgets/FittedBarChart';
 
 const placeholder = require('../src/assets/img/default.png');
 
-function Line({ line }: { line: StaffItemSale }) {
+const Line = memo(function Line({ line, day }: { line: StaffItemSale; day: string }) {
   return (
-    <View style={styles.line}>
+    <View testID={`user-report-line-${day}`} style={styles.line}>
       <Image
         source={hasPicture(line) ? { uri: String(line.image) } : placeholder}
         style={styles.picture}
@@ -45,22 +53,17 @@ function Line({ line }: { line: StaffItemSale }) {
       <Text style={styles.lineTime}>{line.formatted_date}</Text>
     </View>
   );
-}
+});
 
-function Block({ block }: { block: DateGroup<StaffItemSale> }) {
+const DayHeading = memo(function DayHeading({ block }: { block: DateGroup<StaffItemSale> }) {
   const { day, total } = blockHeading(block);
   return (
-    <View testID={`user-report-day-${block.key}`}>
-      <View style={styles.heading}>
-        <Text style={styles.headingText}>{day}</Text>
-        <Text style={styles.headingText}>{total}</Text>
-      </View>
-      {block.data.map((line, i) => (
-        <Line key={i} line={line} />
-      ))}
+    <View testID={`user-report-day-${block.key}`} style={styles.heading}>
+      <Text style={styles.headingText}>{day}</Text>
+      <Text style={styles.headingText}>{total}</Text>
     </View>
   );
-}
+});
 
 /** The day totals as bars above the blocks; nothing without a day. */
 function DayBars({ r }: { r: UserReport }) {
@@ -71,7 +74,15 @@ function DayBars({ r }: { r: UserReport }) {
   );
 }
 
-const renderBlock = ({ item }: { item: DateGroup<StaffItemSale> }) => <Block block={item} />;
+// A day's heading and its lines are rows of one list, so a busy day is drawn a window at a time.
+const renderItem = ({ item }: { item: ReportItem }) =>
+  item.kind === 'day' ? (
+    <DayHeading block={item.block} />
+  ) : (
+    <Line line={item.line} day={item.day} />
+  );
+const itemKey = (item: ReportItem) => item.key;
+const itemType = (item: ReportItem) => item.kind;
 
 function Picker({ r }: { r: UserReport }) {
   const renderItem = useCallback(
@@ -100,6 +111,7 @@ function Picker({ r }: { r: UserReport }) {
 export default function UserReportScreen() {
   const r = useUserReport();
   const { height } = useWindowDimensions();
+  const items = useMemo(() => reportItems(r.blocks), [r.blocks]);
   const body = (
     <View style={panelStyles.panel}>
       {r.tablet ? (
@@ -132,12 +144,13 @@ export default function UserReportScreen() {
           line={r.slow ? r.t('reportStillLoading') : undefined}
         />
       ) : (
-        <FlatList
+        <LongList
           testID="user-report-list"
-          data={r.blocks}
+          data={items}
           ListHeaderComponent={<DayBars r={r} />}
-          renderItem={renderBlock}
-          keyExtractor={(b) => b.key}
+          renderItem={renderItem}
+          keyExtractor={itemKey}
+          getItemType={itemType}
         />
       )}
     </View>

@@ -33,6 +33,23 @@ export function dayBlocks(data: unknown): DateGroup<StaffItemSale>[] | null {
   return groupByDayNewestFirst(lines);
 }
 
+/** A row of the member's list: a day's heading, or one of its lines under it. */
+export type ReportItem =
+  | { kind: 'day'; key: string; block: DateGroup<StaffItemSale> }
+  | { kind: 'line'; key: string; day: string; line: StaffItemSale };
+
+/** The day blocks as one flat list, each heading followed by its lines. */
+export function reportItems(blocks: readonly DateGroup<StaffItemSale>[]): ReportItem[] {
+  const out: ReportItem[] = [];
+  for (const block of blocks) {
+    out.push({ kind: 'day', key: `day-${block.key}`, block });
+    block.data.forEach((line, i) =>
+      out.push({ kind: 'line', key: `line-${block.key}-${i}`, day: block.key, line }),
+    );
+  }
+  return out;
+}
+
 /** A day block's heading: the day, and the sum of its lines in shillings. */
 export function blockHeading(block: DateGroup<StaffItemSale>): { day: string; total: string } {
   return { day: getDate(block.key), total: `Tsh ${format_money(getDateTotal(block.data))}` };

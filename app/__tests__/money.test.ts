@@ -1,8 +1,10 @@
 import {
+  exactSum,
   format_amount,
   getDateTotal,
   getPaidCredit,
   moneyField,
+  multiplyDecimal,
   multiplyMoney,
   roundMoney,
   subtractMoney,
@@ -42,6 +44,44 @@ describe('money in hundredths', () => {
     expect(multiplyMoney(0.1, 3)).toBe(0.3);
     expect(multiplyMoney(1.15, 3)).toBe(3.45);
     expect(multiplyMoney(333.33, 0.18)).toBe(60);
+  });
+
+  it('works numbers out as their decimal writing does, on the shortcut for plain figures too', () => {
+    const figures = [
+      0,
+      -0,
+      1,
+      3,
+      -7,
+      0.1,
+      0.125,
+      0.5,
+      1.005,
+      2.675,
+      -1.005,
+      333.33,
+      0.18,
+      1499.995,
+      999999.99,
+      123456789.125,
+      0.0005,
+      1e-7,
+      8e8,
+      2 ** 40,
+      1e12 + 0.5,
+      0.1 + 0.2,
+    ];
+    // The decimal writing of a number, as the request fields take it.
+    const written = (n: number) => (/e/.test(String(n)) ? n.toFixed(20) : String(n));
+    for (const a of figures) {
+      expect([a, toHundredths(a)]).toEqual([a, toHundredths(written(a))]);
+      for (const b of figures) {
+        expect([a, b, multiplyMoney(a, b)]).toEqual([a, b, roundMoney(multiplyDecimal(a, b))]);
+      }
+    }
+    expect(exactSum([0.95, 1.15, 1.4, 2, 3])).toBe(8.5);
+    expect(exactSum([2 ** 53 - 1, 1, -1])).toBe(2 ** 53 - 1);
+    expect(exactSum(['2', 0.125, -0])).toBe(2.125);
   });
 
   it('totals of sales are the exact sum of their rows', () => {

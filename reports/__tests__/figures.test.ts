@@ -107,6 +107,34 @@ describe('report summary figures', () => {
     expect(format_money(f.grossSales)).toBe('7');
   });
 
+  it('works a reply out once, and 10,000 sales of cents to the exact hundredth', () => {
+    const sales = Array.from({ length: 10_000 }, (_, i) => ({
+      amount: 0.1 + (i % 2) * 0.05,
+      discount_value: i % 100 === 0 ? 0.01 : 0,
+      paymentMethod: i % 1000 === 0 ? 'compliment' : 'cash',
+      products: [line('Pipi', 0.5, 0.3, 0.07), line('Chai', 3, 0.01, 0)],
+    }));
+    const credit = [{ amount: 0.3, paid_amount: 0.1, products: [] }];
+    const d = data({ sales, credit, expenses: { amount: '0.2' } });
+    const f = summaryFigures(d);
+    // Drawn again, the same reply is not added up again.
+    expect(summaryFigures(d)).toBe(f);
+    expect(f).toMatchObject({
+      salesAmount: 1250.3,
+      discounts: 1,
+      grossSales: 1251.3,
+      compliments: 1,
+      discountsAndCompliments: 2,
+      unpaidCredit: 0.2,
+      balance: 1249.1,
+      salesCount: 10_001,
+      soldItems: 35_000,
+      // A sale's lines: 0.15 and 0.03 of revenue, 0.035 of cost rounded to 0.04.
+      grossProfit: 1800 - 400 - 1,
+      margin: '77.72',
+    });
+  });
+
   it('makes a point only for each bar with a total other than 0', () => {
     expect(chartPoints({ totals: [0, 150, 0, 200], labels: ['1', '2', '3', '4'] })).toEqual([
       { x: '2', y: 150 },
@@ -376,5 +404,24 @@ describe('ingredients', () => {
     expect(readIngredients({ report: { ingredients_list: [] } })).toEqual([]);
     expect(() => readIngredients({ report: {} })).toThrow();
     expect(() => readIngredients({})).toThrow();
+  });
+
+  it('draws bars for the first ten ingredients used only, however long the list', () => {
+    const list = Object.fromEntries(
+      Array.from({ length: 12_000 }, (_, i) => [`I${i}`, row(1, 'g', i % 2, 1)]),
+    );
+    const bars = ingredientBars(readIngredients({ report: { ingredients_list: list } }));
+    expect(bars.map((b) => b.x)).toEqual([
+      'I1',
+      'I3',
+      'I5',
+      'I7',
+      'I9',
+      'I11',
+      'I13',
+      'I15',
+      'I17',
+      'I19',
+    ]);
   });
 });

@@ -10,6 +10,9 @@ import PaymentChannelRow from '../widgets/PaymentChannelRow';
 import SalesBarChart from '../widgets/SalesBarChart';
 import SoldItemsSheet, { type SoldItemLine } from '../widgets/SoldItemsSheet';
 
+// FlashList measures nothing under jest; the sheet's lines are drawn in a plain view.
+jest.mock('@shopify/flash-list', () => require('../../catalogue/__tests__/flashListStandIn'));
+
 const colourOf = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 

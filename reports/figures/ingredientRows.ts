@@ -2,6 +2,7 @@
 import { format_money, multiplyDecimal, num } from '../../app/helpers';
 import type { ChartPoint } from '../widgets/barChart';
 import { recordOf } from './read';
+import { TOP_BARS } from './soldItems';
 
 export interface IngredientRow {
   name: string;
@@ -44,7 +45,17 @@ export function usageLine(row: IngredientRow): string {
   return words(format_money(usageOf(row)), unit === '' ? '' : `${unit}s`);
 }
 
-/** Bars of the uses: the quantities mix units, the counts do not. */
+/**
+ * Bars of the uses (the quantities mix units, the counts do not), of the
+ * first ten ingredients used, as the top sellers' chart: a bar per ingredient
+ * of a long list would be too thin to read, and slow to draw.
+ */
 export function ingredientBars(rows: readonly IngredientRow[]): ChartPoint[] {
-  return rows.map((r) => ({ x: r.name, y: num(r.count) })).filter((p) => p.y > 0);
+  const bars: ChartPoint[] = [];
+  for (const r of rows) {
+    if (bars.length === TOP_BARS) break;
+    const y = num(r.count);
+    if (y > 0) bars.push({ x: r.name, y });
+  }
+  return bars;
 }

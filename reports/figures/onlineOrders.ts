@@ -1,5 +1,5 @@
 // The online orders report: completed and cancelled orders and their sum.
-import { exactSum, format_money } from '../../app/helpers';
+import { format_money, sumMoney } from '../../app/helpers';
 import { listOf, recordOf } from './read';
 import type { ChartSlice } from './summaryFigures';
 
@@ -19,7 +19,7 @@ export function readOnlineOrders(body: Record<string, unknown>): OnlineOrdersDat
   return {
     completed,
     cancelled: listOf(report.cancelled_orders),
-    amount: exactSum(completed.map((o) => o?.amount)),
+    amount: sumMoney(completed.map((o) => o?.amount)),
   };
 }
 

@@ -1,14 +1,11 @@
 // The report summary's figures, worked out on the device from one reply.
 import {
-  calculateDiscountValue,
-  calculateProfit,
-  calculateProfitMargin,
   exactSum,
   format_money,
-  getDateTotal,
-  getPaidCredit,
-  getTotalCredit,
+  multiplyMoney,
   num,
+  profitMargin,
+  toHundredths,
 } from '../../app/helpers';
 import type { ReportSale } from '../../app/records';
 import type { ChartPoint } from '../widgets/barChart';
@@ -71,32 +68,85 @@ export interface SummaryFigures {
   noData: boolean;
 }
 
+/** The sums of one list of sales, in hundredths, and its sold quantities. */
+interface Sums {
+  amount: number;
+  discounts: number;
+  compliments: number;
+  paid: number;
+  revenue: number;
+  cost: number;
+  quantities: unknown[];
+}
+
+/** One pass over a list's sales and their lines; every amount taken to hundredths. */
+function sumsOf(sales: readonly ReportSale[]): Sums {
+  const sums: Sums = {
+    amount: 0,
+    discounts: 0,
+    compliments: 0,
+    paid: 0,
+    revenue: 0,
+    cost: 0,
+    quantities: [],
+  };
+  for (const sale of sales) {
+    if (!sale) continue;
+    const amount = toHundredths(sale.amount);
+    sums.amount += amount;
+    sums.discounts += toHundredths(sale.discount_value);
+    sums.paid += toHundredths(sale.paid_amount);
+    if (sale.paymentMethod === 'compliment') sums.compliments += amount;
+    for (const line of Array.isArray(sale.products) ? sale.products : []) {
+      if (!line) continue;
+      sums.revenue += toHundredths(multiplyMoney(line.price, line.quantity));
+      sums.cost += toHundredths(multiplyMoney(line.cost, line.quantity));
+      sums.quantities.push(line.quantity);
+    }
+  }
+  return sums;
+}
+
+// A reply's figures are worked out once, however often the screen is drawn.
+const figuresOfReply = new WeakMap<SummaryData, SummaryFigures>();
+
 export function summaryFigures(d: SummaryData): SummaryFigures {
-  const all = [...d.sales, ...d.credit];
-  const salesAmount = exactSum([getDateTotal(d.sales), getDateTotal(d.credit)]);
-  const discounts = calculateDiscountValue(d.sales);
-  const grossSales = exactSum([salesAmount, discounts]);
-  const compliments = getDateTotal(d.sales.filter((s) => s?.paymentMethod === 'compliment'));
-  const discountsAndCompliments = exactSum([discounts, compliments]);
+  let figures = figuresOfReply.get(d);
+  if (!figures) {
+    figures = workOut(d);
+    figuresOfReply.set(d, figures);
+  }
+  return figures;
+}
+
+function workOut(d: SummaryData): SummaryFigures {
+  const s = sumsOf(d.sales);
+  const c = sumsOf(d.credit);
+  const money = (hundredths: number) => hundredths / 100;
+  const salesAmount = money(s.amount + c.amount);
+  const discounts = money(s.discounts);
+  const grossSales = money(s.amount + c.amount + s.discounts);
+  const discountsAndCompliments = money(s.discounts + s.compliments);
   const expenses = num(d.expenses?.amount);
-  const unpaidCredit = exactSum([getTotalCredit(d.credit), -getPaidCredit(d.credit)]);
   const salesCount = d.sales.length + d.credit.length;
-  const soldItems = exactSum(all.flatMap((s) => (s?.products ?? []).map((l) => l?.quantity)));
+  const revenue = money(s.revenue + c.revenue);
+  const cost = money(s.cost + c.cost);
+  const allDiscounts = money(s.discounts + c.discounts);
   return {
     salesAmount,
     discounts,
     grossSales,
-    compliments,
+    compliments: money(s.compliments),
     discountsAndCompliments,
     expenses,
-    unpaidCredit,
+    unpaidCredit: money(c.amount - c.paid),
     // Unpaid credit stays in: it is money owed, not money given away.
     balance: exactSum([grossSales, -expenses, -discountsAndCompliments]),
     salesCount,
     averageSale: d.sales.length === 0 ? 0 : format_money(grossSales / salesCount),
-    soldItems,
-    grossProfit: calculateProfit(all),
-    margin: calculateProfitMargin(all, calculateDiscountValue(all)),
+    soldItems: exactSum([...s.quantities, ...c.quantities]),
+    grossProfit: money(s.revenue + c.revenue - s.cost - c.cost - s.discounts - c.discounts),
+    margin: profitMargin(revenue, cost, allDiscounts),
     noData: d.sales.length === 0,
   };
 }

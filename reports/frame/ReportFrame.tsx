@@ -3,6 +3,7 @@ import { Modal, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from '
 
 import { startWindow } from '../../kit/device';
 import LoadingView from '../../kit/widgets/LoadingView';
+import type { LongListProps } from '../../kit/widgets/LongList';
 import { PanelPage } from '../../kit/widgets/PanelFrame';
 import ReportSentResult from '../../kit/widgets/ReportSentResult';
 import { salesMenu } from '../../records/salesMenu';
@@ -18,7 +19,18 @@ export interface ReportFrameProps {
   picture?: React.ReactNode;
   pictureLabel?: string;
   children?: React.ReactNode;
+  /**
+   * A body that grows with the reply, drawn by the screen as the kit's long
+   * list given these props: the picture and `children` become the list's
+   * header, so only the rows in view are drawn.
+   */
+  list?: (body: ReportBody) => React.ReactNode;
 }
+
+/** What the frame hands a long-list body: its name, its header and its pull control. */
+export type ReportBody = Required<
+  Pick<LongListProps<unknown>, 'testID' | 'ListHeaderComponent' | 'refreshControl'>
+>;
 
 /**
  * Every report screen's page: the phone header with the export, the periods
@@ -31,8 +43,22 @@ export default function ReportFrame({
   picture,
   pictureLabel = '',
   children,
+  list,
 }: ReportFrameProps) {
   const { config, t } = f;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={f.refreshing}
+      onRefresh={f.refresh}
+      title={f.loading ? 'Refreshing' : 'Pull to refresh'}
+    />
+  );
+  const top = (
+    <>
+      <ReportPicture label={pictureLabel}>{picture}</ReportPicture>
+      {children}
+    </>
+  );
   return (
     <PanelPage testID={testID} menu={salesMenu(f.tablet, 'reports')}>
       <View style={styles.panel}>
@@ -74,30 +100,21 @@ export default function ReportFrame({
           openEntry={f.openEntry}
           lightMenuButton={config.darkHeader}
         />
-        <ScrollView
-          testID="report-body"
-          style={styles.body}
-          refreshControl={
-            <RefreshControl
-              refreshing={f.refreshing}
-              onRefresh={f.refresh}
-              title={f.loading ? 'Refreshing' : 'Pull to refresh'}
-            />
-          }
-        >
-          {f.loading ? (
-            <LoadingView
-              keyword="Loading"
-              height={startWindow().height}
-              line={f.slow ? t('reportStillLoading') : undefined}
-            />
-          ) : (
-            <>
-              <ReportPicture label={pictureLabel}>{picture}</ReportPicture>
-              {children}
-            </>
-          )}
-        </ScrollView>
+        {list && !f.loading ? (
+          list({ testID: 'report-body', ListHeaderComponent: top, refreshControl })
+        ) : (
+          <ScrollView testID="report-body" style={styles.body} refreshControl={refreshControl}>
+            {f.loading ? (
+              <LoadingView
+                keyword="Loading"
+                height={startWindow().height}
+                line={f.slow ? t('reportStillLoading') : undefined}
+              />
+            ) : (
+              top
+            )}
+          </ScrollView>
+        )}
       </View>
       <Modal
         visible={f.resultShown}

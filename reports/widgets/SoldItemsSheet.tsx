@@ -1,8 +1,9 @@
-import React, { Fragment, memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { format_money } from '../../app/helpers';
 import { textOf, type Language } from '../../kit/languages';
+import LongList, { type LongListProps } from '../../kit/widgets/LongList';
 import { sheetTotals } from './soldItemsSheet';
 import StatCell from './StatCell';
 
@@ -24,6 +25,11 @@ export interface SoldItemsSheetProps {
   getSalesDiscountValue: () => number;
   getUnpaidCredit: () => number;
   getTotalExpenses: () => number;
+  /** Where the sheet stands in a page: its name there, what stands above its lines, its pull. */
+  listProps?: Pick<
+    LongListProps<SoldItemLine>,
+    'testID' | 'ListHeaderComponent' | 'refreshControl'
+  >;
 }
 
 type Look = 'bold' | 'grey' | 'red' | 'redBold' | 'balance';
@@ -42,6 +48,7 @@ const styles = StyleSheet.create({
   grey: { color: '#707070' },
   red: { color: '#fb6e53' },
   green: { color: '#469D6B' },
+  sheet: { flex: 1 },
 });
 
 const Rule = () => <View style={styles.rule} />;
@@ -76,33 +83,64 @@ function SoldItemsSheet(p: SoldItemsSheetProps) {
     expenses: p.getTotalExpenses(),
   };
   const { grossProfit, closingBalance } = sheetTotals(figures);
+  const { currency } = p;
+  const renderItem = useCallback(
+    ({ item, index }: { item: SoldItemLine; index: number }) => (
+      <SoldLine line={item} first={index === 0} currency={currency} />
+    ),
+    [currency],
+  );
+  const totals = (
+    <View style={styles.totals}>
+      <Line title={t('totalSales')} amount={money(figures.totalSales)} look="bold" />
+      <Line title={t('cost_of_sold_items')} amount={money(figures.cost)} look="grey" />
+      <Rule />
+      <Line title={t('grossProfit')} amount={money(grossProfit)} look="bold" />
+      <Rule />
+      <Line title={t('compliment')} amount={money(figures.compliments)} look="red" />
+      <Line title={t('discounts')} amount={money(figures.discounts)} look="red" />
+      <Line title={t('unpaidCredit')} amount={money(figures.unpaidCredit)} look="redBold" />
+      <Line title={t('expenses')} amount={money(figures.expenses)} look="redBold" />
+      <Rule />
+      <Line title="CLOSING BALANCE" amount={money(closingBalance)} look="balance" />
+      <Rule />
+    </View>
+  );
+  // Only the lines in view are drawn; the totals close the list.
   return (
-    <ScrollView testID="sold-items-sheet">
-      {p.sales.map((line, i) => (
-        <Fragment key={`${i}-${line.name}`}>
-          {i > 0 ? <Rule /> : null}
-          <StatCell
-            title={`${line.name} x ${line.quantity}`}
-            value={`${p.currency} ${format_money(line.price)}`}
-          />
-        </Fragment>
-      ))}
-      <View style={styles.totals}>
-        <Line title={t('totalSales')} amount={money(figures.totalSales)} look="bold" />
-        <Line title={t('cost_of_sold_items')} amount={money(figures.cost)} look="grey" />
-        <Rule />
-        <Line title={t('grossProfit')} amount={money(grossProfit)} look="bold" />
-        <Rule />
-        <Line title={t('compliment')} amount={money(figures.compliments)} look="red" />
-        <Line title={t('discounts')} amount={money(figures.discounts)} look="red" />
-        <Line title={t('unpaidCredit')} amount={money(figures.unpaidCredit)} look="redBold" />
-        <Line title={t('expenses')} amount={money(figures.expenses)} look="redBold" />
-        <Rule />
-        <Line title="CLOSING BALANCE" amount={money(closingBalance)} look="balance" />
-        <Rule />
-      </View>
-    </ScrollView>
+    <View testID="sold-items-sheet" style={styles.sheet}>
+      <LongList
+        {...p.listProps}
+        data={p.sales}
+        renderItem={renderItem}
+        keyExtractor={lineKey}
+        ListFooterComponent={totals}
+      />
+    </View>
   );
 }
+
+const lineKey = (line: SoldItemLine, i: number) => `${i}-${line.name}`;
+
+/** One sold line, a rule above it but the first. */
+const SoldLine = memo(function SoldLine({
+  line,
+  first,
+  currency,
+}: {
+  line: SoldItemLine;
+  first: boolean;
+  currency: string;
+}) {
+  return (
+    <>
+      {first ? null : <Rule />}
+      <StatCell
+        title={`${line.name} x ${line.quantity}`}
+        value={`${currency} ${format_money(line.price)}`}
+      />
+    </>
+  );
+});
 
 export default memo(SoldItemsSheet);
