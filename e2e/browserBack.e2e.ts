@@ -2,12 +2,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { DEMO_USER } from '../demo-server/fixture';
 import {
   ASHA,
+  KARIAKOO,
   LAYOUTS,
   navigateTo,
   openBanking,
   openSignIn,
+  signIn,
   startWork,
   startWorkAs,
   typeDigits,
@@ -37,6 +40,12 @@ async function windowUp(page: Page, testID: string): Promise<void> {
     return window.contains(focus) || focus.contains(window);
   }, testID);
 }
+
+/** Two frames: what the browser's last step changed is drawn by then. */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 
 const inApp = (page: Page, origin: string) => assert.ok(page.url().startsWith(origin), page.url());
 
@@ -93,6 +102,38 @@ test('phone: a reload on a screen deep in the app starts at the staff selection'
   assert.equal(await page.getByTestId('screen-Banking').count(), 0);
   // The layout the address asked for is kept.
   assert.equal(new URL(page.url()).searchParams.get('device'), 'phone');
+  expectNoProblems(t.problems);
+});
+
+test('phone: after a sign-out and a new sign-in, Back shows none of the earlier screens', async (t) => {
+  const page = await startWorkAs(t, phone, ASHA);
+  await page.getByTestId('hub-greeting').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab-Menu').click();
+  await page.getByTestId('menu-list').getByRole('button', { name: 'Customers' }).click();
+  await page.getByTestId('screen-Customers').waitFor();
+  await page.getByTestId('customer-row-0').click();
+  await page.getByTestId('screen-Customer').waitFor();
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('screen-Welcome').waitFor();
+
+  await page.getByTestId('welcome-login').click();
+  await signIn(page, DEMO_USER.username, DEMO_USER.password);
+  await page.getByTestId(`location-row-${KARIAKOO}`).click();
+  await page.getByTestId('passcode-keypad').waitFor();
+  await typeDigits(page, '2468');
+  await page.getByTestId(`staff-card-${ASHA.id}`).click();
+  await page.getByTestId('passcode-keypad').waitFor();
+  await typeDigits(page, ASHA.passcode);
+  await page.getByTestId('hub-greeting').waitFor({ timeout: 20_000 });
+  // Back over the sign-in and into the screens before the sign-out.
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await drawn(page);
+    assert.ok(await page.getByTestId('hub-greeting').isVisible(), `the hub after Back ${i + 1}`);
+    assert.equal(await page.locator('[data-testid^="screen-Customer"]').count(), 0);
+  }
+  inApp(page, t.server.url);
   expectNoProblems(t.problems);
 });
 
