@@ -4,22 +4,26 @@ import { useEffect } from 'react';
 import { currentScreenPath } from './browserHistory';
 
 // A window in front (a dialog, a picker, an alert) is a modal, which closes on
-// Escape once it has faded in; from then on it holds the focus (a modal still
-// fading in or out does not), so the focus tells which window is in front.
-function windowInFront(): Element | null {
-  const focus = document.activeElement;
-  if (!focus || focus === document.body) return null;
-  // A modal with nothing to focus holds the focus on its frame, around it.
-  return (
-    focus.closest('[aria-modal="true"]') ?? focus.querySelector(':scope > [aria-modal="true"]')
-  );
+// Escape once it has faded in. One still fading in or out is not yet, or no
+// longer, in front: Back then goes on to the screens.
+function settled(modal: Element): boolean {
+  for (let n: Element | null = modal; n && n !== document.body; n = n.parentElement) {
+    if (n.getAnimations().length > 0) return false;
+  }
+  return true;
 }
 
-/** Escape, pressed where a key would land: on the focus in that window. */
+// A modal fading out takes no pointer, and its contents with it.
+const windowInFront = () =>
+  Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
+    (modal) => settled(modal) && getComputedStyle(modal).pointerEvents !== 'none',
+  );
+
+/** Escape, pressed where a key would land: the window in front takes it. */
 function closeWindowInFront(): void {
-  const target = windowInFront() ? document.activeElement : null;
+  const target = document.activeElement ?? document.body;
   for (const type of ['keydown', 'keyup']) {
-    target?.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true }));
+    target.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true }));
   }
 }
 
