@@ -24,8 +24,8 @@ export function Root({
   // A new choice drops the old navigator with its history and opens the new one at its first route.
   const Navigator = navigators[choice];
   return (
-    <RootNavigation>
-      <Navigator key={choice} />
+    <RootNavigation choice={choice}>
+      <Navigator />
     </RootNavigation>
   );
 }

@@ -2,7 +2,7 @@
 import { makeStack, REPORT_ROUTES } from '../stack';
 
 export const TabletPosStack = makeStack('TabletPosStack', [
-  { name: 'Home', screen: 'TabletPosScreen', header: 'hidden' },
+  { name: 'Home', screen: 'TabletPosScreen', title: 'Checkout', header: 'hidden' },
   { name: 'Profile', screen: 'ProfileScreen', header: 'hidden' },
 ]);
 
