@@ -12,6 +12,7 @@ import { setCustomers, setDiscounts, setOfflineMode, setProducts } from './actio
 import { offlineSalesWaiting, readOfflineSales, uploadOfflineQueue } from './api/offlineQueue';
 import { connectToServer } from './api/user';
 import { queuedSalesSent } from './queuedSalesSent';
+import { serverReached } from './serverReached';
 import type { RootState } from './store';
 
 export const PROBE_EVERY_MS = 3000;
@@ -142,6 +143,7 @@ export function useOfflineUpload(options: OfflineUploadOptions = {}): OfflineUpl
         reachableRef.current = reached;
         setReachable(reached);
         if (store.getState().auth.offlineMode !== !reached) dispatch(setOfflineMode(!reached));
+        if (reached) serverReached();
         if (reached && !was) startPass();
         else if (reached && !passRunning.current) {
           void offlineSalesWaiting().then((waiting) => {

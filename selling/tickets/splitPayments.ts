@@ -1,6 +1,7 @@
 // The requests of a part paid against an existing order, over the split
 // reducer. The checkout calls these through `SplitSeam` (useSplitBill.ts).
 
+import { findOrderByNumber } from '../../app/api/saleLookup';
 import { addOrderPayment, getOrder, processPayment } from '../../app/api/selling';
 import type { ApiResult, Token } from '../../app/api/request';
 import { checkPaymentResult, isRecord } from '../../app/helpers';
@@ -9,6 +10,8 @@ import { orderKeyOf, type PartReply, type SplitAction, type SplitState } from '.
 
 export interface SplitDeps {
   token: Token;
+  /** The current location, where an order known by its number alone is looked up. */
+  locationId?: unknown;
   getState(): SplitState;
   dispatch(action: SplitAction): void;
 }
@@ -47,15 +50,30 @@ function bodySuccess(result: ApiResult<unknown>): boolean {
   return !isRecord(body) || !('success' in body) || Number(body.success) === 1;
 }
 
-/** Reads the order being paid back from the server and takes it as the answer. */
-export async function readOrderBack(deps: SplitDeps): Promise<PartOutcome> {
-  const key = orderKeyOf(deps.getState().order);
-  if (key === undefined) return { kind: 'ignored' };
-  deps.dispatch({ type: 'split/sending' });
+/**
+ * The order as the server holds it now, or null when that could not be read.
+ * A ticket known here by its order number alone is, once paid in full, a sale
+ * the server lists under that number: a miss by key looks for it there.
+ */
+async function fetchOrder(deps: SplitDeps, held: PayableOrder): Promise<PayableOrder | null> {
+  const key = orderKeyOf(held);
   const result = await call<{ order?: PayableOrder }>((cb) =>
     getOrder(key as string, deps.token, cb),
   );
   const order = result.success === 1 ? result.data?.order : undefined;
+  if (isRecord(order)) return order;
+  const missed = result.success !== 1 && result.response?.status === 404;
+  if (!missed || held.order_number === undefined || deps.locationId === undefined) return null;
+  const sale = await findOrderByNumber(held.order_number, deps.locationId, held.date, deps.token);
+  return sale.kind === 'found' ? (sale.order as PayableOrder) : null;
+}
+
+/** Reads the order being paid back from the server and takes it as the answer. */
+export async function readOrderBack(deps: SplitDeps): Promise<PartOutcome> {
+  const held = deps.getState().order;
+  if (orderKeyOf(held) === undefined) return { kind: 'ignored' };
+  deps.dispatch({ type: 'split/sending' });
+  const order = await fetchOrder(deps, held!);
   if (!isRecord(order)) {
     deps.dispatch({ type: 'split/lost' });
     return { kind: 'lost' };
@@ -111,7 +129,7 @@ export async function payPart(
   }
   if (!bodySuccess(result)) {
     const status = result.success === 1 ? 0 : (result.response?.status ?? 0);
-    if (status >= 500) return afterServerError(deps, key, leftOn(state.order), result);
+    if (status >= 500) return afterServerError(deps, state.order, result);
     deps.dispatch({ type: 'split/refused' });
     return { kind: 'refused', message: refusalMessage(result) };
   }
@@ -131,13 +149,9 @@ async function readBeforeRetry(
   options: { push?: boolean; phone?: string },
 ): Promise<PartOutcome> {
   const state = deps.getState();
-  const key = orderKeyOf(state.order);
-  if (key === undefined) return { kind: 'ignored' };
+  if (orderKeyOf(state.order) === undefined) return { kind: 'ignored' };
   deps.dispatch({ type: 'split/sending' });
-  const result = await call<{ order?: PayableOrder }>((cb) =>
-    getOrder(key as string, deps.token, cb),
-  );
-  const order = result.success === 1 ? result.data?.order : undefined;
+  const order = await fetchOrder(deps, state.order!);
   if (!isRecord(order)) {
     deps.dispatch({ type: 'split/lost' });
     return { kind: 'lost' };
@@ -157,18 +171,16 @@ async function readBeforeRetry(
  */
 async function afterServerError(
   deps: SplitDeps,
-  key: string,
-  leftBefore: number,
+  held: PayableOrder,
   refusal: ApiResult<unknown>,
 ): Promise<PartOutcome> {
   const message = refusalMessage(refusal);
-  const read = await call<{ order?: PayableOrder }>((cb) => getOrder(key, deps.token, cb));
-  const order = read.success === 1 ? read.data?.order : undefined;
+  const order = await fetchOrder(deps, held);
   if (!isRecord(order)) {
     deps.dispatch({ type: 'split/lost' });
     return { kind: 'refused', message };
   }
-  if (leftOn(order) < leftBefore) {
+  if (leftOn(order) < leftOn(held)) {
     deps.dispatch({ type: 'split/orderRead', order });
     return { kind: 'read', order };
   }
