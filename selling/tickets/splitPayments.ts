@@ -121,15 +121,17 @@ export async function payPart(
     ),
   );
   // No answer, or a page that is not the server's: the part may be booked, so the
-  // order is read back before the next try.
+  // order is read back now (and, unread, before the next try).
   const unread = result.success === 1 && !isRecord(result.data);
   if ((result.success !== 1 && result.isNetworkError) || unread) {
-    deps.dispatch({ type: 'split/lost' });
-    return { kind: 'lost' };
+    return afterDoubt(deps, state.order, 'Please retry.', { kind: 'lost' });
   }
   if (!bodySuccess(result)) {
     const status = result.success === 1 ? 0 : (result.response?.status ?? 0);
-    if (status >= 500) return afterServerError(deps, state.order, result);
+    if (status >= 500) {
+      const message = refusalMessage(result);
+      return afterDoubt(deps, state.order, message, { kind: 'refused', message });
+    }
     deps.dispatch({ type: 'split/refused' });
     return { kind: 'refused', message: refusalMessage(result) };
   }
@@ -165,26 +167,29 @@ async function readBeforeRetry(
 }
 
 /**
- * A server error can come after the part was booked: the order read back says
- * whether it was. Booked, it is taken as the answer; not booked, the refusal
- * stands and the part is as it was; unread, the next try reads it first.
+ * A server error, a cut answer or a page that is not the reply can come after
+ * the part was booked: the order read back says whether it was. Booked, it is
+ * taken as the answer; not booked, the part is as it was and `message` says
+ * so; unread, `unread` is the outcome and the next try reads it first.
  */
-async function afterServerError(
+async function afterDoubt(
   deps: SplitDeps,
   held: PayableOrder,
-  refusal: ApiResult<unknown>,
+  message: string,
+  unread: PartOutcome,
 ): Promise<PartOutcome> {
-  const message = refusalMessage(refusal);
+  deps.dispatch({ type: 'split/lost' });
+  deps.dispatch({ type: 'split/sending' });
   const order = await fetchOrder(deps, held);
   if (!isRecord(order)) {
     deps.dispatch({ type: 'split/lost' });
-    return { kind: 'refused', message };
+    return unread;
   }
   if (leftOn(order) < leftOn(held)) {
     deps.dispatch({ type: 'split/orderRead', order });
     return { kind: 'read', order };
   }
-  deps.dispatch({ type: 'split/refused' });
+  deps.dispatch({ type: 'split/notBooked' });
   return { kind: 'refused', message };
 }
 

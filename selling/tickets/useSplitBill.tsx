@@ -115,8 +115,10 @@ export function useSplitBill(options: UseSplitBillOptions): SplitSeam {
           live.current.options.onAnswered?.(outcome.reply, !!outcome.reply.completed);
         }
         if (outcome.kind === 'pushed') live.current.options.onPushed?.(outcome.paymentId);
-        if (outcome.kind === 'read' && leftOn(outcome.order) === 0) {
-          live.current.options.onAnswered?.({ order: outcome.order, completed: true }, true);
+        // The order read back after an answer in doubt is the answer: booked in part or whole.
+        if (outcome.kind === 'read') {
+          const done = leftOn(outcome.order) === 0;
+          live.current.options.onAnswered?.({ order: outcome.order, completed: done }, done);
         }
       });
       return true;

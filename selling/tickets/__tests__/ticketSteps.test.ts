@@ -321,17 +321,30 @@ describe('split bill against the demo server', () => {
     expect(d.get()).toMatchObject({ splitMode: false, splitAmount: 0, completed: true });
   });
 
-  it('a dropped reply, tried again, books one payment', async () => {
+  it('a dropped reply is read back at once: the booked part ends the split, one payment', async () => {
     const d = splitDeps();
     await placeFirst(d, 8200001);
     server.data.dropNextOrderPayment = true;
-    expect(await m.split.payPart(d.deps, 'cash')).toEqual({ kind: 'lost' });
-    // The next tap reads the order back instead of paying again.
     expect(await m.split.payPart(d.deps, 'cash')).toMatchObject({ kind: 'read' });
     const sale = server.data.sales.find((s) => String(s.order_number) === '8200001')!;
     expect(sale.transactions).toHaveLength(2);
     expect(sale.paid_amount).toBe(3000);
     expect(d.get()).toMatchObject({ completed: true, splitMode: false });
+  });
+
+  it('a dropped reply whose read-back is unread too: the next tap reads the order before paying', async () => {
+    const d = splitDeps();
+    await placeFirst(d, 8200002);
+    server.data.dropNextOrderPayment = true;
+    server.faults.set({ path: '/get-order', fault: { kind: 'status', status: 502 }, times: 1 });
+    expect(await m.split.payPart(d.deps, 'cash')).toEqual({ kind: 'lost' });
+    expect(d.get()).toMatchObject({ mustRead: true, busy: false });
+    // The next tap reads the order back instead of paying again.
+    expect(await m.split.payPart(d.deps, 'cash')).toMatchObject({ kind: 'read' });
+    const sale = server.data.sales.find((s) => String(s.order_number) === '8200002')!;
+    expect(sale.transactions).toHaveLength(2);
+    expect(d.get()).toMatchObject({ completed: true, splitMode: false });
+    server.faults.clear();
   });
 
   // A server error or a page that is not the reply may come after the part was booked.
@@ -353,7 +366,9 @@ describe('split bill against the demo server', () => {
       expect(first).toEqual({ kind: 'refused', message: 'Injected fault' });
       expect(d.get()).toMatchObject({ splitAmount: 1800, busy: false, mustRead: false });
     } else {
-      expect(first).toEqual({ kind: 'lost' });
+      // Read back at once: booked, the answer; not booked, a retry is asked for.
+      expect(first).toMatchObject(booked ? { kind: 'read' } : { kind: 'refused' });
+      expect(d.get()).toMatchObject({ busy: false, mustRead: false });
     }
     expect(sale().transactions).toHaveLength(booked ? 2 : 1);
     if (!d.get().completed) {
@@ -416,8 +431,7 @@ describe('split bill against the demo server', () => {
         due: 3000,
       });
       server.faults.set({ path: '/add-order-payment', fault, times: 1 });
-      expect(await m.split.payPart(d.deps, 'cash')).toEqual({ kind: 'lost' });
-      // The ticket became a sale the server holds by its id: the retry finds it by its number.
+      // The ticket became a sale the server holds by its id: the read-back finds it by its number.
       expect(await m.split.payPart(d.deps, 'cash')).toMatchObject({ kind: 'read' });
       expect(d.get()).toMatchObject({ completed: true, splitMode: false });
       const sales = server.data.sales.filter((x) => String(x.order_number) === String(orderNumber));
