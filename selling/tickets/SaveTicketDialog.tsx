@@ -53,7 +53,7 @@ export function TicketSavedView(props: {
     <View testID="ticket-saved" style={[styles.backdrop, { backgroundColor: '#FFFFFF' }]}>
       {props.status === 'sending' ? <ActivityIndicator testID="ticket-sending" /> : null}
       <Text
-        testID={`ticket-${props.status}`}
+        testID={`ticket-save-${props.status}`}
         style={{ fontSize: 24, fontWeight: '600', marginBottom: 24, textAlign: 'center' }}
       >
         {f[SAVED_WORDS[props.status]] ?? ''}
