@@ -70,8 +70,8 @@ import {
 export const OOPS = 'Oops...';
 export const SALE_NOT_RECORDED = 'The sale was not recorded, please retry.';
 export const PUSH_FAILED = 'Error processing payment';
-/** Shown while the sale whose answer did not arrive is read back from the server. */
-export const ANSWER_CHECKING = 'The answer did not arrive; checking…';
+/** Shown while a sale whose answer could not be taken as read is read back from the server. */
+export const ANSWER_CHECKING = 'Checking what the server holds…';
 export const ANSWER_LOST_NOT_RECORDED =
   'The answer did not arrive; the server does not hold the sale. It was not recorded, please retry.';
 export const ANSWER_LOST_UNKNOWN =
@@ -574,8 +574,10 @@ function placeReply(t: Step, result: ApiResult<PlaceOrderReply>): Step {
     // A second number met another sale too: nothing of this cart was recorded.
     return notRecorded(t.set({ pendingOrderNumber: null }), ORDER_NUMBER_CONFLICT);
   }
-  // The retry of a split's first part goes under the kept number, held once.
-  if (plainRefusal(result) || (lost && splitPart)) {
+  // A request never made sent nothing; the retry of a split's first part goes
+  // under the kept number, held once.
+  const unsent = result.success !== 1 && !lost && result.response === undefined;
+  if (plainRefusal(result) || unsent || (lost && splitPart)) {
     // Nothing was recorded: the cart, its discount and its customer stay for a retry.
     t.emit({ type: 'log', message: 'Error processing order', detail: describeFailure(result) });
     return notRecorded(t, replyMessage(result) ?? SALE_NOT_RECORDED);
