@@ -1,15 +1,18 @@
 // The connectivity probe and the upload of the sales queued on the device,
 // for every screen that keeps the connection mark (the hub, the tablet's
 // selling screen). Each asks the server every 3,000 ms; a probe that reaches
-// it turns the offline mode off and starts a pass, one at a time, which sends
-// the queue through uploadOfflineQueue and takes the lists it hands back.
+// it turns the offline mode off and, when it is the first to reach it or the
+// queue holds sales (queued after a cut answer with the network up), starts a
+// pass, one at a time, which sends the queue through uploadOfflineQueue and
+// takes the lists it hands back.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { setCustomers, setDiscounts, setOfflineMode, setProducts } from './actions';
-import { readOfflineSales, uploadOfflineQueue } from './api/offlineQueue';
+import { offlineSalesWaiting, readOfflineSales, uploadOfflineQueue } from './api/offlineQueue';
 import { connectToServer } from './api/user';
 import { queuedSalesSent } from './queuedSalesSent';
+import { serverReached } from './serverReached';
 import type { RootState } from './store';
 
 export const PROBE_EVERY_MS = 3000;
@@ -140,7 +143,13 @@ export function useOfflineUpload(options: OfflineUploadOptions = {}): OfflineUpl
         reachableRef.current = reached;
         setReachable(reached);
         if (store.getState().auth.offlineMode !== !reached) dispatch(setOfflineMode(!reached));
+        if (reached) serverReached();
         if (reached && !was) startPass();
+        else if (reached && !passRunning.current) {
+          void offlineSalesWaiting().then((waiting) => {
+            if (on && waiting) startPass();
+          });
+        }
       });
     if (probeAtStart) ask();
     const timer = setInterval(ask, PROBE_EVERY_MS);

@@ -4,8 +4,10 @@
 // in the middle of an upload pass and the page reloaded in the middle of one.
 // Whatever happens, every sale the app sent is at the server exactly once,
 // nothing stays in `@offlineSales`, a failure keeps the cart and says so, no
-// frame reads "Sale recorded" before the answer was read or checked, and no
-// page error, token, password, passcode or code shows in the console.
+// frame reads "Sale recorded" (nor "Ticket saved") before the answer was read
+// or checked, nothing the cashier is told failed is held by the server, every
+// ticket shown saved is held once, and no page error, token, password,
+// passcode or code shows in the console.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,24 +60,30 @@ const counts = {
   doubled: 0,
   pageErrors: 0,
   consoleErrors: 0,
+  /** Sales and payments the cashier was told failed that the server held. */
+  toldFailedHeld: 0,
   tests: 0,
 };
 
 afterRun(() => {
   if (counts.tests === 0) return undefined;
-  const { injected, lost, doubled, pageErrors, consoleErrors } = counts;
+  const { injected, lost, doubled, pageErrors, consoleErrors, toldFailedHeld } = counts;
   // Every page of the run was swept for secrets in its console and its
   // storage, not only this file's.
   const swept = sweptLines.map((l) => `secret found: ${l}\n`).join('');
   return {
-    line: `${swept}faults: ${injected} injected, sales lost ${lost}, doubled ${doubled}, page errors ${pageErrors}, console errors ${consoleErrors}`,
-    failed: lost + doubled + pageErrors + consoleErrors + sweptLines.length > 0,
+    line: `${swept}faults: ${injected} injected, sales lost ${lost}, doubled ${doubled}, page errors ${pageErrors}, console errors ${consoleErrors}, told failed but held ${toldFailedHeld}`,
+    failed: lost + doubled + pageErrors + consoleErrors + toldFailedHeld + sweptLines.length > 0,
   };
 });
 
 // The checkout's words (selling/checkout/checkoutController.ts, not loadable here).
 const ANSWER_LOST_NOT_RECORDED =
   'The answer did not arrive; the server does not hold the sale. It was not recorded, please retry.';
+/** A server error read back and not held: its words, then that nothing was recorded. */
+const NOT_RECORDED_AFTER = (words: string) => `${words}. The sale was not recorded, please retry.`;
+const TICKET_KEPT =
+  'Ticket kept on this device: it is sent to the server once the connection answers.';
 
 /** A failed load is what a refused or cut request looks like in the console. */
 const FAILED_LOAD = /^Failed to load resource: /;
@@ -95,6 +103,10 @@ interface Tally {
   /** Sales lost or doubled that the test counted itself (ticket payments). */
   lost: number;
   doubled: number;
+  /** What the cashier was told failed while the server held it, as it was told. */
+  toldFailedHeld: string[];
+  /** The order numbers of tickets the screen showed "Ticket saved". */
+  ticketsShownSaved: string[];
   /** The console errors this test expects, by pattern. */
   expectedConsole: RegExp[];
 }
@@ -117,6 +129,8 @@ function faultTest(
       injected: 0,
       lost: 0,
       doubled: 0,
+      toldFailedHeld: [],
+      ticketsShownSaved: [],
       expectedConsole,
     };
     tallies.set(t, tally);
@@ -129,6 +143,7 @@ function faultTest(
       counts.lost += m.lost.length;
       counts.doubled += m.doubled.length;
       counts.consoleErrors += m.consoleErrors.length;
+      counts.toldFailedHeld += m.toldFailedHeld.length;
     }
   });
 }
@@ -178,10 +193,15 @@ function measure(t: TestContext) {
   }
   const seen = new Map<string, number>();
   for (const key of tally.seen) seen.set(key, (seen.get(key) ?? 0) + 1);
+  // A ticket is held open or, once paid, as a sale under its number.
+  const ticketHeld = (n: string) =>
+    t.server.data.tickets.filter((x) => String(x.order_number) === n).length +
+    t.server.data.sales.filter((x) => String(x.order_number) === n).length;
   const lost = [
     ...[...seen].flatMap(([key, n]) => Array(Math.max(0, n - (held.get(key) ?? 0))).fill(key)),
     ...numbers.filter((n) => !t.server.data.sales.some((s) => String(s.order_number) === n)),
     ...Array(tally.lost).fill('counted by the test'),
+    ...tally.ticketsShownSaved.filter((n) => ticketHeld(n) === 0).map((n) => `ticket ${n}`),
   ];
   const doubled = [
     ...numbers.filter((n) => salesOf(t, n) > 1),
@@ -189,6 +209,9 @@ function measure(t: TestContext) {
       ? []
       : [...held].flatMap(([key, n]) => Array(Math.max(0, n - (seen.get(key) ?? 0))).fill(key))),
     ...Array(tally.doubled).fill('counted by the test'),
+    ...ticketNumbers(t)
+      .filter((n) => ticketHeld(n) > 1)
+      .map((n) => `ticket ${n}`),
   ];
   const consoleErrors = t.problems.consoleErrors.filter(
     (l) => !tally.expectedConsole.some((re) => re.test(l)),
@@ -198,8 +221,47 @@ function measure(t: TestContext) {
     lost,
     doubled,
     consoleErrors,
+    toldFailedHeld: tally.toldFailedHeld,
   };
 }
+
+/** The order numbers of the tickets the app uploaded in this test. */
+function ticketNumbers(t: TestContext): string[] {
+  const numbers = t.server.received
+    .filter((r) => r.path.endsWith('/upload-ticket'))
+    .map((r) => {
+      try {
+        return String(JSON.parse(Object.fromEntries(r.fields).data ?? '{}').order_number ?? '');
+      } catch {
+        return '';
+      }
+    })
+    .filter((n) => n !== '');
+  return [...new Set(numbers)];
+}
+
+/** Words that tell the cashier the sale or payment did not go through. */
+const saysFailed = (said: string) =>
+  /not recorded|please retry|injected fault|error|not found/i.test(said) &&
+  !/could not be checked/i.test(said);
+
+/**
+ * The cashier was told `said`; `held` says whether the server holds, at this
+ * moment, the sale or payment it was about. Told it failed while held counts.
+ */
+function toldFailed(t: TestContext, said: string, held: boolean) {
+  if (held && saysFailed(said)) tallyOf(t).toldFailedHeld.push(said);
+}
+
+/** Whether the server holds, now, the sale last sent to /place-order. */
+const lastSaleHeld = (t: TestContext) => {
+  const last = sentNumbers(t).at(-1);
+  return last !== undefined && salesOf(t, last) > 0;
+};
+
+/** The requests to /place-order the server got in this test. */
+const placeOrders = (t: TestContext) =>
+  t.server.received.filter((r) => r.path.endsWith('/place-order')).length;
 
 /** The queued sales, wherever the device store keeps them (a full storage moves them to IndexedDB). */
 async function queuedSales(page: Page): Promise<any> {
@@ -239,6 +301,7 @@ async function settle(t: TestContext, page: Page, expected: number): Promise<voi
   assert.equal(await queuedSales(page), null, 'nothing left queued');
   assert.deepEqual(t.problems.errors, [], 'page errors');
   assert.deepEqual(m.consoleErrors, [], 'console errors');
+  assert.deepEqual(m.toldFailedHeld, [], 'told failed but held');
   assert.deepEqual(secretLines(t), [], 'console lines carrying a secret');
 }
 
@@ -367,6 +430,16 @@ function recordedTooEarly(what: string, seen: RecordedWatch): string[] {
   ];
 }
 
+/**
+ * For a sale shown recorded once read back: what a watch saw that the cashier
+ * must not, a "Sale recorded" before the read-back's wait was on screen.
+ */
+function readBackFirst(what: string, seen: RecordedWatch): string[] {
+  const shown = seen.screens.filter((s) => !s.startsWith('other'));
+  if (shown[0]?.startsWith('checking') && shown.some((s) => s.startsWith('recorded'))) return [];
+  return [`${what}: "Sale recorded" before the read-back; screens: ${seen.screens.join(' > ')}`];
+}
+
 /** The network goes and comes back, as the shop's connection would: the queue goes up. */
 async function networkBlip(t: TestContext, page: Page, layout: Layout) {
   await goOffline(t);
@@ -392,10 +465,18 @@ async function uploadQueue(t: TestContext, page: Page, layout: Layout) {
 
 const failedSale = [
   {
+    // Read back: the server does not hold it, and the cashier is told so.
     name: 'an error status 500',
     fault: { kind: 'status', status: 500 } as Fault,
     times: 1,
-    says: 'Oops...: Injected fault',
+    says: `Oops...: ${NOT_RECORDED_AFTER('Injected fault')}`,
+  },
+  {
+    // Read back from the sales list: the server holds it, so it is shown recorded.
+    name: 'an error status 500 after the sale was recorded',
+    fault: { kind: 'status', status: 500, record: true } as Fault,
+    times: 0,
+    says: 'the sale recorded',
   },
   {
     name: 'a 200 whose body is a gateway page, the sale not recorded',
@@ -414,7 +495,7 @@ const failedSale = [
     name: 'refusals (503) after the 0th request, twice',
     fault: { kind: 'refuseAfter', after: 0 } as Fault,
     times: 2,
-    says: 'Oops...: Injected fault',
+    says: `Oops...: ${NOT_RECORDED_AFTER('Injected fault')}`,
   },
 ];
 
@@ -481,7 +562,10 @@ for (const layout of LAYOUTS) {
         const lines = (await appState(page)).cartItems.length;
         for (let i = 0; i < step.times; i++) {
           await chargeCash(page, layout, i > 0, t);
+          await page.getByTestId('alert').waitFor();
+          const held = lastSaleHeld(t);
           const said = await alertText(page);
+          toldFailed(t, said, held);
           assert.equal(said, step.says, step.name);
           seen.push(`${step.name} -> ${said}`);
           const state = await appState(page);
@@ -501,15 +585,15 @@ for (const layout of LAYOUTS) {
   );
 
   faultTest(
-    `${layout.name}: an answer cut after the sale was recorded queues it under its number, placed once`,
+    `${layout.name}: an answer cut after the sale was recorded queues it under its number; a probe that reaches the server sends it up, placed once`,
     async (t) => {
       const page = await openSelling(t, layout);
       t.server.faults.set({ path: '/place-order', fault: { kind: 'drop' }, times: 1 });
       await addProduct(page, layout);
       await chargeCash(page, layout);
-      await until('the sale queued', async () => (await queuedSales(page)) !== null);
+      let queued: any = null;
+      await until('the sale queued', async () => (queued = await queuedSales(page)) !== null);
       await page.getByTestId('sale-recorded').waitFor();
-      const queued = await queuedSales(page);
       assert.equal(queued?.length, 1, 'the sale waits on the device');
       const [number] = sentNumbers(t);
       assert.equal(String(queued[0].order_number), number, 'under the number already sent');
@@ -518,7 +602,9 @@ for (const layout of LAYOUTS) {
       mkdirSync(artifacts, { recursive: true });
       await page.screenshot({ path: join(artifacts, `sale-queued-${layout.name}.png`) });
       await newSale(page);
-      await uploadQueue(t, page, layout);
+      // The network stays up and the cashier stays on the selling screen: the
+      // next probe that reaches the server starts the upload.
+      await until('sent up at a probe', async () => (await queuedSales(page)) === null, 15_000);
       assert.equal(
         t.server.received.filter((r) => r.path.endsWith('/place-order')).length,
         2,
@@ -549,7 +635,11 @@ for (const layout of LAYOUTS) {
       await until('the sale recorded', () => salesOf(t, number) === 1);
       // The app's own clock runs past the timeout; the server's answer is still held.
       await t.context.clock.fastForward(SALE_TIMEOUT_MS + 100);
-      await until('the sale queued', async () => (await queuedSales(page))?.length === 1);
+      // Queued; the next probe may send it up at once, the network being up.
+      await until(
+        'the sale queued',
+        async () => (await queuedSales(page))?.length === 1 || placeOrders(t) >= 2,
+      );
       await page.getByTestId('sale-queued').waitFor();
       const early = recordedTooEarly('a sale past its timeout', await stop());
       assert.deepEqual(early, [], 'the recorded view before the answer was given up');
@@ -590,8 +680,10 @@ for (const layout of LAYOUTS) {
       }
       await until('the upload recorded, its answer held', () => salesOf(t, number) === 1);
       await t.context.clock.fastForward(OFFLINE_UPLOAD_TIMEOUT_MS + 100);
-      // The pass gave up on the answer: the sale is still on the device.
-      assert.equal((await queuedSales(page))?.length, 1);
+      // The pass gave up on the answer: the sale is still on the device, unless
+      // the next probe's pass has sent it again already.
+      const left = (await queuedSales(page))?.length ?? 0;
+      assert.ok(left === 1 || placeOrders(t) >= 2, 'not taken out of the queue unanswered');
       t.server.faults.clear();
       if (layout.name === 'phone') await openPos(page);
       await uploadQueue(t, page, layout);
@@ -689,7 +781,7 @@ for (const layout of LAYOUTS) {
 
 // ---------------------------------------------------------------- Nothing reads recorded before the answer
 
-const unreadAnswers: { name: string; fault: Fault; says: string | null }[] = [
+const unreadAnswers: { name: string; fault: Fault; says: string | null | 'recorded' }[] = [
   {
     name: 'a 200 whose body is a gateway page, the sale not recorded',
     fault: { kind: 'notJson', record: false },
@@ -698,7 +790,13 @@ const unreadAnswers: { name: string; fault: Fault; says: string | null }[] = [
   {
     name: 'an error status 500',
     fault: { kind: 'status', status: 500 },
-    says: 'Oops...: Injected fault',
+    says: `Oops...: ${NOT_RECORDED_AFTER('Injected fault')}`,
+  },
+  {
+    // Read back: the server holds it, and only then does the screen say so.
+    name: 'an error status 500 after the sale was recorded',
+    fault: { kind: 'status', status: 500, record: true },
+    says: 'recorded',
   },
   {
     // The answer never arrives: the sale waits on the device, and its view says so.
@@ -719,10 +817,17 @@ for (const layout of LAYOUTS) {
         await addProduct(page, layout);
         const stop = await watchRecorded(page);
         await chargeCash(page, layout, false, t);
-        if (step.says !== null) {
+        if (step.says === 'recorded') {
+          await page.getByTestId('sale-recorded').waitFor();
+          early.push(...readBackFirst(step.name, await stop()));
+          assert.equal(salesOf(t, sentNumbers(t).at(-1)!), 1, `${step.name}: held`);
+        } else if (step.says !== null) {
           await page.getByTestId('alert').waitFor();
           early.push(...recordedTooEarly(step.name, await stop()));
-          assert.equal(await alertText(page), step.says, step.name);
+          const held = lastSaleHeld(t);
+          const said = await alertText(page);
+          toldFailed(t, said, held);
+          assert.equal(said, step.says, step.name);
           // The retry is recorded, and shown so once its answer is read.
           await chargeCash(page, layout, true, t);
         } else {
@@ -758,11 +863,18 @@ for (const layout of LAYOUTS) {
         t.server.faults.set({ path: '/place-order', fault, times: 1, skip: 3 });
         await backOnline(t, page, layout);
         // The stored queue is written at the end of the pass, without what was taken.
-        await until('the pass over', async () => (await queuedSales(page))?.length < 10);
-        const left = (await queuedSales(page)).length;
-        // A 500 keeps only its own sale; a cut answer starts nothing more.
-        if (fault.kind === 'status') assert.equal(left, 1, 'only the refused sale stays');
-        assert.ok(left >= 1, 'the sale whose answer went wrong stays queued');
+        let left = 10;
+        await until(
+          'the pass over',
+          async () => (left = (await queuedSales(page))?.length ?? 0) < 10,
+        );
+        // A 500 keeps only its own sale; a cut answer starts nothing more. The
+        // next probe may have sent it up already.
+        if (fault.kind === 'status') assert.ok(left <= 1, 'only the refused sale stays');
+        assert.ok(
+          left >= 1 || placeOrders(t) > 10,
+          'the sale whose answer went wrong stays queued',
+        );
         assert.ok(uploads.most() >= 2, `several sales in flight (at most ${uploads.most()} were)`);
         if (layout.name === 'phone') await openPos(page);
         await uploadQueue(t, page, layout);
@@ -899,43 +1011,48 @@ function plantSale(t: TestContext, orderNumber: string) {
 
 const ORDER_NUMBER_FIELD = /name="order_number"\r?\n\r?\n(\d+)/;
 
+const recordedThenUnread: { name: string; fault: Fault }[] = [
+  { name: 'an answer that did not arrive', fault: { kind: 'notJson', record: true } },
+  { name: 'a 500 after recording', fault: { kind: 'status', status: 500, record: true } },
+];
+
 for (const layout of LAYOUTS) {
-  faultTest(
-    `${layout.name}: a cart changed after an answer that did not arrive is never dropped under the old number`,
-    async (t) => {
-      const page = await openSelling(t, layout);
-      t.server.faults.set({
-        path: '/place-order',
-        fault: { kind: 'notJson', record: true },
-        times: 1,
-      });
-      await addProduct(page, layout, 'Chapati');
-      await chargeCash(page, layout, false, t);
-      // The server recorded the sale; what the cashier is told must not deny it.
-      await until(
-        'the outcome of the charge',
-        async () =>
-          (await page.getByTestId('alert').isVisible()) ||
-          (await appState(page)).cartItems.length === 0,
-      );
-      let said = '';
-      if (await page.getByTestId('alert').isVisible()) {
-        said = await alertText(page);
-        await closeCheckout(page, layout);
-      } else {
+  for (const { name, fault } of recordedThenUnread) {
+    faultTest(
+      `${layout.name}: a cart changed after ${name} is never dropped under the old number`,
+      async (t) => {
+        const page = await openSelling(t, layout);
+        t.server.faults.set({ path: '/place-order', fault, times: 1 });
+        await addProduct(page, layout, 'Chapati');
+        await chargeCash(page, layout, false, t);
+        // The server recorded the sale; what the cashier is told must not deny it.
+        await until(
+          'the outcome of the charge',
+          async () =>
+            (await page.getByTestId('alert').isVisible()) ||
+            (await appState(page)).cartItems.length === 0,
+        );
+        let said = '';
+        if (await page.getByTestId('alert').isVisible()) {
+          const held = lastSaleHeld(t);
+          said = await alertText(page);
+          toldFailed(t, said, held);
+          await closeCheckout(page, layout);
+        } else {
+          await sawRecorded(t, page);
+          await newSale(page);
+        }
+        // The cashier adds a Maandazi and charges what the cart now holds.
+        await addProduct(page, layout, 'Maandazi');
+        await chargeCash(page, layout, false, t);
         await sawRecorded(t, page);
-        await newSale(page);
-      }
-      // The cashier adds a Maandazi and charges what the cart now holds.
-      await addProduct(page, layout, 'Maandazi');
-      await chargeCash(page, layout, false, t);
-      await sawRecorded(t, page);
-      await waitForState(page, (s) => s.cartItems.length === 0, 'the cart emptied');
-      assert.ok(!said.includes('not recorded'), `told "${said}" of a sale the server holds`);
-      await settle(t, page, 2);
-    },
-    [FAILED_LOAD],
-  );
+        await waitForState(page, (s) => s.cartItems.length === 0, 'the cart emptied');
+        assert.ok(!said.includes('not recorded'), `told "${said}" of a sale the server holds`);
+        await settle(t, page, 2);
+      },
+      [FAILED_LOAD],
+    );
+  }
 
   faultTest(
     `${layout.name}: an order number the server holds for another sale is drawn anew, the sale sent once more`,
@@ -1152,17 +1269,13 @@ faultTest(
     const [number] = sentNumbers(t);
     const order = () => t.server.data.sales.find((x) => String(x.order_number) === number)!;
 
-    // The second part: its answer cut after the server booked it.
+    // The second part: its answer cut after the server booked it. The order is
+    // read back at once: it is paid, the bill ends, nothing is sent again.
     t.server.faults.set({ path: '/add-order-payment', fault: { kind: 'drop' }, times: 1 });
     await page.getByTestId('split-result').getByText('Charge TZS 500').click();
     await payPart();
-    assert.equal(await alertText(page), 'Oops...: Please retry.');
-    assert.equal(Number(order().paid_amount), 800, 'the server booked the part');
-    // The first part took the cart; what stays is the part to pay.
-    await page.getByTestId('split-summary').waitFor();
-    // The retry reads the order back first: it is paid, nothing is sent again.
-    await payPart();
     await page.getByTestId('sale-recorded').waitFor();
+    assert.equal(Number(order().paid_amount), 800, 'the server booked the part');
     assert.equal(t.server.received.filter((r) => r.path.endsWith('/add-order-payment')).length, 1);
     assert.equal(Number(order().paid_amount), 800);
     assert.equal((order().transactions as unknown[]).length, 2);
@@ -1183,7 +1296,13 @@ faultTest(
     });
     await page.getByTestId('split-result').getByText('Charge TZS 300').click();
     await payPart();
-    assert.equal(await alertText(page), 'Oops...: Injected fault');
+    await page.getByTestId('alert').waitFor();
+    const paidBefore = Number(
+      t.server.data.sales.find((x) => String(x.order_number) === sentNumbers(t)[1])!.paid_amount,
+    );
+    const refusedSaid = await alertText(page);
+    toldFailed(t, refusedSaid, paidBefore > 200);
+    assert.equal(refusedSaid, 'Oops...: Injected fault');
     await page.getByTestId('split-summary').waitFor();
     await payPart();
     await page.getByTestId('sale-recorded').waitFor();
@@ -1210,7 +1329,7 @@ const splitFaults: { name: string; fault: Fault; says: string | null; booked: bo
   {
     name: 'a 200 gateway page after the part was booked',
     fault: { kind: 'notJson', record: true },
-    says: 'Oops...: Please retry.',
+    says: null,
     booked: true,
   },
 ];
@@ -1237,7 +1356,10 @@ faultTest(
       await page.getByTestId('split-result').getByText('Charge TZS 300').click();
       await payCash(page);
       if (step.says !== null) {
+        await page.getByTestId('alert').waitFor();
+        const booked = Number(order().paid_amount) > 200;
         const said = await alertText(page);
+        toldFailed(t, said, booked);
         badInputSeen.push(`tablet split part: ${step.name} -> ${said}`);
         assert.equal(said, step.says, step.name);
         assert.equal(Number(order().paid_amount), step.booked ? 500 : 200, `${step.name}: booked`);
@@ -1258,13 +1380,25 @@ faultTest(
 // ---------------------------------------------------------------- Open tickets
 
 /** Saves the cart as an open ticket of this name; its order number once the server holds it. */
-async function saveTicket(t: TestContext, page: Page, name: string): Promise<string> {
+/** Saves the cart as an open ticket of this name, up to the saved view; its order number on the device. */
+async function saveTicketAs(page: Page, name: string): Promise<string> {
   await addProduct(page, LAYOUTS[1], 'Chapati');
   await page.getByTestId('sale-ticket').getByText('Create ticket').click();
   const dialog = page.getByTestId('save-ticket-dialog');
   await dialog.getByTestId('ticket-name').fill(name);
   await dialog.getByRole('button', { name: 'Save ticket' }).click();
   await page.getByTestId('ticket-saved').waitFor();
+  const { tickets } = await appState(page);
+  return String(
+    tickets.find((x: { ticket_name?: unknown }) => x.ticket_name === name).order_number,
+  );
+}
+
+/** Saves the cart as an open ticket of this name; its order number once the server holds it. */
+async function saveTicket(t: TestContext, page: Page, name: string): Promise<string> {
+  const number = await saveTicketAs(page, name);
+  await page.getByTestId('ticket-saved').getByText('Ticket saved').waitFor();
+  tallyOf(t).ticketsShownSaved.push(number);
   await until('the ticket at the server', () =>
     t.server.data.tickets.some((x) => x.ticket_name === name),
   );
@@ -1293,9 +1427,10 @@ async function payCash(page: Page) {
 
 const ticketFaults: { name: string; fault: Fault; says: string | null; booked: boolean }[] = [
   {
+    // The order read back at once shows it paid: the sale ends, nothing to say.
     name: 'the answer cut after the payment was booked',
     fault: { kind: 'drop' },
-    says: 'Oops...: Please retry.',
+    says: null,
     booked: true,
   },
   {
@@ -1320,7 +1455,7 @@ const ticketFaults: { name: string; fault: Fault; says: string | null; booked: b
   {
     name: 'a 200 gateway page after the payment was booked',
     fault: { kind: 'notJson', record: true },
-    says: 'Oops...: Please retry.',
+    says: null,
     booked: true,
   },
 ];
@@ -1350,7 +1485,10 @@ faultTest(
       t.server.faults.set({ path: '/add-order-payment', fault: step.fault, times: 1 });
       await payTicket(page, number);
       if (step.says !== null) {
+        await page.getByTestId('alert').waitFor();
+        const booked = atServer().length > 0;
         const said = await alertText(page);
+        toldFailed(t, said, booked);
         seen.push(`${step.name} -> ${said}`);
         assert.equal(said, step.says, step.name);
         // Booked, the ticket is a sale at the server; not booked, it is still open there.
@@ -1381,6 +1519,200 @@ faultTest(
     await settle(t, page, 0);
   },
 );
+
+// ---------------------------------------------------------------- Tickets the server did not take
+
+/** Counts the changes of the page after which it held `text`, until the returned stop. */
+async function watchText(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.evaluate(`(() => {
+    let seen = 0;
+    const check = () => {
+      if ((document.body.textContent || '').includes(${JSON.stringify(text)})) seen += 1;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    window.__textWatch = () => {
+      observer.disconnect();
+      return seen;
+    };
+  })()`);
+  return () => page.evaluate(() => (window as any).__textWatch() as number);
+}
+
+/** The server's checks of the connection so far (each probe of the app is one). */
+const probes = (t: TestContext) =>
+  t.server.received.filter((r) => r.path.endsWith('/check-status')).length;
+
+const ticketSaveFaults: { name: string; fault: Fault; heldAtOnce: number }[] = [
+  {
+    name: 'refused with an error status 500',
+    fault: { kind: 'status', status: 500 },
+    heldAtOnce: 0,
+  },
+  { name: 'taken, its answer cut', fault: { kind: 'drop' }, heldAtOnce: 1 },
+];
+
+for (const { name, fault, heldAtOnce } of ticketSaveFaults) {
+  faultTest(
+    `tablet: a ticket save ${name} is shown kept on this device, never "Ticket saved"; the server holds it once and it is paid once`,
+    async (t) => {
+      const page = await openSelling(t, LAYOUTS[1]);
+      await dispatchInApp(page, { type: 'SET_TICKET_MODE', mode: true });
+      t.server.faults.set({ path: '/upload-ticket', fault, times: 1 });
+      const stop = await watchText(page, 'Ticket saved');
+      const number = await saveTicketAs(page, 'Meza 9');
+      const saved = page.getByTestId('ticket-saved');
+      await saved.getByText(TICKET_KEPT).waitFor();
+      assert.equal(await stop(), 0, '"Ticket saved" of a ticket the server did not take');
+      const open = () => t.server.data.tickets.filter((x) => String(x.order_number) === number);
+      assert.equal(open().length, heldAtOnce, 'what the server holds at once');
+      // The connection answers: a probe sends it again, and the server holds it once.
+      await until('the ticket at the server', () => open().length === 1, 15_000);
+      await saved.getByText('New sale').click();
+      // A gateway page after the payment was booked: read back, it ends recorded.
+      t.server.faults.set({
+        path: '/add-order-payment',
+        fault: { kind: 'notJson', record: true },
+        times: 1,
+      });
+      await payTicket(page, number);
+      await page.getByTestId('sale-recorded').waitFor();
+      assert.equal(await page.getByTestId('alert').count(), 0, 'nothing said failed');
+      await until('the ticket closed on the device', async () =>
+        (await appState(page)).tickets.every(
+          (x: { order_number: unknown }) => String(x.order_number) !== number,
+        ),
+      );
+      // Two more probes: nothing sends the paid ticket again.
+      const after = probes(t);
+      await until('two more probes', () => probes(t) >= after + 2, 15_000);
+      const sales = t.server.data.sales.filter((x) => String(x.order_number) === number);
+      assert.equal(sales.length, 1, 'one sale');
+      assert.equal((sales[0].transactions as unknown[]).length, 1, 'one payment');
+      assert.equal(open().length, 0, 'not open again at the server');
+      await settle(t, page, 0);
+    },
+  );
+}
+
+// ---------------------------------------------------------------- Mobile money under cut and late answers
+
+const PAYER = '712000111';
+
+/** Charges the cart by M-Pesa for the payer; `again` from the payer window left open by a failure. */
+async function chargeMobile(page: Page, layout: Layout, again = false) {
+  if (!again) {
+    await page.getByTestId(layout.name === 'phone' ? 'pos-charge' : 'sale-charge').click();
+    await page.getByTestId('method-mpesa').click();
+  }
+  await page.getByTestId('payer-number').fill(PAYER);
+  await page.getByTestId('charge-mobile').click();
+}
+
+/** Empty when no "Sale recorded" and no queued view came before the read-back's wait. */
+function readBackBeforeRecorded(what: string, seen: RecordedWatch): string[] {
+  const at = (name: string) => seen.screens.findIndex((s) => s.startsWith(name));
+  const recorded = at('recorded');
+  const checking = at('checking');
+  if (at('queued') < 0 && (recorded < 0 || (checking >= 0 && checking < recorded))) return [];
+  return [`${what}: recorded or queued before the read-back; screens: ${seen.screens.join(' > ')}`];
+}
+
+/** The push went once for the sale under this number, and the payer paid it. */
+async function pushedOnceAndPaid(t: TestContext, number: string, tick?: () => Promise<void>) {
+  const sale = () => t.server.data.sales.find((x) => String(x.order_number) === number);
+  await until('the sale paid by the push', async () => {
+    await tick?.();
+    const s = sale();
+    return !!s && Number(s.paid_amount) === Number(s.amount);
+  });
+  const charges = t.server.received
+    .filter((r) => r.path.endsWith('/charge'))
+    .map((r) => Object.fromEntries(r.fields));
+  assert.equal(charges.length, 1, 'one push');
+  assert.equal(String(charges[0].order_id), String(sale()!.id), 'the push for the sale held');
+}
+
+for (const layout of LAYOUTS) {
+  faultTest(
+    `${layout.name}: mobile money whose answer is cut after recording is read back, never queued, and its push goes once`,
+    async (t) => {
+      t.server.data.chargeOutcomes.set(PAYER, 'paid');
+      const page = await openSelling(t, layout);
+      t.server.faults.set({ path: '/place-order', fault: { kind: 'drop' }, times: 1 });
+      await addProduct(page, layout);
+      const stop = await watchRecorded(page);
+      await chargeMobile(page, layout);
+      const [number] = await (async () => {
+        await until('the sale sent', () => sentNumbers(t).length > 0);
+        return sentNumbers(t);
+      })();
+      await pushedOnceAndPaid(t, number);
+      await page.getByTestId('payment-status').getByText('Payment received').waitFor();
+      assert.deepEqual(readBackBeforeRecorded('a cut answer', await stop()), []);
+      assert.equal(await queuedSales(page), null, 'never in the device queue');
+      assert.equal(placeOrders(t), 1, 'placed once');
+      await settle(t, page, 1);
+    },
+  );
+
+  faultTest(
+    `${layout.name}: mobile money answered later than the sale's timeout is read back, never queued, and its push goes once`,
+    async (t) => {
+      await t.context.clock.install();
+      t.server.data.chargeOutcomes.set(PAYER, 'paid');
+      const page = await openSelling(t, layout);
+      t.server.faults.set({
+        path: '/place-order',
+        fault: { kind: 'delay', ms: SALE_TIMEOUT_MS + 1000 },
+        times: 1,
+      });
+      await addProduct(page, layout);
+      const stop = await watchRecorded(page);
+      await chargeMobile(page, layout);
+      await until('the sale recorded at the server', () => lastSaleHeld(t));
+      const number = sentNumbers(t)[0];
+      // The app's own clock runs past the timeout; the server's answer is still held.
+      await t.context.clock.fastForward(SALE_TIMEOUT_MS + 100);
+      await pushedOnceAndPaid(t, number, () => t.context.clock.fastForward(3000));
+      await page.getByTestId('payment-status').getByText('Payment received').waitFor();
+      assert.deepEqual(readBackBeforeRecorded('a late answer', await stop()), []);
+      assert.equal(await queuedSales(page), null, 'never in the device queue');
+      t.server.faults.clear();
+      await settle(t, page, 1);
+    },
+    [FAILED_LOAD, GRID_UNDER_FAKE_CLOCK],
+  );
+
+  faultTest(
+    `${layout.name}: mobile money cut before the server recorded it is told not recorded, and charged again once`,
+    async (t) => {
+      t.server.data.chargeOutcomes.set(PAYER, 'paid');
+      const page = await openSelling(t, layout);
+      let cut = 0;
+      await t.context.route('**/place-order', async (route) => {
+        if (cut > 0) return route.continue();
+        cut += 1;
+        tallyOf(t).injected += 1;
+        await route.abort('connectionreset');
+      });
+      await addProduct(page, layout);
+      await chargeMobile(page, layout);
+      await page.getByTestId('alert').waitFor();
+      const said = await alertText(page);
+      toldFailed(t, said, t.server.data.sales.length > 0 && lastSaleHeld(t));
+      assert.equal(said, `Oops...: ${ANSWER_LOST_NOT_RECORDED}`);
+      assert.equal(await queuedSales(page), null, 'never in the device queue');
+      await t.context.unroute('**/place-order');
+      await chargeMobile(page, layout, true);
+      await until('the sale sent', () => lastSaleHeld(t));
+      const numbers = sentNumbers(t);
+      assert.equal(numbers.length, 1, 'the retry under the same number');
+      await pushedOnceAndPaid(t, numbers[0]);
+      await settle(t, page, 1);
+    },
+  );
+}
 
 // ---------------------------------------------------------------- Bad input
 

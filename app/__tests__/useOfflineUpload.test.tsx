@@ -105,3 +105,21 @@ describe('the shared probe and upload pass', () => {
     expect(sent('/place-order')).toHaveLength(1);
   });
 });
+
+describe('a sale queued while the server answers', () => {
+  it('goes up at the next probe that reaches the server, not at the next change of the mark', async () => {
+    const { view } = mount(false);
+    // The mark is on and stays on; the sale is queued behind it (a cut answer).
+    await act(async () => jest.advanceTimersByTime(PROBE_EVERY_MS));
+    await waitFor(() => expect(view.result.current.reachable).toBe(true));
+    kvData.set(QUEUE, JSON.stringify([sale('7001')]));
+    await act(async () => jest.advanceTimersByTime(PROBE_EVERY_MS));
+    await waitFor(() => expect(kvData.has(QUEUE)).toBe(false));
+    expect(sent('/place-order').map((r) => Object.fromEntries(r.form ?? []).order_number)).toEqual([
+      '7001',
+    ]);
+    // An empty queue starts nothing more.
+    await act(async () => jest.advanceTimersByTime(PROBE_EVERY_MS * 2));
+    expect(sent('/place-order')).toHaveLength(1);
+  });
+});

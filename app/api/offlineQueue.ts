@@ -174,6 +174,12 @@ async function renumberQueued(
   return renumbered;
 }
 
+/** Whether the stored queue holds anything: one read, cheap enough for every probe. */
+export async function offlineSalesWaiting(): Promise<boolean> {
+  const text = await readQueueText();
+  return text !== null && text !== '' && text !== '[]';
+}
+
 /** Puts a new sale at the front of the queue. */
 export function queueOfflineSale(sale: SaleOrder): Promise<void> {
   return withQueue(async () => {

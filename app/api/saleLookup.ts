@@ -17,9 +17,21 @@ export type SaleAtServer =
   /** No readable answer: still not known. */
   | { kind: 'unknown' };
 
-/** Reads back the sale's order number at its location, over the days it may have been recorded. */
-export async function findSaleAtServer(sale: SaleOrder, token: Token): Promise<SaleAtServer> {
-  const day = dayjs(String(sale.date ?? '').slice(0, 10));
+/** The server's sale under an order number, if any; unknown without a readable answer. */
+export type OrderAtServer =
+  { kind: 'found'; order: TransactionRecord } | { kind: 'absent' } | { kind: 'unknown' };
+
+/**
+ * Reads back the sale listed under an order number at a location, from the day
+ * before `since` (when it may have been recorded) to tomorrow.
+ */
+export async function findOrderByNumber(
+  orderNumber: unknown,
+  accountId: unknown,
+  since: unknown,
+  token: Token,
+): Promise<OrderAtServer> {
+  const day = dayjs(String(since ?? '').slice(0, 10));
   const from = (day.isValid() ? day : dayjs()).subtract(1, 'day').format('YYYY-MM-DD');
   const result = await send<{ success?: unknown; sales?: unknown }>({
     kind: 'form',
@@ -27,12 +39,12 @@ export async function findSaleAtServer(sale: SaleOrder, token: Token): Promise<S
     fields: [
       ['yesterday', from],
       ['today', dayjs().add(1, 'day').format('YYYY-MM-DD')],
-      ['account_id', sale.account_id],
+      ['account_id', accountId as string],
       ['staff_id', ''],
       ['status', 'All'],
       ['page', 1],
       ['limit', 100],
-      ['keyword', sale.order_number],
+      ['keyword', orderNumber as string],
       ['order_type', 'all'],
     ],
     token,
@@ -41,8 +53,15 @@ export async function findSaleAtServer(sale: SaleOrder, token: Token): Promise<S
   if (!isRecord(body) || !Array.isArray(body.sales)) return { kind: 'unknown' };
   const order = (body.sales as unknown[]).find(
     (s): s is TransactionRecord =>
-      isRecord(s) && String(s.order_number ?? '') === String(sale.order_number),
+      isRecord(s) && String(s.order_number ?? '') === String(orderNumber),
   );
-  if (!order) return { kind: 'absent' };
+  return order ? { kind: 'found', order } : { kind: 'absent' };
+}
+
+/** Reads back the sale's order number at its location, over the days it may have been recorded. */
+export async function findSaleAtServer(sale: SaleOrder, token: Token): Promise<SaleAtServer> {
+  const found = await findOrderByNumber(sale.order_number, sale.account_id, sale.date, token);
+  if (found.kind !== 'found') return found;
+  const { order } = found;
   return isSaleAsSent(sale, order) ? { kind: 'asSent', order } : { kind: 'other', order };
 }

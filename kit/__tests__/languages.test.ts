@@ -14,7 +14,7 @@ const ODD_KEYS = ['1w', 'm-pesa', 'phone_payment', 'two_weeks', 'Bank', 'MobileM
 describe('the text table', () => {
   it('holds every key, with a text, in both languages', () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(651);
+    expect(keys).toHaveLength(653);
     expect(keys).toEqual(expect.arrayContaining(ODD_KEYS));
     for (const language of languages) {
       expect(Object.keys(language.fields).sort()).toEqual([...keys].sort());

@@ -537,6 +537,8 @@ export const en = {
   enterTicketName: 'Enter ticket name',
   selectStaff: 'Select staff',
   ticketSaved: 'Ticket saved',
+  ticketSaving: 'Saving ticket…',
+  ticketKept: 'Ticket kept on this device: it is sent to the server once the connection answers.',
   noTicketItems: 'This ticket has no items',
   ticket: 'Ticket',
   editTicket: 'Edit ticket',

@@ -539,6 +539,8 @@ export const sw: TextFields = {
   enterTicketName: 'Weka jina la tiketi',
   selectStaff: 'Chagua mfanyakazi',
   ticketSaved: 'Tiketi imehifadhiwa',
+  ticketSaving: 'Inahifadhi tiketi…',
+  ticketKept: 'Tiketi imehifadhiwa kwenye kifaa hiki: itatumwa kwa seva mtandao ukijibu.',
   noTicketItems: 'Tiketi hii haina bidhaa',
   ticket: 'Tiketi',
   editTicket: 'Badili tiketi',

@@ -70,8 +70,8 @@ import {
 export const OOPS = 'Oops...';
 export const SALE_NOT_RECORDED = 'The sale was not recorded, please retry.';
 export const PUSH_FAILED = 'Error processing payment';
-/** Shown while the sale whose answer did not arrive is read back from the server. */
-export const ANSWER_CHECKING = 'The answer did not arrive; checking…';
+/** Shown while a sale whose answer could not be taken as read is read back from the server. */
+export const ANSWER_CHECKING = 'Checking what the server holds…';
 export const ANSWER_LOST_NOT_RECORDED =
   'The answer did not arrive; the server does not hold the sale. It was not recorded, please retry.';
 export const ANSWER_LOST_UNKNOWN =
@@ -82,6 +82,15 @@ export const ORDER_NUMBER_CONFLICT =
   'This order number belongs to another sale. The sale was not recorded, please retry.';
 export const SPLIT_NEEDS_SERVER =
   'A bill can be split only while the server answers. Please retry when the connection is back.';
+export const MOBILE_NEEDS_SERVER =
+  'Mobile money needs the server to answer. Please retry when the connection is back.';
+
+/** A server error read back and not held: its words, then that nothing was recorded. */
+export function notRecordedAfter(reason: string | undefined): string {
+  const words = (reason ?? '').trim();
+  if (!words) return SALE_NOT_RECORDED;
+  return `${/[.!?]$/.test(words) ? words : `${words}.`} ${SALE_NOT_RECORDED}`;
+}
 
 /** The cart inputs the selling screen holds. */
 export interface ScreenInputs {
@@ -198,6 +207,8 @@ export interface ChargeRun {
   sale: SaleOrder | null;
   /** The number was drawn anew once after meeting another sale. */
   renumbered: boolean;
+  /** The server's words of an error answer, while the sale is read back after it. */
+  reason?: string;
 }
 
 export interface MachineState {
@@ -210,6 +221,8 @@ export interface MachineState {
   unsure: SaleOrder | null;
   /** The sale whose payment is polled. */
   polledSaleId: RecordId | null;
+  /** The order number last printed by itself: a sale prints once, whatever its retries. */
+  printed: string | null;
   run: ChargeRun | null;
 }
 
@@ -220,6 +233,7 @@ export const initialMachine = (layout: Layout): MachineState => ({
   pendingOrderNumber: null,
   unsure: null,
   polledSaleId: null,
+  printed: null,
   run: null,
 });
 
@@ -320,11 +334,17 @@ export interface Transition {
 const isNetworkFailure = (r: ApiResult<unknown>) =>
   r.success !== 1 && (r.isNetworkError === true || r.code === 'ERR_NETWORK');
 
-/** A reply came that is not the server's (a gateway page): the sale may or may not be recorded. */
-const answerUnknown = (result: ApiResult<PlaceOrderReply>) =>
+/**
+ * The server read the sale and said no: a body of its own, at a status under
+ * 500. Anything else that is not the sale taken (a 5xx, a gateway page) may
+ * come after the sale was recorded, so it is read back.
+ */
+const plainRefusal = (result: ApiResult<PlaceOrderReply>) =>
   result.success === 1
-    ? !isRecord(result.data)
-    : result.response !== undefined && !isRecord(result.response.data);
+    ? isRecord(result.data) && bodyFailed(result.data)
+    : result.response !== undefined &&
+      result.response.status < 500 &&
+      isRecord(result.response.data);
 
 const sameCart = (a: SaleOrder, b: SaleOrder) =>
   Number(a.total) === Number(b.total) && JSON.stringify(a.items) === JSON.stringify(b.items);
@@ -453,10 +473,13 @@ function withNumber(t: Step, orderNumber: RecordId, ctx: SaleContext): Step {
   const splitPart = !phone && run.inputs.splitAmount !== null;
   if (splitPart && !reachable) return t.alert(SPLIT_NEEDS_SERVER).end('failed');
 
-  // The tablet prints a settled sale before it is sent; credit is still owed.
-  if (!phone && ctx.autoPrint && isDirectCode(run.code)) {
-    if (run.code !== 'credit') sale = { ...sale, paymentStatus: 1 };
-    t.emit({ type: 'print', sale, title: ctx.locationName });
+  // Mobile money needs the server for its push: it is never queued on the device.
+  if (isMobileCode(run.code) && !reachable) return t.alert(MOBILE_NEEDS_SERVER).end('failed');
+
+  // The tablet prints a settled sale by itself (once recorded or queued) as
+  // paid; credit is still owed.
+  if (!phone && ctx.autoPrint && isDirectCode(run.code) && run.code !== 'credit') {
+    sale = { ...sale, paymentStatus: 1 };
   }
   if (!phone) t.view({ lastSale: { id: '', order: sale as never } });
   t.run({ sale, ctx });
@@ -541,37 +564,52 @@ function placeReply(t: Step, result: ApiResult<PlaceOrderReply>): Step {
       .emit({ type: 'claimNumber' });
   }
   const splitPart = !phone && run.inputs.splitAmount !== null;
-  if (isNetworkFailure(result) && !splitPart) {
+  // Mobile money needs the server for its push: a cut or late answer is read
+  // back, never queued. A split's first part is not queued either.
+  const lost = isNetworkFailure(result);
+  if (lost && !splitPart && !isMobileCode(run.code)) {
     return t.go('queueing').emit({ type: 'queue', sale });
   }
   if (isOrderConflict(sale, result)) {
     // A second number met another sale too: nothing of this cart was recorded.
     return notRecorded(t.set({ pendingOrderNumber: null }), ORDER_NUMBER_CONFLICT);
   }
-  if (answerUnknown(result)) {
-    return t
-      .emit({ type: 'log', message: 'The answer to a sale did not arrive; reading it back' })
-      .go('checking')
-      .view({ processing: true, processDone: false, checking: true })
-      .emit({ type: 'readBack', sale });
-  }
-  if (result.success !== 1 || bodyFailed(result.data)) {
+  // A request never made sent nothing; the retry of a split's first part goes
+  // under the kept number, held once.
+  const unsent = result.success !== 1 && !lost && result.response === undefined;
+  if (plainRefusal(result) || unsent || (lost && splitPart)) {
     // Nothing was recorded: the cart, its discount and its customer stay for a retry.
     t.emit({ type: 'log', message: 'Error processing order', detail: describeFailure(result) });
     return notRecorded(t, replyMessage(result) ?? SALE_NOT_RECORDED);
   }
-  return accepted(t, sale, result.data ?? {});
+  if (result.success === 1 && isRecord(result.data)) return accepted(t, sale, result.data);
+  // A server error, a page that is not the reply or no answer at all: the
+  // server may hold the sale, so what it holds is what the cashier is told.
+  if (result.success !== 1 && result.response !== undefined) {
+    t.run({ reason: replyMessage(result) ?? '' });
+  }
+  return t
+    .emit({ type: 'log', message: 'The answer to a sale was not read; reading it back' })
+    .go('checking')
+    .view({ processing: true, processDone: false, checking: true })
+    .emit({ type: 'readBack', sale });
 }
 
 /** The server's record of a sale whose answer did not arrive. */
 function checked(t: Step, found: SaleAtServer): Step {
-  const sale = t.state.run!.sale!;
+  const { sale: sent, reason } = t.state.run!;
+  const sale = sent!;
   t.view({ processing: false, checking: false });
   if (found.kind === 'asSent') {
     return accepted(t.view({ processDone: true, open: true }), sale, replyOf(found.order));
   }
   // Not held: the number may go again with the cart as it will be.
-  if (found.kind === 'absent') return notRecorded(t, ANSWER_LOST_NOT_RECORDED);
+  if (found.kind === 'absent') {
+    return notRecorded(
+      t,
+      reason !== undefined ? notRecordedAfter(reason) : ANSWER_LOST_NOT_RECORDED,
+    );
+  }
   if (found.kind === 'other') {
     return notRecorded(t.set({ pendingOrderNumber: null }), ORDER_NUMBER_CONFLICT);
   }
@@ -603,6 +641,7 @@ function accepted(t: Step, sent: SaleOrder, body: PlaceOrderReply): Step {
   if (!phone) t.view({ processDone: true });
   else if (!mobile) t.view({ processDone: true, open: true });
   t.emit({ type: 'recorded' }, { type: 'saleRecorded', sale, placed: placed ?? null });
+  printOnce(t, sale);
 
   if (code === SCAN_CODE || (isInvoiceCode(sale.paymentMethod) && shareFlag === 'share')) {
     t.view({ paymentLink: paymentLink(sale.order_number, ctx.locationId, body.token) });
@@ -637,10 +676,23 @@ function queued(t: Step): Step {
     queued: true,
   });
   t.emit({ type: 'recorded' }, { type: 'saleRecorded', sale, placed: null });
-  if (phoneOf(t.state) && run.ctx.autoPrint && run.ctx.printer) {
-    t.emit({ type: 'print', sale, title: run.ctx.company });
-  }
+  printOnce(t, sale);
   return t.end('queued');
+}
+
+/**
+ * Printing after each sale: only once the sale is recorded or queued, so no
+ * receipt goes with a sale the server refused, and once per sale.
+ */
+function printOnce(t: Step, sale: SaleOrder): Step {
+  const { code, ctx } = t.state.run!;
+  const phone = phoneOf(t.state);
+  const wanted = ctx.autoPrint && (phone ? ctx.printer : isDirectCode(code));
+  const key = String(sale.order_number ?? '');
+  if (!wanted || t.state.printed === key) return t;
+  return t
+    .set({ printed: key })
+    .emit({ type: 'print', sale, title: phone ? ctx.company : ctx.locationName });
 }
 
 // ------------------------------------------------------------ the push
@@ -674,8 +726,18 @@ type On<K extends CheckoutEvent['type']> = (
 const TRANSITIONS: { [K in CheckoutEvent['type']]: On<K> } = {
   // choosing
   edit: (t, e) => t.view(e.patch),
-  openCheckout: (t, e) =>
-    e.empty && !t.state.view.processDone ? t : t.view({ open: true, invoiceMode: e.invoice }),
+  openCheckout: (t, e) => {
+    const v = t.state.view;
+    if (e.empty && !v.processDone) return t;
+    // A new cart after the recorded sale was left open (the system back): Charge
+    // is for this cart, so the earlier sale's view gives way first.
+    if (v.processDone && !e.empty && !t.state.run) {
+      t.view({ ...newSaleReset(v, t.state.layout), queued: false })
+        .go('choosing')
+        .emit({ type: 'restartPoll' });
+    }
+    return t.view({ open: true, invoiceMode: e.invoice });
+  },
   chooseMethod: (t, e) => {
     if (t.state.view.busy) return t;
     const { code, showAmountModal: amount } = e.method;
@@ -752,11 +814,7 @@ const TRANSITIONS: { [K in CheckoutEvent['type']]: On<K> } = {
   lastOrderSaved: (t) => {
     const { step, run } = t.state;
     if (step !== 'saving' || !run?.sale) return t;
-    t.go('placing').emit({ type: 'place', sale: run.sale });
-    if (run.ctx.autoPrint && run.ctx.printer) {
-      t.emit({ type: 'print', sale: run.sale, title: run.ctx.company });
-    }
-    return t;
+    return t.go('placing').emit({ type: 'place', sale: run.sale });
   },
   placeReply: (t, e) => (t.state.step === 'placing' ? placeReply(t, e.result) : t),
   queuedSale: (t) => (t.state.step === 'queueing' ? queued(t) : t),

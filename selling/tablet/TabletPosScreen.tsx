@@ -229,6 +229,7 @@ function SaleWindows({ sale }: { sale: TabletSale }) {
       {tickets.savedOpen ? (
         <TicketSavedView
           language={tickets.language}
+          status={tickets.savedStatus}
           done={(openTickets) => {
             tickets.closeSaved(openTickets);
             sale.newSale();

@@ -165,7 +165,9 @@ export function useSaleCheckout({
     chooseCustomer,
     newSale: () => tablet.checkout.newSale(),
     chargeTicket: () => {
-      if (tickets.current) tablet.chargeTicket(tickets.current, tickets.currentIndex);
+      const { current, currentIndex } = tickets;
+      if (!current) return;
+      tickets.readyToCharge(current, (ticket) => tablet.chargeTicket(ticket, currentIndex));
     },
     view: tablet.view,
     open: tablet.state.open,

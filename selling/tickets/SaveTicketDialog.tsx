@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { Language } from '../../app/records';
 import ModalHeader from '../../kit/widgets/ModalHeader';
 import { styles } from './AdvancePaymentForm';
+import type { SavedStatus } from './useTicketSave';
 
 /** "Save ticket as": the name of a new ticket. */
 export function SaveTicketDialog(props: {
@@ -35,16 +36,27 @@ export function SaveTicketDialog(props: {
   );
 }
 
-/** After a save: a new sale, or the tickets list. */
+const SAVED_WORDS: Record<SavedStatus, 'ticketSaving' | 'ticketSaved' | 'ticketKept'> = {
+  sending: 'ticketSaving',
+  saved: 'ticketSaved',
+  kept: 'ticketKept',
+};
+
+/** After a save: what the server holds of the ticket, then a new sale or the tickets list. */
 export function TicketSavedView(props: {
   language: Language;
+  status: SavedStatus;
   done: (openTickets: boolean) => void;
 }) {
   const f = props.language.fields;
   return (
     <View testID="ticket-saved" style={[styles.backdrop, { backgroundColor: '#FFFFFF' }]}>
-      <Text style={{ fontSize: 24, fontWeight: '600', marginBottom: 24 }}>
-        {f.ticketSaved ?? ''}
+      {props.status === 'sending' ? <ActivityIndicator testID="ticket-sending" /> : null}
+      <Text
+        testID={`ticket-save-${props.status}`}
+        style={{ fontSize: 24, fontWeight: '600', marginBottom: 24, textAlign: 'center' }}
+      >
+        {f[SAVED_WORDS[props.status]] ?? ''}
       </Text>
       <View style={{ flexDirection: 'row', gap: 12 }}>
         <TouchableOpacity

@@ -14,6 +14,8 @@ export interface PayableOrder {
   paid_amount?: unknown;
   /** What the server last said is left, when it said so. */
   remaining_amount?: unknown;
+  /** When the order was made (a ticket's saving): a read-back by number looks from then. */
+  date?: unknown;
 }
 
 /** What is left on an order: its amount less what was paid, in hundredths, never below 0. */

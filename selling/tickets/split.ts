@@ -123,6 +123,7 @@ export function splitReducer(state: SplitState, action: SplitAction): SplitState
         payment_token: t.payment_token,
         amount: t.amount,
         paid_amount: t.paid_amount,
+        date: t.date,
       };
       return {
         ...initialSplit,

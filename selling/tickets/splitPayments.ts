@@ -1,6 +1,7 @@
 // The requests of a part paid against an existing order, over the split
 // reducer. The checkout calls these through `SplitSeam` (useSplitBill.ts).
 
+import { findOrderByNumber } from '../../app/api/saleLookup';
 import { addOrderPayment, getOrder, processPayment } from '../../app/api/selling';
 import type { ApiResult, Token } from '../../app/api/request';
 import { checkPaymentResult, isRecord } from '../../app/helpers';
@@ -9,6 +10,8 @@ import { orderKeyOf, type PartReply, type SplitAction, type SplitState } from '.
 
 export interface SplitDeps {
   token: Token;
+  /** The current location, where an order known by its number alone is looked up. */
+  locationId?: unknown;
   getState(): SplitState;
   dispatch(action: SplitAction): void;
 }
@@ -47,15 +50,30 @@ function bodySuccess(result: ApiResult<unknown>): boolean {
   return !isRecord(body) || !('success' in body) || Number(body.success) === 1;
 }
 
-/** Reads the order being paid back from the server and takes it as the answer. */
-export async function readOrderBack(deps: SplitDeps): Promise<PartOutcome> {
-  const key = orderKeyOf(deps.getState().order);
-  if (key === undefined) return { kind: 'ignored' };
-  deps.dispatch({ type: 'split/sending' });
+/**
+ * The order as the server holds it now, or null when that could not be read.
+ * A ticket known here by its order number alone is, once paid in full, a sale
+ * the server lists under that number: a miss by key looks for it there.
+ */
+async function fetchOrder(deps: SplitDeps, held: PayableOrder): Promise<PayableOrder | null> {
+  const key = orderKeyOf(held);
   const result = await call<{ order?: PayableOrder }>((cb) =>
     getOrder(key as string, deps.token, cb),
   );
   const order = result.success === 1 ? result.data?.order : undefined;
+  if (isRecord(order)) return order;
+  const missed = result.success !== 1 && result.response?.status === 404;
+  if (!missed || held.order_number === undefined || deps.locationId === undefined) return null;
+  const sale = await findOrderByNumber(held.order_number, deps.locationId, held.date, deps.token);
+  return sale.kind === 'found' ? (sale.order as PayableOrder) : null;
+}
+
+/** Reads the order being paid back from the server and takes it as the answer. */
+export async function readOrderBack(deps: SplitDeps): Promise<PartOutcome> {
+  const held = deps.getState().order;
+  if (orderKeyOf(held) === undefined) return { kind: 'ignored' };
+  deps.dispatch({ type: 'split/sending' });
+  const order = await fetchOrder(deps, held!);
   if (!isRecord(order)) {
     deps.dispatch({ type: 'split/lost' });
     return { kind: 'lost' };
@@ -103,15 +121,17 @@ export async function payPart(
     ),
   );
   // No answer, or a page that is not the server's: the part may be booked, so the
-  // order is read back before the next try.
+  // order is read back now (and, unread, before the next try).
   const unread = result.success === 1 && !isRecord(result.data);
   if ((result.success !== 1 && result.isNetworkError) || unread) {
-    deps.dispatch({ type: 'split/lost' });
-    return { kind: 'lost' };
+    return afterDoubt(deps, state.order, 'Please retry.', { kind: 'lost' });
   }
   if (!bodySuccess(result)) {
     const status = result.success === 1 ? 0 : (result.response?.status ?? 0);
-    if (status >= 500) return afterServerError(deps, key, leftOn(state.order), result);
+    if (status >= 500) {
+      const message = refusalMessage(result);
+      return afterDoubt(deps, state.order, message, { kind: 'refused', message });
+    }
     deps.dispatch({ type: 'split/refused' });
     return { kind: 'refused', message: refusalMessage(result) };
   }
@@ -131,13 +151,9 @@ async function readBeforeRetry(
   options: { push?: boolean; phone?: string },
 ): Promise<PartOutcome> {
   const state = deps.getState();
-  const key = orderKeyOf(state.order);
-  if (key === undefined) return { kind: 'ignored' };
+  if (orderKeyOf(state.order) === undefined) return { kind: 'ignored' };
   deps.dispatch({ type: 'split/sending' });
-  const result = await call<{ order?: PayableOrder }>((cb) =>
-    getOrder(key as string, deps.token, cb),
-  );
-  const order = result.success === 1 ? result.data?.order : undefined;
+  const order = await fetchOrder(deps, state.order!);
   if (!isRecord(order)) {
     deps.dispatch({ type: 'split/lost' });
     return { kind: 'lost' };
@@ -151,28 +167,29 @@ async function readBeforeRetry(
 }
 
 /**
- * A server error can come after the part was booked: the order read back says
- * whether it was. Booked, it is taken as the answer; not booked, the refusal
- * stands and the part is as it was; unread, the next try reads it first.
+ * A server error, a cut answer or a page that is not the reply can come after
+ * the part was booked: the order read back says whether it was. Booked, it is
+ * taken as the answer; not booked, the part is as it was and `message` says
+ * so; unread, `unread` is the outcome and the next try reads it first.
  */
-async function afterServerError(
+async function afterDoubt(
   deps: SplitDeps,
-  key: string,
-  leftBefore: number,
-  refusal: ApiResult<unknown>,
+  held: PayableOrder,
+  message: string,
+  unread: PartOutcome,
 ): Promise<PartOutcome> {
-  const message = refusalMessage(refusal);
-  const read = await call<{ order?: PayableOrder }>((cb) => getOrder(key, deps.token, cb));
-  const order = read.success === 1 ? read.data?.order : undefined;
+  deps.dispatch({ type: 'split/lost' });
+  deps.dispatch({ type: 'split/sending' });
+  const order = await fetchOrder(deps, held);
   if (!isRecord(order)) {
     deps.dispatch({ type: 'split/lost' });
-    return { kind: 'refused', message };
+    return unread;
   }
-  if (leftOn(order) < leftBefore) {
+  if (leftOn(order) < leftOn(held)) {
     deps.dispatch({ type: 'split/orderRead', order });
     return { kind: 'read', order };
   }
-  deps.dispatch({ type: 'split/refused' });
+  deps.dispatch({ type: 'split/notBooked' });
   return { kind: 'refused', message };
 }
 

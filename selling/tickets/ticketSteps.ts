@@ -34,6 +34,12 @@ import {
 
 export type { StepResult, TicketContext } from './ticketStepBasics';
 
+/** A ticket saved on the device, and its upload when connected (null: not sent now). */
+export interface SavedTicket {
+  ticket: DeviceTicket;
+  upload: Promise<StepResult> | null;
+}
+
 export function createTicketSteps(ctx: TicketContext) {
   const now = () => stepClock(ctx);
   const publish = (list: DeviceTicket[]) => publishTickets(ctx, list);
@@ -44,7 +50,7 @@ export function createTicketSteps(ctx: TicketContext) {
     sendUnsent,
 
     /** Saves a new ticket first in the list and, when connected, sends it. */
-    async save(input: Omit<NewTicketInput, 'at' | 'currentStaff'>): Promise<DeviceTicket> {
+    async save(input: Omit<NewTicketInput, 'at' | 'currentStaff'>): Promise<SavedTicket> {
       // Unsent until an upload has been answered.
       const ticket: DeviceTicket = {
         ...newTicket({ ...input, at: now(), currentStaff: ctx.currentStaff }),
@@ -56,12 +62,14 @@ export function createTicketSteps(ctx: TicketContext) {
         ...stored.filter((t) => !sameOrderNumber(t.order_number, ticket.order_number)),
       ];
       await publish(list);
-      if (ctx.connected()) void send(ticket.order_number);
-      return ticket;
+      return { ticket, upload: ctx.connected() ? send(ticket.order_number) : null };
     },
 
     /** Rewrites a loaded ticket from the cart and, when connected, sends it. */
-    async update(ticket: DeviceTicket, input: Omit<TicketCartInput, 'at'>): Promise<void> {
+    async update(
+      ticket: DeviceTicket,
+      input: Omit<TicketCartInput, 'at'>,
+    ): Promise<Pick<SavedTicket, 'upload'>> {
       const list = ctx
         .getTickets()
         .map((t) =>
@@ -70,7 +78,7 @@ export function createTicketSteps(ctx: TicketContext) {
             : t,
         );
       await publish(list);
-      if (ctx.connected()) void send(ticket.order_number);
+      return { upload: ctx.connected() ? send(ticket.order_number) : null };
     },
 
     /** The server's list merged with the device's; unsent tickets then go out. */

@@ -12,10 +12,13 @@ import {
   type StepResult,
   type TicketContext,
 } from './ticketStepBasics';
+import { isSent } from './merge';
 import { sameOrderNumber, ticketUpload, type DeviceTicket } from './tickets';
 
 // One chain for the whole device, whichever screen made the steps.
 let uploads: Promise<unknown> = Promise.resolve();
+// The round of unsent tickets under way: a probe that asks again meanwhile joins it.
+let unsentRound: Promise<void> | null = null;
 
 export function createTicketUploads(ctx: TicketContext) {
   /** Sends a ticket as it stands in the list when its turn comes. */
@@ -51,16 +54,24 @@ export function createTicketUploads(ctx: TicketContext) {
     return run;
   }
 
-  /** Sends, one by one, every ticket the server does not have yet. */
-  async function sendUnsent(): Promise<void> {
+  /** Sends, one by one, every ticket the server does not have yet; one round at a time. */
+  function sendUnsent(): Promise<void> {
+    if (unsentRound) return unsentRound;
     const waiting = ctx
       .getTickets()
-      .filter((t) => t.unsent || t.id === undefined || t.id === null || t.id === '')
+      .filter((t) => !isSent(t))
       .map((t) => t.order_number);
-    for (const n of waiting) {
-      if (!ctx.connected()) return;
-      await send(n);
-    }
+    if (waiting.length === 0) return Promise.resolve();
+    const round = (async () => {
+      for (const n of waiting) {
+        if (!ctx.connected()) return;
+        await send(n);
+      }
+    })();
+    unsentRound = round.finally(() => {
+      unsentRound = null;
+    });
+    return unsentRound;
   }
 
   return { send, sendUnsent };

@@ -69,16 +69,18 @@ export interface SplitSeam {
 
 export function useSplitBill(options: UseSplitBillOptions): SplitSeam {
   const token = useSelector((s: RootState) => s.auth.token);
+  const locationId = useSelector((s: RootState) => s.auth.location?.id);
   const [state, dispatch] = useReducer(splitReducer, initialSplit);
   // The reducer's latest state for the requests' callbacks, which outlive a render.
-  const live = useRef({ state, options, token });
+  const live = useRef({ state, options, token, locationId });
   useLayoutEffect(() => {
-    live.current = { state, options, token };
+    live.current = { state, options, token, locationId };
   });
   const deps = useCallback(() => {
     let current = live.current.state;
     return {
       token: live.current.token,
+      locationId: live.current.locationId,
       getState: () => current,
       dispatch: (a: Parameters<typeof splitReducer>[1]) => {
         current = splitReducer(current, a);
@@ -113,8 +115,10 @@ export function useSplitBill(options: UseSplitBillOptions): SplitSeam {
           live.current.options.onAnswered?.(outcome.reply, !!outcome.reply.completed);
         }
         if (outcome.kind === 'pushed') live.current.options.onPushed?.(outcome.paymentId);
-        if (outcome.kind === 'read' && leftOn(outcome.order) === 0) {
-          live.current.options.onAnswered?.({ order: outcome.order, completed: true }, true);
+        // The order read back after an answer in doubt is the answer: booked in part or whole.
+        if (outcome.kind === 'read') {
+          const done = leftOn(outcome.order) === 0;
+          live.current.options.onAnswered?.({ order: outcome.order, completed: done }, done);
         }
       });
       return true;

@@ -1,11 +1,12 @@
 // Saving the cart as a ticket: a ticket loaded into the cart is updated at
 // once; a new one asks for its name first (the customer's, when the sale has
 // one), then is saved with a new order number. Either way the cart empties
-// and the saved view shows. One save at a time.
+// and the saved view shows; it says "saved" only once the server took the
+// ticket, else that it is kept on this device. One save at a time.
 
 import { useCallback, useRef, useState } from 'react';
 
-import type { TicketSteps } from './ticketSteps';
+import type { StepResult, TicketSteps } from './ticketSteps';
 import type { DeviceTicket, TicketCartInput } from './tickets';
 
 export interface TicketSaveSetup {
@@ -22,23 +23,36 @@ export interface TicketSaveSetup {
   clearCart: () => void;
 }
 
+/** What the saved view says: the upload under way, taken by the server, or kept on the device. */
+export type SavedStatus = 'sending' | 'saved' | 'kept';
+
 export function useTicketSave(setup: TicketSaveSetup) {
   const { steps, currentTicket, loaded, drop, openList, cart, orderNumber, clearCart } = setup;
   const [saveOpen, setSaveOpen] = useState(false);
-  const [savedOpen, setSavedOpen] = useState(false);
+  const [savedStatus, setSavedStatus] = useState<SavedStatus | null>(null);
   const [ticketName, setTicketName] = useState('');
   const busy = useRef(false);
+  // The save whose upload the view shows: a late answer of an earlier one changes nothing.
+  const shownSave = useRef(0);
+
+  const showSaved = useCallback((upload: Promise<StepResult> | null) => {
+    const save = ++shownSave.current;
+    setSavedStatus(upload ? 'sending' : 'kept');
+    void upload?.then((r) => {
+      if (shownSave.current === save) setSavedStatus(r.ok ? 'saved' : 'kept');
+    });
+  }, []);
 
   const saveStep = useCallback(async () => {
     if (busy.current) return;
     const now = cart();
     if (loaded && currentTicket) {
       busy.current = true;
-      await steps().update(currentTicket, now);
+      const { upload } = await steps().update(currentTicket, now);
       busy.current = false;
       drop(true);
       clearCart();
-      setSavedOpen(true);
+      showSaved(upload);
       return;
     }
     if (!saveOpen) {
@@ -49,21 +63,42 @@ export function useTicketSave(setup: TicketSaveSetup) {
     busy.current = true;
     setSaveOpen(false);
     drop();
-    await steps().save({ ...now, orderNumber: orderNumber(), ticketName });
+    const { upload } = await steps().save({ ...now, orderNumber: orderNumber(), ticketName });
     busy.current = false;
     clearCart();
-    setSavedOpen(true);
-  }, [cart, clearCart, currentTicket, drop, loaded, orderNumber, saveOpen, steps, ticketName]);
+    showSaved(upload);
+  }, [
+    cart,
+    clearCart,
+    currentTicket,
+    drop,
+    loaded,
+    orderNumber,
+    saveOpen,
+    showSaved,
+    steps,
+    ticketName,
+  ]);
 
   const closeSave = useCallback(() => setSaveOpen(false), []);
   const closeSaved = useCallback(
     (openTickets: boolean) => {
-      setSavedOpen(false);
+      shownSave.current += 1;
+      setSavedStatus(null);
       setTicketName('');
       if (openTickets) openList();
     },
     [openList],
   );
 
-  return { saveOpen, savedOpen, ticketName, setTicketName, saveStep, closeSave, closeSaved };
+  return {
+    saveOpen,
+    savedOpen: savedStatus !== null,
+    savedStatus: savedStatus ?? 'kept',
+    ticketName,
+    setTicketName,
+    saveStep,
+    closeSave,
+    closeSaved,
+  };
 }

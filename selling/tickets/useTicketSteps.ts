@@ -1,11 +1,13 @@
 // The ticket steps over the session as it stands (token, location, staff
-// member, connection mark), and the sending of tickets saved or changed
-// while out of reach once the mark comes on.
+// member, connection mark), and the sending of tickets the server has not
+// taken (saved or changed while out of reach, or refused) once the mark comes
+// on and at every probe that reaches the server.
 
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { reloadTicketAction } from '../../app/actions';
+import { onServerReached } from '../../app/serverReached';
 import type { RootState } from '../../app/store';
 import { createTicketSteps } from './ticketSteps';
 import type { DeviceTicket } from './tickets';
@@ -39,6 +41,7 @@ export function useTicketSteps(connected: boolean) {
   useEffect(() => {
     if (connected) void steps().sendUnsent();
   }, [connected, steps]);
+  useEffect(() => onServerReached(() => void steps().sendUnsent()), [steps]);
 
   return steps;
 }

@@ -10,10 +10,11 @@ import { useSelector, useStore } from 'react-redux';
 import type { Ticket } from '../../app/records';
 import type { RootState } from '../../app/store';
 import { useLanguage } from '../../kit/languages';
+import { isSent } from './merge';
 import { oops } from './oops';
 import { ticketBillView } from './ticketBill';
 import { printTicket } from './ticketPrint';
-import type { DeviceTicket, TicketCartInput } from './tickets';
+import { sameOrderNumber, type DeviceTicket, type TicketCartInput } from './tickets';
 import { useOpenTicket } from './useOpenTicket';
 import { useTicketAdvance } from './useTicketAdvance';
 import { useTicketSave } from './useTicketSave';
@@ -62,14 +63,12 @@ export function useTickets(options: UseTicketsOptions) {
   const steps = useTicketSteps(options.connected);
   const open = useOpenTicket(tickets, screen.loadIntoCart);
   const { currentTicket, loaded, drop, setLoaded } = open;
-  const save = useTicketSave({
-    steps,
-    currentTicket,
-    loaded,
-    drop,
-    openList: open.openList,
-    ...screen,
-  });
+  // The list opens on what the server holds: tickets it has not taken go first.
+  const openList = useCallback(() => {
+    open.openList();
+    if (screen.connected()) void steps().sendUnsent();
+  }, [open, screen, steps]);
+  const save = useTicketSave({ steps, currentTicket, loaded, drop, openList, ...screen });
   const upkeep = useTicketUpkeep({ steps, currentTicket, drop, setLoaded, language, ...screen });
   const transfer = useTicketTransfer(steps, upkeep.refresh, language);
   const advance = useTicketAdvance(steps, currentTicket);
@@ -78,6 +77,28 @@ export function useTickets(options: UseTicketsOptions) {
   const bill = useMemo(() => ticketBillView(currentTicket), [currentTicket]);
   const print = (ticket: Ticket, isBill: boolean) =>
     printTicket(store.getState().auth, ticket, isBill);
+
+  /**
+   * Before a ticket is charged the server must hold it as it stands, else the
+   * payment finds no order: it is sent first, and `charge` gets the ticket as
+   * the list then holds it (at once when it was sent already). When the
+   * server does not take it, that is said and nothing is charged.
+   */
+  const readyToCharge = useCallback(
+    (ticket: DeviceTicket, charge: (ready: DeviceTicket) => void): void => {
+      if (isSent(ticket) || !screen.connected()) return charge(ticket);
+      void steps()
+        .send(ticket.order_number)
+        .then((sent) => {
+          const now = (store.getState().auth.tickets as DeviceTicket[]).find((t) =>
+            sameOrderNumber(t.order_number, ticket.order_number),
+          );
+          if (sent.ok && now && isSent(now)) charge(now);
+          else oops(language.fields.ticketKept ?? '');
+        });
+    },
+    [language, screen, steps, store],
+  );
 
   /** The checkout accepted a payment on the ticket being charged. */
   const charged = useCallback(
@@ -105,7 +126,7 @@ export function useTickets(options: UseTicketsOptions) {
     staffChoices: staffs.filter((s) => s.id !== currentStaff?.id),
     steps,
 
-    openList: open.openList,
+    openList,
     closeList: open.closeList,
     view: open.view,
     exitView: () => drop(),
@@ -114,6 +135,7 @@ export function useTickets(options: UseTicketsOptions) {
     printTicket: (ticket: Ticket) => print(ticket, false),
     printBill: (ticket: Ticket) => print(ticket, true),
     charged,
+    readyToCharge,
   };
 }
 

@@ -755,6 +755,54 @@ describe('an answer that did not arrive, and order numbers met again', () => {
     },
   );
 
+  // The server's record of the app's own attempt is that attempt, whatever the sale holds.
+  it.each([
+    ['phone', 'a keypad amount', { orderMode: 'manual', keypadAmount: 2500 }, []],
+    ['phone', 'two lines', {}, ['Chapati', 'Maandazi']],
+    ['tablet', 'a price discount beside Karibu10', { priceDiscount: 300 }, ['Wali Maharage']],
+    ['tablet', 'two of a line', {}, ['Chapati', 'Chapati']],
+  ] as const)(
+    '%s: a 500 after the server recorded %s is read back and shown recorded, held once',
+    async (layout, _what, over, names) => {
+      const t = setUp(layout, over as Partial<ScreenInputs>);
+      if ('priceDiscount' in over) {
+        t.inputs.discount = t.store
+          .getState()
+          .auth.discounts.find((d) => d.discount.name === 'Karibu10')!;
+      }
+      for (const name of names) t.add(name);
+      server.faults.set({
+        path: '/place-order',
+        fault: { kind: 'status', status: 500, record: true },
+        times: 1,
+      });
+      await t.checkout.charge('cash');
+      await t.checkout.settled();
+      expect(said()).toEqual([]);
+      expect(t.checkout.getState()).toMatchObject({ processDone: true, checking: false });
+      const number = sentFields().order_number;
+      expect(atServer(number)).toHaveLength(1);
+      // Read back, not sent again.
+      const sentUnder = placed().filter(
+        (r) => Object.fromEntries(r.fields).order_number === number,
+      );
+      expect(sentUnder).toHaveLength(1);
+    },
+  );
+
+  it('a 500 the server did not record: read back, said so, the retry goes under the same number', async () => {
+    const t = setUp('tablet');
+    t.add('Chapati');
+    server.faults.set({ path: '/place-order', fault: { kind: 'status', status: 500 }, times: 1 });
+    await t.checkout.charge('cash');
+    const first = sentFields().order_number;
+    expect(said()).toEqual([[OOPS, 'Injected fault. The sale was not recorded, please retry.']]);
+    expect(t.store.getState().auth.cartItems).toHaveLength(1);
+    await t.checkout.charge('cash');
+    expect(sentFields().order_number).toBe(first);
+    expect(atServer(first)).toHaveLength(1);
+  });
+
   it('a page that is not the reply, the sale not at the server: said so; the changed cart goes under the kept number', async () => {
     const t = setUp('phone');
     t.add('Chapati');

@@ -11,6 +11,7 @@ import {
   checkoutStep,
   EARLIER_SALE_RECORDED,
   initialMachine,
+  MOBILE_NEEDS_SERVER,
   ORDER_NUMBER_CONFLICT,
   PUSH_FAILED,
   SALE_NOT_RECORDED,
@@ -546,5 +547,141 @@ describe('nothing reads recorded before the answer is read', () => {
     expect(early).toEqual([]);
     expect(state.view.processDone).toBe(endsRecorded);
     expect(state.view.processing).toBe(false);
+  });
+});
+
+describe('an answer that is not a plain refusal is read back', () => {
+  const serverError = reply({
+    success: 0,
+    response: { status: 500, data: { success: 0, message: 'Injected fault' } },
+  });
+  const gatewayError = reply({
+    success: 0,
+    response: { status: 502, data: '<html>Bad gateway</html>' },
+  });
+  const held = found({ kind: 'asSent', order: record });
+  const absent = found({ kind: 'absent' });
+  const cash = [charge(), numbered(1111)];
+  const mpesa = [charge('mpesa'), numbered(1111)];
+
+  it.each<[string, CheckoutEvent[], string[], string[]]>([
+    ['a 500, the sale held: recorded', [...cash, serverError, held], ['recorded'], []],
+    [
+      'a 500, not held: said so, the number kept',
+      [...cash, serverError, absent],
+      ['failed'],
+      ['Injected fault. The sale was not recorded, please retry.'],
+    ],
+    [
+      'a gateway page at 502, not held',
+      [...cash, gatewayError, absent],
+      ['failed'],
+      [SALE_NOT_RECORDED],
+    ],
+    [
+      'mobile money, no answer, held: the push goes',
+      [...mpesa, offline, held],
+      ['waitingPush'],
+      [],
+    ],
+    [
+      'mobile money, no answer, not held: said so',
+      [...mpesa, offline, absent],
+      ['failed'],
+      [ANSWER_LOST_NOT_RECORDED],
+    ],
+    [
+      'mobile money, a 500 after recording: the push goes',
+      [...mpesa, serverError, held],
+      ['waitingPush'],
+      [],
+    ],
+  ])('%s', (_name, events, last, said) => {
+    const run = walk('tablet', events);
+    expect(run.kinds[2]).toEqual(['log', 'readBack']);
+    expect(run.steps.slice(-1)).toEqual(last);
+    expect(alerts(run.effects)).toEqual(said);
+    expect(run.kinds.flat()).not.toContain('queue');
+    const pushed = run.kinds.flat().includes('requestPush');
+    expect(pushed).toBe(last[0] === 'waitingPush');
+    if (last[0] === 'failed') expect(run.state.pendingOrderNumber).toBe(1111);
+  });
+
+  it.each(['phone', 'tablet'] as const)(
+    '%s: mobile money without a server is never queued',
+    (layout) => {
+      const away = ctx({ reachable: false });
+      const run = walk(layout, [charge('mpesa', away), numbered(1111, away)]);
+      expect(run.steps).toEqual(['numbering', 'failed']);
+      expect(alerts(run.effects)).toEqual([MOBILE_NEEDS_SERVER]);
+      expect(run.kinds.flat()).not.toContain('queue');
+    },
+  );
+});
+
+describe('Charge after the recorded sale was left with the system back', () => {
+  it.each(['phone', 'tablet'] as const)(
+    '%s: opens the checkout for the new cart, not the earlier sale',
+    (layout) => {
+      const placing = layout === 'phone' ? [{ type: 'lastOrderSaved' } as CheckoutEvent] : [];
+      const recorded = walk(layout, [charge(), numbered(1111), ...placing, taken()]).state;
+      expect(recorded.view.processDone).toBe(true);
+      const back = walk(layout, [{ type: 'edit', patch: { open: false } }], recorded).state;
+      const opened = walk(layout, [{ type: 'openCheckout', invoice: false, empty: false }], back);
+      expect(opened.state.view).toMatchObject({ open: true, processDone: false, queued: false });
+      expect(opened.state.step).toBe('choosing');
+      // The new cart is charged as a sale of its own.
+      const next = walk(layout, [charge('cash', ctx({ lines: [mandazi] }))], opened.state);
+      expect(next.kinds).toEqual([['claimNumber']]);
+    },
+  );
+});
+
+describe('printing after each sale', () => {
+  const printing = ctx({ autoPrint: true, printer: true });
+  const printed = (effects: CheckoutEffect[][]) =>
+    effects.flat().flatMap((e) => (e.type === 'print' ? [e.sale.order_number] : []));
+  const saved: CheckoutEvent = { type: 'lastOrderSaved' };
+  const queued: CheckoutEvent = { type: 'queuedSale' };
+
+  it.each<[string, Layout, CheckoutEvent[], number[]]>([
+    ['phone, refused: nothing prints', 'phone', [numbered(1111, printing), saved, refused], []],
+    [
+      'phone, refused then taken: once, on the answer',
+      'phone',
+      [numbered(1111, printing), saved, refused, charge('cash', printing), saved, taken()],
+      [1111],
+    ],
+    [
+      'phone, cut answer: once, when queued',
+      'phone',
+      [numbered(1111, printing), saved, offline, queued],
+      [1111],
+    ],
+    ['tablet, refused: nothing prints', 'tablet', [numbered(1111, printing), refused], []],
+    [
+      'tablet, a 500 read back as held: once',
+      'tablet',
+      [
+        numbered(1111, printing),
+        reply({ success: 0, response: { status: 500, data: {} } }),
+        found({ kind: 'asSent', order: record }, printing),
+      ],
+      [1111],
+    ],
+    [
+      'tablet, no server: once, when queued',
+      'tablet',
+      [numbered(1111, ctx({ autoPrint: true, reachable: false })), queued],
+      [1111],
+    ],
+  ])('%s', (_name, layout, events, numbers) => {
+    const run = walk(layout, [charge('cash', printing), ...events]);
+    expect(printed(run.effects)).toEqual(numbers);
+    // Nothing prints before the step that reads the answer (or queues the sale).
+    const firstPrint = run.effects.findIndex((list) => list.some((e) => e.type === 'print'));
+    if (firstPrint >= 0) {
+      expect(['recorded', 'queued']).toContain(run.steps[firstPrint]);
+    }
   });
 });

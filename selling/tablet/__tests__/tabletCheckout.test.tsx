@@ -3,10 +3,12 @@
 // refusals, a mobile-money part and CLEAR. Intervals run on a hand clock.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useLayoutEffect } from 'react';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
   addToCartAction,
+  setAutoPrint,
   setCurrentStaff,
   setLocation,
   setProducts,
@@ -130,6 +132,7 @@ function setUp(
   const cleared: string[] = [];
   const onClear = jest.fn();
   const { clock, fire } = handClock();
+  const print = jest.fn();
   const held: { current?: TabletCheckout } = {};
   function Screen() {
     const cart = store.getState().auth.cartItems ?? [];
@@ -152,7 +155,7 @@ function setUp(
       onClear,
       tickets,
       clock,
-      print: jest.fn(),
+      print,
     });
     useLayoutEffect(() => {
       held.current = composed;
@@ -165,7 +168,7 @@ function setUp(
     </Provider>,
   );
   act(() => held.current!.checkout.openCheckout());
-  return { store, held, cleared, onClear, fire };
+  return { store, held, cleared, onClear, fire, print };
 }
 
 function splitAt(text: string) {
@@ -411,5 +414,48 @@ describe('a split bill through the tablet checkout', () => {
     expect(screen.getByText('SPLIT BILL')).toBeTruthy();
     expect(screen.queryByTestId('split-summary')).toBeNull();
     expect(held.current!.split.splitAmount).toBeNull();
+  });
+});
+
+describe('after a tablet sale', () => {
+  it('prints by itself only once the sale is recorded: nothing for a refusal, once for its retry', async () => {
+    const { store, held, print } = setUp();
+    act(() => void store.dispatch(setAutoPrint(true)));
+    jest.spyOn(server.data.refusedOrders, 'get').mockReturnValueOnce(422);
+    payCash();
+    await waitFor(() => expect(alerts.argsOf('showAlert')).toHaveLength(1));
+    await act(() => held.current!.checkout.settled());
+    expect(print).not.toHaveBeenCalled();
+
+    payCash();
+    await waitFor(() => expect(screen.getByText('Sale recorded')).toBeTruthy());
+    await act(() => held.current!.checkout.settled());
+    const placed = receivedAt(server, '/place-order');
+    expect(placed).toHaveLength(2);
+    expect(print).toHaveBeenCalledTimes(1);
+    expect(String(print.mock.calls[0][0].order.order_number)).toBe(
+      fieldsOf('/place-order').order_number,
+    );
+  });
+
+  it('Charge on a new cart after the system back opens the checkout for that cart', async () => {
+    const { store, held } = setUp();
+    payCash();
+    await waitFor(() => expect(screen.getByText('Sale recorded')).toBeTruthy());
+    await act(() => held.current!.checkout.settled());
+    // The system back (Escape on the web) closes the window on the recorded sale.
+    const shown = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+    act(() => shown[0].props.onRequestClose());
+    expect(held.current!.state.open).toBe(false);
+
+    const water = store.getState().auth.products.find((p) => p.product.price === 1000)!;
+    act(() => void store.dispatch(addToCartAction({ ...cartLineOf(water, null), quantity: 1 })));
+    act(() => held.current!.checkout.openCheckout());
+    expect(screen.queryByText('Sale recorded')).toBeNull();
+    payCash();
+    await waitFor(() => expect(screen.getByText('Sale recorded')).toBeTruthy());
+    const placed = receivedAt(server, '/place-order');
+    expect(placed).toHaveLength(2);
+    expect(fieldsOf('/place-order').total).toBe('1000');
   });
 });

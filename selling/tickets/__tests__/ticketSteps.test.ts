@@ -91,7 +91,11 @@ describe('saving and sending', () => {
   it('puts a saved ticket first, uploads the 36 keys and takes the order id', async () => {
     m.kv.resetKv({ '@tickets': JSON.stringify([null, { order_number: 1, items: [] }]) });
     const s = steps();
-    const t = await s.save({ lines: [line(1000, 2)], orderNumber: 2345678, ticketName: 'Meza 3' });
+    const { ticket: t } = await s.save({
+      lines: [line(1000, 2)],
+      orderNumber: 2345678,
+      ticketName: 'Meza 3',
+    });
     expect(stored().map((x) => x.order_number)).toEqual([2345678, 1]);
     await waitFor(() => tickets[0].id !== null);
     const data = JSON.parse(fieldOf(uploads()[0], 'data')!);
@@ -155,6 +159,28 @@ describe('saving and sending', () => {
     expect(held).toHaveLength(1);
     expect(held[0].amount).toBe(2400);
   });
+
+  it.each([
+    ['refused with a 500', { kind: 'status', status: 500 }, 4200001, 0],
+    ['taken, its answer cut', { kind: 'drop' }, 4200002, 1],
+  ] as const)(
+    'a save %s is not taken as sent: it stays unsent and the next round makes the server hold it once',
+    async (_, fault, orderNumber, heldAfterFault) => {
+      const held = () =>
+        server.data.tickets.filter((t) => String(t.order_number) === String(orderNumber));
+      server.faults.set({ path: '/upload-ticket', fault, times: 1 });
+      const s = steps();
+      const { upload } = await s.save({ lines: [line(800)], orderNumber, ticketName: 'L' });
+      expect((await upload)?.ok).toBe(false);
+      expect(tickets[0]).toMatchObject({ unsent: true });
+      expect(held()).toHaveLength(heldAfterFault);
+      await s.sendUnsent();
+      expect(held()).toHaveLength(1);
+      expect(tickets[0].unsent).toBeUndefined();
+      expect(tickets[0].id).toBe(held()[0].id);
+      server.faults.clear();
+    },
+  );
 });
 
 describe('advance, remove, void and transfer', () => {
@@ -246,6 +272,7 @@ describe('split bill against the demo server', () => {
     return {
       deps: {
         token,
+        locationId: 101,
         getState: () => state,
         dispatch: (a: Parameters<SplitReducer['splitReducer']>[1]) =>
           (state = m.reducer.splitReducer(state, a)),
@@ -294,17 +321,30 @@ describe('split bill against the demo server', () => {
     expect(d.get()).toMatchObject({ splitMode: false, splitAmount: 0, completed: true });
   });
 
-  it('a dropped reply, tried again, books one payment', async () => {
+  it('a dropped reply is read back at once: the booked part ends the split, one payment', async () => {
     const d = splitDeps();
     await placeFirst(d, 8200001);
     server.data.dropNextOrderPayment = true;
-    expect(await m.split.payPart(d.deps, 'cash')).toEqual({ kind: 'lost' });
-    // The next tap reads the order back instead of paying again.
     expect(await m.split.payPart(d.deps, 'cash')).toMatchObject({ kind: 'read' });
     const sale = server.data.sales.find((s) => String(s.order_number) === '8200001')!;
     expect(sale.transactions).toHaveLength(2);
     expect(sale.paid_amount).toBe(3000);
     expect(d.get()).toMatchObject({ completed: true, splitMode: false });
+  });
+
+  it('a dropped reply whose read-back is unread too: the next tap reads the order before paying', async () => {
+    const d = splitDeps();
+    await placeFirst(d, 8200002);
+    server.data.dropNextOrderPayment = true;
+    server.faults.set({ path: '/get-order', fault: { kind: 'status', status: 502 }, times: 1 });
+    expect(await m.split.payPart(d.deps, 'cash')).toEqual({ kind: 'lost' });
+    expect(d.get()).toMatchObject({ mustRead: true, busy: false });
+    // The next tap reads the order back instead of paying again.
+    expect(await m.split.payPart(d.deps, 'cash')).toMatchObject({ kind: 'read' });
+    const sale = server.data.sales.find((s) => String(s.order_number) === '8200002')!;
+    expect(sale.transactions).toHaveLength(2);
+    expect(d.get()).toMatchObject({ completed: true, splitMode: false });
+    server.faults.clear();
   });
 
   // A server error or a page that is not the reply may come after the part was booked.
@@ -326,7 +366,9 @@ describe('split bill against the demo server', () => {
       expect(first).toEqual({ kind: 'refused', message: 'Injected fault' });
       expect(d.get()).toMatchObject({ splitAmount: 1800, busy: false, mustRead: false });
     } else {
-      expect(first).toEqual({ kind: 'lost' });
+      // Read back at once: booked, the answer; not booked, a retry is asked for.
+      expect(first).toMatchObject(booked ? { kind: 'read' } : { kind: 'refused' });
+      expect(d.get()).toMatchObject({ busy: false, mustRead: false });
     }
     expect(sale().transactions).toHaveLength(booked ? 2 : 1);
     if (!d.get().completed) {
@@ -370,6 +412,39 @@ describe('split bill against the demo server', () => {
     expect(server.data.tickets).toHaveLength(0);
     expect(server.data.sales.some((x) => String(x.order_number) === '8400001')).toBe(true);
   });
+
+  it.each([
+    ['a gateway page', { kind: 'notJson', record: true }, 8700001],
+    ['a cut answer', { kind: 'drop' }, 8700002],
+  ] as const)(
+    'a ticket known by its number alone, paid under %s, is read back as the paid sale: one payment, never open again',
+    async (_, fault, orderNumber) => {
+      const s = steps();
+      online = false;
+      await s.save({ lines: [line(3000)], orderNumber, ticketName: 'M' });
+      online = true;
+      await s.sendUnsent();
+      const d = splitDeps();
+      d.deps.dispatch({
+        type: 'split/chargeTicket',
+        ticket: { ...tickets[0], id: undefined },
+        due: 3000,
+      });
+      server.faults.set({ path: '/add-order-payment', fault, times: 1 });
+      // The ticket became a sale the server holds by its id: the read-back finds it by its number.
+      expect(await m.split.payPart(d.deps, 'cash')).toMatchObject({ kind: 'read' });
+      expect(d.get()).toMatchObject({ completed: true, splitMode: false });
+      const sales = server.data.sales.filter((x) => String(x.order_number) === String(orderNumber));
+      expect(sales).toHaveLength(1);
+      expect(sales[0].transactions).toHaveLength(1);
+      await s.charged(tickets[0], { order: d.get().order, completed: true });
+      await s.sendUnsent();
+      expect(
+        server.data.tickets.filter((x) => String(x.order_number) === String(orderNumber)),
+      ).toEqual([]);
+      server.faults.clear();
+    },
+  );
 
   it('a mobile-money part only pushes; the poll books it and the order read back ends the sale', async () => {
     const s = steps();

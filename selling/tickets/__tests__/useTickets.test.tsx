@@ -11,6 +11,7 @@ import {
   signInAction,
 } from '../../../app/actions';
 import { CONFIG } from '../../../app/config';
+import { serverReached } from '../../../app/serverReached';
 import type { CartItem } from '../../../app/records';
 import { createAppStore } from '../../../app/store';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
@@ -111,4 +112,83 @@ it('a refused REMOVE shows Oops... with the server reason and keeps the ticket',
   ]);
   expect(store.getState().auth.tickets).toHaveLength(1);
   expect(hook.result.current.current?.order_number).toBe(555);
+});
+
+describe('what the saved view says, and sending what the server has not taken', () => {
+  /** The real server, except that the next `refusals` uploads are answered 500. */
+  function refuseUploads(refusals: number) {
+    let left = refusals;
+    respondWith((req) => {
+      if (req.url.endsWith('/upload-ticket') && left > 0) {
+        left -= 1;
+        return { status: 500, data: { success: 0, message: 'Server error' } };
+      }
+      return realHttp.request({ ...req, url: req.url.replace(CONFIG.ServerURL, server.url) });
+    });
+  }
+  const held = () => server.data.tickets.filter((t) => String(t.order_number) === '4321987');
+
+  async function saveAs(hook: ReturnType<typeof setUp>['hook'], name: string) {
+    await act(() => hook.result.current.saveStep());
+    act(() => hook.result.current.setTicketName(name));
+    await act(() => hook.result.current.saveStep());
+  }
+
+  it('says "saved" only once the server took the ticket', async () => {
+    const { hook, base } = setUp();
+    hook.rerender({ ...base, connected: true });
+    await saveAs(hook, 'Meza 4');
+    expect(hook.result.current.savedOpen).toBe(true);
+    expect(hook.result.current.savedStatus).not.toBe('kept');
+    await waitFor(() => expect(hook.result.current.savedStatus).toBe('saved'));
+    expect(held()).toHaveLength(1);
+  });
+
+  it('a save the server refuses says it is kept on the device, and a probe that reaches the server sends it once', async () => {
+    refuseUploads(1);
+    const { store, hook, base } = setUp();
+    hook.rerender({ ...base, connected: true });
+    await saveAs(hook, 'Meza 5');
+    await waitFor(() => expect(hook.result.current.savedStatus).toBe('kept'));
+    expect(held()).toHaveLength(0);
+    expect(store.getState().auth.tickets[0]).toMatchObject({ unsent: true });
+    // The mark stays on; the next probe that reaches the server sends it.
+    act(() => serverReached());
+    await waitFor(() => expect(held()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().auth.tickets[0].unsent).toBeUndefined());
+    // Taken, it is not sent again (the refused try never reached the server).
+    act(() => serverReached());
+    await act(() => hook.result.current.steps().sendUnsent());
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it('opening the tickets list sends what the server has not taken', async () => {
+    refuseUploads(1);
+    const { hook, base } = setUp();
+    hook.rerender({ ...base, connected: true });
+    await saveAs(hook, 'Meza 6');
+    await waitFor(() => expect(hook.result.current.savedStatus).toBe('kept'));
+    act(() => hook.result.current.openList());
+    await waitFor(() => expect(held()).toHaveLength(1));
+  });
+
+  it('a ticket the server has not taken is sent before it is charged; refused again, nothing is charged', async () => {
+    refuseUploads(2);
+    const { store, hook, base } = setUp();
+    hook.rerender({ ...base, connected: true });
+    await saveAs(hook, 'Meza 7');
+    await waitFor(() => expect(hook.result.current.savedStatus).toBe('kept'));
+    const charge = jest.fn();
+    act(() => hook.result.current.readyToCharge(store.getState().auth.tickets[0], charge));
+    await waitFor(() => expect(alerts.argsOf('showAlert')).toHaveLength(1));
+    expect(alerts.argsOf('showAlert')[0].slice(0, 2)).toEqual([
+      'Oops...',
+      languages[0].fields.ticketKept,
+    ]);
+    expect(charge).not.toHaveBeenCalled();
+    act(() => hook.result.current.readyToCharge(store.getState().auth.tickets[0], charge));
+    await waitFor(() => expect(charge).toHaveBeenCalledTimes(1));
+    expect(charge.mock.calls[0][0]).toMatchObject({ id: held()[0].id, order_number: 4321987 });
+    expect(held()).toHaveLength(1);
+  });
 });
