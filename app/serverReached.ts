@@ -2,19 +2,11 @@
 // that reaches it says so, so work kept on the device (tickets the server has
 // not taken yet) goes up while the connection answers, not only when the
 // mark turns on.
+import { createSignal } from './signal';
 
-type Listener = () => void;
-
-const listeners = new Set<Listener>();
+const reached = createSignal();
 
 /** Calls the listener after every probe that reached the server. */
-export function onServerReached(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const onServerReached = reached.listen;
 
-export function serverReached(): void {
-  for (const listener of [...listeners]) listener();
-}
+export const serverReached = reached.say;
