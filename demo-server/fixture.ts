@@ -521,9 +521,9 @@ export const smsCampaigns: Rec[] = [
   },
 ];
 
-// The wholesaler brings the juice and the dry goods, the market traders the
-// household goods; what the shop cooks comes from no supplier. Each `count` is
-// set from the catalogue at the end of this file.
+// The wholesaler brings the juice and the dry goods, the market traders most
+// household goods; the other products name no supplier. Each `count` is set
+// from the catalogue at the end of this file.
 export const suppliers: Rec[] = [
   { id: 1, name: 'Bakhresa Wholesale', phone: '255222000111', count: 0 },
   { id: 2, name: 'Kariakoo Traders', phone: '255222000222', count: 0 },
