@@ -336,7 +336,7 @@ const [vinywaji, chakula, household] = categories;
 export const products: Rec[] = [
   product(1, 'Maji ya Kilimanjaro 500ml', 1000, 600, 120, vinywaji, { department: 'bar' }),
   product(2, 'Soda ya Machungwa', 1500, 900, 80, vinywaji, { department: 'bar' }),
-  product(3, 'Juisi ya Embe', 2500, 1400, 40, vinywaji, { department: 'bar' }),
+  product(3, 'Juisi ya Embe', 2500, 1400, 40, vinywaji, { department: 'bar', supplier_id: 1 }),
   product(4, 'Chai ya Rangi', 500, 150, 200, vinywaji, { track_inventory: 0, trackInventory: 0 }),
   product(5, 'Kahawa', 1000, 300, 150, vinywaji),
   product(6, 'Chapati', 500, 200, 60, chakula),
@@ -344,17 +344,17 @@ export const products: Rec[] = [
   product(8, 'Wali Maharage', 3500, 1800, 30, chakula),
   product(9, 'Chips Mayai', 4000, 2200, 25, chakula),
   product(10, 'Mishkaki', 2000, 1100, 50, chakula),
-  product(11, 'Sukari', 3200, 2700, 45, chakula, { unit: units[1] }),
-  product(12, 'Mchele', 2800, 2300, 70, chakula, { unit: units[1] }),
-  product(13, 'Unga wa Sembe', 1800, 1450, 65, chakula, { unit: units[1] }),
-  product(14, 'Mafuta ya Kupikia', 6500, 5600, 20, chakula, { unit: units[2] }),
-  product(15, 'Sabuni ya Kufulia', 1200, 850, 100, household),
-  product(16, 'Dish Soap', 2500, 1800, 35, household),
-  product(17, 'Tissue Paper', 800, 500, 140, household),
-  product(18, 'Mshumaa', 400, 200, 75, household),
-  product(19, 'Kiberiti', 100, 50, 300, household),
-  product(20, 'Betri AA', 1500, 1000, 48, household),
-  product(21, 'Toothpaste', 3000, 2200, 28, household),
+  product(11, 'Sukari', 3200, 2700, 45, chakula, { unit: units[1], supplier_id: 1 }),
+  product(12, 'Mchele', 2800, 2300, 70, chakula, { unit: units[1], supplier_id: 1 }),
+  product(13, 'Unga wa Sembe', 1800, 1450, 65, chakula, { unit: units[1], supplier_id: 1 }),
+  product(14, 'Mafuta ya Kupikia', 6500, 5600, 20, chakula, { unit: units[2], supplier_id: 1 }),
+  product(15, 'Sabuni ya Kufulia', 1200, 850, 100, household, { supplier_id: 2 }),
+  product(16, 'Dish Soap', 2500, 1800, 35, household, { supplier_id: 2 }),
+  product(17, 'Tissue Paper', 800, 500, 140, household, { supplier_id: 2 }),
+  product(18, 'Mshumaa', 400, 200, 75, household, { supplier_id: 2 }),
+  product(19, 'Kiberiti', 100, 50, 300, household, { supplier_id: 2 }),
+  product(20, 'Betri AA', 1500, 1000, 48, household, { supplier_id: 2 }),
+  product(21, 'Toothpaste', 3000, 2200, 28, household, { supplier_id: 2 }),
   product(22, 'Khanga', 15000, 9000, 0, household, {
     productType: 'variant',
     type: 'variant',
@@ -431,6 +431,7 @@ export const products: Rec[] = [
   }),
 ];
 
+// Their orders and credit purchases are set from the seeded sales at the end of this file.
 export const customers: Rec[] = [
   {
     id: 1,
@@ -446,10 +447,10 @@ export const customers: Rec[] = [
     has_birthday: 1,
     birthday: '03-14',
     dnd: 0,
-    totalOrders: 4,
+    totalOrders: 0,
     credit_purchases: 0,
     points: 12,
-    orders: 4,
+    orders: 0,
     group: { name: 'Wateja wa kawaida' },
   },
   {
@@ -466,10 +467,10 @@ export const customers: Rec[] = [
     has_birthday: 0,
     birthday: '',
     dnd: 1,
-    totalOrders: 1,
-    credit_purchases: 15000,
+    totalOrders: 0,
+    credit_purchases: 0,
     points: 2,
-    orders: 1,
+    orders: 0,
     group: { name: 'VIP' },
   },
   {
@@ -520,9 +521,12 @@ export const smsCampaigns: Rec[] = [
   },
 ];
 
+// The wholesaler brings the juice and the dry goods, the market traders most
+// household goods; the other products name no supplier. Each `count` is set
+// from the catalogue at the end of this file.
 export const suppliers: Rec[] = [
-  { id: 1, name: 'Bakhresa Wholesale', phone: '255222000111', count: 5 },
-  { id: 2, name: 'Kariakoo Traders', phone: '255222000222', count: 8 },
+  { id: 1, name: 'Bakhresa Wholesale', phone: '255222000111', count: 0 },
+  { id: 2, name: 'Kariakoo Traders', phone: '255222000222', count: 0 },
 ];
 
 export const discounts: Rec[] = [
@@ -1046,7 +1050,7 @@ const householdSubcats: Rec[] = [
 ];
 household.subcats = householdSubcats;
 products.push(
-  product(25, 'Sufuria', 9000, 6000, 12, householdSubcats[0]),
+  product(25, 'Sufuria', 9000, 6000, 12, householdSubcats[0], { supplier_id: 2 }),
   product(26, 'Sahani', 1500, 900, 40, householdSubcats[0]),
   product(27, 'Fagio', 2000, 1200, 18, householdSubcats[1]),
   product(28, 'Chakula cha Mbwa', 7000, 5000, 10, household),
@@ -1375,3 +1379,30 @@ expenses.push({
   image: '',
   account_id: 101,
 });
+
+// ---------------------------------------------------------------- What customers and suppliers count
+// Figures kept on a customer or a supplier record come from the seeded sales
+// and catalogue, counted as the server counts them afterwards.
+
+/**
+ * A customer's figures by the sales that name them, as placing a sale raises
+ * them: every order of theirs (`totalOrders`, and `orders` beside their row),
+ * and the amount of the sales they bought on credit, whatever they paid since.
+ */
+export function customerFigures(customer: Rec, sold: Rec[]): Rec {
+  const theirs = sold.filter((s) => s.customer && String(s.customer.id) === String(customer.id));
+  const onCredit = theirs.filter((s) => s.paymentMethod === 'credit');
+  return {
+    totalOrders: theirs.length,
+    orders: theirs.length,
+    credit_purchases: onCredit.reduce((sum, s) => sum + (Number(s.amount) || 0), 0),
+  };
+}
+
+/** The number of products that name the supplier as theirs. */
+export function supplierCount(supplier: Rec, goods: Rec[]): number {
+  return goods.filter((p) => String(p.supplier_id) === String(supplier.id)).length;
+}
+
+for (const customer of customers) Object.assign(customer, customerFigures(customer, sales));
+for (const supplier of suppliers) supplier.count = supplierCount(supplier, products);

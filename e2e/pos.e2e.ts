@@ -208,7 +208,7 @@ test('phone: a customer added from the picker comes first and is not chosen', as
   assert.equal(await picker.getByTestId('customer-current').count(), 0, 'not chosen');
 
   await picker.getByText('Mwanaisha Hassan').click();
-  await page.getByTestId('customer-chip').getByText('4 Sales').waitFor();
+  await page.getByTestId('customer-chip').getByText('3 Sales').waitFor();
   expectNoProblems(t.problems);
 });
 

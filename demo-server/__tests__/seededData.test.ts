@@ -2,7 +2,8 @@
 // itself and with what the screens read of it (units named after the measure
 // their quantities are kept in, recipe costs counted in one measure, dates at
 // or before the clock, counts of every category, the due day of an invoice,
-// lines that add up to the bill).
+// lines that add up to the bill, a customer's orders and credit purchases by
+// the sales that name them, a supplier's count of the products it brings).
 import dayjs from 'dayjs';
 
 import { subtotalOf } from '../../records/online/orderMath';
@@ -194,4 +195,86 @@ describe('counts and fields the screens read', () => {
       });
     },
   );
+});
+
+describe('what customers and suppliers count', () => {
+  /** The seeded sales naming a customer, and those of them bought on credit. */
+  const salesOf = (customer: Rec) =>
+    fixture.sales.filter((s) => s.customer && s.customer.id === customer.id);
+  const creditOf = (customer: Rec) =>
+    salesOf(customer)
+      .filter((s) => s.paymentMethod === 'credit')
+      .reduce((sum, s) => sum + num(s.amount), 0);
+
+  it.each(fixture.customers.map((c) => [c.name, c] as const))(
+    '%s: the orders and credit purchases the customer screens read are those of the seeded sales',
+    async (_name, customer) => {
+      const orders = salesOf(customer).length;
+      expect(orders).toBeGreaterThan(0);
+      const figures = { totalOrders: orders, orders, credit_purchases: creditOf(customer) };
+      expect(customer).toMatchObject(figures);
+      const list = await post('/customers', { account_id: '101', page: '1', limit: '50' });
+      expect((list.body.report as Rec[]).find((c) => c.id === customer.id)).toMatchObject(figures);
+      const shop = await post('/get-shop', { shop_name: '101', staff_id: '11' });
+      expect((shop.body.customers as Rec[]).find((c) => c.id === customer.id)).toMatchObject(
+        figures,
+      );
+    },
+  );
+
+  it('Mwanaisha has three orders; Zawadi bought 8,400 on credit, of which she still owes 5,400', () => {
+    const [mwanaisha, , zawadi] = fixture.customers;
+    expect([mwanaisha.totalOrders, mwanaisha.credit_purchases]).toEqual([3, 0]);
+    expect([zawadi.totalOrders, zawadi.credit_purchases]).toEqual([2, 8400]);
+    const owed = salesOf(zawadi)
+      .filter((s) => s.paymentMethod === 'credit')
+      .reduce((sum, s) => sum + num(s.amount) - num(s.paid_amount), 0);
+    expect(owed).toBe(5400);
+  });
+
+  it.each(fixture.suppliers.map((s) => [s.name, s] as const))(
+    '%s: its count is the number of seeded products it brings, as the supplier list reads it',
+    async (_name, supplier) => {
+      const brought = fixture.products.filter((p) => p.supplier_id === supplier.id).length;
+      expect(brought).toBeGreaterThan(0);
+      expect(supplier.count).toBe(brought);
+      const shop = await post('/get-shop', { shop_name: '101', staff_id: '11' });
+      expect((shop.body.suppliers as Rec[]).find((s) => s.id === supplier.id)?.count).toBe(brought);
+    },
+  );
+
+  it('a credit sale and a supplied product later count as the seeded ones do', async () => {
+    const zawadi = () => demo.server.data.customers.find((c) => c.id === 3)!;
+    const before = { ...zawadi() };
+    const sale = await post('/place-order', {
+      items: JSON.stringify([
+        { quantity: 2, variantIndex: null, product: { id: 6, product_id: 6 } },
+      ]),
+      total: '1000',
+      order_number: '7700001',
+      staff_id: '11',
+      payment_method: 'credit',
+      orderMode: 'cart',
+      account_id: '101',
+      customer_id: '3',
+    });
+    expect(sale.body.success).toBe(1);
+    expect(zawadi()).toMatchObject({
+      totalOrders: before.totalOrders + 1,
+      orders: before.orders + 1,
+      credit_purchases: before.credit_purchases + 1000,
+    });
+    expect(zawadi()).toMatchObject(fixture.customerFigures(zawadi(), demo.server.data.sales));
+
+    const added = await post('/add-product', {
+      account_id: '101',
+      name: 'Sabuni ya Mche',
+      price: '1500',
+      supplier: '2',
+    });
+    expect(added.body.product.supplier_id).toBe(2);
+    const shop = await post('/get-shop', { shop_name: '101', staff_id: '11' });
+    const traders = (shop.body.suppliers as Rec[]).find((s) => s.id === 2);
+    expect(traders?.count).toBe(fixture.suppliers[1].count + 1);
+  });
 });

@@ -11,7 +11,7 @@ import {
   type DemoEnv,
 } from '../context';
 import { ofBusiness } from '../access';
-import type { Rec } from '../fixture';
+import { supplierCount, type Rec } from '../fixture';
 import { saleView } from '../saleView';
 import { withCounts } from './catalogue';
 import { webStoreReply } from './website';
@@ -93,6 +93,7 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       return c.json({ success: 0, message: 'Unknown staff member' }, 422);
     }
     const own = ofBusiness(data, loc);
+    const goods = data.products.filter(own);
     const ofLocation = data.sales
       .filter((s) => String(s.account_id) === String(loc.id))
       .sort(newestFirst);
@@ -101,11 +102,11 @@ export function registerAccountRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
       discounts: data.discounts.filter(own),
       expenses: data.expenses.filter(own),
       expenses_categories: data.expenseCategories,
-      categories: withCounts(data.categories.filter(own), data.products.filter(own)),
+      categories: withCounts(data.categories.filter(own), goods),
       onlineOrders: ofLocation
         .filter((s) => s.order_type === 'online')
         .map((s) => saleView(data, s)),
-      suppliers: data.suppliers.filter(own),
+      suppliers: data.suppliers.filter(own).map((s) => ({ ...s, count: supplierCount(s, goods) })),
       sales: ofLocation.filter((s) => s.order_type !== 'online').map((s) => saleView(data, s)),
       customers: data.customers.filter(own),
       staffs,
