@@ -1,4 +1,3 @@
-import { serveStatic } from '@hono/node-server/serve-static';
 import { join, relative } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
@@ -35,7 +34,7 @@ import { registerSettingsRoutes } from './routes/settings';
 import { registerLocationRoutes } from './routes/locations';
 import { registerWebsiteRoutes } from './routes/website';
 import { guardBusinesses } from './access';
-import { serveWebBuild } from './webStatic';
+import { serveWebBuild, staticFiles } from './webStatic';
 import { createFaults, faultsEnabled, registerFaultRoute, type FaultControl } from './faults';
 
 export const API_PREFIX = '/api/pos/v22';
@@ -117,10 +116,10 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   // Images the app loads from the server's base address: language flags and
   // payment-method logos.
   const fromCwd = (dir: string) => relative(process.cwd(), join(__dirname, dir)) || '.';
-  app.use('/images/icons/*', serveStatic({ root: fromCwd('public') }));
+  app.use('/images/icons/*', staticFiles({ root: fromCwd('public') }));
   app.use(
     '/images/icons/*',
-    serveStatic({
+    staticFiles({
       root: fromCwd('../src/assets/img'),
       rewriteRequestPath: (p) => p.replace(/^\/images\/icons/, ''),
     }),
