@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { firstScreenShown } from '../kit/firstScreen';
 import { useAppFonts } from '../kit/fonts';
 import LoadingView from '../kit/widgets/LoadingView';
 import { RootFrame, RootNavigation } from './RootNavigation';
@@ -20,7 +21,12 @@ export function Root({
   const choice = useRoot(layout);
   // Screens draw in the app's own fonts and icon sets: wait for them (a failure lets the app go on).
   const fontsReady = useAppFonts();
-  if (choice === 'loadingView' || !fontsReady) return <RootLoading layout={layout} />;
+  const loading = choice === 'loadingView' || !fontsReady;
+  // What waits for the first screen (in the browser: the fonts, the screens' code) may start.
+  useEffect(() => {
+    if (!loading) firstScreenShown();
+  }, [loading]);
+  if (loading) return <RootLoading layout={layout} />;
   // A new choice drops the old navigator with its history and opens the new one at its first route.
   const Navigator = navigators[choice];
   return (

@@ -1,0 +1,90 @@
+// The exported page, shaped for a first screen on a slow line (run after the
+// export, before the compressed copies are made):
+// - the common chunk (the modules the split bundles share, none of them the
+//   first screen's) leaves the page's own scripts: it is fetched with the
+//   first split bundle asked for, and run before it;
+// - the welcome picture of the phone is asked for as the page starts, beside
+//   the scripts, not once they have drawn the screen.
+const fs = require('fs');
+const path = require('path');
+
+const SCRIPTS = '/_expo/static/js/web/';
+/** The phone's welcome picture, as the export names it (its content's hash in the name). */
+const PHONE_PICTURE = /^welcome-phone\.[0-9a-f]+\.jpg$/;
+const PICTURES = 'assets/src/assets/img';
+/** A phone: its shorter side under the tablet width of the app's settings (600). */
+const PHONE_MEDIA = '(max-width: 599.98px), (max-height: 599.98px)';
+
+/**
+ * Runs in the page before its scripts. Expo sets `__loadBundleAsync`, which
+ * loads a split bundle; the setter wraps it so the first bundle asked for
+ * also brings the common chunk, fetched side by side and run first (a split
+ * bundle's modules need it). A failed fetch is tried again with the next ask.
+ */
+function loaderShim(common) {
+  return `(function () {
+  var common = ${JSON.stringify(common)};
+  var load;
+  var ready = null;
+  function script(src) {
+    return new Promise(function (resolve, reject) {
+      var s = document.createElement('script');
+      s.src = src;
+      s.onload = function () { resolve(); };
+      s.onerror = function () { s.remove(); reject(new Error('Loading ' + src + ' failed')); };
+      document.head.appendChild(s);
+    });
+  }
+  function ahead(src) {
+    var l = document.createElement('link');
+    l.rel = 'preload';
+    l.as = 'script';
+    l.href = src;
+    document.head.appendChild(l);
+  }
+  function loadAfterCommon(bundle) {
+    if (!ready) {
+      ahead(bundle);
+      ready = script(common).catch(function (e) { ready = null; throw e; });
+    }
+    return ready.then(function () { return load(bundle); });
+  }
+  Object.defineProperty(window, '__loadBundleAsync', {
+    configurable: true,
+    get: function () { return load && loadAfterCommon; },
+    set: function (f) { load = f; },
+  });
+})();`;
+}
+
+/** The page with the common chunk left to the first split bundle; unchanged when there is none. */
+function deferCommonChunk(html) {
+  const tag = new RegExp(`<script src="(${SCRIPTS}__common-[0-9a-f]+\\.js)" defer></script>`);
+  const m = tag.exec(html);
+  if (!m) return html;
+  const shim = `<script>${loaderShim(m[1])}</script>`;
+  return html.replace(m[0], '').replace('</head>', `${shim}\n</head>`);
+}
+
+/** The page asking for the phone's welcome picture from its start. */
+function preloadPicture(html, href) {
+  const link =
+    `<link rel="preload" as="image" href="${href}" fetchpriority="high" ` +
+    `media="${PHONE_MEDIA}" />`;
+  return html.replace('</head>', `${link}\n</head>`);
+}
+
+/** Shapes `index.html` of the export in `dir` (see the top of this file). */
+function shapePage(dir) {
+  const file = path.join(dir, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  html = deferCommonChunk(html);
+  const pictures = path.join(dir, PICTURES);
+  const picture = fs.existsSync(pictures)
+    ? fs.readdirSync(pictures).find((f) => PHONE_PICTURE.test(f))
+    : undefined;
+  if (picture) html = preloadPicture(html, `/${PICTURES}/${picture}`);
+  fs.writeFileSync(file, html);
+}
+
+module.exports = { shapePage, deferCommonChunk, preloadPicture };
