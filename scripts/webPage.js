@@ -4,7 +4,7 @@
 //   first screen's) leaves the page's own scripts: it is fetched with the
 //   first split bundle asked for, and run before it;
 // - the welcome picture of the phone is asked for as the page starts, beside
-//   the scripts, not once they have drawn the screen.
+//   the scripts, and shown until the app has drawn its first screen.
 const fs = require('fs');
 const path = require('path');
 
@@ -66,12 +66,25 @@ function deferCommonChunk(html) {
   return html.replace(m[0], '').replace('</head>', `${shim}\n</head>`);
 }
 
-/** The page asking for the phone's welcome picture from its start. */
+/**
+ * The page asking for the phone's welcome picture from its start, and showing
+ * it as the welcome screen does (over the top, less the 100 px of its
+ * buttons, on white) until the app has drawn its first screen, which then
+ * takes it away (platform/firstPaint.web.ts). It lets every touch through.
+ */
 function preloadPicture(html, href) {
   const link =
     `<link rel="preload" as="image" href="${href}" fetchpriority="high" ` +
     `media="${PHONE_MEDIA}" />`;
-  return html.replace('</head>', `${link}\n</head>`);
+  const style =
+    `<style>#first-paint { display: none; }\n` +
+    `@media ${PHONE_MEDIA} { #first-paint { display: block; position: fixed; inset: 0; ` +
+    `z-index: 100; pointer-events: none; background: #fff; } ` +
+    `#first-paint div { height: calc(100% - 100px); background: url(${href}) center / cover ` +
+    `no-repeat; } }</style>`;
+  return html
+    .replace('</head>', `${link}\n${style}\n</head>`)
+    .replace('<div id="root">', '<div id="first-paint"><div></div></div>\n    <div id="root">');
 }
 
 /** Shapes `index.html` of the export in `dir` (see the top of this file). */
@@ -87,4 +100,4 @@ function shapePage(dir) {
   fs.writeFileSync(file, html);
 }
 
-module.exports = { shapePage, deferCommonChunk, preloadPicture };
+module.exports = { shapePage, loaderShim, PHONE_MEDIA };

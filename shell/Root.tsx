@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { firstScreenShown } from '../kit/firstScreen';
+import { afterFirstScreen, firstScreenShown } from '../kit/firstScreen';
 import { useAppFonts } from '../kit/fonts';
 import LoadingView from '../kit/widgets/LoadingView';
+import { firstPaint } from '../platform/firstPaint';
 import { RootFrame, RootNavigation } from './RootNavigation';
 import type { Outcome } from './screenChoice';
 import { useRoot } from './useRoot';
@@ -23,9 +24,11 @@ export function Root({
   const fontsReady = useAppFonts();
   const loading = choice === 'loadingView' || !fontsReady;
   // What waits for the first screen (in the browser: the fonts, the screens' code) may start.
+  // The page's own first picture (in the browser) gives way to it then.
   useEffect(() => {
     if (!loading) firstScreenShown();
   }, [loading]);
+  useEffect(() => afterFirstScreen(firstPaint.drop), []);
   if (loading) return <RootLoading layout={layout} />;
   // A new choice drops the old navigator with its history and opens the new one at its first route.
   const Navigator = navigators[choice];

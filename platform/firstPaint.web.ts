@@ -1,0 +1,10 @@
+/**
+ * The page shows the phone's welcome picture from its start, over the app,
+ * until the app's first screen is drawn (scripts/webPage.js puts it in the
+ * exported page); then it goes.
+ */
+export const firstPaint = {
+  drop(): void {
+    document.getElementById('first-paint')?.remove();
+  },
+};
