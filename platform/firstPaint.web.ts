@@ -4,6 +4,11 @@
  * exported page); then it goes.
  */
 export const firstPaint = {
+  /** True while the page's own picture covers the app. */
+  covers(): boolean {
+    const el = document.getElementById('first-paint');
+    return el !== null && getComputedStyle(el).display !== 'none';
+  },
   drop(): void {
     document.getElementById('first-paint')?.remove();
   },

@@ -29,7 +29,8 @@ export function Root({
     if (!loading) firstScreenShown();
   }, [loading]);
   useEffect(() => afterFirstScreen(firstPaint.drop), []);
-  if (loading) return <RootLoading layout={layout} />;
+  // Under the page's own picture nothing would show: the loading view is not drawn.
+  if (loading) return firstPaint.covers() ? null : <RootLoading layout={layout} />;
   // A new choice drops the old navigator with its history and opens the new one at its first route.
   const Navigator = navigators[choice];
   return (
