@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { AppRegistry } from 'react-native';
 
 /** Registers the root view under the application name and starts it in the page's root element. */
@@ -6,6 +6,5 @@ export function registerApp(name: string, component: React.ComponentType): void 
   AppRegistry.registerComponent(name, () => component);
   const rootTag =
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  // Drawn in slices the page can breathe between, not as one long task.
-  React.startTransition(() => AppRegistry.runApplication(name, { rootTag }));
+  AppRegistry.runApplication(name, { rootTag });
 }

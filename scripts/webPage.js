@@ -4,7 +4,8 @@
 //   first screen's) leaves the page's own scripts: it is fetched with the
 //   first split bundle asked for, and run before it;
 // - the welcome picture of the phone is asked for as the page starts, beside
-//   the scripts, and shown until the app has drawn its first screen.
+//   the scripts, and shown until the app has drawn its first screen; the
+//   scripts run once it is painted.
 const fs = require('fs');
 const path = require('path');
 
@@ -87,6 +88,52 @@ function preloadPicture(html, href) {
     .replace('<div id="root">', '<div id="first-paint"><div></div></div>\n    <div id="root">');
 }
 
+/**
+ * Runs in the page in place of its scripts' tags: the scripts (fetched from
+ * the start, at low priority, beside the picture) run in their order once the
+ * phone's picture is painted, so the app's start does not hold back its paint;
+ * at once where no picture is wanted (a tablet), if it cannot be had, or after
+ * 5 s.
+ */
+function startShim(scripts, href) {
+  return `(function () {
+  var scripts = ${JSON.stringify(scripts)};
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    scripts.forEach(function (src) {
+      var s = document.createElement('script');
+      s.src = src;
+      s.async = false;
+      document.body.appendChild(s);
+    });
+  }
+  if (!window.matchMedia(${JSON.stringify(PHONE_MEDIA)}).matches) return start();
+  var picture = new Image();
+  picture.src = ${JSON.stringify(href)};
+  picture.decode().then(function () {
+    requestAnimationFrame(function () { requestAnimationFrame(start); });
+  }, start);
+  setTimeout(start, 5000);
+})();`;
+}
+
+/** The page's scripts started after the phone's picture is painted (see startShim). */
+function startAfterPicture(html, href) {
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length === 0) return html;
+  const scripts = tags.map((m) => m[1]);
+  const ahead = scripts
+    .map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`)
+    .join('\n');
+  let out = html;
+  for (const m of tags) out = out.replace(m[0], '');
+  return out
+    .replace('</head>', `${ahead}\n</head>`)
+    .replace('</body>', `<script>${startShim(scripts, href)}</script>\n</body>`);
+}
+
 /** Shapes `index.html` of the export in `dir` (see the top of this file). */
 function shapePage(dir) {
   const file = path.join(dir, 'index.html');
@@ -96,8 +143,11 @@ function shapePage(dir) {
   const picture = fs.existsSync(pictures)
     ? fs.readdirSync(pictures).find((f) => PHONE_PICTURE.test(f))
     : undefined;
-  if (picture) html = preloadPicture(html, `/${PICTURES}/${picture}`);
+  if (picture) {
+    const href = `/${PICTURES}/${picture}`;
+    html = startAfterPicture(preloadPicture(html, href), href);
+  }
   fs.writeFileSync(file, html);
 }
 
-module.exports = { shapePage, loaderShim, PHONE_MEDIA };
+module.exports = { shapePage, loaderShim, startShim, PHONE_MEDIA };

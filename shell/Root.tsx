@@ -24,10 +24,10 @@ export function Root({
   const fontsReady = useAppFonts();
   const loading = choice === 'loadingView' || !fontsReady;
   // What waits for the first screen (in the browser: the fonts, the screens' code) may start.
-  // The page's own first picture (in the browser) gives way to it then.
   useEffect(() => {
     if (!loading) firstScreenShown();
   }, [loading]);
+  // The page's own first picture (in the browser) gives way to that screen.
   useEffect(() => afterFirstScreen(firstPaint.drop), []);
   // Under the page's own picture nothing would show: the loading view is not drawn.
   if (loading) return firstPaint.covers() ? null : <RootLoading layout={layout} />;

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import * as api from '../app/api';
@@ -33,8 +33,7 @@ export function useRoot(layout: 'phone' | 'tablet'): Outcome {
       alert: (title, message) => showAlert(title, message),
       api,
       dispatch,
-      // A new navigator is drawn in slices, not as one long task that holds the page.
-      setFlags: (change) => startTransition(() => setFlagsState((f) => ({ ...f, ...change }))),
+      setFlags: (change) => setFlagsState((f) => ({ ...f, ...change })),
     });
   }, [layout, dispatch]);
 

@@ -7,7 +7,7 @@ const path = require('path');
 
 const { afterEach, beforeEach, describe, expect, it, jest } = require('@jest/globals');
 
-const { shapePage, loaderShim } = require('../webPage');
+const { shapePage, loaderShim, startShim } = require('../webPage');
 
 const JS = '/_expo/static/js/web';
 const RUNTIME = `${JS}/__expo-metro-runtime-0123456789abcdef0123456789abcdef.js`;
@@ -39,15 +39,30 @@ function shaped(scripts, { picture = true } = {}) {
 }
 
 describe('the exported page', () => {
-  it('loads the runtime and the entry, not the common chunk, whose address the loader keeps', () => {
+  it('fetches the runtime and the entry, not the common chunk, whose address the loader keeps', () => {
     const html = shaped([RUNTIME, COMMON, ENTRY]);
-    expect(html).toContain(`<script src="${RUNTIME}" defer></script>`);
-    expect(html).toContain(`<script src="${ENTRY}" defer></script>`);
-    expect(html).not.toContain(`<script src="${COMMON}"`);
+    for (const src of [RUNTIME, ENTRY]) {
+      expect(html).toContain(
+        `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`,
+      );
+    }
+    expect(html).not.toContain(`src="${COMMON}"`);
+    expect(html).not.toContain(`href="${COMMON}"`);
+    expect(html).not.toContain('defer></script>');
     // The loader runs in the head, before the page's scripts set theirs.
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(JSON.stringify(COMMON));
     expect(head).toContain('__loadBundleAsync');
+    // The scripts start from the body's end, in their order.
+    const body = html.slice(html.indexOf('</head>'));
+    expect(body).toContain(JSON.stringify([RUNTIME, ENTRY]));
+  });
+
+  it('keeps the page scripts as they are without a phone picture', () => {
+    const html = shaped([RUNTIME, COMMON, ENTRY], { picture: false });
+    expect(html).toContain(`<script src="${RUNTIME}" defer></script>`);
+    expect(html).toContain(`<script src="${ENTRY}" defer></script>`);
+    expect(html).not.toContain(`<script src="${COMMON}"`);
   });
 
   it('leaves a page with no common chunk and no phone picture as it was', () => {
@@ -126,5 +141,82 @@ describe('the split bundle loader', () => {
     const window = {};
     new Function('window', 'document', loaderShim(COMMON))(window, {});
     expect(window.__loadBundleAsync).toBeFalsy();
+  });
+});
+
+/** The scripts' start in a page of its own: a phone or not, a picture that decodes or fails. */
+function startPage({ phone = true, decodes = true } = {}) {
+  const added = [];
+  const frames = [];
+  let decoded;
+  const window = { matchMedia: () => ({ matches: phone }) };
+  const document = {
+    createElement: (tag) => ({ tag }),
+    body: { appendChild: (el) => added.push(el) },
+  };
+  function Image() {
+    this.decode = () =>
+      new Promise((resolve, reject) => {
+        decoded = decodes ? resolve : () => reject(new Error('no picture'));
+      });
+  }
+  const raf = (f) => frames.push(f);
+  new Function(
+    'window',
+    'document',
+    'Image',
+    'requestAnimationFrame',
+    startShim([RUNTIME, ENTRY], '/p.jpg'),
+  )(window, document, Image, raf);
+  const flush = async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return {
+    started: () => added.map((s) => [s.src, s.async]),
+    decode: async () => {
+      decoded?.();
+      await flush();
+    },
+    frame: () => frames.shift()?.(),
+  };
+}
+
+describe("the page's scripts", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const inOrder = [
+    [RUNTIME, false],
+    [ENTRY, false],
+  ];
+
+  it('start on a phone once its picture is decoded and two frames have gone', async () => {
+    const p = startPage();
+    expect(p.started()).toEqual([]);
+    await p.decode();
+    expect(p.started()).toEqual([]);
+    p.frame();
+    expect(p.started()).toEqual([]);
+    p.frame();
+    expect(p.started()).toEqual(inOrder);
+    jest.advanceTimersByTime(5000);
+    expect(p.started()).toEqual(inOrder);
+  });
+
+  it.each([
+    ['on a tablet', { phone: false }, false],
+    ['when the picture cannot be had', { decodes: false }, true],
+  ])('start at once %s', async (_, page, decode) => {
+    const p = startPage(page);
+    if (decode) await p.decode();
+    expect(p.started()).toEqual(inOrder);
+  });
+
+  it('start after 5 s when the picture is still not in', () => {
+    const p = startPage();
+    jest.advanceTimersByTime(4999);
+    expect(p.started()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(p.started()).toEqual(inOrder);
   });
 });
