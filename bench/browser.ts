@@ -715,7 +715,11 @@ function bundleSize(dist: string): BundleSize {
   for (const f of readdirSync(dir).filter((x) => x.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, f));
     const gzip = gzipSync(bytes, { level: 9 }).length;
-    const parts = html.includes(f) ? [size.entry, size.all] : [size.all];
+    // Named as a script or a preload of the page (the common chunk is named only to its loader).
+    const named =
+      html.includes(`src="/_expo/static/js/web/${f}"`) ||
+      html.includes(`href="/_expo/static/js/web/${f}"`);
+    const parts = named ? [size.entry, size.all] : [size.all];
     for (const p of parts) {
       p.raw += bytes.length;
       p.gzip += gzip;

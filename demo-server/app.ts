@@ -1,4 +1,3 @@
-import { serveStatic } from '@hono/node-server/serve-static';
 import { join, relative } from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
@@ -36,7 +35,7 @@ import { registerLocationRoutes } from './routes/locations';
 import { registerWebsiteRoutes } from './routes/website';
 import { guardBusinesses } from './access';
 import { refuseControlCharacters } from './plainTexts';
-import { serveWebBuild } from './webStatic';
+import { serveWebBuild, staticFiles } from './webStatic';
 import { createFaults, faultsEnabled, registerFaultRoute, type FaultControl } from './faults';
 
 export const API_PREFIX = '/api/pos/v22';
@@ -119,10 +118,10 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   // Images the app loads from the server's base address: language flags and
   // payment-method logos.
   const fromCwd = (dir: string) => relative(process.cwd(), join(__dirname, dir)) || '.';
-  app.use('/images/icons/*', serveStatic({ root: fromCwd('public') }));
+  app.use('/images/icons/*', staticFiles({ root: fromCwd('public') }));
   app.use(
     '/images/icons/*',
-    serveStatic({
+    staticFiles({
       root: fromCwd('../src/assets/img'),
       rewriteRequestPath: (p) => p.replace(/^\/images\/icons/, ''),
     }),

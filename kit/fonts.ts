@@ -1,9 +1,11 @@
 import { Ionicons, MaterialCommunityIcons } from './icons';
 import * as Font from 'expo-font';
 import { FontDisplay, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { CONFIG } from '../app/config';
+import { afterFirstScreen } from './firstScreen';
 import { TEXT_FONT_FILES } from './fontFiles';
 
 // The text fonts registered under the families the configuration names,
@@ -58,11 +60,21 @@ export async function loadAppFonts(): Promise<void> {
   }
 }
 
+/** True once the fonts are ready, or once loading them failed (the app goes on). */
+function useFontsLoaded(): boolean {
+  const [loaded, error] = Font.useFonts(appFonts);
+  return loaded || error != null;
+}
+
+/** Loads the fonts once the first screen is drawn, which does not wait for them. */
+function useFontsAfterFirstScreen(): boolean {
+  useEffect(() => afterFirstScreen(() => void loadAppFonts()), []);
+  return true;
+}
+
 /**
  * For a root: true once the fonts are ready, or once loading them failed (the
- * app goes on); in the browser at once, the fonts loading meanwhile.
+ * app goes on); in the browser at once, the fonts asked for once the first
+ * screen is drawn (kit/firstScreen), so they do not share the line with it.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = Font.useFonts(appFonts);
-  return drawFirst || loaded || error != null;
-}
+export const useAppFonts: () => boolean = drawFirst ? useFontsAfterFirstScreen : useFontsLoaded;

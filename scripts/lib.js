@@ -4,6 +4,8 @@ const { spawnSync, execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { shapePage } = require('./webPage');
+
 const root = path.join(__dirname, '..');
 
 function run(cmd, args, opts = {}) {
@@ -96,7 +98,8 @@ function precompress(dir) {
 }
 
 /**
- * Exports the web build into `dist` (no network needed), with its compressed copies. Quiet, the export's
+ * Exports the web build into `dist` (no network needed), its page shaped for the first screen
+ * (scripts/webPage.js), with its compressed copies. Quiet, the export's
  * own listing of every asset is kept back and shown only when the build fails.
  */
 function exportWeb(outDir = path.join(root, 'dist'), { quiet = false } = {}) {
@@ -105,6 +108,7 @@ function exportWeb(outDir = path.join(root, 'dist'), { quiet = false } = {}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' };
   if (!quiet) {
     if (run('npx', args, { env }) !== 0) throw new Error('The web build failed');
+    shapePage(outDir);
     precompress(outDir);
     return outDir;
   }
@@ -115,6 +119,7 @@ function exportWeb(outDir = path.join(root, 'dist'), { quiet = false } = {}) {
     process.stderr.write(res.stderr || '');
     throw new Error('The web build failed');
   }
+  shapePage(outDir);
   precompress(outDir);
   return outDir;
 }

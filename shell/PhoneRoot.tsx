@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 
 import LoadingView from '../kit/widgets/LoadingView';
-import { laterPart, whenIdle } from './loadLater';
+import { afterFirstScreen } from '../kit/firstScreen';
+import { laterPart } from './loadLater';
 import {
   PhoneLoadingStack,
   PhoneLocationListStack,
@@ -12,7 +13,7 @@ import {
 } from './phone/navigators';
 import { Root, type RootNavigators } from './Root';
 
-// Behind sign-in: fetched once the first screen is up, or when first shown.
+// Behind sign-in: fetched once the first screen is drawn, or when first shown.
 const main = laterPart(() => import('./phone/mainStack'), <LoadingView keyword="Loading" />);
 
 const navigators: RootNavigators = {
@@ -27,6 +28,6 @@ const navigators: RootNavigators = {
 
 /** The phone layout's root. */
 export default function PhoneRoot() {
-  useEffect(() => whenIdle(() => void main.fetch()), []);
+  useEffect(() => afterFirstScreen(() => void main.fetch()), []);
   return <Root layout="phone" navigators={navigators} />;
 }

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { afterFirstScreen, firstScreenShown } from '../kit/firstScreen';
 import { useAppFonts } from '../kit/fonts';
 import LoadingView from '../kit/widgets/LoadingView';
+import { firstPaint } from '../platform/firstPaint';
 import { RootFrame, RootNavigation } from './RootNavigation';
 import type { Outcome } from './screenChoice';
 import { useRoot } from './useRoot';
@@ -20,7 +22,15 @@ export function Root({
   const choice = useRoot(layout);
   // Screens draw in the app's own fonts and icon sets: wait for them (a failure lets the app go on).
   const fontsReady = useAppFonts();
-  if (choice === 'loadingView' || !fontsReady) return <RootLoading layout={layout} />;
+  const loading = choice === 'loadingView' || !fontsReady;
+  // What waits for the first screen (in the browser: the fonts, the screens' code) may start.
+  useEffect(() => {
+    if (!loading) firstScreenShown();
+  }, [loading]);
+  // The page's own first picture (in the browser) gives way to that screen.
+  useEffect(() => afterFirstScreen(firstPaint.drop), []);
+  // Under the page's own picture nothing would show: the loading view is not drawn.
+  if (loading) return firstPaint.covers() ? null : <RootLoading layout={layout} />;
   // A new choice drops the old navigator with its history and opens the new one at its first route.
   const Navigator = navigators[choice];
   return (

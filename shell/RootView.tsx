@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { isTabletLayout } from '../app/layout';
 import type { AppStore } from '../app/store';
 import { getDeviceInfo, type DeviceInfo } from '../platform/device';
-import { laterPart, useAfterFirstDraw } from './loadLater';
+import { laterPart, useAfterFirstScreen } from './loadLater';
 import PhoneRoot from './PhoneRoot';
 import { RootLoading } from './Root';
 
@@ -16,7 +16,7 @@ const tabletRoot = laterPart(() => import('./TabletRoot'), <RootLoading layout="
 const printer = laterPart(() => import('../selling/printing/VirtualPrinterView'));
 
 function LaterPrinter() {
-  return useAfterFirstDraw() ? <printer.Part /> : null;
+  return useAfterFirstScreen() ? <printer.Part /> : null;
 }
 
 /** Gives the store to the tablet or the phone root; the layout is chosen once per run. */

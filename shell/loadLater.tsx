@@ -1,7 +1,9 @@
 // Parts of the app that the first screen does not draw, loaded on their own
 // (on the web each is a bundle of its own) when first drawn or once the first
-// screen is up.
+// screen is drawn.
 import React, { lazy, Suspense, useEffect, useState } from 'react';
+
+import { afterFirstScreen } from '../kit/firstScreen';
 
 export type Loaded<P = any> = { default: React.ComponentType<P> };
 
@@ -48,20 +50,9 @@ export function laterPart<P extends object>(
   return { Part, fetch };
 }
 
-/** After the first draw, once the page is idle: work the first screen must not wait for. */
-export function whenIdle(work: () => void): () => void {
-  const w = globalThis as any;
-  if (typeof w.requestIdleCallback === 'function') {
-    const id = w.requestIdleCallback(work, { timeout: 2000 });
-    return () => w.cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 0);
-  return () => clearTimeout(id);
-}
-
-/** True from the first idle moment after the component was first drawn. */
-export function useAfterFirstDraw(): boolean {
+/** True from the first idle moment after the first screen was drawn whole. */
+export function useAfterFirstScreen(): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => whenIdle(() => setReady(true)), []);
+  useEffect(() => afterFirstScreen(() => setReady(true)), []);
   return ready;
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { devicePlatform, startWindow, tabletLayout } from '../kit/device';
+import { usePictureHold } from '../kit/firstScreen';
 import LanguageButton from '../kit/LanguageButton';
 import { LanguagePickerModal } from '../kit/LanguagePicker';
 import { languages, textOf } from '../kit/languages';
@@ -17,12 +18,16 @@ import { styles } from '../kit/styles/phone';
 import SloganBlock from './SloganBlock';
 import { useWelcome } from './useWelcome';
 
-const background = require('../src/assets/img/welcome.jpg');
+// Cut to a phone's size (the tablet's sign-in keeps the full picture); the page asks for it as
+// it starts (scripts/webPage.js).
+const background = require('../src/assets/img/welcome-phone.jpg');
 const logo = require('../src/assets/img/logo_plain.png');
 
 /** The phone's first screen for a user who is not signed in. */
 export default function HomeScreen() {
   const { picker, openLogin, openSignup } = useWelcome();
+  // The picture is the largest part of the first screen: what waits for that screen waits for it.
+  const pictureIn = usePictureHold();
   const { width, height } = startWindow();
   const language = picker.language;
   const t = (key: string) => textOf(language, key);
@@ -34,6 +39,7 @@ export default function HomeScreen() {
         testID="welcome-background"
         source={background}
         resizeMode="cover"
+        onLoadEnd={pictureIn}
         style={[styles.homeBgWrapper, { width, height: height - 100 }]}
       >
         {!tabletLayout() && <SloganBlock height={height - 1} />}

@@ -1,5 +1,5 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,6 +10,7 @@ const { precompress } = require('../../scripts/lib.js') as { precompress(dir: st
 const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT = 'assets/fonts/Sans.40ab3f96a88951c641cde713e8eb5df2.ttf';
 const source = 'console.log("welcome");\n'.repeat(200);
+const PAGE = `<html><script src="/${SCRIPT}"></script></html>`;
 
 let dir: string;
 let app: ReturnType<typeof createDemoApp>['app'];
@@ -18,7 +19,7 @@ beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'web-build-'));
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(dir, 'assets/fonts'), { recursive: true });
-  writeFileSync(join(dir, 'index.html'), `<html><script src="/${SCRIPT}"></script></html>`);
+  writeFileSync(join(dir, 'index.html'), PAGE);
   writeFileSync(join(dir, SCRIPT), source);
   writeFileSync(join(dir, FONT), Buffer.alloc(4000, 7));
   precompress(dir);
@@ -65,6 +66,50 @@ describe('the web build as the demo server serves it', () => {
     expect(res.status).toBe(404);
     expect(res.headers.get('cache-control')).toBe('no-cache');
   });
+
+  const size = Buffer.byteLength(source);
+  const icon = statSync(join(__dirname, '../public/images/icons/en.png')).size;
+  it.each([
+    ['a script', `bytes=${size}-`, `/${SCRIPT}`, size],
+    ['a script', `bytes=${size + 1000}-${size + 2000}`, `/${SCRIPT}`, size],
+    ['a page', 'bytes=99999-', '/pos/checkout', PAGE.length],
+    ['a language flag', `bytes=${icon}-`, '/images/icons/en.png', icon],
+  ])(
+    'answers %s asked from past its end (%s) with 416 and the size, and logs nothing',
+    async (_, range, path, whole) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        const res = await app.request(path, { headers: { Range: range } });
+        expect(res.status).toBe(416);
+        expect(res.headers.get('content-range')).toBe(`bytes */${whole}`);
+        expect(await res.text()).toBe('');
+        expect(error).not.toHaveBeenCalled();
+      } finally {
+        error.mockRestore();
+      }
+    },
+  );
+
+  it.each([
+    ['within the file', 'bytes=0-9'],
+    ['from the last byte', `bytes=${size - 1}-`],
+    ['as a suffix', 'bytes=-10'],
+  ])('answers a range %s with the whole file', async (_, range) => {
+    const res = await app.request(`/${SCRIPT}`, { headers: { Range: range } });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(source);
+  });
+
+  it.each(['/', '/index.html', '/pos/checkout', `/${SCRIPT}`])(
+    'answers OPTIONS on %s with the methods it takes and no body announced',
+    async (path) => {
+      const res = await app.request(path, { method: 'OPTIONS' });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('allow')).toBe('GET, HEAD, OPTIONS');
+      expect(res.headers.get('content-length')).toBeNull();
+      expect(await res.text()).toBe('');
+    },
+  );
 
   it('leaves the API alone', async () => {
     const res = await get('/api/pos/v22/check-status');
