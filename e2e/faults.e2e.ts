@@ -276,6 +276,26 @@ async function goOffline(t: TestContext) {
   await t.context.setOffline(true);
 }
 
+/**
+ * Holds every request to /place-order after the first `after` until the
+ * returned release: with the network up, the next probe's pass may send a
+ * queued sale up between two reads of the queue; held, the queue is still there.
+ */
+async function holdUploadsAfter(t: TestContext, after: number): Promise<() => Promise<void>> {
+  let seen = 0;
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  await t.context.route('**/place-order', async (route) => {
+    seen += 1;
+    if (seen > after) await gate;
+    await route.continue();
+  });
+  return async () => {
+    open();
+    await t.context.unroute('**/place-order');
+  };
+}
+
 async function until(what: string, check: () => boolean | Promise<boolean>, ms = 20_000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
@@ -589,18 +609,19 @@ for (const layout of LAYOUTS) {
     async (t) => {
       const page = await openSelling(t, layout);
       t.server.faults.set({ path: '/place-order', fault: { kind: 'drop' }, times: 1 });
+      const release = await holdUploadsAfter(t, 1);
       await addProduct(page, layout);
       await chargeCash(page, layout);
-      let queued: any = null;
-      await until('the sale queued', async () => (queued = await queuedSales(page)) !== null);
-      await page.getByTestId('sale-recorded').waitFor();
+      // The view says queued once the queue is written.
+      await page.getByTestId('sale-queued').waitFor();
+      const queued = await queuedSales(page);
       assert.equal(queued?.length, 1, 'the sale waits on the device');
       const [number] = sentNumbers(t);
       assert.equal(String(queued[0].order_number), number, 'under the number already sent');
       assert.equal(salesOf(t, number), 1, 'the server has it');
-      await page.getByTestId('sale-queued').waitFor();
       mkdirSync(artifacts, { recursive: true });
       await page.screenshot({ path: join(artifacts, `sale-queued-${layout.name}.png`) });
+      await release();
       await newSale(page);
       // The network stays up and the cashier stays on the selling screen: the
       // next probe that reaches the server starts the upload.
