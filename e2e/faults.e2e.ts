@@ -84,6 +84,7 @@ const ANSWER_LOST_NOT_RECORDED =
 const NOT_RECORDED_AFTER = (words: string) => `${words}. The sale was not recorded, please retry.`;
 const TICKET_KEPT =
   'Ticket kept on this device: it is sent to the server once the connection answers.';
+const TICKET_PAID = 'This ticket is paid: the server holds it as a sale.';
 
 /** A failed load is what a refused or cut request looks like in the console. */
 const FAILED_LOAD = /^Failed to load resource: /;
@@ -274,6 +275,26 @@ async function queuedSales(page: Page): Promise<any> {
 async function goOffline(t: TestContext) {
   tallyOf(t).injected += 1;
   await t.context.setOffline(true);
+}
+
+/**
+ * Holds every request to /place-order after the first `after` until the
+ * returned release: with the network up, the next probe's pass may send a
+ * queued sale up between two reads of the queue; held, the queue is still there.
+ */
+async function holdUploadsAfter(t: TestContext, after: number): Promise<() => Promise<void>> {
+  let seen = 0;
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  await t.context.route('**/place-order', async (route) => {
+    seen += 1;
+    if (seen > after) await gate;
+    await route.continue();
+  });
+  return async () => {
+    open();
+    await t.context.unroute('**/place-order');
+  };
 }
 
 async function until(what: string, check: () => boolean | Promise<boolean>, ms = 20_000) {
@@ -589,18 +610,19 @@ for (const layout of LAYOUTS) {
     async (t) => {
       const page = await openSelling(t, layout);
       t.server.faults.set({ path: '/place-order', fault: { kind: 'drop' }, times: 1 });
+      const release = await holdUploadsAfter(t, 1);
       await addProduct(page, layout);
       await chargeCash(page, layout);
-      let queued: any = null;
-      await until('the sale queued', async () => (queued = await queuedSales(page)) !== null);
-      await page.getByTestId('sale-recorded').waitFor();
+      // The view says queued once the queue is written.
+      await page.getByTestId('sale-queued').waitFor();
+      const queued = await queuedSales(page);
       assert.equal(queued?.length, 1, 'the sale waits on the device');
       const [number] = sentNumbers(t);
       assert.equal(String(queued[0].order_number), number, 'under the number already sent');
       assert.equal(salesOf(t, number), 1, 'the server has it');
-      await page.getByTestId('sale-queued').waitFor();
       mkdirSync(artifacts, { recursive: true });
       await page.screenshot({ path: join(artifacts, `sale-queued-${layout.name}.png`) });
+      await release();
       await newSale(page);
       // The network stays up and the cashier stays on the selling screen: the
       // next probe that reaches the server starts the upload.
@@ -1594,6 +1616,44 @@ for (const { name, fault, heldAtOnce } of ticketSaveFaults) {
     },
   );
 }
+
+faultTest(
+  'tablet: a ticket paid under a cut answer whose read-back fails too, then edited and saved, is read back first: one sale, never open again',
+  async (t) => {
+    const page = await openSelling(t, LAYOUTS[1]);
+    await dispatchInApp(page, { type: 'SET_TICKET_MODE', mode: true });
+    const number = await saveTicket(t, page, 'Meza 10');
+    const open = () => t.server.data.tickets.filter((x) => String(x.order_number) === number);
+    const sales = () => t.server.data.sales.filter((x) => String(x.order_number) === number);
+    // Booked, its answer cut, and the order cannot be read back: the payment is in doubt.
+    t.server.faults.set({ path: '/add-order-payment', fault: { kind: 'drop' }, times: 1 });
+    t.server.faults.set({ path: '/get-order', fault: { kind: 'status', status: 502 } });
+    await payTicket(page, number);
+    // Nothing could be read, so the app cannot know; its next try reads the order first.
+    assert.equal(await alertText(page), 'Oops...: Please retry.');
+    assert.equal(sales().length, 1, 'booked at the server');
+    t.server.faults.clear();
+    // The cashier leaves the checkout, the ticket still in the cart, adds a line and saves it.
+    await closeCheckout(page, LAYOUTS[1]);
+    await page.getByTestId('sale-charge').getByText('Update ticket').waitFor();
+    await addProduct(page, LAYOUTS[1], 'Maandazi');
+    await page.getByTestId('sale-charge').getByText('Update ticket').click();
+    assert.equal(await alertText(page), `Oops...: ${TICKET_PAID}`);
+    await until('the ticket off the device', async () =>
+      (await appState(page)).tickets.every(
+        (x: { order_number: unknown }) => String(x.order_number) !== number,
+      ),
+    );
+    // Two more probes: nothing sends the paid ticket again.
+    const after = probes(t);
+    await until('two more probes', () => probes(t) >= after + 2, 15_000);
+    tallyOf(t).doubled += open().length > 0 ? 1 : 0;
+    assert.equal(open().length, 0, 'not open again beside its sale');
+    assert.equal(sales().length, 1, 'one sale');
+    assert.equal((sales()[0].transactions as unknown[]).length, 1, 'one payment');
+    await settle(t, page, 0);
+  },
+);
 
 // ---------------------------------------------------------------- Mobile money under cut and late answers
 

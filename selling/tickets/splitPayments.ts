@@ -55,18 +55,23 @@ function bodySuccess(result: ApiResult<unknown>): boolean {
  * A ticket known here by its order number alone is, once paid in full, a sale
  * the server lists under that number: a miss by key looks for it there.
  */
-async function fetchOrder(deps: SplitDeps, held: PayableOrder): Promise<PayableOrder | null> {
+export async function readOrder(
+  held: PayableOrder,
+  token: Token,
+  locationId: unknown,
+): Promise<PayableOrder | null> {
   const key = orderKeyOf(held);
-  const result = await call<{ order?: PayableOrder }>((cb) =>
-    getOrder(key as string, deps.token, cb),
-  );
+  const result = await call<{ order?: PayableOrder }>((cb) => getOrder(key as string, token, cb));
   const order = result.success === 1 ? result.data?.order : undefined;
   if (isRecord(order)) return order;
   const missed = result.success !== 1 && result.response?.status === 404;
-  if (!missed || held.order_number === undefined || deps.locationId === undefined) return null;
-  const sale = await findOrderByNumber(held.order_number, deps.locationId, held.date, deps.token);
+  if (!missed || held.order_number === undefined || locationId === undefined) return null;
+  const sale = await findOrderByNumber(held.order_number, locationId, held.date, token);
   return sale.kind === 'found' ? (sale.order as PayableOrder) : null;
 }
+
+const fetchOrder = (deps: SplitDeps, held: PayableOrder) =>
+  readOrder(held, deps.token, deps.locationId);
 
 /** Reads the order being paid back from the server and takes it as the answer. */
 export async function readOrderBack(deps: SplitDeps): Promise<PartOutcome> {

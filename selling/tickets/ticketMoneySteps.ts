@@ -53,6 +53,18 @@ export function createTicketMoneySteps(ctx: TicketContext) {
       return { ok: true };
     },
 
+    /** A charge of the ticket begins: its next upload reads its order back first. */
+    charging(ticket: DeviceTicket): Promise<void> {
+      return publishTickets(
+        ctx,
+        ctx
+          .getTickets()
+          .map((t) =>
+            sameOrderNumber(t.order_number, ticket.order_number) ? { ...t, paying: true } : t,
+          ),
+      );
+    },
+
     /** A charge of a ticket accepted: what it received, and out of the list once paid. */
     async charged(
       ticket: DeviceTicket,

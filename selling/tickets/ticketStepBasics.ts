@@ -22,7 +22,8 @@ export interface TicketContext {
   now?: () => Date;
 }
 
-export type StepResult = { ok: true } | { ok: false; message: string };
+/** `paid`: the server holds the ticket as a paid sale; it left the list and was not sent. */
+export type StepResult = { ok: true } | { ok: false; message: string; paid?: true };
 
 export const call = <T>(start: (cb: (r: ApiResult<T>) => void) => void) =>
   new Promise<ApiResult<T>>((resolve) => start(resolve));

@@ -17,11 +17,14 @@ import type {
 import { billOf, subTotalOf } from '../cart/bill';
 
 /**
- * A ticket saved or changed while the server was out of reach carries this
- * device-only mark until an upload has been answered. It never travels.
+ * Device-only marks, which never travel: `unsent`, a ticket saved or changed
+ * while the server was out of reach, until an upload has been answered;
+ * `paying`, a charge of it began, so the server may hold payments (or the
+ * whole sale) this device never heard of, until an upload after a read-back.
  */
 export interface DeviceTicket extends Ticket {
   unsent?: boolean;
+  paying?: boolean;
 }
 
 /** The typed price discount, made into a discount entry at the time of saving. */

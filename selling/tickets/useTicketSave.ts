@@ -6,6 +6,7 @@
 
 import { useCallback, useRef, useState } from 'react';
 
+import { oops } from './oops';
 import type { StepResult, TicketSteps } from './ticketSteps';
 import type { DeviceTicket, TicketCartInput } from './tickets';
 
@@ -39,7 +40,12 @@ export function useTicketSave(setup: TicketSaveSetup) {
     const save = ++shownSave.current;
     setSavedStatus(upload ? 'sending' : 'kept');
     void upload?.then((r) => {
-      if (shownSave.current === save) setSavedStatus(r.ok ? 'saved' : 'kept');
+      if (shownSave.current !== save) return;
+      // Paid at the server: nothing was saved, nor kept.
+      if (!r.ok && r.paid) {
+        setSavedStatus(null);
+        oops(r.message);
+      } else setSavedStatus(r.ok ? 'saved' : 'kept');
     });
   }, []);
 

@@ -86,15 +86,22 @@ export function useTickets(options: UseTicketsOptions) {
    */
   const readyToCharge = useCallback(
     (ticket: DeviceTicket, charge: (ready: DeviceTicket) => void): void => {
-      if (isSent(ticket) || !screen.connected()) return charge(ticket);
+      const inList = () =>
+        (store.getState().auth.tickets as DeviceTicket[]).find((t) =>
+          sameOrderNumber(t.order_number, ticket.order_number),
+        );
+      // Marked before any payment goes: an answer that never arrives leaves the mark.
+      const begin = (ready: DeviceTicket) => {
+        void steps().charging(ready);
+        charge(inList() ?? ready);
+      };
+      if (isSent(ticket) || !screen.connected()) return begin(ticket);
       void steps()
         .send(ticket.order_number)
         .then((sent) => {
-          const now = (store.getState().auth.tickets as DeviceTicket[]).find((t) =>
-            sameOrderNumber(t.order_number, ticket.order_number),
-          );
-          if (sent.ok && now && isSent(now)) charge(now);
-          else oops(language.fields.ticketKept ?? '');
+          const now = inList();
+          if (sent.ok && now && isSent(now)) begin(now);
+          else oops(!sent.ok && sent.paid ? sent.message : (language.fields.ticketKept ?? ''));
         });
     },
     [language, screen, steps, store],

@@ -481,3 +481,58 @@ describe('split bill against the demo server', () => {
     expect(held.transactions).toHaveLength(1);
   });
 });
+
+describe('a ticket a charge began on is read back before it is uploaded again', () => {
+  const payAtServer = (orderNumber: number, amount: number) =>
+    new Promise((resolve) =>
+      require('../../../app/api/selling').addOrderPayment(
+        String(orderNumber),
+        'cash',
+        amount,
+        token,
+        '1',
+        '',
+        resolve,
+      ),
+    );
+  const openAt = (n: number) =>
+    server.data.tickets.filter((t) => String(t.order_number) === `${n}`);
+
+  it.each([
+    // Paid in full under an answer that never came: a sale now, never open again.
+    ['paid in full', 3000, null, { ok: false, paid: true }, 0],
+    // Paid in part: still open, the edit goes and keeps the server's payment.
+    ['paid in part', 1000, null, { ok: true }, 1],
+    // The order cannot be read: nothing goes yet, the marks stay.
+    ['unreadable', 3000, 502, { ok: false, message: 'Please retry.' }, 0],
+  ] as const)('%s', async (_, paid, readFault, result, open) => {
+    const n = 8800001 + paid + (readFault ?? 0);
+    const s = steps();
+    await s.save({ lines: [line(3000)], orderNumber: n, ticketName: 'P' });
+    await waitFor(() => tickets[0].id !== null);
+    await s.charging(tickets[0]);
+    expect(stored()[0]).toMatchObject({ paying: true });
+    await payAtServer(n, paid);
+    if (readFault) {
+      server.faults.set({ path: '/get-order', fault: { kind: 'status', status: readFault } });
+    }
+    const before = uploads().length;
+    const { upload } = await s.update(tickets[0], { lines: [line(3000), line(500)] });
+    expect(await upload).toMatchObject(result);
+    server.faults.clear();
+    expect(openAt(n)).toHaveLength(open);
+    expect(server.data.sales.filter((x) => String(x.order_number) === `${n}`)).toHaveLength(
+      paid === 3000 ? 1 : 0,
+    );
+    if (result.ok) {
+      expect(openAt(n)[0]).toMatchObject({ amount: 3500, paid_amount: 1000 });
+      expect(tickets[0].paying).toBeUndefined();
+    } else if (readFault) {
+      expect(tickets[0]).toMatchObject({ paying: true, unsent: true });
+      // The resend of unsent tickets reads it back too, and finds the sale.
+      await s.sendUnsent();
+    }
+    if (!result.ok) expect(tickets).toEqual([]);
+    expect(uploads().length - before).toBe(result.ok ? 1 : 0);
+  });
+});

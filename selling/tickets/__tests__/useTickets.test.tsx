@@ -10,6 +10,7 @@ import {
   setLocation,
   signInAction,
 } from '../../../app/actions';
+import { addOrderPayment } from '../../../app/api/selling';
 import { CONFIG } from '../../../app/config';
 import { serverReached } from '../../../app/serverReached';
 import type { CartItem } from '../../../app/records';
@@ -19,6 +20,7 @@ import { languages } from '../../../kit/languages';
 import { recorder as alerts } from '../../../platform/doubles/alert';
 import { respondWith, resetHttp } from '../../../platform/doubles/http';
 import { kvData, resetKv } from '../../../platform/doubles/kv';
+import { TICKET_PAID } from '../ticketUploads';
 import { useTickets, type UseTicketsOptions } from '../useTickets';
 
 jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'));
@@ -190,5 +192,30 @@ describe('what the saved view says, and sending what the server has not taken', 
     await waitFor(() => expect(charge).toHaveBeenCalledTimes(1));
     expect(charge.mock.calls[0][0]).toMatchObject({ id: held()[0].id, order_number: 4321987 });
     expect(held()).toHaveLength(1);
+  });
+
+  it('a ticket paid at the server under an answer that never came, then edited and saved, is read back: never open again beside its sale', async () => {
+    const { store, hook, base } = setUp();
+    hook.rerender({ ...base, connected: true });
+    await saveAs(hook, 'Meza 8');
+    await waitFor(() => expect(hook.result.current.savedStatus).toBe('saved'));
+    act(() => hook.result.current.closeSaved(false));
+    const charge = jest.fn();
+    act(() => hook.result.current.readyToCharge(store.getState().auth.tickets[0], charge));
+    expect(charge).toHaveBeenCalledTimes(1);
+    // The server books the whole ticket; the checkout never hears of it.
+    await new Promise((resolve) =>
+      addOrderPayment(held()[0].id as never, 'cash', 1000, token, '1', '', resolve),
+    );
+    expect(held()).toHaveLength(0);
+    act(() => hook.result.current.edit(store.getState().auth.tickets[0], 0));
+    await act(() => hook.result.current.saveStep());
+    await waitFor(() => expect(alerts.argsOf('showAlert')).toHaveLength(1));
+    expect(alerts.argsOf('showAlert')[0].slice(0, 2)).toEqual(['Oops...', TICKET_PAID]);
+    expect(hook.result.current.savedOpen).toBe(false);
+    expect(held()).toHaveLength(0);
+    expect(uploads()).toHaveLength(1);
+    expect(server.data.sales.filter((x) => String(x.order_number) === '4321987')).toHaveLength(1);
+    expect(store.getState().auth.tickets).toEqual([]);
   });
 });
