@@ -33,6 +33,11 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms =
 }
 
 const text = (page: Page, id: string) => page.getByTestId(id).innerText();
+const inkOf = (page: Page, id: string) =>
+  page.getByTestId(id).evaluate((el) => ({
+    text: getComputedStyle(el).color,
+    placeholder: getComputedStyle(el, '::placeholder').color,
+  }));
 const rows = (page: Page) => page.locator('[data-testid^="product-row-"]').count();
 
 async function showSearch(page: Page, layout: Layout) {
@@ -320,6 +325,11 @@ for (const layout of LAYOUTS) {
     await page.getByTestId('supplier-row-2').waitFor();
     assert.equal(await page.getByTestId('supplier-row-1').count(), 0);
     await page.getByTestId(layout.name === 'phone' ? 'suppliers-create' : 'suppliers-add').click();
+    // An empty field's example text reads as an example, not as a typed value.
+    for (const id of ['supplier-name', 'supplier-phone']) {
+      const look = await inkOf(page, id);
+      assert.notEqual(look.placeholder, look.text, `${id}: placeholder in the text's colour`);
+    }
     await page.getByTestId('supplier-name').fill('Azam');
     await page.getByTestId('supplier-phone').fill('0715000000');
     await page.getByTestId('supplier-save').click();
