@@ -37,6 +37,7 @@ import {
   SALE_NOT_RECORDED,
   type ScreenInputs,
 } from '../checkoutController';
+import { cartInputs } from './cartInputs';
 
 jest.mock('../../../platform/alert', () => require('../../../platform/doubles/alert'));
 jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'));
@@ -105,18 +106,7 @@ function setUp(layout: 'phone' | 'tablet', over: Partial<ScreenInputs> = {}, rea
       server.data.customers.map((c) => ({ id: c.id, customer: clone(c) }) as CustomerEntry),
     ),
   );
-  const inputs: ScreenInputs = {
-    orderMode: 'cart',
-    keypadAmount: 0,
-    note: '',
-    discount: null,
-    priceDiscount: 0,
-    vat: false,
-    customer: null,
-    ticket: null,
-    splitAmount: null,
-    ...over,
-  };
+  const inputs = cartInputs(over);
   const cleared: string[] = [];
   const print = jest.fn();
   let reachable = true;

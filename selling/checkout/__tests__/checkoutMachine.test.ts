@@ -20,9 +20,9 @@ import {
   type CheckoutEvent,
   type MachineState,
   type SaleContext,
-  type ScreenInputs,
 } from '../checkoutMachine';
 import type { Layout } from '../saleOrder';
+import { cartInputs } from './cartInputs';
 
 const chai = cartLineOf(
   {
@@ -53,18 +53,7 @@ const ctx = (over: Partial<SaleContext> = {}): SaleContext => ({
   ...over,
 });
 
-const inputs = (over: Partial<ScreenInputs> = {}): ScreenInputs => ({
-  orderMode: 'cart',
-  keypadAmount: 0,
-  note: '',
-  discount: null,
-  priceDiscount: 0,
-  vat: false,
-  customer: null,
-  ticket: null,
-  splitAmount: null,
-  ...over,
-});
+const inputs = cartInputs;
 
 const charge = (code = 'cash', c = ctx(), i = inputs()): CheckoutEvent => ({
   type: 'charge',

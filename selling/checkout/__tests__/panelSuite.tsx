@@ -16,12 +16,13 @@ import MethodGrid from '../../tablet/MethodGrid';
 import ReceivedAmountWindow from '../../tablet/ReceivedAmountWindow';
 import TabletInvoicePanel from '../../tablet/TabletInvoicePanel';
 import CheckoutWindow from '../CheckoutWindow';
-import type { CheckoutScreen, ScreenInputs } from '../checkoutController';
+import type { CheckoutScreen } from '../checkoutController';
 import PaymentMethodChooser from '../PaymentMethodChooser';
 import PaymentStatusPanel from '../PaymentStatusPanel';
 import SaleRecordedView from '../SaleRecordedView';
 import ScanToPayView from '../ScanToPayView';
 import { useCheckout } from '../useCheckout';
+import { cartInputs } from './cartInputs';
 
 const en = languages[0];
 const noop = () => undefined;
@@ -218,17 +219,7 @@ export function describePanels(layout: 'phone' | 'tablet') {
       store.dispatch(
         addToCartAction({ product: { id: 5, name: 'Kahawa', price: 1000 }, quantity: 1 } as never),
       );
-      const inputs: ScreenInputs = {
-        orderMode: 'cart',
-        keypadAmount: 0,
-        note: '',
-        discount: null,
-        priceDiscount: 0,
-        vat: false,
-        customer: null,
-        ticket: null,
-        splitAmount: null,
-      };
+      const inputs = cartInputs();
       const host: CheckoutScreen = { inputs: () => inputs, clear: noop, reachable: () => false };
       let charge: (() => Promise<void>) | undefined;
       function Host() {

@@ -24,8 +24,9 @@ import { HttpNetworkError, respondWith, resetHttp } from '../../../platform/doub
 import type { HttpRequest, HttpResponse } from '../../../platform/http';
 import { resetKv } from '../../../platform/doubles/kv';
 import CheckoutWindow from '../../checkout/CheckoutWindow';
-import type { CheckoutController, ScreenInputs } from '../../checkout/checkoutController';
+import type { CheckoutController } from '../../checkout/checkoutController';
 import { useCheckout } from '../../checkout/useCheckout';
+import { cartInputs } from '../../checkout/__tests__/cartInputs';
 
 jest.mock('../../../platform/alert', () => require('../../../platform/doubles/alert'));
 jest.mock('../../../platform/kv', () => require('../../../platform/doubles/kv'));
@@ -34,17 +35,7 @@ jest.mock('../../../platform/http', () => require('../../../platform/doubles/htt
 
 const METHODS: PaymentMethod[] = [{ code: 'cash', method: 'Cash', info: 'Pesa taslimu' }];
 const LOCATION: LocationRecord = { id: 101, name: 'Kariakoo', company: 'Duka' };
-const INPUTS: ScreenInputs = {
-  orderMode: 'cart',
-  keypadAmount: 0,
-  note: '',
-  discount: null,
-  priceDiscount: 0,
-  vat: false,
-  customer: null,
-  ticket: null,
-  splitAmount: null,
-};
+const INPUTS = cartInputs();
 
 const pathOf = (r: HttpRequest) => new URL(r.url).pathname.replace(/^.*\/v22/, '');
 const numberOf = (r: HttpRequest) => Object.fromEntries(r.form ?? []).order_number;
