@@ -85,7 +85,7 @@ function shown(v: number, unit: string): string {
 }
 
 function printTable(runs: Run[]) {
-  const head = ['7. first screen, Lighthouse mobile', 'median', 'runs', 'goal', 'met'];
+  const head = ['9. first screen, Lighthouse mobile', 'median', 'runs', 'goal', 'met'];
   const rows = FIGURES.map((f) => {
     const values = runs.map((r) => r[f.id]);
     const m = median(values);
