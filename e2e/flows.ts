@@ -183,9 +183,49 @@ async function navigateInApp(page: Page, action: NavigationAction): Promise<void
   assert.ok(await runNavigation(page, action), `no navigation in the page for ${action.kind}`);
 }
 
-/** Opens a route from the screen in front, as its own button would. */
-export function openRoute(page: Page, route: string, params?: unknown): Promise<void> {
-  return navigateInApp(page, { kind: 'navigate', route, params });
+/** The names of the routes in front, from the root navigator down; empty while none is drawn. */
+function frontRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = document.getElementById('root') as any;
+    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const stack: any[] = key ? [root[key]] : [];
+    while (stack.length) {
+      const fiber = stack.pop();
+      let nav = fiber?.memoizedProps?.navigation;
+      if (nav && typeof nav.getState === 'function') {
+        while (nav.getParent?.()) nav = nav.getParent();
+        const names: string[] = [];
+        for (let s = nav.getState(); s?.routes?.length;) {
+          const r = s.routes[s.index ?? s.routes.length - 1];
+          names.push(r.name);
+          s = r.state;
+        }
+        return names;
+      }
+      if (fiber?.sibling) stack.push(fiber.sibling);
+      if (fiber?.child) stack.push(fiber.child);
+    }
+    return [];
+  });
+}
+
+/**
+ * Opens a route from the screen in front, as its own button would. A navigation
+ * sent while a navigator is still being drawn can be dropped: when nothing in
+ * front has changed a while after it, it is sent again (navigating to a route
+ * already open only brings it to the front).
+ */
+export async function openRoute(page: Page, route: string, params?: unknown): Promise<void> {
+  const before = (await frontRoutes(page)).join('/');
+  for (let tries = 0; tries < 3; tries++) {
+    await navigateInApp(page, { kind: 'navigate', route, params });
+    if (before.split('/').includes(route)) return;
+    const until = Date.now() + 3_000;
+    while (Date.now() < until) {
+      if ((await frontRoutes(page)).join('/') !== before) return;
+      await page.waitForTimeout(100);
+    }
+  }
 }
 
 /**
