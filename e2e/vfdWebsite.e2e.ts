@@ -3,7 +3,7 @@
 // registration request, a refused and an accepted purchase; the shop's
 // switch, handles and address check, and who may change the shop.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { webStoreOf } from '../demo-server/routes/website';
 import {
@@ -52,13 +52,33 @@ async function typeInto(page: Page, testID: string, value: string) {
 }
 
 /**
+ * Empties a field and leaves it focused with the caret at its end. The
+ * emptying is only the setup of what is typed next, so it is tried again
+ * until the field reads empty and holds the focus: a selection taken before
+ * the page had settled (seen once in CI: the Delete missed the field, the
+ * keys then went in ahead of the old number) must not pass for a field
+ * losing what was typed.
+ */
+async function emptyAndFocus(field: Locator) {
+  for (let tries = 0; tries < 20; tries += 1) {
+    await field.fill('');
+    await field.focus();
+    const settled = await field.evaluate(
+      (node) => node === document.activeElement && (node as HTMLInputElement).value === '',
+    );
+    if (settled) return;
+  }
+  throw new Error('the field never read empty with the focus in it');
+}
+
+/**
  * Types key by key on a slowed page, as a person on a busy phone does, then
  * reads the field back once the page has caught up.
  */
 async function typeSlowly(page: Page, testID: string, value: string) {
   const cdp = await page.context().newCDPSession(page);
   const field = page.getByTestId(testID);
-  await field.fill('');
+  await emptyAndFocus(field);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   try {
     await field.pressSequentially(value);
