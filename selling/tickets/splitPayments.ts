@@ -157,17 +157,9 @@ async function readBeforeRetry(
 ): Promise<PartOutcome> {
   const state = deps.getState();
   if (orderKeyOf(state.order) === undefined) return { kind: 'ignored' };
-  deps.dispatch({ type: 'split/sending' });
-  const order = await fetchOrder(deps, state.order!);
-  if (!isRecord(order)) {
-    deps.dispatch({ type: 'split/lost' });
-    return { kind: 'lost' };
-  }
-  if (leftOn(order) < leftOn(state.order)) {
-    deps.dispatch({ type: 'split/orderRead', order });
-    return { kind: 'read', order };
-  }
-  deps.dispatch({ type: 'split/notBooked' });
+  const booked = await readBooked(deps, state.order!);
+  if (booked === null) return { kind: 'lost' };
+  if (booked !== 'notBooked') return booked;
   return payPart(deps, method, options);
 }
 
@@ -184,18 +176,33 @@ async function afterDoubt(
   unread: PartOutcome,
 ): Promise<PartOutcome> {
   deps.dispatch({ type: 'split/lost' });
+  const booked = await readBooked(deps, held);
+  if (booked === null) return unread;
+  if (booked !== 'notBooked') return booked;
+  return { kind: 'refused', message };
+}
+
+/**
+ * Reads `held` back to learn whether a part in doubt was booked: less left on
+ * it means it was, and the order read is the outcome; as much left gives
+ * 'notBooked'; an order that could not be read gives null.
+ */
+async function readBooked(
+  deps: SplitDeps,
+  held: PayableOrder,
+): Promise<PartOutcome | 'notBooked' | null> {
   deps.dispatch({ type: 'split/sending' });
   const order = await fetchOrder(deps, held);
   if (!isRecord(order)) {
     deps.dispatch({ type: 'split/lost' });
-    return unread;
+    return null;
   }
   if (leftOn(order) < leftOn(held)) {
     deps.dispatch({ type: 'split/orderRead', order });
     return { kind: 'read', order };
   }
   deps.dispatch({ type: 'split/notBooked' });
-  return { kind: 'refused', message };
+  return 'notBooked';
 }
 
 /** After the poll confirmed a mobile-money part: the order read back gives the rest. */
