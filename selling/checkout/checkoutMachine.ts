@@ -715,6 +715,14 @@ function pushReply(t: Step, result: ApiResult<ChargeReply>, mobile: boolean): St
   return t.state.step === 'waitingPush' ? t.go('failed') : t;
 }
 
+/** The recorded sale's view gives way to a new one; a charge under way keeps its step. */
+function freshSale(t: Step): Step {
+  return t
+    .view({ ...newSaleReset(t.state.view, t.state.layout), queued: false })
+    .go(t.state.run ? t.state.step : 'choosing')
+    .emit({ type: 'restartPoll' });
+}
+
 // ------------------------------------------------------------ the table
 
 type On<K extends CheckoutEvent['type']> = (
@@ -731,11 +739,7 @@ const TRANSITIONS: { [K in CheckoutEvent['type']]: On<K> } = {
     if (e.empty && !v.processDone) return t;
     // A new cart after the recorded sale was left open (the system back): Charge
     // is for this cart, so the earlier sale's view gives way first.
-    if (v.processDone && !e.empty && !t.state.run) {
-      t.view({ ...newSaleReset(v, t.state.layout), queued: false })
-        .go('choosing')
-        .emit({ type: 'restartPoll' });
-    }
+    if (v.processDone && !e.empty && !t.state.run) freshSale(t);
     return t.view({ open: true, invoiceMode: e.invoice });
   },
   chooseMethod: (t, e) => {
@@ -882,11 +886,7 @@ const TRANSITIONS: { [K in CheckoutEvent['type']]: On<K> } = {
       })
       .emit({ type: 'recorded' })
       .go(t.state.run ? t.state.step : 'recorded'),
-  newSale: (t) =>
-    t
-      .view({ ...newSaleReset(t.state.view, t.state.layout), queued: false })
-      .go(t.state.run ? t.state.step : 'choosing')
-      .emit({ type: 'restartPoll' }, { type: 'clearScreen' }),
+  newSale: (t) => freshSale(t).emit({ type: 'clearScreen' }),
   fiscalTin: (t, e) =>
     t.view({ fiscal: fiscalReducer(t.state.view.fiscal, { type: 'tin', text: e.text }) }),
   generateFiscal: (t) => {
