@@ -210,7 +210,8 @@ function headerText(w: Writer, input: ReceiptInput, order: ReceiptOrder, taxRece
   const location = input.location ?? ({} as LocationRecord);
   const vfd = location.vfd ?? {};
   let header = centred(kindLine(input, order));
-  header += `${w.profile.heading}<C>${plainText(input.title)}</C>\n\r\n\r`;
+  // The title stands apart: a blank line under it.
+  header += centred(input.title) + '\n\r';
   header += rule;
   if (isTicket && input.departmentLabel) header += centred(input.departmentLabel) + rule;
   if (!isTicket) {
