@@ -52,6 +52,12 @@ export function figuresProblem(values: Rec, rules: FigureRules): string | undefi
   return undefined;
 }
 
+/** A value sent at all: neither missing, null nor blank text (0 and '0' are given). */
+export const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Why a request is refused: 403 for another business's object, 422 for one out of shape or unknown. */
+export type Refusal = { status: 403 | 422; problem: string };
+
 /** A record: an object that is neither null nor a list. */
 export const isRecord = (value: unknown): value is Rec =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
