@@ -9,7 +9,9 @@ import type { Rec } from './fixture';
 const symbolOf = (unit: Rec, field: 'symbol' | 'ksymbol') =>
   String(unit[field] ?? '').toUpperCase();
 
-const convertible = (unit: Rec) => String(unit.convertible) === '1' && Number(unit.multiply_by) > 0;
+/** The unit has a larger measure of a positive number of base measures; none given has not. */
+export const convertible = (unit: Rec | null | undefined) =>
+  String(unit?.convertible) === '1' && Number(unit?.multiply_by) > 0;
 
 /**
  * How many base measures of `to` one base measure of `from` makes: 1 for the
