@@ -6,8 +6,8 @@ import dayjs from 'dayjs';
 import type { Rec } from './fixture';
 
 /** Largest amount of money, and largest quantity, a request may carry. */
-export const MOST_AMOUNT = 1e12;
-export const MOST_QUANTITY = 1e6;
+const MOST_AMOUNT = 1e12;
+const MOST_QUANTITY = 1e6;
 
 export type Measure = 'amount' | 'quantity';
 

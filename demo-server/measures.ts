@@ -19,7 +19,7 @@ export const convertible = (unit: Rec | null | undefined) =>
  * of `to` (a kilogram of an ingredient kept in grams), its inverse the other
  * way round; undefined when the two do not measure alike (pieces and grams).
  */
-export function measuresIn(from: Rec | null | undefined, to: Rec | null | undefined) {
+function measuresIn(from: Rec | null | undefined, to: Rec | null | undefined) {
   if (!from || !to || String(from.id) === String(to.id)) return 1;
   if (convertible(to) && symbolOf(from, 'symbol') === symbolOf(to, 'ksymbol')) {
     return Number(to.multiply_by);
