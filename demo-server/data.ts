@@ -16,8 +16,11 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+/** The flow a settlement code serves: withdrawals and new settlement accounts alike. */
+export const SETTLEMENT_FLOW = 'settlement';
+
 /** Where a location's settlement code of one flow is kept. */
-export const settlementKey = (locationId: unknown, flow = 'settlement') =>
+export const settlementKey = (locationId: unknown, flow = SETTLEMENT_FLOW) =>
   `${String(locationId)}:${flow}`;
 
 export type ChargeOutcome = 'paid' | 'pending' | 'refused' | 'never';
@@ -220,7 +223,7 @@ export class DemoData {
   }
 
   /** The settlement code last sent for a location's flow, for tests. */
-  settlementCode(locationId: unknown, flow = 'settlement') {
+  settlementCode(locationId: unknown, flow = SETTLEMENT_FLOW) {
     return this.settlementCodes.get(settlementKey(locationId, flow));
   }
 
