@@ -5,6 +5,7 @@
 // or object; list routes keep to the caller's objects with `mine`.
 import type { Next } from 'hono';
 
+import { given } from './checks';
 import { apiPath, refuse, type C, type DemoContext } from './context';
 import type { DemoData } from './data';
 import type { Rec } from './fixture';
@@ -151,7 +152,7 @@ export function customerAt(
   loc: Rec,
   key: unknown,
 ): { customer?: Rec; foreign: boolean } {
-  if (key === undefined || key === null || key === '') return { foreign: false };
+  if (!given(key)) return { foreign: false };
   const named = customersNamed(data.customers, key);
   const customer = named.find(ofBusiness(data, loc));
   return { customer, foreign: !customer && named.length > 0 };

@@ -6,8 +6,8 @@ import dayjs from 'dayjs';
 import type { Rec } from './fixture';
 
 /** Largest amount of money, and largest quantity, a request may carry. */
-export const MOST_AMOUNT = 1e12;
-export const MOST_QUANTITY = 1e6;
+const MOST_AMOUNT = 1e12;
+const MOST_QUANTITY = 1e6;
 
 export type Measure = 'amount' | 'quantity';
 
@@ -51,6 +51,12 @@ export function figuresProblem(values: Rec, rules: FigureRules): string | undefi
   }
   return undefined;
 }
+
+/** A value sent at all: neither missing, null nor blank text (0 and '0' are given). */
+export const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Why a request is refused: 403 for another business's object, 422 for one out of shape or unknown. */
+export type Refusal = { status: 403 | 422; problem: string };
 
 /** A record: an object that is neither null nor a list. */
 export const isRecord = (value: unknown): value is Rec =>

@@ -16,8 +16,11 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+/** The flow a settlement code serves: withdrawals and new settlement accounts alike. */
+export const SETTLEMENT_FLOW = 'settlement';
+
 /** Where a location's settlement code of one flow is kept. */
-export const settlementKey = (locationId: unknown, flow = 'settlement') =>
+export const settlementKey = (locationId: unknown, flow = SETTLEMENT_FLOW) =>
   `${String(locationId)}:${flow}`;
 
 export type ChargeOutcome = 'paid' | 'pending' | 'refused' | 'never';
@@ -220,7 +223,7 @@ export class DemoData {
   }
 
   /** The settlement code last sent for a location's flow, for tests. */
-  settlementCode(locationId: unknown, flow = 'settlement') {
+  settlementCode(locationId: unknown, flow = SETTLEMENT_FLOW) {
     return this.settlementCodes.get(settlementKey(locationId, flow));
   }
 
@@ -231,14 +234,17 @@ export class DemoData {
     return businesses.find((b) => String(b.id) === String(id));
   }
 
+  /** The location is of the demo business: it names no business or the demo business's id. */
+  private ofDemoStore(loc: Rec): boolean {
+    return loc.business_id === undefined || String(loc.business_id) === String(this.store.id);
+  }
+
   /**
    * The business account a location belongs to: the demo business's own, or
    * for a business signed up since, a new account without passcodes.
    */
   storeOf(loc: Rec): Rec {
-    if (loc.business_id === undefined || String(loc.business_id) === String(this.store.id)) {
-      return this.store;
-    }
+    if (this.ofDemoStore(loc)) return this.store;
     return {
       ...this.store,
       id: loc.business_id,
@@ -247,7 +253,8 @@ export class DemoData {
       company: loc.company ?? loc.name,
       store_name: loc.store_name ?? loc.slug,
       use_passcode: 0,
-      use_recipe: loc.use_recipe ?? 0,
+      // No location carries the flag: a new business starts without recipes until it is set.
+      use_recipe: 0,
       business_type: loc.business_type ?? '',
       ...this.storeFlags.get(String(loc.business_id)),
     };
@@ -255,9 +262,8 @@ export class DemoData {
 
   /** Sets a flag of the location's business account, kept for the next `storeOf`. */
   setStoreFlag(loc: Rec, key: string, value: unknown): void {
-    const store = this.storeOf(loc);
-    if (store === this.store) {
-      store[key] = value;
+    if (this.ofDemoStore(loc)) {
+      this.store[key] = value;
       return;
     }
     const id = String(loc.business_id);

@@ -1,14 +1,12 @@
 // Which product, and which variant, a sale or ticket line names: one rule for
 // the business guard, the stock a sale lowers, the report rows and the ticket
 // a payment settles, so that no reader finds another product than the check.
-import { figureOk, isRecord } from './checks';
+import { figureOk, given, isRecord, type Refusal } from './checks';
 import type { DemoData } from './data';
 import { reportLines, type Rec } from './fixture';
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 /** The line is of a variant: it carries the variant's place in its product's list. */
-export const isVariantLine = (line: Rec) => given(line.variantIndex);
+const isVariantLine = (line: Rec) => given(line.variantIndex);
 
 /**
  * The product id a line names: its `product_id` and its product's
@@ -42,7 +40,7 @@ export interface NamedLine {
 }
 
 /** The stored product and variant a line names, or undefined when none exists. */
-export function lineTarget(data: DemoData, line: unknown): NamedLine | undefined {
+function lineTarget(data: DemoData, line: unknown): NamedLine | undefined {
   const id = lineProductId(line);
   const product = id === undefined ? undefined : data.products.find((p) => String(p.id) === id);
   if (!product || !isRecord(line)) return undefined;
@@ -64,7 +62,7 @@ function shapeOk(line: unknown): line is Rec {
   return !given(v) || (Number.isInteger(Number(v)) && Number(v) >= 0);
 }
 
-export type ReadLines = { named: NamedLine[] } | { status: 403 | 422; problem: string };
+type ReadLines = { named: NamedLine[] } | Refusal;
 
 /**
  * The lines of a sale or ticket, each naming a product of the business

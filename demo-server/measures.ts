@@ -9,7 +9,9 @@ import type { Rec } from './fixture';
 const symbolOf = (unit: Rec, field: 'symbol' | 'ksymbol') =>
   String(unit[field] ?? '').toUpperCase();
 
-const convertible = (unit: Rec) => String(unit.convertible) === '1' && Number(unit.multiply_by) > 0;
+/** The unit has a larger measure of a positive number of base measures; none given has not. */
+export const convertible = (unit: Rec | null | undefined) =>
+  String(unit?.convertible) === '1' && Number(unit?.multiply_by) > 0;
 
 /**
  * How many base measures of `to` one base measure of `from` makes: 1 for the
@@ -17,7 +19,7 @@ const convertible = (unit: Rec) => String(unit.convertible) === '1' && Number(un
  * of `to` (a kilogram of an ingredient kept in grams), its inverse the other
  * way round; undefined when the two do not measure alike (pieces and grams).
  */
-export function measuresIn(from: Rec | null | undefined, to: Rec | null | undefined) {
+function measuresIn(from: Rec | null | undefined, to: Rec | null | undefined) {
   if (!from || !to || String(from.id) === String(to.id)) return 1;
   if (convertible(to) && symbolOf(from, 'symbol') === symbolOf(to, 'ksymbol')) {
     return Number(to.multiply_by);

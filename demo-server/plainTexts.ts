@@ -40,7 +40,7 @@ function fieldHoldsControl(value: string): boolean {
 }
 
 /** The first form field holding a control character, if any. */
-export function fieldWithControl(fields: [string, string][]): string | undefined {
+function fieldWithControl(fields: [string, string][]): string | undefined {
   return fields.find(([key, value]) => CONTROL.test(key) || fieldHoldsControl(value))?.[0];
 }
 

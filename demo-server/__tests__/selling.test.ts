@@ -151,6 +151,24 @@ describe('demo server selling and account endpoints', () => {
     expect(await validate(server.data.resetCodes.get(phone)!)).toBe(200);
   });
 
+  it('refuses a sale or ticket whose customer number, 0 too, names no customer', async () => {
+    const sale = await post(
+      '/place-order',
+      saleFields('8800006', [line(6, 1)], { customer_id: '0' }),
+    );
+    expect(sale).toMatchObject({ status: 422, body: { message: 'Customer not found' } });
+    expect(server.data.sales.some((s) => s.order_number === '8800006')).toBe(false);
+    const ticket = (customer_id: unknown) => ({
+      data: JSON.stringify({ account_id: 101, order_number: '8800007', amount: 0, customer_id }),
+    });
+    for (const key of [0, '0']) {
+      const refused = await post('/upload-ticket', ticket(key));
+      expect(refused).toMatchObject({ status: 422, body: { message: 'Customer not found' } });
+    }
+    // A blank number names no customer at all.
+    expect((await post('/upload-ticket', ticket(''))).status).toBe(200);
+  });
+
   it('closes an open ticket when its sale is placed', async () => {
     const ticketId = server.data.tickets[0].id;
     const placed = await post(

@@ -12,7 +12,7 @@ import {
   type DemoContext,
   type DemoEnv,
 } from '../context';
-import { settlementKey, type DemoData } from '../data';
+import { SETTLEMENT_FLOW, settlementKey, type DemoData } from '../data';
 import { methodRecord, type Rec } from '../fixture';
 import { shopStamp, shopToday } from '../shopTime';
 import { locationOf, refuse } from './catalogue';
@@ -30,9 +30,6 @@ const COLLECTED = [
 ];
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-/** The flow a settlement code serves: withdrawals and new settlement accounts alike. */
-const SETTLEMENT_FLOW = 'settlement';
-const SETTLEMENT_FLOWS = new Set([SETTLEMENT_FLOW]);
 /** Wrong codes tried before a settlement code is void. */
 const CODE_TRIES = 5;
 const num = (v: unknown) => Number(v) || 0;
@@ -169,7 +166,7 @@ export function registerBankingRoutes(api: Hono<DemoEnv>, ctx: DemoContext): voi
   // The code goes out by SMS to the location's phone; it is never part of a reply.
   api.post('/get-settlement-code', user, (c: C) => {
     const flow = c.req.query('type') ?? '';
-    if (!SETTLEMENT_FLOWS.has(flow) || digits(c.req.query('phone')).length < 9) {
+    if (flow !== SETTLEMENT_FLOW || digits(c.req.query('phone')).length < 9) {
       return refuse(c, 422, 'A phone number is needed');
     }
     // Only to the phone of one of the caller's own locations.

@@ -6,7 +6,7 @@ import { figureOk, recordList, type Measure } from '../checks';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { Rec } from '../fixture';
 import { units } from '../fixture';
-import { lineInBaseMeasure, recipeCost } from '../measures';
+import { convertible, lineInBaseMeasure, recipeCost } from '../measures';
 import { shopStamp } from '../shopTime';
 import { catalogueExtras, locationOf } from './catalogue';
 
@@ -60,9 +60,6 @@ function figure(value: unknown, measure: Measure, signed = false): number | unde
 
 /** Rounds away binary noise: figures keep at most six decimals. */
 const tidy = (n: number) => Math.round(n * 1e6) / 1e6;
-
-const convertible = (unit: Rec | undefined) =>
-  String(unit?.convertible) === '1' && Number(unit?.multiply_by) > 0;
 
 const REMOVALS = new Set(['damage', 'theft', 'internal_use']);
 const REASONS = new Set(['new_stock', 'inventory_recount', ...REMOVALS]);

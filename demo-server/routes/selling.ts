@@ -4,7 +4,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { randomBytes } from 'node:crypto';
 
 import { customerAt, ofBusiness } from '../access';
-import { figureOk, figuresProblem, isCalendarDay, isRecord } from '../checks';
+import { figureOk, figuresProblem, given, isCalendarDay, isRecord, type Refusal } from '../checks';
 import { form, refuse, requireUser, type C, type DemoContext, type DemoEnv } from '../context';
 import type { DemoData } from '../data';
 import { lineRows, readLines, type NamedLine } from '../lines';
@@ -129,8 +129,6 @@ function userSale(data: DemoData, userId: number | undefined, id: unknown): Rec 
   return sale && data.userLocation(userId, sale.account_id) ? sale : undefined;
 }
 
-type Refusal = { status: 403 | 422; problem: string };
-
 /**
  * What is wrong with a sale's order number and amounts: a seven-digit
  * number, amounts that are numbers of 0 or more, a split part above 0 and
@@ -159,6 +157,17 @@ function saleFiguresProblem(f: Record<string, string>): string | undefined {
 }
 
 /**
+ * The customer a sale or ticket names by `key`: 403 when it is another
+ * business's, 422 when the key is given (0 and '0' are) but names none.
+ */
+function namedCustomer(data: DemoData, loc: Rec, key: unknown): { customer?: Rec } | Refusal {
+  const { customer, foreign } = customerAt(data, loc, key);
+  if (foreign) return { status: 403, problem: "Not found among this business's records" };
+  if (given(key) && !customer) return { status: 422, problem: 'Customer not found' };
+  return { customer };
+}
+
+/**
  * What is wrong with a sale, before anything is changed, or its lines and
  * customer when it is sound: its figures, at least one line outside the
  * keypad's custom amount, each naming a product of the location's business,
@@ -171,9 +180,9 @@ function checkSale(
 ): { named: NamedLine[]; customer?: Rec } | Refusal {
   const figures = saleFiguresProblem(f);
   if (figures) return { status: 422, problem: figures };
-  const { customer, foreign } = customerAt(data, loc, f.customer_id);
-  if (foreign) return { status: 403, problem: "Not found among this business's records" };
-  if (f.customer_id && !customer) return { status: 422, problem: 'Customer not found' };
+  const buyer = namedCustomer(data, loc, f.customer_id);
+  if ('problem' in buyer) return buyer;
+  const { customer } = buyer;
   if (f.orderMode === 'manual') return { named: [], customer };
   const lines = parseJson<unknown>(f.items || f.products, null);
   const read = readLines(data, lines, ofBusiness(data, loc));
@@ -184,13 +193,7 @@ function checkSale(
 
 /** The customer number a ticket names: its own field, else its customer record's. */
 function ticketCustomerKey(ticket: Rec): unknown {
-  if (
-    ticket.customer_id !== undefined &&
-    ticket.customer_id !== null &&
-    ticket.customer_id !== ''
-  ) {
-    return ticket.customer_id;
-  }
+  if (given(ticket.customer_id)) return ticket.customer_id;
   const entry = isRecord(ticket.customer) ? ticket.customer : undefined;
   const record = isRecord(entry?.customer) ? entry.customer : entry;
   return record?.customer_id ?? record?.id;
@@ -208,13 +211,7 @@ function checkTicket(data: DemoData, loc: Rec, ticket: Rec): { customer?: Rec } 
   if (figures) return { status: 422, problem: figures };
   const read = readLines(data, ticket.items ?? [], ofBusiness(data, loc));
   if ('problem' in read) return read;
-  const key = ticketCustomerKey(ticket);
-  const { customer, foreign } = customerAt(data, loc, key);
-  if (foreign) return { status: 403, problem: "Not found among this business's records" };
-  if (key !== undefined && key !== null && key !== '' && !customer) {
-    return { status: 422, problem: 'Customer not found' };
-  }
-  return { customer };
+  return namedCustomer(data, loc, ticketCustomerKey(ticket));
 }
 
 /** What makes a placing this sale and no other: sent again, it must match. */
