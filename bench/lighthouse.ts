@@ -7,10 +7,8 @@
 // here fails on a figure.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
 
-import { createDemoApp } from '../demo-server/app';
+import { startDemoServer } from '../demo-server/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const lib = require('../scripts/lib.js') as {
@@ -31,19 +29,6 @@ const FIGURES = [
 ] as const;
 
 type Run = Record<(typeof FIGURES)[number]['id'], number>;
-
-function startServer(webRoot: string): Promise<{ url: string; close(): void }> {
-  const { app } = createDemoApp({ webRoot });
-  return new Promise((resolve, reject) => {
-    const server = serve({ hostname: '127.0.0.1', port: 0, fetch: app.fetch }, (info) =>
-      resolve({
-        url: `http://127.0.0.1:${(info as AddressInfo).port}/`,
-        close: () => server.close(),
-      }),
-    );
-    server.on('error', reject);
-  });
-}
 
 async function measure(url: string, chromePath: string): Promise<Run[]> {
   // Both ship only ES modules.
@@ -121,11 +106,11 @@ async function main() {
         'chromium when run as root) or set CHROMIUM_PATH to a Chromium or Chrome executable.',
     );
   }
-  const server = await startServer(dist);
+  const server = await startDemoServer({ webRoot: dist });
   try {
-    printTable(await measure(server.url, chromePath));
+    printTable(await measure(`${server.url}/`, chromePath));
   } finally {
-    server.close();
+    await server.close();
   }
 }
 
