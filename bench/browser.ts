@@ -5,7 +5,7 @@
 // percentile of each case at both sizes, and their ratio. Times come from the
 // browser's own clock (see probe.ts). Nothing here fails on a figure.
 import { gzipSync } from 'node:zlib';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
@@ -31,12 +31,12 @@ import {
 import { installProbe, type Condition } from './probe';
 import { keystrokeToGridCases } from './keystrokeToGrid';
 import { longListCases } from './longLists';
+import { benchChromium, keepResult, markdownTable } from './report';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const lib = require('../scripts/lib.js') as {
   root: string;
   exportWeb(outDir?: string): string;
-  findChromium(): string | undefined;
 };
 
 const argv = process.argv.slice(2);
@@ -686,19 +686,9 @@ function printTable(by: Map<number, Samples>, extra: string[]) {
       ma > 0 ? `${(mb / ma).toFixed(2)}x` : '-',
     ];
   });
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  const text = [
-    line(head),
-    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
-    ...rows.map(line),
-    ...extra,
-  ].join('\n');
+  const text = [markdownTable(head, rows), ...extra].join('\n');
   console.log(text);
-  // Kept beside the benchmarks (not committed), to compare runs.
-  const dir = join(__dirname, 'results');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'browser.txt'), `${new Date().toISOString()}\n${text}\n`);
+  keepResult('browser.txt', text);
 }
 
 interface BundleSize {
@@ -734,13 +724,8 @@ const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
 
 async function main() {
   const dist = argv.includes('--no-export') ? join(lib.root, 'dist') : lib.exportWeb();
-  process.env.CHROMIUM_PATH ??= lib.findChromium();
-  if (!process.env.CHROMIUM_PATH) {
-    throw new Error(
-      "Chromium is needed for the benchmarks: run `npm run bench` (it installs Debian's " +
-        'chromium when run as root) or set CHROMIUM_PATH to a Chromium or Chrome executable.',
-    );
-  }
+  // The browser launcher reads it from there.
+  process.env.CHROMIUM_PATH = benchChromium();
   const bundle = bundleSize(dist);
   const browser = await launchBrowser();
   const by = new Map<number, Samples>();

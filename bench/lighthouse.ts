@@ -5,18 +5,15 @@
 // (the demo server's web part: brotli and gzip copies, hashed files cached),
 // with an empty cache each run, and prints the median of each figure. Nothing
 // here fails on a figure.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
 
-import { createDemoApp } from '../demo-server/app';
+import { startDemoServer } from '../demo-server/server';
+import { benchChromium, keepResult, markdownTable } from './report';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const lib = require('../scripts/lib.js') as {
   root: string;
   exportWeb(outDir?: string): string;
-  findChromium(): string | undefined;
 };
 
 const argv = process.argv.slice(2);
@@ -31,19 +28,6 @@ const FIGURES = [
 ] as const;
 
 type Run = Record<(typeof FIGURES)[number]['id'], number>;
-
-function startServer(webRoot: string): Promise<{ url: string; close(): void }> {
-  const { app } = createDemoApp({ webRoot });
-  return new Promise((resolve, reject) => {
-    const server = serve({ hostname: '127.0.0.1', port: 0, fetch: app.fetch }, (info) =>
-      resolve({
-        url: `http://127.0.0.1:${(info as AddressInfo).port}/`,
-        close: () => server.close(),
-      }),
-    );
-    server.on('error', reject);
-  });
-}
 
 async function measure(url: string, chromePath: string): Promise<Run[]> {
   // Both ship only ES modules.
@@ -97,35 +81,22 @@ function printTable(runs: Run[]) {
       f.goal === undefined ? '-' : m <= f.goal ? 'yes' : 'no',
     ];
   });
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   const text = [
-    line(head),
-    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
-    ...rows.map(line),
+    markdownTable(head, rows),
     `Lighthouse 12 mobile profile (simulated slow 4G, CPU 4x), ${runs.length} runs, each from an empty cache.`,
   ].join('\n');
   console.log(text);
-  // Kept beside the benchmarks (not committed), to compare runs.
-  const dir = join(__dirname, 'results');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'lighthouse.txt'), `${new Date().toISOString()}\n${text}\n`);
+  keepResult('lighthouse.txt', text);
 }
 
 async function main() {
   const dist = argv.includes('--no-export') ? join(lib.root, 'dist') : lib.exportWeb();
-  const chromePath = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? lib.findChromium();
-  if (!chromePath) {
-    throw new Error(
-      "Chromium is needed for the benchmarks: run `npm run bench` (it installs Debian's " +
-        'chromium when run as root) or set CHROMIUM_PATH to a Chromium or Chrome executable.',
-    );
-  }
-  const server = await startServer(dist);
+  const chromePath = process.env.CHROME_PATH ?? benchChromium();
+  const server = await startDemoServer({ webRoot: dist });
   try {
-    printTable(await measure(server.url, chromePath));
+    printTable(await measure(`${server.url}/`, chromePath));
   } finally {
-    server.close();
+    await server.close();
   }
 }
 

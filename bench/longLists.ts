@@ -363,6 +363,12 @@ const inReports = async (page: Page) => {
   await page.getByTestId('passcode-keypad').waitFor({ state: 'detached' });
 };
 
+/** The app's own Back, done once the screen of that test id has left the page. */
+const backUntilGone = (testId: string) => async (page: Page) => {
+  await goBackInApp(page);
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+};
+
 /** A report of the menu: opened by its entry, left back to the menu. */
 function report(
   name: string,
@@ -380,10 +386,7 @@ function report(
     shown: `${screen} [data-testid="${rest.row ?? rest.figures}"]`,
     list: rest.row ? `${screen} [data-testid="report-body"]` : undefined,
     check: rest.check,
-    close: async (page) => {
-      await goBackInApp(page);
-      await page.locator(screen).waitFor({ state: 'detached' });
-    },
+    close: backUntilGone(`report-${route}`),
   };
 }
 
@@ -429,10 +432,7 @@ const SCREENS: Screen[] = [
     open: (page) => page.getByTestId('staff-report-list').getByTestId('staff-row-12').click(),
     shown: '[data-testid^="user-report-line-"]',
     list: '[data-testid="user-report-list"]',
-    close: async (page) => {
-      await goBackInApp(page);
-      await page.getByTestId('user-report-screen').waitFor({ state: 'detached' });
-    },
+    close: backUntilGone('user-report-screen'),
   },
   report('7. sold items report', 'Sold items report', 'SoldItemsReport', {
     path: '/report/sold-items',
@@ -447,10 +447,7 @@ const SCREENS: Screen[] = [
     open: (page) => page.getByTestId('products-collections').click(),
     shown: '[data-testid="category-row-1000"]',
     list: '[data-testid="categories-list"]',
-    close: async (page) => {
-      await goBackInApp(page);
-      await page.getByTestId('categories-screen').waitFor({ state: 'detached' });
-    },
+    close: backUntilGone('categories-screen'),
   },
   {
     name: '7. suppliers',
@@ -462,10 +459,7 @@ const SCREENS: Screen[] = [
       page.getByTestId('menu-list').getByRole('button', { name: 'Suppliers', exact: true }).click(),
     shown: '[data-testid="supplier-row-1000"]',
     list: '[data-testid="suppliers-list"]',
-    close: async (page) => {
-      await goBackInApp(page);
-      await page.getByTestId('suppliers-screen').waitFor({ state: 'detached' });
-    },
+    close: backUntilGone('suppliers-screen'),
   },
   report('8. report summary', 'Report summary', 'ReportSummary', {
     path: '/report/summary',

@@ -60,7 +60,7 @@ export function usePictureHold(): () => void {
 }
 
 /** After the first draw, once the page is idle: work the first screen must not wait for. */
-export function whenIdle(work: () => void): () => void {
+function whenIdle(work: () => void): () => void {
   const w = globalThis as any;
   if (typeof w.requestIdleCallback === 'function') {
     const id = w.requestIdleCallback(work, { timeout: 2000 });

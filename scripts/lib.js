@@ -108,16 +108,14 @@ function exportWeb(outDir = path.join(root, 'dist'), { quiet = false } = {}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI || '1' };
   if (!quiet) {
     if (run('npx', args, { env }) !== 0) throw new Error('The web build failed');
-    shapePage(outDir);
-    precompress(outDir);
-    return outDir;
-  }
-  console.log('Building the web app...');
-  const res = spawnSync('npx', args, { cwd: root, env, encoding: 'utf8', maxBuffer: 64 << 20 });
-  if (res.status !== 0) {
-    process.stdout.write(res.stdout || '');
-    process.stderr.write(res.stderr || '');
-    throw new Error('The web build failed');
+  } else {
+    console.log('Building the web app...');
+    const res = spawnSync('npx', args, { cwd: root, env, encoding: 'utf8', maxBuffer: 64 << 20 });
+    if (res.status !== 0) {
+      process.stdout.write(res.stdout || '');
+      process.stderr.write(res.stderr || '');
+      throw new Error('The web build failed');
+    }
   }
   shapePage(outDir);
   precompress(outDir);

@@ -150,4 +150,4 @@ function shapePage(dir) {
   fs.writeFileSync(file, html);
 }
 
-module.exports = { shapePage, loaderShim, startShim, PHONE_MEDIA };
+module.exports = { shapePage, loaderShim, startShim };

@@ -1,11 +1,12 @@
 // The browser's history and tab title, kept by React Navigation's own linking:
 // each screen shown is a history entry, so the browser's Back goes back one
 // screen. The address only names the screen; it never opens one.
-import type {
-  DocumentTitleOptions,
-  LinkingOptions,
-  NavigationState,
-  PartialState,
+import {
+  findFocusedRoute,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
@@ -13,14 +14,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The route in front: the focused route of the innermost navigator shown. */
 export function frontRouteName(state: AnyState | undefined): string | undefined {
-  let name: string | undefined;
-  let s = state;
-  while (s?.routes?.length) {
-    const route = s.routes[s.index ?? s.routes.length - 1];
-    name = route?.name;
-    s = route?.state as AnyState | undefined;
-  }
-  return name;
+  return state && findFocusedRoute(state)?.name;
 }
 
 /**
