@@ -174,7 +174,10 @@ export function useCustomerList() {
         return;
       }
       const mode: LoadMode = addList && current ? 'add' : current ? 'group' : 'normal';
-      load({ page: s.page + 1, keyword: word, mode, group: current, replace: false });
+      // A group's view has no search bar: a word left from the full list's
+      // search must not narrow the group's next page.
+      const keyword = mode === 'group' ? '' : word;
+      load({ page: s.page + 1, keyword, mode, group: current, replace: false });
     },
     [load],
   );

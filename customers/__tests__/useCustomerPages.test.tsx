@@ -215,7 +215,7 @@ describe('groups', () => {
     ]);
   });
 
-  it('the bulk SMS count stays the whole group when a page of it is asked with a search word', async () => {
+  it("the group's next page and its bulk SMS count are the whole group's after a search of the full list", async () => {
     serve(people, {}, { '2': people.map((p) => p.id) });
     const h = await opened();
     await waitFor(() => expect(h.now().groups.groups).toHaveLength(2));
@@ -228,7 +228,12 @@ describe('groups', () => {
     act(() => h.now().pages.loadMore());
     await waitFor(() => expect(sentTo('/customers')).toHaveLength(4));
     await waitFor(() => expect(h.now().pages.pages.loading).toBe(false));
-    expect(sentTo('/customers')[3]).toMatchObject({ mode: 'group', group_id: '2', page: '2' });
+    expect(sentTo('/customers')[3]).toMatchObject({
+      mode: 'group',
+      group_id: '2',
+      page: '2',
+      keyword: '',
+    });
     expect(h.now().pages.smsCount).toBe(23);
   });
 
