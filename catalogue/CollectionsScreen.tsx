@@ -23,6 +23,7 @@ import LongList from '../kit/widgets/LongList';
 import ModalHeader from '../kit/widgets/ModalHeader';
 import { CatalogueHeader, CataloguePage, CreateLine, pageLook } from './CataloguePage';
 import { CATEGORY_COLORS, subcatsOf } from './categories';
+import CategoryChoices from './CategoryChoices';
 import CategoryRow from './CategoryRow';
 import SubCategoryRow from './SubCategoryRow';
 import { useCollections, type Collections } from './useCollections';
@@ -117,31 +118,15 @@ function Form({ c }: { c: Collections }) {
   );
 }
 
-const entryKey = (entry: CategoryEntry) => String(entry.id);
-
-/** Every category to choose the parent from, a window of them drawn at a time. */
+/** Every category to choose the parent from. */
 function ParentPicker({ c }: { c: Collections }) {
-  const { chooseParent } = c;
-  const parentId = String(c.form.parent?.id);
-  const renderItem = useCallback(
-    ({ item, index }: { item: CategoryEntry; index: number }) => (
-      <CategoryRow
-        item={item}
-        index={index}
-        selectable
-        current={parentId === String(item.id)}
-        selectCategory={chooseParent}
-      />
-    ),
-    [chooseParent, parentId],
-  );
+  const parent = c.form.parent;
   return (
-    <LongList
+    <CategoryChoices
       testID="category-parents"
-      data={c.list}
-      renderItem={renderItem}
-      keyExtractor={entryKey}
-      extraData={parentId}
+      categories={c.list}
+      currentId={parent ? String(parent.id) : undefined}
+      choose={c.chooseParent}
     />
   );
 }

@@ -49,7 +49,8 @@ function usePageLoads(pageSize: number) {
   const [refreshing, setRefreshing] = useState(false);
   // How many customers the last load of all of them, without a keyword, counted.
   const [allCount, setAllCount] = useState(0);
-  // How many members the last load of a group's own list counted, and of which group.
+  // How many members the last load of a group's own list, without a keyword, counted, and of
+  // which group: a keyword left from the full list's search narrows the server's count.
   const [groupCount, setGroupCount] = useState<{ id: RecordId; count: number } | null>(null);
 
   // Read by replies, which outlive the render that started them.
@@ -79,7 +80,7 @@ function usePageLoads(pageSize: number) {
           setRefreshing(false);
           const reply = pageReply(result);
           if (reply && request.mode === 'normal' && !request.keyword) setAllCount(reply.count);
-          if (reply && request.mode === 'group' && request.group) {
+          if (reply && request.mode === 'group' && request.group && !request.keyword) {
             setGroupCount({ id: request.group.id, count: reply.count });
           }
           setPages((s) =>
@@ -173,7 +174,10 @@ export function useCustomerList() {
         return;
       }
       const mode: LoadMode = addList && current ? 'add' : current ? 'group' : 'normal';
-      load({ page: s.page + 1, keyword: word, mode, group: current, replace: false });
+      // A group's view has no search bar: a word left from the full list's
+      // search must not narrow the group's next page.
+      const keyword = mode === 'group' ? '' : word;
+      load({ page: s.page + 1, keyword, mode, group: current, replace: false });
     },
     [load],
   );

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { CategoryEntry, CustomerEntry, DiscountEntry } from '../../app/records';
+import type { CustomerEntry, DiscountEntry } from '../../app/records';
 import CustomerRow from '../../customers/CustomerRow';
 import { panelStyles } from '../../kit/styles/panels';
 import LoadingView from '../../kit/widgets/LoadingView';
@@ -12,7 +12,7 @@ import { PanelAddButton, PanelHeading, PanelPage, PanelPlus } from '../../kit/wi
 import SearchBar from '../../kit/widgets/SearchBar';
 import DiscountRow from '../../selling/cart/DiscountRow';
 import { LeftMenu } from '../../kit/widgets/LeftMenu';
-import CategoryRow from '../CategoryRow';
+import CategoryChoices from '../CategoryChoices';
 import {
   APPLICATION_KEYS,
   APPLICATIONS,
@@ -221,25 +221,13 @@ function CustomerPicker({ s }: { s: Screen }) {
 
 function CategoryPicker({ s }: { s: Screen }) {
   const current = s.form.category;
-  const renderItem = useCallback(
-    ({ item, index }: { item: CategoryEntry; index: number }) => (
-      <CategoryRow
-        item={item}
-        index={index}
-        selectable
-        current={!!current && String(current.id) === String(item.id)}
-        selectCategory={s.pickCategory}
-      />
-    ),
-    [current, s.pickCategory],
-  );
   return (
     <View testID="discount-category-picker" style={panelStyles.overlay}>
       <ModalHeader hideModal={s.closeCategoryPicker} title={s.t('selectCategory')} />
-      <LongList
-        data={s.shownCategories}
-        renderItem={renderItem}
-        keyExtractor={(item) => String(item.id)}
+      <CategoryChoices
+        categories={s.shownCategories}
+        currentId={current ? String(current.id) : undefined}
+        choose={s.pickCategory}
       />
     </View>
   );

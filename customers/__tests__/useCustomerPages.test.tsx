@@ -215,6 +215,28 @@ describe('groups', () => {
     ]);
   });
 
+  it("the group's next page and its bulk SMS count are the whole group's after a search of the full list", async () => {
+    serve(people, {}, { '2': people.map((p) => p.id) });
+    const h = await opened();
+    await waitFor(() => expect(h.now().groups.groups).toHaveLength(2));
+    // A search left from the full list: the group's view hides the bar but keeps the word.
+    act(() => h.now().pages.search('Cus'));
+    await waitFor(() => expect(h.now().pages.pages.count).toBe(21));
+    act(() => h.now().groups.select(h.now().groups.groups[1]));
+    await waitFor(() => expect(h.now().pages.smsCount).toBe(23));
+    await waitFor(() => expect(h.now().pages.pages.loading).toBe(false));
+    act(() => h.now().pages.loadMore());
+    await waitFor(() => expect(sentTo('/customers')).toHaveLength(4));
+    await waitFor(() => expect(h.now().pages.pages.loading).toBe(false));
+    expect(sentTo('/customers')[3]).toMatchObject({
+      mode: 'group',
+      group_id: '2',
+      page: '2',
+      keyword: '',
+    });
+    expect(h.now().pages.smsCount).toBe(23);
+  });
+
   it("a pull to refresh in a group's view reloads the group's members", async () => {
     serve(people);
     const h = await opened();

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { format_money } from '../../app/helpers';
 import { textOf, type Language } from '../../kit/languages';
-import LongList, { type LongListProps } from '../../kit/widgets/LongList';
+import LongList from '../../kit/widgets/LongList';
+import type { ReportBody } from '../frame/ReportFrame';
 import { sheetTotals } from './soldItemsSheet';
 import StatCell from './StatCell';
 
@@ -26,10 +27,7 @@ export interface SoldItemsSheetProps {
   getUnpaidCredit: () => number;
   getTotalExpenses: () => number;
   /** Where the sheet stands in a page: its name there, what stands above its lines, its pull. */
-  listProps?: Pick<
-    LongListProps<SoldItemLine>,
-    'testID' | 'ListHeaderComponent' | 'refreshControl'
-  >;
+  listProps?: ReportBody;
 }
 
 type Look = 'bold' | 'grey' | 'red' | 'redBold' | 'balance';
