@@ -1703,10 +1703,8 @@ for (const layout of LAYOUTS) {
       await addProduct(page, layout);
       const stop = await watchRecorded(page);
       await chargeMobile(page, layout);
-      const [number] = await (async () => {
-        await until('the sale sent', () => sentNumbers(t).length > 0);
-        return sentNumbers(t);
-      })();
+      await until('the sale sent', () => sentNumbers(t).length > 0);
+      const [number] = sentNumbers(t);
       await pushedOnceAndPaid(t, number);
       await page.getByTestId('payment-status').getByText('Payment received').waitFor();
       assert.deepEqual(readBackBeforeRecorded('a cut answer', await stop()), []);

@@ -8,29 +8,12 @@ import { resetHttp, respondWith } from '../../platform/doubles/http';
 import { kvData, resetKv } from '../../platform/doubles/kv';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import ProductScreen from '../ProductScreen';
-import { fieldsOf, KHANGA, makeStore, pathOf } from './renderForm';
+import { fieldsOf, KAHAWA, KHANGA, makeStore, pathOf } from './renderForm';
 import { held, ok, renderScreen, sent } from './renderCatalogue';
 
 jest.mock('../../platform/http', () => require('../../platform/doubles/http'));
 jest.mock('../../platform/alert', () => require('../../platform/doubles/alert'));
 jest.mock('../../platform/kv', () => require('../../platform/doubles/kv'));
-
-const KAHAWA: ProductRecord = {
-  id: 5,
-  name: 'Kahawa',
-  productType: 'single',
-  price: 1000,
-  other_price: 0,
-  cost: 300,
-  quantity: 150,
-  track_inventory: 1,
-  trackInventory: 1,
-  unit: { id: 1, name: 'Piece', symbol: 'PC' },
-  category: { id: 1, name: 'Vinywaji' },
-  tax: 0.07,
-  tax_class: 'A',
-  tags: [{ id: 1, name: 'Drinks' }],
-};
 
 type Routes = Record<string, (req: HttpRequest) => HttpResponse | Promise<HttpResponse>>;
 function serve(routes: Routes) {

@@ -3,12 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type React from 'react';
 
 import { setSuppliers } from '../../app/actions';
-import type { ProductRecord } from '../../app/records';
 import { resetHttp, respondWith } from '../../platform/doubles/http';
 import CollectionsScreen from '../CollectionsScreen';
 import ProductScreen from '../ProductScreen';
 import SuppliersScreen from '../SuppliersScreen';
-import { makeStore, pathOf } from './renderForm';
+import { KAHAWA, makeStore, pathOf } from './renderForm';
 import { ok, renderScreen } from './renderCatalogue';
 
 jest.mock('../../platform/http', () => require('../../platform/doubles/http'));
@@ -32,18 +31,6 @@ function listed(testID: string): unknown[] {
 /** The test ids of the rows drawn, in the order they stand. */
 const rowIds = (pattern: RegExp) =>
   screen.queryAllByTestId(pattern).map((r) => String(r.props.testID));
-
-const KAHAWA: ProductRecord = {
-  id: 5,
-  name: 'Kahawa',
-  productType: 'single',
-  price: 1000,
-  quantity: 150,
-  track_inventory: 1,
-  trackInventory: 1,
-  unit: { id: 1, name: 'Piece', symbol: 'PC' },
-  category: { id: 1, name: 'Vinywaji' },
-};
 
 let log: jest.SpyInstance;
 beforeEach(() => {

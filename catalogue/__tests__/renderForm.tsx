@@ -16,7 +16,7 @@ import {
   setSuppliers,
   signInAction,
 } from '../../app/actions';
-import type { ProductEntry, UserRecord } from '../../app/records';
+import type { ProductEntry, ProductRecord, UserRecord } from '../../app/records';
 import { createAppStore, type AppStore } from '../../app/store';
 import { defaultLanguage } from '../../kit/languages';
 import type { Fields, HttpRequest, HttpResponse } from '../../platform/http';
@@ -33,6 +33,23 @@ export const USER: UserRecord = {
     { id: 1, name: 'Food' },
     { id: 2, name: 'Drinks' },
   ],
+};
+
+export const KAHAWA: ProductRecord = {
+  id: 5,
+  name: 'Kahawa',
+  productType: 'single',
+  price: 1000,
+  other_price: 0,
+  cost: 300,
+  quantity: 150,
+  track_inventory: 1,
+  trackInventory: 1,
+  unit: { id: 1, name: 'Piece', symbol: 'PC' },
+  category: { id: 1, name: 'Vinywaji' },
+  tax: 0.07,
+  tax_class: 'A',
+  tags: [{ id: 1, name: 'Drinks' }],
 };
 
 export const KHANGA: ProductEntry = {

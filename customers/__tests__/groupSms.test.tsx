@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInStack } from '../../jest/screenStack';
+import { ok, renderInStack } from '../../jest/screenStack';
 import { loadAppFonts } from '../../kit/fonts';
 import { resetDevice, setDeviceInfo } from '../../platform/doubles/device';
-import { resetHttp, type HttpResponse } from '../../platform/doubles/http';
+import { resetHttp } from '../../platform/doubles/http';
 import CustomersScreen from '../CustomersScreen';
 import { customer, makeStore, serve } from './customerServer';
 
@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const ok = (data: object): HttpResponse => ({ status: 200, data: { success: 1, ...data } });
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 /** A shop of three customers and a new, empty group that takes members as the server would. */

@@ -36,20 +36,22 @@ export interface DemoSession {
 
 /**
  * A demo server of the test file's own, started before its tests with a token
- * of the demo user, and stopped after them. Read its fields inside tests and
- * hooks: they exist once the server runs.
+ * of the demo user, and stopped after them. With `perTest`, each test has a
+ * fresh one, for files whose tests change what the server stores. Read its
+ * fields inside tests and hooks: they exist once the server runs.
  */
-export function demoSession(): DemoSession {
+export function demoSession({ perTest = false }: { perTest?: boolean } = {}): DemoSession {
   let running: { server: DemoServer; token: string } | undefined;
   const started = () => {
     if (!running) throw new Error('The demo server starts before the tests');
     return running;
   };
-  beforeAll(async () => {
+  const [start, stop] = perTest ? [beforeEach, afterEach] : [beforeAll, afterAll];
+  start(async () => {
     const server = await startDemoServer({ port: 0 });
     running = { server, token: server.data.issueUserToken(DEMO_USER_ID) };
   });
-  afterAll(() => running?.server.close());
+  stop(() => running?.server.close());
   return {
     get server() {
       return started().server;

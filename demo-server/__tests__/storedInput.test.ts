@@ -4,23 +4,15 @@
 // is a flag kept; and one unsound record already stored breaks no report.
 import { OTHER_USER } from '../fixture';
 import { catalogueExtras } from '../routes/catalogue';
-import { startDemoServer, type DemoServer } from '../server';
-import { postForm } from './client';
+import { demoSession } from './client';
 
-let server: DemoServer;
-let token: string;
-beforeEach(async () => {
-  server = await startDemoServer({ port: 0 });
-  token = server.data.issueUserToken(7);
-});
-afterEach(() => server.close());
-
-const post = (path: string, fields: Record<string, string>, bearer = token) =>
-  postForm(server, path, fields, bearer);
+// A fresh server for each test, as the tests change what it stores.
+const demo = demoSession({ perTest: true });
+const { post } = demo;
 
 /** Everything a refused request might have changed. */
 const stored = () => {
-  const { data } = server;
+  const { data } = demo.server;
   const { ingredients, recipes, productStock, ingredientStock } = catalogueExtras({ data });
   return JSON.stringify([
     data.products,
@@ -67,7 +59,7 @@ describe('a ticket is checked as a sale is', () => {
   it('a sound ticket is kept', async () => {
     const { status } = await post('/upload-ticket', ticket([line(2, 2)]));
     expect(status).toBe(200);
-    expect(server.data.tickets.some((t) => t.order_number === '7200001')).toBe(true);
+    expect(demo.server.data.tickets.some((t) => t.order_number === '7200001')).toBe(true);
   });
 });
 
@@ -84,9 +76,10 @@ describe('one unsound record already stored', () => {
     '/get-top-selling',
   ];
   beforeEach(() => {
-    const [open] = server.data.tickets;
+    const { data } = demo.server;
+    const [open] = data.tickets;
     open.ticket_data = JSON.stringify([null, 1, ...JSON.parse(String(open.ticket_data))]);
-    server.data.sales[0].items = [null, 'x', ...(server.data.sales[0].items as unknown[])];
+    data.sales[0].items = [null, 'x', ...(data.sales[0].items as unknown[])];
   });
 
   it.each(REPORTS)('breaks no %s of its location', async (path) => {
@@ -103,7 +96,7 @@ describe('one unsound record already stored', () => {
       payment_method: 'cash',
     });
     expect([status, body.completed]).toEqual([200, true]);
-    expect(server.data.sales.find((s) => s.id === 8001)?.items).toHaveLength(2);
+    expect(demo.server.data.sales.find((s) => s.id === 8001)?.items).toHaveLength(2);
   });
 });
 
@@ -235,9 +228,9 @@ describe('sibling routes refuse alike', () => {
 
 describe('a flag set is kept', () => {
   const other = () =>
-    server.data.issueUserToken(server.data.accountByLogin(OTHER_USER.username)!.user.id);
+    demo.server.data.issueUserToken(demo.server.data.accountByLogin(OTHER_USER.username)!.user.id);
   it.each([
-    ['/set-passcode-status', 'use_passcode', 'the demo business', '101', () => token],
+    ['/set-passcode-status', 'use_passcode', 'the demo business', '101', () => demo.token],
     ['/set-passcode-status', 'use_passcode', 'a business of another user', '301', other],
     ['/set-recipe-status', 'use_recipe', 'a business of another user', '301', other],
   ])('%s keeps %s of %s for the staff selection', async (path, flag, _, id, bearer) => {

@@ -24,11 +24,11 @@ import { languages } from '../../../kit/languages';
 import { recorder as alerts } from '../../../platform/doubles/alert';
 import { kvData, resetKv } from '../../../platform/doubles/kv';
 import { cartLineOf } from '../../cart';
+import { cartInputs } from '../../checkout/__tests__/cartInputs';
 import {
   SALE_NOT_RECORDED,
   SPLIT_NEEDS_SERVER,
   type Clock,
-  type ScreenInputs,
 } from '../../checkout/checkoutController';
 import { POLL_MS } from '../../checkout/pushPoll';
 import { useTabletCheckout, type TabletCheckout, type TabletTickets } from '../useTabletCheckout';
@@ -119,16 +119,8 @@ function setUp(
     : water;
   store.dispatch(addToCartAction({ ...cartLineOf(priced, null), quantity: waterPrice ? 1 : 3 }));
 
-  const inputs: Omit<ScreenInputs, 'splitAmount'> = {
-    orderMode: 'cart',
-    keypadAmount: 0,
-    note: '',
-    discount: null,
-    priceDiscount: 0,
-    vat: false,
-    customer: null,
-    ticket: null,
-  };
+  // The hook fills in the split amount itself, over whatever this holds.
+  const inputs = cartInputs();
   const cleared: string[] = [];
   const onClear = jest.fn();
   const { clock, fire } = handClock();

@@ -303,6 +303,23 @@ describe('split bill against the demo server', () => {
     d.deps.dispatch({ type: 'split/placed', reply: reply.data as never, total: 3000 });
   }
 
+  // A 3,000 ticket saved offline, sent once back online, and charged while the
+  // device knows it by its order number alone.
+  async function chargeUnsentTicket(orderNumber: number, ticketName: string) {
+    const s = steps();
+    online = false;
+    await s.save({ lines: [line(3000)], orderNumber, ticketName });
+    online = true;
+    await s.sendUnsent();
+    const d = splitDeps();
+    d.deps.dispatch({
+      type: 'split/chargeTicket',
+      ticket: { ...tickets[0], id: undefined },
+      due: 3000,
+    });
+    return { s, d };
+  }
+
   it('3,000 split at 1,200: the first part books 1,200, then 1,800 by id completes', async () => {
     const d = splitDeps();
     await placeFirst(d, 8100001);
@@ -394,17 +411,7 @@ describe('split bill against the demo server', () => {
   });
 
   it('a ticket charge by order number while it has no id, with isTicket 1', async () => {
-    const s = steps();
-    online = false;
-    await s.save({ lines: [line(3000)], orderNumber: 8400001, ticketName: 'I' });
-    online = true;
-    await s.sendUnsent();
-    const d = splitDeps();
-    d.deps.dispatch({
-      type: 'split/chargeTicket',
-      ticket: { ...tickets[0], id: undefined },
-      due: 3000,
-    });
+    const { d } = await chargeUnsentTicket(8400001, 'I');
     expect(await m.split.payPart(d.deps, 'cash')).toMatchObject({ kind: 'answered' });
     const paid = server.received.filter((r) => r.path.endsWith('/add-order-payment'))[0];
     expect(fieldOf(paid, 'order_id')).toBe('8400001');
@@ -419,17 +426,7 @@ describe('split bill against the demo server', () => {
   ] as const)(
     'a ticket known by its number alone, paid under %s, is read back as the paid sale: one payment, never open again',
     async (_, fault, orderNumber) => {
-      const s = steps();
-      online = false;
-      await s.save({ lines: [line(3000)], orderNumber, ticketName: 'M' });
-      online = true;
-      await s.sendUnsent();
-      const d = splitDeps();
-      d.deps.dispatch({
-        type: 'split/chargeTicket',
-        ticket: { ...tickets[0], id: undefined },
-        due: 3000,
-      });
+      const { s, d } = await chargeUnsentTicket(orderNumber, 'M');
       server.faults.set({ path: '/add-order-payment', fault, times: 1 });
       // The ticket became a sale the server holds by its id: the read-back finds it by its number.
       expect(await m.split.payPart(d.deps, 'cash')).toMatchObject({ kind: 'read' });
